@@ -1,0 +1,18 @@
+import { render } from 'preact';
+import './app/styles/base.css';
+import { AppRoot } from './app/app-root';
+import { startUp } from './app/start-up';
+
+// Module scripts are not used (the TV build is one classic script), so start
+// once the page has its stage.
+function boot() {
+  const stage = document.getElementById('stage');
+  const area = document.getElementById('app');
+  if (!stage || !area) return;
+  void startUp(window, area).then(({ initial, startError, deps }) => {
+    render(<AppRoot initial={initial} startError={startError} deps={deps} />, area);
+  });
+}
+
+if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', boot);
+else boot();

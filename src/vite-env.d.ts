@@ -1,0 +1,8 @@
+/// <reference types="vite/client" />
+
+interface ImportMetaEnv {
+  readonly VITE_TMDB_KEY?: string;
+  readonly VITE_UPDATE_MANIFEST_URL?: string;
+  readonly VITE_UPDATE_DOWNLOAD_PREFIX?: string;
+  readonly VITE_SUPPORT_URL?: string;
+}
