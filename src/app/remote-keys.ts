@@ -3,6 +3,7 @@
 // every active subscription. Any handler may decline a key with `false`.
 import { createContext } from 'preact';
 import { useContext, useEffect, useRef } from 'preact/hooks';
+import { setEntryPoint } from '../services/host-bridge';
 
 type Digit = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
 export type DigitKey = `digit${Digit}`;
@@ -238,8 +239,5 @@ export function installFernwellKey(win: InjectWindow, keys: KeyDispatcher): () =
     (doc.activeElement ?? doc).dispatchEvent(event);
     return keys.wasUsed(event);
   };
-  win.__fernwellKey = inject;
-  return () => {
-    if (win.__fernwellKey === inject) delete win.__fernwellKey;
-  };
+  return setEntryPoint(win, '__fernwellKey', inject);
 }
