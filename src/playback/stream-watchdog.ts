@@ -1,0 +1,268 @@
+// Keeps one stream playing on one output: attaches it, samples its position,
+// reconnects a stalled stream (resuming films where they froze) and counts down
+// the retries of a busy provider. Recovery is decided here; screens only show.
+import { createStallDetector } from './stall-detector';
+
+export const SAMPLE_PERIOD_MS = 2000;
+export const LIVE_STALL_LIMIT_MS = 15_000;
+export const OTHER_STALL_LIMIT_MS = 30_000;
+export const STARTUP_LIMIT_MS = 30_000;
+/** Continuous playback longer than this forgets earlier reconnects. */
+export const STEADY_PLAY_MS = 60_000;
+export const MOST_RECONNECTS = 3;
+export const BUSY_DELAYS_S = [20, 40, 60] as const;
+export const COUNTDOWN_TICK_MS = 1000;
+
+export const STREAM_STALLED = 'stream-stalled';
+export const PROVIDER_BUSY = 'provider-busy';
+
+/** What the watchdog needs of a video output. */
+export type WatchedOutput = {
+  /** Seconds; writing it seeks. */
+  position: number;
+  readonly paused: boolean;
+  /** The platform may refuse to start; the refusal is ignored. */
+  play(): unknown;
+  on(event: 'loadedmetadata' | 'ended', listener: () => void): () => void;
+};
+
+/** What the watchdog needs of an attached engine. */
+export type WatchedEngine = { destroy(): void };
+
+export type AttachStream<O, E> = (output: O, address: string, report: (text: string) => void) => E;
+
+/** A clock and a repeating timer; the returned function stops the timer. */
+export type WatchdogClock = {
+  now(): number;
+  every(ms: number, tick: () => void): () => void;
+};
+
+export const systemClock: WatchdogClock = {
+  now: () => Date.now(),
+  every(ms, tick) {
+    const id = setInterval(tick, ms);
+    return () => clearInterval(id);
+  },
+};
+
+export type WatchdogInputs<O> = {
+  output: O | null;
+  address: string | null;
+  active: boolean;
+  startPosition?: number;
+  live?: boolean;
+};
+
+export type WatchdogState<E> = {
+  media: E | null;
+  error: string;
+  countdown: number;
+  reconnecting: boolean;
+};
+
+export type WatchdogDeps<O, E> = {
+  attachStream: AttachStream<O, E>;
+  clock?: WatchdogClock;
+  /** Called after every change of the state the screens see. */
+  onChange?(state: WatchdogState<E>): void;
+};
+
+type Undo = () => void;
+const nothing: Undo = () => undefined;
+
+export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedEngine>(deps: WatchdogDeps<O, E>) {
+  const clock = deps.clock ?? systemClock;
+
+  let inputs: Required<WatchdogInputs<O>> = { output: null, address: null, active: false, startPosition: 0, live: false };
+  let engine: E | null = null;
+  let error = '';
+  let attachCount = 0;
+  let busyRetries = 0;
+  let countdown = 0;
+  let reconnecting = false;
+  let reconnectCount = 0;
+  let resumePosition: number | null = null;
+  let destroyed = false;
+
+  let undoSeek: Undo = nothing;
+  let stopSampling: Undo = nothing;
+  let stopCountdown: Undo = nothing;
+  // What the sampler and the countdown were last started for; a change restarts them.
+  let samplingFor: unknown[] = [];
+  let countdownFor: unknown[] = [];
+  let last: WatchdogState<E> | null = null;
+
+  const state = (): WatchdogState<E> => ({ media: engine, error, countdown, reconnecting });
+
+  function notify() {
+    const now = state();
+    if (last && last.media === now.media && last.error === now.error && last.countdown === now.countdown && last.reconnecting === now.reconnecting) return;
+    last = now;
+    deps.onChange?.(now);
+  }
+
+  function setError(text: string) {
+    error = text;
+    settle();
+  }
+
+  function attach() {
+    attachCount += 1;
+    const generation = attachCount;
+    undoSeek();
+    undoSeek = nothing;
+    const previous = engine;
+    engine = null;
+    previous?.destroy();
+    error = '';
+    const { output, address, active } = inputs;
+    if (!output || !address || !active || destroyed) return;
+    const report = (text: string) => {
+      // A report of an engine that was replaced meanwhile is no news.
+      if (generation !== attachCount || destroyed) return;
+      setError(text || 'error');
+    };
+    engine = deps.attachStream(output, address, report);
+    const from = resumePosition ?? inputs.startPosition;
+    if (from > 0) {
+      const undo = output.on('loadedmetadata', () => {
+        undo();
+        if (undoSeek === undo) undoSeek = nothing;
+        output.position = from;
+      });
+      undoSeek = undo;
+    }
+    try {
+      const started = output.play() as Promise<unknown> | undefined;
+      if (started && typeof started.catch === 'function') started.catch(() => undefined);
+    } catch {
+      // A refused start shows up as a stall.
+    }
+  }
+
+  function reconnect() {
+    if (reconnectCount >= MOST_RECONNECTS) {
+      reconnecting = false;
+      setError(STREAM_STALLED);
+      return;
+    }
+    reconnectCount += 1;
+    const output = inputs.output;
+    if (!inputs.live && output && output.position > 0) resumePosition = output.position;
+    reconnecting = true;
+    attach();
+    settle();
+  }
+
+  function startSampling(): Undo {
+    const { output, address, active, live } = inputs;
+    if (!output || !address || !active || error !== '' || destroyed) return nothing;
+    const detector = createStallDetector(live ? LIVE_STALL_LIMIT_MS : OTHER_STALL_LIMIT_MS, STARTUP_LIMIT_MS);
+    const stopTimer = clock.every(SAMPLE_PERIOD_MS, () => {
+      const now = clock.now();
+      if (detector.sample(now, output.position, output.paused)) {
+        reconnect();
+        return;
+      }
+      const playing = detector.playingFor(now);
+      if (playing > 0 && reconnecting) {
+        reconnecting = false;
+        notify();
+      }
+      if (playing > STEADY_PLAY_MS) reconnectCount = 0;
+    });
+    // A live stream has no end: an ended event means the feed dropped.
+    const undoEnded = live ? output.on('ended', reconnect) : nothing;
+    return () => {
+      stopTimer();
+      undoEnded();
+    };
+  }
+
+  function startCountdown(): Undo {
+    if (error !== PROVIDER_BUSY || busyRetries >= BUSY_DELAYS_S.length || destroyed) {
+      countdown = 0;
+      return nothing;
+    }
+    let n: number = BUSY_DELAYS_S[busyRetries] ?? 0;
+    countdown = n;
+    const stop = clock.every(COUNTDOWN_TICK_MS, () => {
+      n -= 1;
+      if (n > 0) {
+        countdown = n;
+        notify();
+        return;
+      }
+      stop();
+      stopCountdown = nothing;
+      busyRetries += 1;
+      attach();
+      settle();
+    });
+    return stop;
+  }
+
+  /** Restarts the sampler and the countdown when what they depend on changed, then tells the screen. */
+  function settle() {
+    const { output, address, active, live } = inputs;
+    const sampling = [output, address, active, attachCount, error, live];
+    if (!sameList(sampling, samplingFor)) {
+      samplingFor = sampling;
+      stopSampling();
+      stopSampling = startSampling();
+    }
+    const counting = [error, busyRetries];
+    if (!sameList(counting, countdownFor)) {
+      countdownFor = counting;
+      stopCountdown();
+      stopCountdown = startCountdown();
+    }
+    notify();
+  }
+
+  return {
+    /** The screen's inputs, given on every draw; only changes act. */
+    update(next: WatchdogInputs<O>) {
+      if (destroyed) return;
+      const full = { startPosition: 0, live: false, ...next };
+      const prev = inputs;
+      inputs = full;
+      const reset = full.address !== prev.address || full.active !== prev.active;
+      if (reset) {
+        busyRetries = 0;
+        reconnectCount = 0;
+        resumePosition = null;
+        reconnecting = false;
+      }
+      if (reset || full.output !== prev.output) attach();
+      settle();
+    },
+    /** Try again now; the busy retries made and the resume position are kept. */
+    retry() {
+      if (destroyed) return;
+      reconnectCount = 0;
+      attach();
+      settle();
+    },
+    state,
+    destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      stopSampling();
+      stopCountdown();
+      undoSeek();
+      stopSampling = stopCountdown = undoSeek = nothing;
+      const previous = engine;
+      engine = null;
+      previous?.destroy();
+    },
+  };
+}
+
+export type StreamWatchdogMachine<O extends WatchedOutput, E extends WatchedEngine> = ReturnType<
+  typeof createStreamWatchdog<O, E>
+>;
+
+function sameList(a: unknown[], b: unknown[]): boolean {
+  return a.length === b.length && a.every((v, i) => v === b[i]);
+}
