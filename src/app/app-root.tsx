@@ -16,6 +16,9 @@ import {
 } from './screen-stack';
 import type { EntryFactory, MenuItem, ScreenEntry, ScreenStack } from './screen-stack';
 import { translate } from './localisation';
+import { createKeyDispatcher, RemoteKeysContext, type KeyDispatcher } from './remote-keys';
+import { createHostBridge, type HostBridge } from '../services/host-bridge';
+import { HostBridgeContext } from '../services/host-bridge-context';
 
 export type ClientOptions = { guideUrl?: string; timezone?: string };
 
@@ -27,6 +30,9 @@ export type AppRootDeps = {
   contentTagsOf(code: string): string[];
   tmdbLocale(code: string): string;
   builtInTmdbKey: string;
+  /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
+  keys?: KeyDispatcher;
+  bridge?: HostBridge;
   makeEntry?: EntryFactory;
   now?: () => number;
 };
@@ -54,6 +60,9 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const { store } = deps;
   const now = deps.now ?? Date.now;
   const makeEntry = useState(() => deps.makeEntry ?? createEntryFactory())[0];
+  const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
+  useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
+  const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
 
   const [signIn, setSignIn] = useState<SignInResult | null>(initial);
   const [error, setError] = useState(startError);
@@ -175,6 +184,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
 
   if (!context) {
     return (
+      <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
       <StoreContext.Provider value={store}>
         <SignInScreen
           initialError={error}
@@ -183,11 +193,13 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
         />
         {toastLayer}
       </StoreContext.Provider>
+      </HostBridgeContext.Provider></RemoteKeysContext.Provider>
     );
   }
 
   const overlayShown = pinRequest !== null || dueReminder !== null;
   return (
+    <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
     <StoreContext.Provider value={store}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}>
@@ -220,5 +232,6 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
         </StackContext.Provider>
       </AppContextValue.Provider>
     </StoreContext.Provider>
+    </HostBridgeContext.Provider></RemoteKeysContext.Provider>
   );
 }

@@ -219,7 +219,6 @@ export function useFirstLook(slot: FirstLookSlot, look: FirstLook | null): void 
 
 type InjectWindow = {
   document: Document;
-  KeyboardEvent: typeof KeyboardEvent;
   __fernwellKey?: (code: number) => boolean;
 };
 
@@ -232,7 +231,8 @@ export function installFernwellKey(win: InjectWindow, keys: KeyDispatcher): () =
   const inject = (code: number): boolean => {
     const doc = win.document;
     const init: KeyboardEventInit = { bubbles: true, cancelable: true, keyCode: code };
-    const event = new win.KeyboardEvent('keydown', init);
+    const Keyboard = (win as { KeyboardEvent?: typeof KeyboardEvent }).KeyboardEvent ?? KeyboardEvent;
+    const event = new Keyboard('keydown', init);
     // Some engines ignore the legacy fields of the event's options.
     if (event.keyCode !== code) Object.defineProperty(event, 'keyCode', { get: () => code });
     if (event.which !== code) Object.defineProperty(event, 'which', { get: () => code });

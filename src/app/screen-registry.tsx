@@ -1,19 +1,35 @@
 import type { ComponentType } from 'preact';
+import { translate } from './localisation';
 import type { RouteName, ScreenParams } from './screen-stack';
+import { HomeStandIn } from './stand-ins/home';
+import { standInScreen } from './stand-ins/stand-in-screen';
 
 export type ScreenProps = { params: ScreenParams; active: boolean };
 
-function standIn(name: RouteName): ComponentType<ScreenProps> {
-  return function StandIn() {
-    return <div class="screen" data-screen={name} />;
-  };
-}
+const textParam = (params: ScreenParams, name: string) => {
+  const value = params[name];
+  return typeof value === 'string' ? value : '';
+};
 
-// Route name to screen; every screen is a stand-in until its own issue lands.
+// Route name to screen; a route whose screen is not built yet shows a stand-in.
 export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
-  home: standIn('home'), live: standIn('live'), guide: standIn('guide'), library: standIn('library'),
-  movie: standIn('movie'), series: standIn('series'), catchup: standIn('catchup'), player: standIn('player'),
-  settings: standIn('settings'), person: standIn('person'), search: standIn('search'), locks: standIn('locks'),
-  titles: standIn('titles'), organise: standIn('organise'), backup: standIn('backup'), help: standIn('help'),
-  history: standIn('history'), continue: standIn('continue'), tmdbkey: standIn('tmdbkey'),
+  home: HomeStandIn,
+  live: standInScreen('live', (p) => translate(p.list === 'favourites' ? 'home.favChannels' : 'home.live')),
+  guide: standInScreen('guide', () => translate('guide.title')),
+  library: standInScreen('library', (p) => translate(p.kind === 'series' ? 'home.series' : 'home.movies')),
+  movie: standInScreen('movie', () => translate('home.movies')),
+  series: standInScreen('series', () => translate('home.series')),
+  catchup: standInScreen('catchup', () => translate('catchup.title')),
+  player: standInScreen('player', () => translate('player.nowPlaying')),
+  settings: standInScreen('settings', () => translate('settings.title')),
+  person: standInScreen('person', (p) => textParam(p, 'name')),
+  search: standInScreen('search', () => translate('search.title')),
+  locks: standInScreen('locks', () => translate('locks.title')),
+  titles: standInScreen('titles', (p) => textParam(p, 'heading')),
+  organise: standInScreen('organise', () => translate('organise.title')),
+  backup: standInScreen('backup', () => translate('backup.title')),
+  help: standInScreen('help', () => translate('help.title')),
+  history: standInScreen('history', () => translate('home.history')),
+  continue: standInScreen('continue', () => translate('home.continue')),
+  tmdbkey: standInScreen('tmdbkey', () => translate('settings.tmdbKey')),
 };

@@ -8,6 +8,8 @@ import { buildSettings } from './build-settings';
 import { failureText } from './failure-text';
 import { contentTagsOf, setLanguage, tmdbLocaleOf } from './localisation';
 import { installHoverFilter, installPointerMode, installStageScaling } from './stage';
+import { createKeyDispatcher, installFernwellKey } from './remote-keys';
+import { createHostBridge } from '../services/host-bridge';
 
 export type StartUpResult = { initial: SignInResult | null; startError: string; deps: AppRootDeps };
 
@@ -21,6 +23,8 @@ function platformStorage(win: Window): Storage | null {
 }
 
 export async function startUp(win: Window, area: HTMLElement): Promise<StartUpResult> {
+  const keys = createKeyDispatcher(win);
+  installFernwellKey(win, keys);
   installHostEntryPoints(win);
   installStageScaling(win, area);
   installPointerMode(win, win.document.body);
@@ -40,6 +44,8 @@ export async function startUp(win: Window, area: HTMLElement): Promise<StartUpRe
     contentTagsOf,
     tmdbLocale: tmdbLocaleOf,
     builtInTmdbKey: buildSettings.tmdbKey,
+    keys,
+    bridge: createHostBridge(win),
   };
 
   const account = store.account();

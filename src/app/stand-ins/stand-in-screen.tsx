@@ -1,0 +1,30 @@
+// A place-holder screen for a route whose own screen is not built yet: it shows
+// the route's title and closes on Back like every screen does.
+import type { ComponentType } from 'preact';
+import { useState } from 'preact/hooks';
+import { useStack } from '../app-context';
+import { useRemoteKey, type RemoteKey } from '../remote-keys';
+import type { ScreenProps } from '../screen-registry';
+import type { RouteName, ScreenParams } from '../screen-stack';
+import './stand-ins.css';
+
+export type TitleOf = (params: ScreenParams) => string;
+
+export function standInScreen(route: RouteName, titleOf: TitleOf): ComponentType<ScreenProps> {
+  function StandIn({ params, active }: ScreenProps) {
+    const stack = useStack();
+    const [lastKey, setLastKey] = useState<RemoteKey | null>(null);
+    useRemoteKey(active, (key) => {
+      setLastKey(key);
+      if (key !== 'back') return false;
+      stack.pop();
+    });
+    return (
+      <div class="screen stand-in" data-screen={route} data-last-key={lastKey ?? undefined}>
+        <h1 class="stand-in-title">{titleOf(params)}</h1>
+      </div>
+    );
+  }
+  StandIn.displayName = `StandIn(${route})`;
+  return StandIn;
+}
