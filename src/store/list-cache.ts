@@ -1,5 +1,5 @@
-// Large provider lists kept between runs. A cache only: when it cannot be used
-// every read yields nothing and callers fetch again.
+// Large provider lists kept between runs, in IndexedDB. A cache only: when it
+// cannot be used every read yields nothing and callers fetch again.
 
 export type CachedList<T = unknown> = { at: number; data: T };
 
@@ -15,3 +15,102 @@ export const noListCache: ListCache = {
   write: async () => {},
   removePrefix: async () => {},
 };
+
+const databaseName = 'iptv';
+const databaseVersion = 1;
+const storeName = 'lists';
+
+/** Reading `window.indexedDB` itself throws in some sandboxed pages. */
+function platformIndexedDB(): IDBFactory | null {
+  try {
+    return typeof indexedDB !== 'undefined' ? indexedDB : null;
+  } catch {
+    return null;
+  }
+}
+
+function requestResult<T>(request: IDBRequest<T>): Promise<T> {
+  return new Promise((resolve, reject) => {
+    request.onsuccess = () => resolve(request.result);
+    request.onerror = () => reject(request.error);
+  });
+}
+
+function transactionDone(tx: IDBTransaction): Promise<void> {
+  return new Promise((resolve, reject) => {
+    tx.oncomplete = () => resolve();
+    tx.onerror = () => reject(tx.error);
+    tx.onabort = () => reject(tx.error);
+  });
+}
+
+export function createListCache(factory: IDBFactory | null | undefined = platformIndexedDB()): ListCache {
+  // null: this platform or this database cannot be used, and will not be tried again.
+  let opening: Promise<IDBDatabase | null> | null = null;
+
+  function open(): Promise<IDBDatabase | null> {
+    if (opening) return opening;
+    opening = new Promise<IDBDatabase | null>((resolve) => {
+      if (!factory) return resolve(null);
+      let request: IDBOpenDBRequest;
+      try {
+        request = factory.open(databaseName, databaseVersion);
+      } catch {
+        return resolve(null);
+      }
+      request.onupgradeneeded = () => {
+        const db = request.result;
+        if (!db.objectStoreNames.contains(storeName)) db.createObjectStore(storeName);
+      };
+      request.onsuccess = () => {
+        const db = request.result;
+        // Another page wants a newer schema, or the browser dropped the data:
+        // let go, and open again on the next operation.
+        const forget = () => {
+          db.close();
+          opening = null;
+        };
+        db.onversionchange = forget;
+        db.onclose = () => {
+          opening = null;
+        };
+        resolve(db);
+      };
+      request.onerror = () => resolve(null);
+    });
+    return opening;
+  }
+
+  async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore, tx: IDBTransaction) => Promise<T>): Promise<T | undefined> {
+    try {
+      const db = await open();
+      if (!db) return undefined;
+      const tx = db.transaction(storeName, mode);
+      const [result] = await Promise.all([work(tx.objectStore(storeName), tx), transactionDone(tx)]);
+      return result;
+    } catch {
+      return undefined;
+    }
+  }
+
+  return {
+    read: (key) => run('readonly', (store) => requestResult(store.get(key))),
+    write: async (key, value) => {
+      await run('readwrite', async (store) => {
+        store.put(value, key);
+      });
+    },
+    async removePrefix(prefix) {
+      const keys = await run('readonly', (store) => requestResult(store.getAllKeys()));
+      if (!keys) return;
+      const doomed = keys.filter((k): k is string => typeof k === 'string' && k.indexOf(prefix) === 0);
+      await Promise.all(
+        doomed.map((k) =>
+          run('readwrite', async (store) => {
+            store.delete(k);
+          }),
+        ),
+      );
+    },
+  };
+}

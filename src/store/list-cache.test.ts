@@ -1,0 +1,90 @@
+import { IDBFactory } from 'fake-indexeddb';
+import { describe, expect, it, vi } from 'vitest';
+import { createListCache } from './list-cache';
+
+const films = [
+  { id: 1, name: 'Alpha', added: new Date(0).getTime() },
+  { id: 2, name: 'Beta', added: 5 },
+];
+
+describe('createListCache on IndexedDB', () => {
+  it('gives back what was written, as structured values, and nothing for a key never written', async () => {
+    const cache = createListCache(new IDBFactory());
+    await cache.write('http://s|u|vod', { at: 10, data: films });
+    expect(await cache.read('http://s|u|vod')).toEqual({ at: 10, data: films });
+    expect(await cache.read('http://s|u|live')).toBeUndefined();
+    await cache.write('http://s|u|vod', { at: 20, data: [] });
+    expect(await cache.read('http://s|u|vod')).toEqual({ at: 20, data: [] });
+  });
+
+  it('keeps the lists for a second start on the same database', async () => {
+    const factory = new IDBFactory();
+    await createListCache(factory).write('k', { at: 1, data: [1] });
+    expect(await createListCache(factory).read('k')).toEqual({ at: 1, data: [1] });
+  });
+
+  it('creates the database iptv, version 1, with the store lists', async () => {
+    const factory = new IDBFactory();
+    await createListCache(factory).write('k', 1);
+    const db = await new Promise<IDBDatabase>((resolve) => {
+      const request = factory.open('iptv');
+      request.onsuccess = () => resolve(request.result);
+    });
+    expect(db.version).toBe(1);
+    expect(Array.from(db.objectStoreNames)).toEqual(['lists']);
+    db.close();
+  });
+
+  it("removePrefix drops one account's lists and guide and leaves another's", async () => {
+    const cache = createListCache(new IDBFactory());
+    const keys = ['http://s|u|live', 'http://s|u|vod', 'http://s|u|guide|http://g/a.xml', 'http://s|v|live', 'http://t|m3u|playlist'];
+    await Promise.all(keys.map((k) => cache.write(k, { at: 0, data: k })));
+    await cache.removePrefix('http://s|u|');
+    const left = await Promise.all(keys.map((k) => cache.read(k)));
+    expect(left.map((v) => v !== undefined)).toEqual([false, false, false, true, true]);
+  });
+
+  it('opens the database once for all operations', async () => {
+    const factory = new IDBFactory();
+    const open = vi.spyOn(factory, 'open');
+    const cache = createListCache(factory);
+    await Promise.all([cache.read('a'), cache.write('b', 1), cache.read('c')]);
+    await cache.removePrefix('x');
+    expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['no IndexedDB at all', null],
+    [
+      'an open that throws',
+      {
+        open: () => {
+          throw new Error('SecurityError');
+        },
+      },
+    ],
+    [
+      'an open refused',
+      {
+        open: () => {
+          const request = { onerror: null as null | (() => void), error: new Error('refused') };
+          setTimeout(() => request.onerror?.(), 0);
+          return request;
+        },
+      },
+    ],
+  ])('with %s every operation yields nothing and the open is not tried again', async (_, factory) => {
+    const open = factory ? vi.spyOn(factory, 'open') : null;
+    const cache = createListCache(factory as unknown as IDBFactory | null);
+    await cache.write('k', 1);
+    expect(await cache.read('k')).toBeUndefined();
+    await cache.removePrefix('k');
+    if (open) expect(open).toHaveBeenCalledTimes(1);
+  });
+
+  it('a value that cannot be stored is dropped without a failure', async () => {
+    const cache = createListCache(new IDBFactory());
+    await expect(cache.write('k', { at: 1, data: () => 1 })).resolves.toBeUndefined();
+    expect(await cache.read('k')).toBeUndefined();
+  });
+});
