@@ -77,6 +77,33 @@ describe('useRemoteKey', () => {
     expect(seen).toEqual([0, 1, 2]);
   });
 
+  it('hands a key that follows at once to the screen just opened, not the one it covers', async () => {
+    const keys = setUp();
+    const seen: string[] = [];
+    function Screens() {
+      const [top, setTop] = useState<'a' | 'b'>('a');
+      useRemoteKey(top === 'a', (key) => {
+        seen.push(`a:${key}`);
+        setTop('b');
+      });
+      useRemoteKey(top === 'b', (key) => {
+        seen.push(`b:${key}`);
+      });
+      return null;
+    }
+    render(
+      <RemoteKeysContext.Provider value={keys}>
+        <Screens />
+      </RemoteKeysContext.Provider>,
+    );
+    press(13);
+    // The redraw runs as a microtask; no frame passes before the next key.
+    await Promise.resolve();
+    await Promise.resolve();
+    press(13);
+    expect(seen).toEqual(['a:ok', 'b:ok']);
+  });
+
   it('leaves typing, Backspace and the caret keys to a focused text field', () => {
     const keys = setUp();
     const handler = vi.fn();

@@ -2,7 +2,7 @@
 // to the app-wide first looks (screen saver, update offer, main menu) and then to
 // every active subscription. Any handler may decline a key with `false`.
 import { createContext } from 'preact';
-import { useContext, useEffect, useRef } from 'preact/hooks';
+import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
 import { setEntryPoint } from '../services/host-bridge';
 
 type Digit = 0 | 1 | 2 | 3 | 4 | 5 | 6 | 7 | 8 | 9;
@@ -194,12 +194,16 @@ export function useKeyDispatcher(): KeyDispatcher {
   return keys;
 }
 
+// Subscriptions follow `active` in layout effects, which run as the change is drawn:
+// plain effects wait for a frame, and a quick second key would still reach the
+// screen that was just covered.
+
 /** A screen's or overlay's subscription; the latest handler given is the one called. */
 export function useRemoteKey(active: boolean, handler: KeyHandler): void {
   const keys = useKeyDispatcher();
   const latest = useRef(handler);
   latest.current = handler;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!active) return;
     return keys.onRemoteKey((key, press) => latest.current(key, press));
   }, [active, keys]);
@@ -211,7 +215,7 @@ export function useFirstLook(slot: FirstLookSlot, look: FirstLook | null): void 
   const latest = useRef(look);
   latest.current = look;
   const wanted = look !== null;
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (!wanted) return;
     return keys.setFirstLook(slot, (key, press) => latest.current?.(key, press) ?? false);
   }, [wanted, slot, keys]);
