@@ -1,0 +1,84 @@
+// A long grid of fixed-size cells in a fixed number of columns, drawn only
+// around its visible window; the window scrolls by whole rows.
+import type { ComponentChildren } from 'preact';
+import { drawnRange } from './scroll-window';
+import { VirtualItem } from './virtual-item';
+import { SLIDE, useLatest, useScrollMemory } from './virtual-list';
+
+export type VirtualGridProps = {
+  count: number;
+  index: number;
+  cols: number;
+  cellWidth: number;
+  cellHeight: number;
+  height: number;
+  focused: boolean;
+  onHover?: (n: number) => void;
+  onSelect?: (n: number) => void;
+  renderRow: (n: number, focused: boolean) => ComponentChildren;
+  class?: string;
+};
+
+/** Rows of cells drawn beyond each edge of the window. */
+export const GRID_SPARE_ROWS = 1;
+
+export function VirtualGrid(props: VirtualGridProps) {
+  const { count, index, cellWidth, cellHeight, height, focused, renderRow } = props;
+  const cols = Math.max(1, Math.floor(props.cols));
+  const rows = Math.ceil(Math.max(0, count) / cols);
+  const memory = useScrollMemory();
+  const { first, visible } = memory.next(Math.floor(index / cols), rows, height, cellHeight);
+  const { handlers, onWheel } = useLatest({
+    onHover: props.onHover,
+    onSelect: props.onSelect,
+    index,
+    count,
+    step: cols,
+  });
+  const drawn = drawnRange(first, visible, GRID_SPARE_ROWS, rows);
+  const from = drawn.from * cols;
+  const to = Math.min(count, drawn.to * cols);
+
+  const cells = [];
+  for (let i = from; i < to; i++) {
+    const isFocused = focused && i === index;
+    cells.push(
+      <VirtualItem
+        key={i}
+        n={i}
+        top={Math.floor(i / cols) * cellHeight}
+        left={(i % cols) * cellWidth}
+        width={cellWidth}
+        height={cellHeight}
+        current={false}
+        focused={isFocused}
+        render={renderRow}
+        handlers={handlers}
+        className="virtual-cell"
+      />,
+    );
+  }
+
+  return (
+    <div
+      class={props.class ? `virtual-grid ${props.class}` : 'virtual-grid'}
+      data-first={first}
+      data-count={count}
+      style={{ position: 'relative', overflow: 'hidden', height: `${height}px` }}
+      onWheel={onWheel}
+    >
+      <div
+        class="virtual-content"
+        style={{
+          position: 'relative',
+          height: `${rows * cellHeight}px`,
+          transform: `translate3d(0, ${-first * cellHeight}px, 0)`,
+          transition: SLIDE,
+          willChange: 'transform',
+        }}
+      >
+        {cells}
+      </div>
+    </div>
+  );
+}

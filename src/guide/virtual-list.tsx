@@ -1,0 +1,104 @@
+// A long column of fixed-height rows, drawn only around its visible window. The
+// screen owns the focus index and moves it on keys; the list follows it.
+import type { ComponentChildren } from 'preact';
+import { useRef } from 'preact/hooks';
+import { createScrollMemory, drawnRange } from './scroll-window';
+import { clampIndex, VirtualItem, wheelStep, type ItemHandlers } from './virtual-item';
+
+export type VirtualListProps = {
+  count: number;
+  index: number;
+  rowHeight: number;
+  height: number;
+  focused: boolean;
+  onHover?: (n: number) => void;
+  onSelect?: (n: number) => void;
+  renderRow: (n: number, focused: boolean) => ComponentChildren;
+  class?: string;
+};
+
+/** Rows drawn beyond each edge of the window, so a step never shows a blank row. */
+export const LIST_SPARE_ROWS = 2;
+export const SLIDE = 'transform 0.15s ease-out';
+
+type Latest = ItemHandlers & { index: number; count: number; step: number };
+
+/** The remembered first row, created once per widget instance. */
+export function useScrollMemory() {
+  const memory = useRef<ReturnType<typeof createScrollMemory> | null>(null);
+  if (!memory.current) memory.current = createScrollMemory();
+  return memory.current;
+}
+
+/** Handlers and values read at event time, and one wheel listener that never changes. */
+export function useLatest(latest: Latest) {
+  const ref = useRef<Latest>(latest);
+  ref.current = latest;
+  const wheel = useRef<((e: WheelEvent) => void) | null>(null);
+  if (!wheel.current) {
+    wheel.current = (e: WheelEvent) => {
+      const { onHover, index, count, step } = ref.current;
+      const dir = wheelStep(e);
+      if (!onHover || dir === 0 || count <= 0) return;
+      e.preventDefault();
+      onHover(clampIndex(index + dir * step, count));
+    };
+  }
+  return { handlers: ref, onWheel: wheel.current };
+}
+
+export function VirtualList(props: VirtualListProps) {
+  const { count, index, rowHeight, height, focused, renderRow } = props;
+  const memory = useScrollMemory();
+  const { first, visible } = memory.next(index, count, height, rowHeight);
+  const { handlers, onWheel } = useLatest({
+    onHover: props.onHover,
+    onSelect: props.onSelect,
+    index,
+    count,
+    step: 1,
+  });
+  const { from, to } = drawnRange(first, visible, LIST_SPARE_ROWS, count);
+
+  const rows = [];
+  for (let n = from; n < to; n++) {
+    rows.push(
+      <VirtualItem
+        key={n}
+        n={n}
+        top={n * rowHeight}
+        left={0}
+        width={null}
+        height={rowHeight}
+        current={n === index}
+        focused={focused && n === index}
+        render={renderRow}
+        handlers={handlers}
+        className="virtual-row"
+      />,
+    );
+  }
+
+  return (
+    <div
+      class={props.class ? `virtual-list ${props.class}` : 'virtual-list'}
+      data-first={first}
+      data-count={count}
+      style={{ position: 'relative', overflow: 'hidden', height: `${height}px` }}
+      onWheel={onWheel}
+    >
+      <div
+        class="virtual-content"
+        style={{
+          position: 'relative',
+          height: `${count * rowHeight}px`,
+          transform: `translate3d(0, ${-first * rowHeight}px, 0)`,
+          transition: SLIDE,
+          willChange: 'transform',
+        }}
+      >
+        {rows}
+      </div>
+    </div>
+  );
+}
