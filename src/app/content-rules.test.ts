@@ -1,12 +1,15 @@
 import { describe, expect, it } from 'vitest';
-import { arrange, contentRules, isAdultName, isHidden, isLocked } from './content-rules';
+import { arrange, contentRules, isHidden, isLocked, makeAdultNameTest } from './content-rules';
 import type { RuleSettings } from './content-rules';
 
 const none: RuleSettings = { lockOverrides: {}, hiddenCategories: {}, categoryOrder: {} };
 const cats = (...ids: string[]) => ids.map((id) => ({ id, name: `Category ${id}` }));
 const ids = (list: { id: string }[]) => list.map((c) => c.id);
 
-describe('isAdultName', () => {
+describe.each([
+  ['with Unicode letter classes', makeAdultNameTest(true)],
+  ['on an engine without them', makeAdultNameTest(false)],
+])('the adult-name test %s', (_engine, isAdultName) => {
   it.each([
     'Adults only', 'XXX Cinema', 'Films 18+', 'FR: +18', 'Film érotique', 'FILM ÉROTIQUE', 'Pornography',
     'EROTICA', 'XXX', '18+ Adult', 'FOR ADULTS', 'Pour adultes', 'adulte', 'VOD | 18 +', '+ 18 Live',

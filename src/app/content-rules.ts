@@ -15,20 +15,39 @@ export function categoryKey(kind: ContentKind, categoryId: string): string {
   return `${kind}:${categoryId}`;
 }
 
-// No lookbehind on the TVs' engines: the character before a word is matched instead.
-const notWord = '[^\\p{L}\\p{N}_]';
-const wordEnd = '(?![\\p{L}\\p{N}_])';
-const adultWords = new RegExp(
-  `(?:^|${notWord})(?:(?:adults?|adultes?|xxx|for\\s+adults|pour\\s+adultes|érotique)${wordEnd}|porn|erotic)`,
-  'u',
-);
-const eighteenPlus = new RegExp(`(?:^|${notWord})18\\s*\\+|\\+\\s*18${wordEnd}`, 'u');
+// Letters of every script where the engine knows Unicode properties (Chrome 64+),
+// else the Latin, Greek, Cyrillic, Hebrew and Arabic letters that provider names use.
+const fallbackWordChars =
+  'A-Za-z0-9_\\u00C0-\\u00D6\\u00D8-\\u00F6\\u00F8-\\u024F\\u0370-\\u03FF\\u0400-\\u04FF\\u05D0-\\u05EA\\u0620-\\u064A';
+
+function knowsUnicodeClasses(): boolean {
+  try {
+    return new RegExp('\\p{L}', 'u').test('é');
+  } catch {
+    return false;
+  }
+}
+
+/** The adult-name test, built with or without Unicode letter classes. */
+export function makeAdultNameTest(unicode: boolean): (name: string) => boolean {
+  const wordChars = unicode ? '\\p{L}\\p{N}_' : fallbackWordChars;
+  const flags = unicode ? 'u' : '';
+  // No lookbehind on the TVs' engines: the character before a word is matched instead.
+  const notWord = `[^${wordChars}]`;
+  const wordEnd = `(?![${wordChars}])`;
+  const words = new RegExp(
+    `(?:^|${notWord})(?:(?:adults?|adultes?|xxx|for\\s+adults|pour\\s+adultes|érotique)${wordEnd}|porn|erotic)`,
+    flags,
+  );
+  const eighteenPlus = new RegExp(`(?:^|${notWord})18\\s*\\+|\\+\\s*18${wordEnd}`, flags);
+  return (name) => {
+    const text = name.normalize('NFC').toLowerCase();
+    return words.test(text) || eighteenPlus.test(text);
+  };
+}
 
 /** The automatic lock: names of adult categories as providers write them. */
-export function isAdultName(name: string): boolean {
-  const text = name.normalize('NFC').toLowerCase();
-  return adultWords.test(text) || eighteenPlus.test(text);
-}
+export const isAdultName = makeAdultNameTest(knowsUnicodeClasses());
 
 export function isLocked(
   settings: RuleSettings,
