@@ -16,8 +16,11 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   home: HomeStandIn,
   live: standInScreen('live', (p) => translate(p.list === 'favourites' ? 'home.favChannels' : 'home.live')),
   guide: standInScreen('guide', () => translate('guide.title')),
-  library: standInScreen('library', (p) => translate(p.kind === 'series' ? 'home.series' : 'home.movies')),
-  movie: standInScreen('movie', () => translate('home.movies')),
+  library: standInScreen('library', (p) => translate(p.kind === 'series' ? 'home.series' : 'home.movies'), {
+    route: 'movie',
+    params: { id: 1 },
+  }),
+  movie: standInScreen('movie', () => translate('home.movies'), { route: 'player', params: { key: 'movie:1' } }),
   series: standInScreen('series', () => translate('home.series')),
   catchup: standInScreen('catchup', () => translate('catchup.title')),
   player: standInScreen('player', () => translate('player.nowPlaying')),

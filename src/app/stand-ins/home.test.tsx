@@ -65,6 +65,13 @@ describe('the home stand-in', () => {
 });
 
 describe('a route stand-in', () => {
+  it('opens its next place on OK', () => {
+    const Library = standInScreen('library', () => 'Movies', { route: 'movie', params: { id: 1 } });
+    const { stack } = setUp(<Library params={{}} active />);
+    expect(press(13)).toBe(true);
+    expect(stack.push).toHaveBeenCalledWith('movie', { id: 1 });
+  });
+
   const Guide = standInScreen('guide', () => 'TV guide');
 
   it('shows its route and title, closes on Back and declines the rest', () => {

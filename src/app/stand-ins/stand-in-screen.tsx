@@ -9,15 +9,18 @@ import type { RouteName, ScreenParams } from '../screen-stack';
 import './stand-ins.css';
 
 export type TitleOf = (params: ScreenParams) => string;
+/** Where OK leads, for the routes that open another screen (library to details to player). */
+export type NextPlace = { route: RouteName; params: ScreenParams };
 
-export function standInScreen(route: RouteName, titleOf: TitleOf): ComponentType<ScreenProps> {
+export function standInScreen(route: RouteName, titleOf: TitleOf, next?: NextPlace): ComponentType<ScreenProps> {
   function StandIn({ params, active }: ScreenProps) {
     const stack = useStack();
     const [lastKey, setLastKey] = useState<RemoteKey | null>(null);
     useRemoteKey(active, (key) => {
       setLastKey(key);
-      if (key !== 'back') return false;
-      stack.pop();
+      if (key === 'back') return stack.pop();
+      if (key === 'ok' && next) return stack.push(next.route, { ...next.params });
+      return false;
     });
     return (
       <div class="screen stand-in" data-screen={route} data-last-key={lastKey ?? undefined}>
