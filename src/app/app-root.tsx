@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import type { Account, Category, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
+import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Reminder, Settings } from '../store/local-store';
 import { createTmdbClient } from '../metadata/tmdb-client';
 import { SignInScreen } from '../services/sign-in-screen';
@@ -8,7 +8,8 @@ import { ScreenSaver } from '../services/screen-saver';
 import { UpdateOffer } from '../services/update-offer';
 import { PinPad } from '../settings/pin-pad';
 import { AppContextValue, StackContext, StoreContext, chooseLiveFormat } from './app-context';
-import type { AppContext, ContentKind, SignInResult } from './app-context';
+import type { AppContext, SignInResult } from './app-context';
+import { contentRules } from './content-rules';
 import { MainMenu } from './main-menu';
 import { screenRegistry } from './screen-registry';
 import {
@@ -34,6 +35,8 @@ export type AppRootDeps = {
   keys?: KeyDispatcher;
   bridge?: HostBridge;
   makeEntry?: EntryFactory;
+  /** Route screens; tests put their own screens in. */
+  registry?: typeof screenRegistry;
   now?: () => number;
 };
 
@@ -161,9 +164,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
       sleepAt,
       setSleep: (minutes: number) => setSleepAt(minutes > 0 ? now() + minutes * 60_000 : null),
       switchAccount,
-      isLocked: (_kind: ContentKind, _id: string, _name: string) => false,
-      isHidden: (_kind: ContentKind, _id: string) => false,
-      arrange: (_kind: ContentKind, categories: Category[]) => categories,
+      ...contentRules(settings, () => unlocked.current),
       askPin,
       signOut,
     };
@@ -204,7 +205,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}>
           {entries.map((entry, i) => {
-            const Screen = screenRegistry[entry.name];
+            const Screen = (deps.registry ?? screenRegistry)[entry.name];
             const top = i === entries.length - 1;
             return (
               <div class="screen-layer" key={`${entry.id}:${lang}`} hidden={!top} data-entry={entry.id}>
