@@ -1,0 +1,232 @@
+// The provider client for Xtream Codes servers (`player_api.php`).
+import { createTaskLimiter } from '../app/task-limiter';
+import { noListCache, type ListCache } from '../store/list-cache';
+import { acceptsRefresh, createMemoryCache, createPersisted } from './cache';
+import type {
+  Account,
+  Channel,
+  GuideSource,
+  LiveFormat,
+  LoginResult,
+  PosterKind,
+  PosterRef,
+  Programme,
+  ProviderClient,
+} from './contract';
+import { createHttpGet, type HttpGet } from './http';
+import { syntheticProgramme } from './programmes';
+import { ProviderError } from './provider-error';
+import { apiUrl, streamUrl, timeshiftFile, type ApiParams } from './xtream-addresses';
+import {
+  mapCategories,
+  mapChannel,
+  mapLogin,
+  mapMovie,
+  mapMovieInfo,
+  mapPosters,
+  mapProgrammes,
+  mapSeries,
+  mapSeriesInfo,
+} from './xtream-records';
+import { asList, isCloudflareStatus, localTimeText, normaliseServer } from './values';
+
+export const xtreamTimeoutMs = 20000;
+const epgConcurrency = 4;
+const dayMs = 86400000;
+
+export type GuideChannel = { id: number; keys: string[]; archiveDays: number };
+
+/** What a client tells its external guide: where to keep it, where to fetch it, which channels to match. */
+export type GuideSetup = {
+  cachePrefix: string;
+  addresses(): Promise<string[]>;
+  channels(): Promise<GuideChannel[]>;
+};
+
+export type GuideFactory = (setup: GuideSetup) => GuideSource;
+
+export type XtreamOptions = {
+  guideUrl?: string;
+  timezone?: string;
+  timeoutMs?: number;
+  http?: HttpGet;
+  listCache?: ListCache;
+  now?: () => number;
+  /** Builds the external guide; without one a guide address is ignored. */
+  makeGuide?: GuideFactory;
+};
+
+function reasonOf(e: unknown): string {
+  return e instanceof Error ? e.message : String(e);
+}
+
+export function createXtreamClient(account: Account, options: XtreamOptions = {}) {
+  const base = normaliseServer(account.server);
+  const timeoutMs = options.timeoutMs ?? xtreamTimeoutMs;
+  const timezone = options.timezone ?? '';
+  const http = options.http ?? createHttpGet();
+  const listCache = options.listCache ?? noListCache;
+  const now = options.now ?? (() => Date.now());
+  const storeKey = `${base}|${account.username}|`;
+
+  const memory = createMemoryCache();
+  const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: acceptsRefresh });
+  const epgQueue = createTaskLimiter(epgConcurrency);
+
+  async function request(params: ApiParams): Promise<unknown> {
+    let res;
+    try {
+      res = await http(apiUrl(base, account, params), { timeoutMs });
+    } catch (e) {
+      throw new ProviderError('network', `Cannot reach ${base}: ${reasonOf(e)}`);
+    }
+    const { status } = res;
+    if (status === 401 || status === 403) throw new ProviderError('auth', 'Wrong username or password');
+    if (isCloudflareStatus(status)) {
+      throw new ProviderError('refused', `The provider's server did not answer this TV (${status})`, status);
+    }
+    if (status >= 500) throw new ProviderError('server', `Server answered ${status}`, status);
+    if (status < 200 || status > 299) throw new ProviderError('network', `Server answered ${status}`, status);
+    let text: string;
+    try {
+      text = await res.text();
+    } catch (e) {
+      throw new ProviderError('network', `Cannot reach ${base}: ${reasonOf(e)}`);
+    }
+    if (text.trim() === '') return null;
+    try {
+      return JSON.parse(text) as unknown;
+    } catch {
+      throw new ProviderError('format', 'The server did not answer with Xtream Codes JSON');
+    }
+  }
+
+  const action = (name: string, ...more: Array<readonly [string, string | number]>): ApiParams => [['action', name], ...more];
+
+  const liveChannels = () =>
+    persisted('live', async () => asList(await request(action('get_live_streams'))).map(mapChannel));
+  const movies = () => persisted('vod', async () => asList(await request(action('get_vod_streams'))).map(mapMovie));
+  const series = () => persisted('series', async () => asList(await request(action('get_series'))).map(mapSeries));
+  const categories = (name: string) => persisted(name, async () => mapCategories(await request(action(name))));
+
+  const guideUrl = (options.guideUrl ?? '').trim();
+  const guide: GuideSource | null =
+    guideUrl && options.makeGuide
+      ? options.makeGuide({
+          cachePrefix: `${storeKey}guide|`,
+          addresses: async () => [guideUrl],
+          channels: async () =>
+            (await liveChannels()).map((c) => ({
+              id: c.id,
+              keys: [c.epgId, c.name].filter((k) => k !== ''),
+              archiveDays: c.archiveDays,
+            })),
+        })
+      : null;
+
+  /** The external guide's programmes of a channel, or null to ask the server. */
+  async function guideProgrammes(channelId: number): Promise<Programme[] | null> {
+    if (!guide) return null;
+    let list: Programme[] | undefined;
+    try {
+      list = (await guide.programmes()).get(channelId);
+    } catch {
+      return null; // a failing guide is no error: the server's own lists serve
+    }
+    if (!list || list.length === 0) return null;
+    let channel: Channel | undefined;
+    try {
+      channel = (await liveChannels()).find((c) => c.id === channelId);
+    } catch {
+      channel = undefined;
+    }
+    const t = now();
+    return list.map((p) => ({
+      ...p,
+      startLocal: localTimeText(p.start, timezone),
+      archive: !!channel && channel.archive && p.end <= t && t - p.start < channel.archiveDays * dayMs,
+    }));
+  }
+
+  function serverProgrammes(params: ApiParams): Promise<Programme[]> {
+    return epgQueue.run(() => request(params)).then(mapProgrammes);
+  }
+
+  async function posters(kind: PosterKind, categoryId: string): Promise<PosterRef[]> {
+    return memory.cached(`posters:${kind}:${categoryId}`, async () => {
+      // The whole list in memory already answers without a request.
+      const whole = memory.peek<Array<{ name: string; poster: string; categoryId: string }>>(
+        kind === 'movies' ? 'vod' : 'series',
+      );
+      if (whole) {
+        try {
+          return (await whole)
+            .filter((t) => t.categoryId === categoryId)
+            .map((t) => ({ name: t.name, poster: t.poster }));
+        } catch {
+          // the whole list failed: ask for the category alone
+        }
+      }
+      const name = kind === 'movies' ? 'get_vod_streams' : 'get_series';
+      return mapPosters(await request(action(name, ['category_id', categoryId])));
+    });
+  }
+
+  const client = {
+    account,
+    base,
+    timeoutMs,
+    storeKey,
+    guide,
+
+    async login(): Promise<LoginResult> {
+      return mapLogin(await request([]), now());
+    },
+    liveCategories: () => categories('get_live_categories'),
+    movieCategories: () => categories('get_vod_categories'),
+    seriesCategories: () => categories('get_series_categories'),
+    liveChannels,
+    movies,
+    series,
+    posters,
+    movieInfo: (id: number) =>
+      memory.cached(`vod:${id}`, async () => mapMovieInfo(await request(action('get_vod_info', ['vod_id', id])))),
+    seriesInfo: (id: number) =>
+      memory.cached(`series:${id}`, async () =>
+        mapSeriesInfo(await request(action('get_series_info', ['series_id', id]))),
+      ),
+    // The kept list does not depend on the limit: screens pick now and next at display time.
+    shortEpg: (channelId: number, limit = 4) =>
+      memory.cached(`short:${channelId}`, async () => {
+        const fromGuide = await guideProgrammes(channelId);
+        if (fromGuide) return fromGuide.filter((p) => p.end > now()).slice(0, limit);
+        return serverProgrammes(action('get_short_epg', ['stream_id', channelId], ['limit', limit]));
+      }),
+    fullEpg: (channelId: number) =>
+      memory.cached(`full:${channelId}`, async () => {
+        const fromGuide = await guideProgrammes(channelId);
+        return fromGuide ?? serverProgrammes(action('get_simple_data_table', ['stream_id', channelId]));
+      }),
+
+    liveUrl: (channelId: number, format: LiveFormat) => streamUrl(base, account, 'live', `${channelId}.${format}`),
+    movieUrl: (id: number, ext: string) => streamUrl(base, account, 'movie', `${id}.${ext}`),
+    episodeUrl: (id: string, ext: string) => streamUrl(base, account, 'series', `${encodeURIComponent(id)}.${ext}`),
+    catchupUrl: (channelId: number, programme: Programme) =>
+      streamUrl(base, account, 'timeshift', timeshiftFile(channelId, programme)),
+    catchupFrom(channelId: number, at: number, minutes = 240) {
+      const programme = syntheticProgramme(at, minutes, (ms) => localTimeText(ms, timezone));
+      return streamUrl(base, account, 'timeshift', timeshiftFile(channelId, programme));
+    },
+
+    guideCoverage: (): Promise<number | null> => (guide ? guide.coverage() : Promise.resolve(null)),
+    async clearCache() {
+      memory.clear();
+      forget();
+      await listCache.removePrefix(storeKey);
+    },
+  } satisfies ProviderClient;
+
+  return client;
+}
+
+export type XtreamClient = ReturnType<typeof createXtreamClient>;
