@@ -127,17 +127,17 @@ describe('AppRoot', () => {
     setup();
     act(() => stack!.push('player'));
     act(() => ctx!.setSleep(30));
-    act(() => vi.advanceTimersByTime(10 * 60_000));
+    act(() => void vi.advanceTimersByTime(10 * 60_000));
     act(() => ctx!.setSleep(60));
-    act(() => vi.advanceTimersByTime(60 * 60_000 - 1));
+    act(() => void vi.advanceTimersByTime(60 * 60_000 - 1));
     expect(layers()).toHaveLength(2);
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(layers()).toHaveLength(1);
     expect(ctx!.sleepAt).toBeNull();
     expect(screen.getByRole('status').textContent).toBe('The sleep timer stopped playback.');
-    act(() => vi.advanceTimersByTime(9_999));
+    act(() => void vi.advanceTimersByTime(9_999));
     expect(screen.queryByRole('status')).not.toBeNull();
-    act(() => vi.advanceTimersByTime(1));
+    act(() => void vi.advanceTimersByTime(1));
     expect(screen.queryByRole('status')).toBeNull();
   });
 
@@ -147,7 +147,7 @@ describe('AppRoot', () => {
     act(() => stack!.push('player'));
     act(() => ctx!.setSleep(5));
     act(() => ctx!.setSleep(0));
-    act(() => vi.advanceTimersByTime(6 * 60_000));
+    act(() => void vi.advanceTimersByTime(6 * 60_000));
     expect(layers()).toHaveLength(2);
   });
 

@@ -1,0 +1,63 @@
+// Start-up on TV-like hardware: the built app in Chromium with the CPU slowed
+// four times, from navigation to the first drawn frame and to the first screen.
+// Also reports the gzip size of the production bundle.
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
+import { chromium } from 'playwright-core';
+import { preview } from 'vite';
+import { findChromium } from '../scripts/chromium-path.mjs';
+
+const dist = process.env.APP_DIST ?? 'dist';
+const runs = Number(process.env.BENCH_RUNS ?? 7);
+
+function bundleSizes() {
+  const assets = join(dist, 'assets');
+  return readdirSync(assets)
+    .filter((f) => /\.(js|css)$/.test(f))
+    .map((f) => {
+      const bytes = readFileSync(join(assets, f));
+      return { file: f, bytes: statSync(join(assets, f)).size, gzip: gzipSync(bytes, { level: 9 }).length };
+    });
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
+const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir: dist }, logLevel: 'silent' });
+const url = server.resolvedUrls.local[0];
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
+});
+
+const paints = [];
+const screens = [];
+try {
+  for (let i = 0; i < runs; i++) {
+    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    await page.goto(url, { waitUntil: 'commit' });
+    await page.locator('[data-screen]').first().waitFor();
+    // The frame after the first screen was drawn into the DOM.
+    const drawn = await page.evaluate(
+      () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now()))),
+    );
+    const fcp = await page.evaluate(
+      () => performance.getEntriesByName('first-contentful-paint')[0]?.startTime ?? NaN,
+    );
+    paints.push(fcp);
+    screens.push(drawn);
+    await context.close();
+  }
+} finally {
+  await browser.close();
+  await new Promise((resolve) => server.httpServer.close(resolve));
+}
+
+const sizes = bundleSizes();
+for (const s of sizes) console.log(`bundle ${s.file}: ${s.bytes} bytes, ${s.gzip} gzip`);
+console.log(`bundle total gzip: ${sizes.reduce((n, s) => n + s.gzip, 0)} bytes`);
+console.log(`first contentful paint, CPU x4: median ${median(paints).toFixed(0)} ms over ${runs} runs`);
+console.log(`first screen drawn, CPU x4: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
