@@ -1,12 +1,133 @@
+import { catalogues } from '../i18n/catalogues';
 import { en, type MessageKey } from '../i18n/en';
+import { dateLocaleOf, languageOfTag, tmdbLocaleOf } from './languages';
+
+export { contentTagsOf, languageList, languageName, tmdbLocaleOf } from './languages';
 
 export type MessageParams = Record<string, string | number | null | undefined>;
 
-// Minimal lookup until the language list and the other catalogues arrive.
-export function translate(key: MessageKey, params?: MessageParams): string {
-  const text: string = en[key] ?? key;
-  return text.replace(/\{(\w+)\}/g, (_, name: string) => {
-    const v = params?.[name];
-    return v === undefined || v === null ? '' : String(v);
+const RLE = '\u202B';
+const PDF = '\u202C';
+
+function platformTag(): string {
+  if (typeof navigator === 'undefined') return '';
+  return navigator.language || (navigator.languages && navigator.languages[0]) || '';
+}
+
+export function systemLanguage(): string {
+  return languageOfTag(platformTag());
+}
+
+// The app's one current language; everything that draws text reads it.
+let current = systemLanguage();
+
+function mirrorToDocument(code: string) {
+  // The drawn text's language picks the fonts (Japanese and Korean have their own).
+  if (typeof document !== 'undefined' && document.documentElement) document.documentElement.lang = code;
+}
+
+/** Applies a `language` setting ("auto" follows the TV) and answers the code it gave. */
+export function setLanguage(setting: string): string {
+  const value = (setting ?? '').trim();
+  current = value === '' || value === 'auto' ? systemLanguage() : value;
+  mirrorToDocument(current);
+  return current;
+}
+
+/** Back to the platform's language, as at load; for tests. */
+export function resetLanguage(): void {
+  current = systemLanguage();
+  mirrorToDocument(current);
+}
+
+export function appLanguage(): string {
+  return current;
+}
+
+export function tmdbLocale(): string {
+  return tmdbLocaleOf(current);
+}
+
+const placeholder = /\{(\w+)\}/g;
+
+export function fillPlaceholders(text: string, params?: MessageParams): string {
+  return text.replace(placeholder, (_, name: string) => {
+    const value = params ? params[name] : undefined;
+    return value === undefined || value === null ? '' : String(value);
   });
+}
+
+/** Wraps a text in the right-to-left marks when the app language is Arabic. */
+export function markDirection(text: string): string {
+  return current === 'ar' ? RLE + text + PDF : text;
+}
+
+export function stripDirectionMarks(text: string): string {
+  return text.split(RLE).join('').split(PDF).join('');
+}
+
+export function translate(key: MessageKey, params?: MessageParams): string {
+  const own = catalogues[current];
+  const text: string = (own && own[key]) ?? en[key] ?? key;
+  return markDirection(fillPlaceholders(text, params));
+}
+
+// Intl formatters are costly to build and the guide formats hundreds of times.
+const formatters = new Map<string, Intl.DateTimeFormat>();
+const hourNumbers = new Map<string, Intl.NumberFormat>();
+
+function formatter(kind: string, options: Intl.DateTimeFormatOptions): Intl.DateTimeFormat {
+  const locale = dateLocaleOf(current);
+  const id = locale + '|' + kind;
+  let f = formatters.get(id);
+  if (!f) {
+    f = new Intl.DateTimeFormat(locale, options);
+    formatters.set(id, f);
+  }
+  return f;
+}
+
+function twoDigits(n: number): string {
+  const locale = dateLocaleOf(current);
+  let f = hourNumbers.get(locale);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { minimumIntegerDigits: 2, useGrouping: false });
+    hourNumbers.set(locale, f);
+  }
+  return f.format(n);
+}
+
+export function formatTime(time: number, clock24: boolean): string {
+  const date = new Date(time);
+  if (!clock24) {
+    return formatter('t12', { hour: '2-digit', minute: '2-digit', hour12: true }).format(date);
+  }
+  // `hour12: false` gives "24:07" after midnight in some locales (ar, hi, ko), and
+  // `hourCycle` is unknown to older TV browsers: set the hour part ourselves.
+  const f = formatter('t24', { hour: '2-digit', minute: '2-digit', hour12: false });
+  if (typeof f.formatToParts !== 'function') return f.format(date).replace(/^24/, '00');
+  return f
+    .formatToParts(date)
+    .map((part) => (part.type === 'hour' ? twoDigits(date.getHours()) : part.value))
+    .join('');
+}
+
+export function formatDate(time: number): string {
+  return formatter('date', { day: 'numeric', month: 'long', year: 'numeric' }).format(new Date(time));
+}
+
+export function formatWeekdayDate(time: number): string {
+  return formatter('weekday', { weekday: 'long', day: 'numeric', month: 'long' }).format(new Date(time));
+}
+
+function pad2(n: number): string {
+  return n < 10 ? '0' + n : String(n);
+}
+
+export function formatDuration(seconds: number): string {
+  const total = Number.isFinite(seconds) && seconds > 0 ? Math.floor(seconds) : 0;
+  const h = Math.floor(total / 3600);
+  const m = Math.floor((total % 3600) / 60);
+  const s = total % 60;
+  return h > 0 ? h + ':' + pad2(m) + ':' + pad2(s) : m + ':' + pad2(s);
 }

@@ -1,0 +1,131 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { catalogues } from '../i18n/catalogues';
+import {
+  appLanguage, formatDate, formatDuration, formatTime, formatWeekdayDate, markDirection, resetLanguage,
+  setLanguage, stripDirectionMarks, systemLanguage, tmdbLocale, translate,
+} from './localisation';
+import { contentTagsOf, languageName, languageOfTag } from './languages';
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  resetLanguage();
+});
+
+describe('system language', () => {
+  it.each([
+    ['pt-BR', 'pt'],
+    ['zh-TW', 'zh'],
+    ['nb-NO', 'en'],
+    ['DE-at', 'de'],
+    ['ar', 'ar'],
+    ['', 'en'],
+    [undefined, 'en'],
+  ])('the platform tag %s gives %s', (tag, code) => {
+    expect(languageOfTag(tag)).toBe(code);
+  });
+
+  it('reads the platform tag, and "auto" follows it at each start', () => {
+    vi.stubGlobal('navigator', { language: 'fr-CA', languages: ['fr-CA'] });
+    expect(systemLanguage()).toBe('fr');
+    expect(setLanguage('auto')).toBe('fr');
+    vi.stubGlobal('navigator', { language: 'ja-JP', languages: ['ja-JP'] });
+    expect(setLanguage('auto')).toBe('ja');
+    expect(appLanguage()).toBe('ja');
+  });
+
+  it('gives English when the platform has no navigator at all', () => {
+    vi.stubGlobal('navigator', undefined);
+    expect(systemLanguage()).toBe('en');
+  });
+});
+
+describe('language table lookups', () => {
+  it('asks TMDB in the locale of the current language', () => {
+    setLanguage('en');
+    expect(tmdbLocale()).toBe('en-US');
+    setLanguage('ar');
+    expect(tmdbLocale()).toBe('ar-SA');
+  });
+
+  it('names unknown codes by themselves and gives them no tags', () => {
+    expect(languageName('ko')).toBe('한국어');
+    expect(languageName('xx')).toBe('xx');
+    expect(contentTagsOf('fr')).toEqual(['FR', 'VF', 'VFF']);
+    expect(contentTagsOf('xx')).toEqual([]);
+  });
+});
+
+describe('translate', () => {
+  it('fills placeholders, and a missing one leaves an empty text', () => {
+    setLanguage('en');
+    expect(translate('sleep.set', { n: 30 })).toBe('Sleep timer: 30 min');
+    expect(translate('sleep.set')).toBe('Sleep timer:  min');
+    expect(translate('error.server', { status: null })).toBe(
+      "Your provider's server has a problem (error ). Try again in a few minutes.",
+    );
+  });
+
+  it('falls back to English key by key', () => {
+    const own = catalogues as Record<string, Record<string, string>>;
+    own.de = { 'nav.back': 'Zurück' };
+    try {
+      setLanguage('de');
+      expect(translate('nav.back')).toBe('Zurück');
+      expect(translate('nav.home')).toBe('Main menu');
+    } finally {
+      delete own.de;
+    }
+  });
+
+  it('falls back to English for a code outside the table', () => {
+    expect(setLanguage('xx')).toBe('xx');
+    expect(translate('menu.title')).toBe('Menu');
+  });
+
+  it('wraps every text in right-to-left marks in Arabic only', () => {
+    setLanguage('ar');
+    const text = translate('sleep.set', { n: 5 });
+    expect(text.startsWith('\u202B')).toBe(true);
+    expect(text.endsWith('\u202C')).toBe(true);
+    expect(stripDirectionMarks(text)).toBe('Sleep timer: 5 min');
+    setLanguage('fr');
+    expect(translate('sleep.set', { n: 5 })).toBe('Sleep timer: 5 min');
+    expect(markDirection('x')).toBe('x');
+  });
+});
+
+describe('formats', () => {
+  const afternoon = new Date(2024, 2, 5, 17, 7).getTime();
+  const afterMidnight = new Date(2024, 2, 5, 0, 7).getTime();
+
+  it('writes English dates the British way', () => {
+    setLanguage('en');
+    expect(formatDate(afternoon)).toBe('5 March 2024');
+    expect(formatWeekdayDate(afternoon)).toBe('Tuesday 5 March');
+  });
+
+  it('writes times on two digits, in 24 or 12 hours', () => {
+    setLanguage('en');
+    expect(formatTime(afternoon, true)).toBe('17:07');
+    expect(formatTime(afternoon, false).toLowerCase()).toBe('05:07 pm');
+  });
+
+  it.each(['en', 'ar', 'hi', 'ko', 'ja'])('never writes 24 for the first hour of the day in %s', (code) => {
+    setLanguage(code);
+    expect(formatTime(afterMidnight, true)).not.toMatch(/24/);
+    expect(formatTime(afterMidnight, true)).toMatch(/^[^\d]*00/);
+  });
+
+  it.each([
+    [3725, '1:02:05'],
+    [65, '1:05'],
+    [5, '0:05'],
+    [-5, '0:00'],
+    [59.9, '0:59'],
+    [3600, '1:00:00'],
+    [36000, '10:00:00'],
+    [Number.NaN, '0:00'],
+  ])('a duration of %s seconds reads %s', (seconds, text) => {
+    expect(formatDuration(seconds)).toBe(text);
+  });
+});
