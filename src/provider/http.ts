@@ -13,6 +13,8 @@ export type HttpResponse = {
   url: string;
   text(): Promise<string>;
   bytes(): Promise<Uint8Array>;
+  /** The body as it arrives, where the platform streams it; read it instead of text/bytes. */
+  body?(): ReadableStream<Uint8Array> | null;
 };
 
 export type HttpGet = (url: string, options?: HttpOptions) => Promise<HttpResponse>;
@@ -122,6 +124,7 @@ function wrapResponse(res: Response, requested: string): HttpResponse {
     url: res.url || requested,
     text: () => res.text(),
     bytes: () => res.arrayBuffer().then((b) => new Uint8Array(b)),
+    body: () => res.body,
   };
 }
 
