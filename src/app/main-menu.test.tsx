@@ -40,8 +40,8 @@ function press(keyCode: number, key = '') {
   return event;
 }
 
-const focusedItem = (c: HTMLElement) => c.querySelector('[data-focused]')?.getAttribute('data-item') ?? null;
-const isOpen = (c: HTMLElement) => c.querySelector('[data-menu="open"]') !== null;
+const focusedItem = (c: Element) => c.querySelector('[data-focused]')?.getAttribute('data-item') ?? null;
+const isOpen = (c: Element) => c.querySelector('[data-menu="open"]') !== null;
 
 describe('MainMenu', () => {
   it('draws nothing while closed and lets every key but menu reach the screen', () => {
