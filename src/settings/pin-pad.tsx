@@ -1,6 +1,124 @@
-export type PinPadProps = { pin: string; onDone(ok: boolean): void; onCreate(pin: string): void };
+import { useRef, useState } from 'preact/hooks';
+import { translate } from '../app/localisation';
+import { useRemoteKey } from '../app/remote-keys';
+import type { RemoteKey } from '../app/remote-keys';
+import {
+  OK_INDEX, PAD_KEYS, dotCount, initialPinPad, movePadFocus, padHeading, padMessage, pressPadKey,
+} from './pin-pad-state';
+import type { PadDigit, PadKey, PinPadState, PinPadStep } from './pin-pad-state';
+import './pin-pad.css';
 
-// Stand-in until the PIN pad arrives.
-export function PinPad(_props: PinPadProps) {
-  return <div class="pin-pad" data-overlay="pin" />;
+export type PinPadProps = {
+  /** The stored PIN; empty opens the pad in create mode. */
+  pin: string;
+  /** True for the right PIN, false when the user gave up. */
+  onDone(ok: boolean): void;
+  /** Create mode: the new PIN, typed twice alike. */
+  onCreate(pin: string): void;
+};
+
+const keyLabels: Partial<Record<PadKey, string>> = { del: '⌫', ok: 'OK' };
+
+function digitOf(key: RemoteKey): PadDigit | null {
+  return key.startsWith('digit') ? (key.slice(5) as PadDigit) : null;
+}
+
+/** The dialog that types or creates the parental PIN, laid over the whole stage. */
+export function PinPad({ pin, onDone, onCreate }: PinPadProps) {
+  // The model lives in a ref too, so keys faster than drawing see the latest state.
+  const model = useRef<PinPadState>(initialPinPad);
+  const finished = useRef(false);
+  const [state, setState] = useState<PinPadState>(initialPinPad);
+
+  const apply = (next: PinPadState) => {
+    model.current = next;
+    setState(next);
+  };
+
+  const finish = (step: PinPadStep) => {
+    apply(step.state);
+    if (!step.report) return;
+    finished.current = true;
+    if (step.report.kind === 'success') onDone(true);
+    else onCreate(step.report.pin);
+  };
+
+  const press = (key: PadKey) => {
+    if (finished.current) return;
+    finish(pressPadKey(model.current, key, pin));
+  };
+
+  const focusKey = (index: number) => {
+    if (!finished.current && model.current.focus !== index) apply({ ...model.current, focus: index });
+  };
+
+  // Shown above an inactive screen, so it listens for as long as it is there.
+  useRemoteKey(true, (key) => {
+    if (finished.current) return key === 'back' || key === 'ok' || digitOf(key) !== null || isMove(key);
+    if (key === 'back') {
+      finished.current = true;
+      onDone(false);
+      return true;
+    }
+    const digit = digitOf(key);
+    if (digit !== null) {
+      apply({ ...model.current, focus: OK_INDEX });
+      press(digit);
+      return true;
+    }
+    if (isMove(key)) {
+      focusKey(movePadFocus(model.current.focus, key));
+      return true;
+    }
+    if (key === 'ok') {
+      press(PAD_KEYS[model.current.focus] ?? 'ok');
+      return true;
+    }
+    return false;
+  });
+
+  const message = padMessage(state, pin);
+  const dots = dotCount(state, pin);
+
+  return (
+    <div class="pin-pad" data-overlay="pin" data-mode={pin === '' ? 'create' : 'check'}>
+      <div class="pin-pad-panel" role="dialog" aria-modal="true" aria-labelledby="pin-pad-heading">
+        <h2 class="pin-pad-heading" id="pin-pad-heading">{translate(padHeading(pin))}</h2>
+        <div class="pin-pad-dots" data-typed={state.typed.length} data-dots={dots}>
+          {Array.from({ length: dots }, (_, i) => (
+            <span key={i} class={`pin-pad-dot${i < state.typed.length ? ' is-filled' : ''}`} />
+          ))}
+        </div>
+        <p class={`pin-pad-message${message.error ? ' is-error' : ''}`} data-message={message.key} role={message.error ? 'alert' : undefined}>
+          {translate(message.key)}
+        </p>
+        <div class="pin-pad-keys">
+          {PAD_KEYS.map((key, index) => {
+            const focused = state.focus === index;
+            return (
+              <div
+                key={key}
+                class={`pin-pad-key${focused ? ' is-focused' : ''}${key === 'del' || key === 'ok' ? ' is-action' : ''}`}
+                role="button"
+                data-key={key}
+                data-index={index}
+                data-focused={focused ? 'true' : undefined}
+                onMouseMove={() => focusKey(index)}
+                onClick={() => {
+                  focusKey(index);
+                  press(key);
+                }}
+              >
+                {keyLabels[key] ?? key}
+              </div>
+            );
+          })}
+        </div>
+      </div>
+    </div>
+  );
+}
+
+function isMove(key: RemoteKey): key is 'left' | 'right' | 'up' | 'down' {
+  return key === 'left' || key === 'right' || key === 'up' || key === 'down';
 }
