@@ -10,6 +10,8 @@ export type CreateClientOptions = {
   guideUrl?: string;
   /** The server's zone from sign-in. */
   timezone?: string;
+  /** Replaces the default time-out of the client's requests. */
+  timeoutMs?: number;
   http?: HttpGet;
   listCache?: ListCache;
   now?: () => number;
