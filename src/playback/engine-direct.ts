@@ -1,0 +1,162 @@
+// The direct path: the output plays the address itself, after a probe that
+// catches a busy provider and follows redirects. On webOS the media pipeline
+// (and, for Matroska files, the file's own track list) names subtitle tracks
+// that the output does not list.
+import { isProviderBusy, type ProbeResult } from './engine-probe';
+import {
+  isMatroskaAddress,
+  mediaErrorText,
+  PROVIDER_BUSY,
+  type PlaybackEngine,
+  type Report,
+  type TrackInfo,
+} from './engine-types';
+import type { VideoOutput } from './video-output';
+
+export type MatroskaSubtitleTrack = { language: string; name: string; forced: boolean };
+export type PipelineSubtitle = { language: string };
+
+/** The track helpers the direct path calls. */
+export type TrackFunctions = {
+  /** Gives back the stop operation. */
+  watchPipelineSubtitles(output: VideoOutput, receiver: (list: PipelineSubtitle[]) => void): () => void;
+  /** -1 switches subtitles off; may fail, which is ignored. */
+  selectPipelineSubtitle(output: VideoOutput, index: number): Promise<unknown>;
+  /** An empty list on any failure. */
+  probeMatroskaSubtitles(address: string): Promise<MatroskaSubtitleTrack[]>;
+  trackDisplayName(language: string, rawName: string, forced: boolean, index: number): string;
+};
+
+export type DirectDeps = {
+  /** The webOS service bus is present. */
+  onWebOs(): boolean;
+  tracks: TrackFunctions;
+  probe(address: string, signal?: AbortSignal): Promise<ProbeResult>;
+};
+
+const NO_LANGUAGE = ['', '(null)', 'null', 'und', 'unknown'];
+
+function pipelineLanguage(language: string): string {
+  const trimmed = (language || '').trim();
+  return NO_LANGUAGE.indexOf(trimmed.toLowerCase()) >= 0 ? '' : trimmed;
+}
+
+/** A word beginning with "forc", in any script: not preceded by a letter or digit. */
+const FORCED_WORD = /(^|[^\p{L}\p{N}])forc/iu;
+
+export function isSubtitleKind(kind: string): boolean {
+  return kind === 'subtitles' || kind === 'captions';
+}
+
+export function attachDirect(output: VideoOutput, address: string, report: Report, deps: DirectDeps): PlaybackEngine {
+  const onWebOs = deps.onWebOs();
+  let destroyed = false;
+  let pipelineList: PipelineSubtitle[] = [];
+  let matroskaList: MatroskaSubtitleTrack[] = [];
+  let chosenPipeline = -1;
+
+  const say = (text: string) => {
+    if (!destroyed) report(text);
+  };
+  const undoError = output.on('error', (e) => say(mediaErrorText(e.code, e.message)));
+  let stopWatch = () => undefined as void;
+  if (onWebOs) {
+    stopWatch = deps.tracks.watchPipelineSubtitles(output, (list) => {
+      if (!destroyed) pipelineList = list.filter((entry) => entry && typeof entry === 'object');
+    });
+  }
+
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  void (async () => {
+    const probed = await deps
+      .probe(address, controller ? controller.signal : undefined)
+      .catch((): ProbeResult => ({ url: address, status: 0 }));
+    if (destroyed) return;
+    if (isProviderBusy(probed.status)) {
+      say(PROVIDER_BUSY);
+      return;
+    }
+    // The decision is taken on the given address: redirects often end at a
+    // token address without the file's extension.
+    if (isMatroskaAddress(address)) {
+      try {
+        matroskaList = await deps.tracks.probeMatroskaSubtitles(probed.url);
+      } catch {
+        matroskaList = [];
+      }
+    }
+    if (destroyed) return;
+    output.source = probed.url;
+    output.load();
+    output.play();
+  })();
+
+  /** The pipeline's list, else on webOS one unnamed entry per Matroska track. */
+  function effectivePipeline(): PipelineSubtitle[] {
+    if (pipelineList.length > 0) return pipelineList;
+    if (onWebOs) return matroskaList.map(() => ({ language: '' }));
+    return [];
+  }
+
+  const textList = () => output.textTracks().filter((t) => isSubtitleKind(t.kind));
+
+  function fromPipeline(list: PipelineSubtitle[]): TrackInfo[] {
+    const withMatroska = matroskaList.length === list.length;
+    return list.map((entry, k) => {
+      const mk = withMatroska ? matroskaList[k] : undefined;
+      const lang = pipelineLanguage(entry.language) || (mk ? mk.language : '') || '';
+      const forced = mk ? mk.forced || FORCED_WORD.test(mk.name) : false;
+      return {
+        name: deps.tracks.trackDisplayName(lang, mk ? mk.name : '', forced, k),
+        lang,
+        active: k === chosenPipeline,
+        forced,
+      };
+    });
+  }
+
+  return {
+    destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      if (controller) controller.abort();
+      stopWatch();
+      undoError();
+      output.source = '';
+      output.load();
+    },
+    audioTracks() {
+      const list = output.audioTracks();
+      if (!list) return [];
+      return list.map((t, k) => ({ name: t.label || t.language || `#${k + 1}`, lang: t.language || '', active: t.enabled }));
+    },
+    setAudioTrack(i) {
+      const list = output.audioTracks();
+      if (!list || i < 0 || i >= list.length) return;
+      list.forEach((t, k) => {
+        t.enabled = k === i;
+      });
+    },
+    subtitleTracks() {
+      const text = textList();
+      const pipeline = effectivePipeline();
+      if (text.length === 0 && pipeline.length > 0) return fromPipeline(pipeline);
+      return text.map((t, k) => ({ name: t.label || t.language || `#${k + 1}`, lang: t.language || '', active: t.mode === 'showing' }));
+    },
+    setSubtitleTrack(i) {
+      const text = textList();
+      if (text.length === 0 && effectivePipeline().length > 0) {
+        chosenPipeline = i < 0 ? -1 : i;
+        try {
+          deps.tracks.selectPipelineSubtitle(output, chosenPipeline).catch(() => undefined);
+        } catch {
+          // A refused switch leaves the pipeline as it was.
+        }
+        return;
+      }
+      text.forEach((t, k) => {
+        t.mode = k === i ? 'showing' : 'disabled';
+      });
+    },
+  };
+}

@@ -1,0 +1,174 @@
+// The HLS library path: one library instance per attach, fatal media errors
+// repaired by the library, a busy provider reported as such, other fatal
+// errors reported by the library's own name for them.
+import { isProviderBusy } from './engine-probe';
+import { PROVIDER_BUSY, type PlaybackEngine, type Report, type TrackInfo } from './engine-types';
+
+export type HlsSettings = { enableWorker: boolean; lowLatencyMode: boolean; backBufferLength: number };
+
+/** Work in a worker, no low-latency parts, keep 30 s behind the play head. */
+export const HLS_SETTINGS: HlsSettings = { enableWorker: true, lowLatencyMode: false, backBufferLength: 30 };
+
+export type HlsFailure = {
+  fatal: boolean;
+  /** An error of the media element's decoding or buffering, which the library can repair. */
+  media: boolean;
+  /** The library's name for the error. */
+  details: string;
+  /** HTTP status of the response that failed; 0 when none. */
+  code: number;
+};
+
+export type HlsTrackEntry = { name?: string; lang?: string };
+
+/** What the engine needs of one library instance. */
+export type HlsPlayer = {
+  onFailure(listener: (failure: HlsFailure) => void): void;
+  /** The playlist has been read and playback can start. */
+  onReady(listener: () => void): void;
+  recoverMediaError(): void;
+  loadSource(address: string): void;
+  attachMedia(media: HTMLMediaElement): void;
+  destroy(): void;
+  readonly audioTracks: readonly HlsTrackEntry[];
+  audioTrack: number;
+  readonly subtitleTracks: readonly HlsTrackEntry[];
+  subtitleTrack: number;
+};
+
+export type HlsLibrary = {
+  isSupported(): boolean;
+  create(settings: HlsSettings): HlsPlayer;
+};
+
+export function hlsFailureText(failure: HlsFailure): string {
+  if (isProviderBusy(failure.code)) return PROVIDER_BUSY;
+  return failure.code ? `${failure.details} (HTTP ${failure.code})` : failure.details;
+}
+
+function hlsTracks(list: readonly HlsTrackEntry[], current: number): TrackInfo[] {
+  return list.map((track, k) => ({
+    name: track.name || track.lang || `#${k + 1}`,
+    lang: track.lang || '',
+    active: k === current,
+  }));
+}
+
+export function attachHls(library: HlsLibrary, media: HTMLMediaElement, address: string, report: Report): PlaybackEngine {
+  const player = library.create(HLS_SETTINGS);
+  let destroyed = false;
+  player.onFailure((failure) => {
+    if (destroyed || !failure.fatal) return;
+    if (failure.media) {
+      player.recoverMediaError();
+      return;
+    }
+    report(hlsFailureText(failure));
+  });
+  player.onReady(() => {
+    if (destroyed) return;
+    // The library does not start by itself; a refusal shows up as a stall.
+    try {
+      const started = media.play() as Promise<void> | undefined;
+      if (started && typeof started.catch === 'function') started.catch(() => undefined);
+    } catch {
+      // Old engines throw instead of rejecting.
+    }
+  });
+  player.loadSource(address);
+  player.attachMedia(media);
+
+  return {
+    destroy() {
+      if (destroyed) return;
+      destroyed = true;
+      player.destroy();
+    },
+    audioTracks: () => (destroyed ? [] : hlsTracks(player.audioTracks, player.audioTrack)),
+    setAudioTrack(i) {
+      if (!destroyed) player.audioTrack = i;
+    },
+    subtitleTracks: () => (destroyed ? [] : hlsTracks(player.subtitleTracks, player.subtitleTrack)),
+    setSubtitleTrack(i) {
+      if (!destroyed) player.subtitleTrack = i < 0 ? -1 : i;
+    },
+  };
+}
+
+/** The shape of hls.js's class that the adapter below relies on. */
+export type HlsJsClass = {
+  isSupported(): boolean;
+  readonly Events: { readonly ERROR: string; readonly MANIFEST_PARSED: string };
+  readonly ErrorTypes: { readonly MEDIA_ERROR: string };
+  new (config: HlsSettings & { workerPath?: string }): HlsJsInstance;
+};
+export type HlsJsErrorData = { fatal?: boolean; type?: string; details?: string; response?: { code?: number } | null };
+export type HlsJsInstance = {
+  on(event: string, listener: (event: string, data: never) => void): void;
+  recoverMediaError(): void;
+  loadSource(address: string): void;
+  attachMedia(media: HTMLMediaElement): void;
+  destroy(): void;
+  readonly audioTracks: readonly HlsTrackEntry[];
+  audioTrack: number;
+  readonly subtitleTracks: readonly HlsTrackEntry[];
+  subtitleTrack: number;
+};
+
+/**
+ * hls.js as the engine's library. Its module build has no worker of its own:
+ * `workerPath` names the worker file; where the worker cannot start (file://
+ * on some engines) hls.js carries on in the page.
+ */
+export function createHlsLibrary(Hls: HlsJsClass, workerPath?: string): HlsLibrary {
+  return {
+    isSupported: () => {
+      try {
+        return Hls.isSupported();
+      } catch {
+        return false;
+      }
+    },
+    create(settings) {
+      const hls = new Hls(workerPath ? { ...settings, workerPath } : { ...settings });
+      return {
+        onFailure(listener) {
+          hls.on(Hls.Events.ERROR, (_event: string, data: HlsJsErrorData) => {
+            const code = data.response && typeof data.response.code === 'number' ? data.response.code : 0;
+            listener({
+              fatal: data.fatal === true,
+              media: data.type === Hls.ErrorTypes.MEDIA_ERROR,
+              details: data.details || 'hlsError',
+              code,
+            });
+          });
+        },
+        onReady(listener) {
+          hls.on(Hls.Events.MANIFEST_PARSED, () => listener());
+        },
+        recoverMediaError: () => hls.recoverMediaError(),
+        loadSource: (address) => hls.loadSource(address),
+        attachMedia: (media) => hls.attachMedia(media),
+        destroy: () => hls.destroy(),
+        get audioTracks() {
+          return hls.audioTracks;
+        },
+        get audioTrack() {
+          return hls.audioTrack;
+        },
+        set audioTrack(i: number) {
+          hls.audioTrack = i;
+        },
+        get subtitleTracks() {
+          return hls.subtitleTracks;
+        },
+        get subtitleTrack() {
+          return hls.subtitleTrack;
+        },
+        set subtitleTrack(i: number) {
+          hls.subtitleTrack = i;
+        },
+      };
+    },
+  };
+}

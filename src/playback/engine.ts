@@ -1,0 +1,44 @@
+// Attaches one stream address to one video output and hands back the engine
+// through which tracks are listed and switched and the stream is detached.
+// Three ways of playing, chosen in this order: the native host's player, the
+// HLS library for HLS the output cannot play itself, the output directly.
+import { attachDirect, type DirectDeps } from './engine-direct';
+import { attachHls, type HlsLibrary } from './engine-hls';
+import { HLS_MIME, isHlsAddress, type AttachStream } from './engine-types';
+import type { VideoOutput } from './video-output';
+
+export * from './engine-types';
+export { isProviderBusy, probeStream, PROBE_TIMEOUT_MS, type ProbeResult } from './engine-probe';
+
+export type PlaybackDeps = DirectDeps & {
+  /** The native wrapper is present: its player plays everything. */
+  hasHost(): boolean;
+  attachHostPlayer: AttachStream;
+  /** Null where no HLS library is bundled. */
+  hls: HlsLibrary | null;
+};
+
+export type PlaybackPath = 'host' | 'hls' | 'direct';
+
+export function choosePath(output: VideoOutput, address: string, deps: Pick<PlaybackDeps, 'hasHost' | 'hls'>): PlaybackPath {
+  if (deps.hasHost()) return 'host';
+  if (
+    isHlsAddress(address) &&
+    output.media !== null &&
+    deps.hls !== null &&
+    deps.hls.isSupported() &&
+    !output.canPlayType(HLS_MIME)
+  ) {
+    return 'hls';
+  }
+  return 'direct';
+}
+
+export function createAttachStream(deps: PlaybackDeps): AttachStream {
+  return (output, address, report) => {
+    const path = choosePath(output, address, deps);
+    if (path === 'host') return deps.attachHostPlayer(output, address, report);
+    if (path === 'hls' && deps.hls && output.media) return attachHls(deps.hls, output.media, address, report);
+    return attachDirect(output, address, report, deps);
+  };
+}
