@@ -1,7 +1,9 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WatchedOutput } from './stream-watchdog';
-import { useStreamWatchdog } from './use-stream-watchdog';
+import { useStreamWatchdog, useWatchdogMachine } from './use-stream-watchdog';
+import { createVideoOutput } from './video-output';
+import type { PlaybackEngine } from './engine-types';
 
 type Engine = { address: string; destroyed: boolean; destroy(): void };
 
@@ -18,7 +20,7 @@ function setup() {
   };
   let retry = () => {};
   function Screen({ address, active }: { address: string | null; active: boolean }) {
-    const dog = useStreamWatchdog(output, address, active, 0, true, { attachStream });
+    const dog = useWatchdogMachine(attachStream, output, address, active, 0, true);
     retry = dog.retry;
     return (
       <div data-error={dog.error} data-countdown={dog.countdown} data-engine={dog.media?.address ?? ''} />
@@ -46,7 +48,9 @@ describe('useStreamWatchdog', () => {
     expect(t.shown()).toEqual({ error: '', countdown: '0', engine: 'http://tv/1.ts' });
     act(() => t.reports[0]!('provider-busy'));
     expect(t.shown()).toMatchObject({ error: 'provider-busy', countdown: '20' });
-    act(() => vi.advanceTimersByTime(3000));
+    act(() => {
+      vi.advanceTimersByTime(3000);
+    });
     expect(t.shown().countdown).toBe('17');
     t.retry();
     expect(t.shown()).toMatchObject({ error: '', countdown: '0' });
@@ -65,5 +69,31 @@ describe('useStreamWatchdog', () => {
     t.view.unmount();
     expect(t.engines[2]!.destroyed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('useStreamWatchdog over a real video output', () => {
+  it('seeks the element to the start position when its metadata arrives', () => {
+    const video = document.createElement('video');
+    const output = createVideoOutput(video);
+    const engine: PlaybackEngine = {
+      destroy: vi.fn(),
+      audioTracks: () => [],
+      setAudioTrack: () => undefined,
+      subtitleTracks: () => [],
+      setSubtitleTrack: () => undefined,
+    };
+    const attachStream = vi.fn(() => engine);
+    function Player() {
+      const dog = useStreamWatchdog(output, 'http://tv/film.mp4', true, 42, false, attachStream);
+      return <div data-has-media={dog.media === engine ? 'yes' : 'no'} />;
+    }
+    const view = render(<Player />);
+    expect(attachStream).toHaveBeenCalledWith(output, 'http://tv/film.mp4', expect.any(Function));
+    expect(view.container.querySelector('[data-has-media="yes"]')).not.toBeNull();
+    video.dispatchEvent(new Event('loadedmetadata'));
+    expect(video.currentTime).toBe(42);
+    view.unmount();
+    expect(engine.destroy).toHaveBeenCalledTimes(1);
   });
 });
