@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { createStreamWatchdog, PROVIDER_BUSY, STREAM_STALLED } from './stream-watchdog';
+import { PROVIDER_BUSY } from './engine-types';
+import { createStreamWatchdog, STREAM_STALLED } from './stream-watchdog';
 import type { WatchdogInputs, WatchdogState, WatchedOutput } from './stream-watchdog';
 
 /** How the stream behaves after the nth attach (1-based). */

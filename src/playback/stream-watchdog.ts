@@ -1,6 +1,7 @@
 // Keeps one stream playing on one output: attaches it, samples its position,
 // reconnects a stalled stream (resuming films where they froze) and counts down
 // the retries of a busy provider. Recovery is decided here; screens only show.
+import { PROVIDER_BUSY } from './engine-types';
 import { createStallDetector } from './stall-detector';
 
 export const SAMPLE_PERIOD_MS = 2000;
@@ -14,7 +15,6 @@ export const BUSY_DELAYS_S = [20, 40, 60] as const;
 export const COUNTDOWN_TICK_MS = 1000;
 
 export const STREAM_STALLED = 'stream-stalled';
-export const PROVIDER_BUSY = 'provider-busy';
 
 /** What the watchdog needs of a video output. */
 export type WatchedOutput = {
