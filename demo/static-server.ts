@@ -1,0 +1,42 @@
+// Serves the built app folder on 127.0.0.1, as `npm start` and the browser tests use it.
+import { existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { join, normalize, resolve, sep } from 'node:path';
+import { closeServer, listen, sendFile, sendText } from './http-util';
+
+export type StaticServer = { url: string; port: number; root: string; close: () => Promise<void> };
+
+export async function startStaticServer(opts: { root: string; port?: number; host?: string }): Promise<StaticServer> {
+  const root = resolve(opts.root);
+  if (!existsSync(join(root, 'index.html'))) {
+    throw new Error(`No built app in ${root} (index.html missing): run npm run build first`);
+  }
+  const server = createServer((request, response) => {
+    const headers = { 'Cache-Control': 'no-store' };
+    if (request.method !== 'GET' && request.method !== 'HEAD') {
+      sendText(response, 405, 'Method not allowed', headers);
+      return;
+    }
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(request.url ?? '/', 'http://localhost').pathname);
+    } catch {
+      sendText(response, 400, 'Bad address', headers);
+      return;
+    }
+    const file = normalize(join(root, path.endsWith('/') ? `${path}index.html` : path));
+    // Nothing outside the app folder, whatever the address says.
+    if (file !== root && !file.startsWith(root + sep)) {
+      sendText(response, 403, 'Forbidden', headers);
+      return;
+    }
+    if (!existsSync(file) || !statSync(file).isFile()) {
+      sendText(response, 404, 'Not found', headers);
+      return;
+    }
+    sendFile(request, response, file, headers);
+  });
+  const host = opts.host ?? '127.0.0.1';
+  const port = await listen(server, opts.port ?? 0, host);
+  return { url: `http://${host}:${port}/`, port, root, close: () => closeServer(server) };
+}

@@ -1,0 +1,274 @@
+// Browser-test helpers: a fresh headless Chromium per test, remote keys by
+// key code, the stage's text, video progress and request recording.
+import { accessSync, constants, mkdtempSync } from 'node:fs';
+import { rm } from 'node:fs/promises';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { inject } from 'vitest';
+
+export type Viewport = { width: number; height: number };
+
+// Autoplay without a gesture, and nothing phoning home during tests.
+const chromiumFlags = [
+  '--disable-gpu',
+  '--autoplay-policy=no-user-gesture-required',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+  '--no-first-run',
+  '--disable-quic',
+];
+
+/** The Chromium to drive: $CHROMIUM_PATH, else the first chromium on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM_PATH;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const file = join(dir, name);
+      try {
+        accessSync(file, constants.X_OK);
+        return file;
+      } catch {
+        // not in this folder
+      }
+    }
+  }
+  throw new Error('Chromium not found: install it (apt-get install chromium) or set CHROMIUM_PATH');
+}
+
+const profiles = new WeakMap<BrowserContext, string>();
+
+/** A browser on a fresh temporary profile; close it with `closeBrowser` to delete the profile too. */
+export async function launchBrowser(opts: { viewport?: Viewport } = {}): Promise<BrowserContext> {
+  const profile = mkdtempSync(join(tmpdir(), 'fernwell-e2e-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: chromiumFlags,
+    viewport: opts.viewport ?? { width: 1920, height: 1080 },
+  });
+  profiles.set(context, profile);
+  return context;
+}
+
+/** Closes the browser and deletes its profile. */
+export async function closeBrowser(context: BrowserContext): Promise<void> {
+  await context.close();
+  const profile = profiles.get(context);
+  // Chromium may still be flushing the profile as it exits: retry, never fail a test on it.
+  if (profile) await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 }).catch(() => undefined);
+}
+
+export type OpenAppOptions = {
+  viewport?: Viewport;
+  /** localStorage entries written before the app's script runs (values are stored as given). */
+  storage?: Record<string, string>;
+  /** Address to open instead of the served app (a file:// address, for example). */
+  url?: string;
+  /**
+   * Removes, before the app runs, the APIs that Chromium 68 (webOS 5) lacks,
+   * so a test sees whether the app leans on any of them.
+   */
+  withoutModernApis?: boolean;
+};
+
+export type OpenedApp = {
+  context: BrowserContext;
+  page: Page;
+  /** Every address the page asked for since it was opened, in order. */
+  requests: () => string[];
+  /** Uncaught errors of the page since it was opened. */
+  errors: () => string[];
+  close: () => Promise<void>;
+};
+
+// What Chromium 68 does not have (each arrived later: see the version beside it).
+function removeModernApis(): void {
+  const drop = (owner: object, name: string) => {
+    try {
+      delete (owner as Record<string, unknown>)[name];
+    } catch {
+      // not configurable here: leave it
+    }
+  };
+  const g = window as unknown as Record<string, object>;
+  drop(window, 'queueMicrotask'); // 71
+  drop(window, 'ResizeObserver'); // 64, but webOS 4's Chromium 53 has none
+  drop(window, 'structuredClone'); // 98
+  drop(Object, 'fromEntries'); // 73
+  drop(Object, 'hasOwn'); // 93
+  drop(Promise, 'allSettled'); // 76
+  drop(Promise, 'any'); // 85
+  drop(String.prototype, 'matchAll'); // 73
+  drop(String.prototype, 'replaceAll'); // 85
+  drop(Array.prototype, 'flat'); // 69
+  drop(Array.prototype, 'flatMap'); // 69
+  drop(Array.prototype, 'at'); // 92
+  drop(Array.prototype, 'findLast'); // 97
+  drop(AbortSignal, 'timeout'); // 103
+  drop(g.globalThis ?? window, 'globalThis'); // 71
+}
+
+/** Opens the built app in a fresh browser, optionally with seeded localStorage. */
+export async function openApp(opts: OpenAppOptions = {}): Promise<OpenedApp> {
+  const context = await launchBrowser(opts.viewport ? { viewport: opts.viewport } : {});
+  const page = context.pages()[0] ?? (await context.newPage());
+  const requests = recordRequests(page);
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  if (opts.withoutModernApis) await page.addInitScript(removeModernApis);
+  if (opts.storage) {
+    // Runs again on every navigation, so seed only once per page.
+    await page.addInitScript((entries: Record<string, string>) => {
+      const mark = '__fernwellSeeded';
+      if (sessionStorage.getItem(mark)) return;
+      sessionStorage.setItem(mark, '1');
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key] ?? '');
+    }, opts.storage);
+  }
+  await page.goto(opts.url ?? inject('appUrl'));
+  return { context, page, requests: requests.urls, errors: () => errors.slice(), close: () => closeBrowser(context) };
+}
+
+/** Remote and keyboard key codes that tests press. */
+export const keyCodes = {
+  left: 37,
+  up: 38,
+  right: 39,
+  down: 40,
+  ok: 13,
+  back: 461,
+  backspace: 8,
+  escape: 27,
+  red: 403,
+  green: 404,
+  yellow: 405,
+  blue: 406,
+  play: 415,
+  pause: 19,
+  stop: 413,
+  ff: 417,
+  rw: 412,
+  playpause: 179,
+  chup: 33,
+  chdown: 34,
+  info: 457,
+  subtitle: 460,
+  menu: 93,
+} as const;
+
+// Codes a real keyboard has, pressed through Playwright so focus and text
+// fields behave as with a person at the keys.
+const keyboardKeys: Record<number, string> = {
+  8: 'Backspace',
+  9: 'Tab',
+  13: 'Enter',
+  27: 'Escape',
+  32: ' ',
+  33: 'PageUp',
+  34: 'PageDown',
+  37: 'ArrowLeft',
+  38: 'ArrowUp',
+  39: 'ArrowRight',
+  40: 'ArrowDown',
+};
+for (let digit = 0; digit <= 9; digit++) keyboardKeys[48 + digit] = String(digit);
+
+/**
+ * Presses a key by its code. Keyboard codes go through Playwright's keyboard;
+ * remote-only codes (461 Back, 403 red, 93 menu, ...) are dispatched as a
+ * keydown and keyup at the focused element, with `keyCode` and `which` set.
+ */
+export async function pressKey(page: Page, keyCode: number): Promise<void> {
+  const key = keyboardKeys[keyCode];
+  if (key !== undefined) {
+    await page.keyboard.press(key);
+    return;
+  }
+  await page.evaluate((code: number) => {
+    const target = document.activeElement ?? document.body;
+    for (const type of ['keydown', 'keyup']) {
+      const event = new KeyboardEvent(type, { bubbles: true, cancelable: true, composed: true, key: 'Unidentified' });
+      // Chromium ignores keyCode/which in the init dictionary.
+      Object.defineProperty(event, 'keyCode', { get: () => code });
+      Object.defineProperty(event, 'which', { get: () => code });
+      target.dispatchEvent(event);
+    }
+  }, keyCode);
+}
+
+/** The text the stage shows (what a viewer could read). */
+export async function stageText(page: Page): Promise<string> {
+  return page.locator('#stage').innerText();
+}
+
+/** Waits until the video matched by `selector` has played past `seconds`. */
+export async function waitForVideoTime(page: Page, selector: string, seconds: number, timeoutMs = 20_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([sel, min]) => {
+      const video = document.querySelector(sel as string);
+      return video instanceof HTMLVideoElement && video.currentTime > (min as number) ? video.currentTime : false;
+    },
+    [selector, seconds] as const,
+    { timeout: timeoutMs, polling: 100 },
+  );
+  return (await handle.jsonValue()) as number;
+}
+
+/**
+ * Waits until the video has advanced by `seconds` from where it stood when
+ * the wait began (live streams do not start at 0).
+ */
+export async function waitForVideoProgress(page: Page, selector: string, seconds: number, timeoutMs = 20_000): Promise<number> {
+  const handle = await page.waitForFunction(
+    ([sel, step]) => {
+      const video = document.querySelector(sel as string);
+      if (!(video instanceof HTMLVideoElement)) return false;
+      const marks = window as unknown as { __fernwellVideoMarks?: WeakMap<HTMLVideoElement, number> };
+      const store = (marks.__fernwellVideoMarks ??= new WeakMap());
+      // The first moment with a decoded frame is the starting point.
+      if (!store.has(video)) {
+        if (video.readyState < 2) return false;
+        store.set(video, video.currentTime);
+      }
+      const advanced = video.currentTime - (store.get(video) ?? 0);
+      return advanced >= (step as number) ? advanced : false;
+    },
+    [selector, seconds] as const,
+    { timeout: timeoutMs, polling: 100 },
+  );
+  await page.evaluate(() => {
+    delete (window as unknown as { __fernwellVideoMarks?: unknown }).__fernwellVideoMarks;
+  });
+  return (await handle.jsonValue()) as number;
+}
+
+export type RequestLog = {
+  /** Every address the page asked for since recording began, in order. */
+  urls: () => string[];
+  count: (urlPart: string) => number;
+  stop: () => void;
+};
+
+/** Records the addresses of the page's requests (fetch, XHR, media, images...). */
+export function recordRequests(page: Page): RequestLog {
+  const seen: string[] = [];
+  const listener = (request: { url(): string }) => {
+    seen.push(request.url());
+  };
+  page.on('request', listener);
+  return {
+    urls: () => seen.slice(),
+    count: (urlPart) => seen.filter((url) => url.includes(urlPart)).length,
+    stop: () => {
+      page.off('request', listener);
+    },
+  };
+}
+
+/** Loads hls.js from node_modules into the page (for tests that play without the app). */
+export async function addHlsJs(page: Page): Promise<void> {
+  await page.addScriptTag({ path: join(process.cwd(), 'node_modules/hls.js/dist/hls.min.js') });
+}
