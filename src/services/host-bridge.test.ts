@@ -2,6 +2,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { createHostBridge, readServiceMessage, type HostWindow } from './host-bridge';
 import { createFakeHost } from './fakes/fake-host';
 import { createFakeServiceBus } from './fakes/fake-service-bus';
+import { createFakeHostWindow } from './fakes/fake-host-window';
 
 function fakeWindow(extra: Partial<HostWindow> = {}): HostWindow & { close: ReturnType<typeof vi.fn>; open: ReturnType<typeof vi.fn> } {
   return { close: vi.fn(), open: vi.fn(), ...extra } as HostWindow & {
@@ -108,15 +109,13 @@ describe('leaving the app', () => {
   });
 
   it('then webOS, then closes the window', () => {
-    const platformBack = vi.fn();
-    const onWebOs = fakeWindow({ PalmSystem: { platformBack } });
+    const onWebOs = createFakeHostWindow({ palmSystem: true });
     createHostBridge(onWebOs).leaveApp();
-    expect(platformBack).toHaveBeenCalledTimes(1);
-    expect(onWebOs.close).not.toHaveBeenCalled();
+    expect([onWebOs.platformBacks, onWebOs.closed]).toEqual([1, 0]);
 
-    const browser = fakeWindow();
+    const browser = createFakeHostWindow();
     createHostBridge(browser).leaveApp();
-    expect(browser.close).toHaveBeenCalledTimes(1);
+    expect(browser.closed).toBe(1);
   });
 });
 
