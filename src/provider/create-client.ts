@@ -1,7 +1,8 @@
 // One client per signed-in account: a playlist link or an Xtream Codes server.
-import type { ListCache } from '../store/list-cache';
+import { noListCache, type ListCache } from '../store/list-cache';
 import type { Account, ProviderClient } from './contract';
-import type { HttpGet } from './http';
+import { guideFactory } from './guide-source';
+import { createHttpGet, type HttpGet } from './http';
 import { createPlaylistClient } from './playlist-client';
 import { createXtreamClient, type GuideFactory } from './xtream-client';
 
@@ -20,5 +21,10 @@ export type CreateClientOptions = {
 
 export function createClient(account: Account, options: CreateClientOptions = {}): ProviderClient {
   if (account.kind === 'm3u') return createPlaylistClient(account, options);
-  return createXtreamClient(account, options);
+  // The external guide shares the client's HTTP, list cache and clock.
+  const http = options.http ?? createHttpGet();
+  const makeGuide =
+    options.makeGuide ??
+    guideFactory({ http, listCache: options.listCache ?? noListCache, now: options.now ?? (() => Date.now()) });
+  return createXtreamClient(account, { ...options, http, makeGuide });
 }

@@ -1,40 +1,261 @@
-// Placeholder until the playlist client lands: every operation fails plainly.
-import type { Account, ProviderClient } from './contract';
+// The provider client for an account that is one M3U playlist: downloaded
+// once, grouped, kept in the list cache, and every operation answered from
+// that one copy. Programmes come only from XMLTV guides.
+import { noListCache, type ListCache } from '../store/list-cache';
+import { createMemoryCache, createPersisted } from './cache';
+import { buildCatchupUrl } from './catchup';
+import {
+  defaultUserInfo,
+  type Account,
+  type Channel,
+  type Episode,
+  type GuideSource,
+  type LiveFormat,
+  type LoginResult,
+  type Movie,
+  type MovieInfo,
+  type PosterKind,
+  type PosterRef,
+  type Programme,
+  type ProviderClient,
+  type Series,
+  type SeriesInfo,
+} from './contract';
+import { guideFactory, type GuideFactory } from './guide-source';
+import { createHttpGet, type HttpGet } from './http';
+import { groupPlaylist, type PlaylistData } from './m3u-group';
+import { parsePlaylist } from './m3u-read';
+import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
-import { normaliseServer } from './values';
+import { localTimeText, normaliseServer } from './values';
+import { fetchText } from './xmltv-fetch';
+import type { GunzipFactory } from './xmltv-gunzip';
 
-export type PlaylistOptions = { guideUrl?: string; timeoutMs?: number };
+export const playlistTimeoutMs = 90000;
+const dayMs = 86400000;
 
-export function createPlaylistClient(account: Account, options: PlaylistOptions = {}): ProviderClient {
-  const base = normaliseServer(account.server);
-  const fail = (): never => {
-    throw new ProviderError('playlist', 'Playlist accounts are not available yet');
-  };
-  const later = async (): Promise<never> => fail();
+export type PlaylistOptions = {
+  guideUrl?: string;
+  /** Not used: playlist programmes carry no wall-clock start. */
+  timezone?: string;
+  timeoutMs?: number;
+  http?: HttpGet;
+  listCache?: ListCache;
+  now?: () => number;
+  makeGuide?: GuideFactory;
+  gunzip?: GunzipFactory | null;
+};
+
+type Lookups = {
+  channels: Map<number, Channel>;
+  movies: Map<number, Movie>;
+  series: Map<number, Series>;
+};
+
+function lookupsOf(data: PlaylistData): Lookups {
+  const channels = new Map<number, Channel>();
+  for (const c of data.live) channels.set(c.id, c);
+  const movies = new Map<number, Movie>();
+  for (const m of data.movies) movies.set(m.id, m);
+  const series = new Map<number, Series>();
+  for (const s of data.series) series.set(s.id, s);
+  return { channels, movies, series };
+}
+
+function emptyMovieInfo(): MovieInfo {
   return {
-    account,
-    base,
-    timeoutMs: options.timeoutMs ?? 90000,
-    storeKey: `${base}|m3u|`,
-    guide: null,
-    login: later,
-    liveCategories: later,
-    movieCategories: later,
-    seriesCategories: later,
-    liveChannels: later,
-    movies: later,
-    series: later,
-    posters: later,
-    movieInfo: later,
-    seriesInfo: later,
-    shortEpg: later,
-    fullEpg: later,
-    liveUrl: fail,
-    movieUrl: fail,
-    episodeUrl: fail,
-    catchupUrl: fail,
-    catchupFrom: fail,
-    guideCoverage: async () => null,
-    clearCache: async () => {},
+    name: '',
+    categoryId: '',
+    plot: '',
+    cast: '',
+    director: '',
+    genre: '',
+    releaseDate: '',
+    durationSecs: 0,
+    rating: 0,
+    poster: '',
+    backdrop: '',
+    ext: 'mp4',
+    country: '',
+    ageRating: '',
+    tmdb: 0,
   };
 }
+
+/** Per season, by episode number; equal numbers keep playlist order (sorting may be unstable on old engines). */
+function seasonsOf(episodes: readonly Episode[]): { seasons: number[]; bySeason: Record<number, Episode[]> } {
+  const bySeason: Record<number, Episode[]> = {};
+  const seasons: number[] = [];
+  episodes.forEach((episode) => {
+    let list = bySeason[episode.season];
+    if (!list) {
+      list = bySeason[episode.season] = [];
+      seasons.push(episode.season);
+    }
+    list.push(episode);
+  });
+  seasons.sort((a, b) => a - b);
+  for (const season of seasons) {
+    const list = bySeason[season]!;
+    const order = new Map<Episode, number>();
+    list.forEach((e, i) => order.set(e, i));
+    list.sort((a, b) => a.num - b.num || order.get(a)! - order.get(b)!);
+  }
+  return { seasons, bySeason };
+}
+
+export function createPlaylistClient(account: Account, options: PlaylistOptions = {}) {
+  const base = normaliseServer(account.server);
+  const timeoutMs = options.timeoutMs ?? playlistTimeoutMs;
+  const http = options.http ?? createHttpGet();
+  const listCache = options.listCache ?? noListCache;
+  const now = options.now ?? (() => Date.now());
+  const storeKey = `${base}|m3u|`;
+  const gunzip = options.gunzip;
+
+  const memory = createMemoryCache();
+  // A background refresh always replaces the stored playlist.
+  const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now });
+
+  let loaded: PlaylistData | null = null;
+  let lookups: { data: PlaylistData; maps: Lookups } | null = null;
+
+  function data(): Promise<PlaylistData> {
+    return persisted('playlist', async () => {
+      const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? {} : { gunzip });
+      return groupPlaylist(parsePlaylist(text));
+    }).then((d) => {
+      loaded = d;
+      return d;
+    });
+  }
+
+  function maps(d: PlaylistData): Lookups {
+    if (!lookups || lookups.data !== d) lookups = { data: d, maps: lookupsOf(d) };
+    return lookups.maps;
+  }
+
+  const makeGuide = options.makeGuide ?? guideFactory({ http, listCache, now, gunzip });
+  const guide: GuideSource = makeGuide({
+    cachePrefix: `${storeKey}guide|`,
+    addresses: async () => [(options.guideUrl ?? '').trim(), ...(await data()).epgUrls],
+    channels: async () => {
+      const d = await data();
+      return d.live.map((c) => ({ id: c.id, keys: d.epgKeys[c.id] ?? [], archiveDays: c.archiveDays }));
+    },
+  });
+
+  function stream(key: string): string {
+    const url = loaded ? loaded.urls[key] : undefined;
+    if (url === undefined) throw new ProviderError('format', 'Unknown stream');
+    return url;
+  }
+
+  async function fullEpg(channelId: number): Promise<Programme[]> {
+    let list: Programme[] | undefined;
+    try {
+      list = (await guide.programmes()).get(channelId);
+    } catch {
+      list = undefined; // a failing guide only leaves the channel without programmes
+    }
+    if (!list || !list.length) return [];
+    const channel = maps(await data()).channels.get(channelId);
+    if (!channel || !channel.archive) return list.slice();
+    const t = now();
+    return list.map((p) => ({ ...p, archive: p.end <= t && t - p.start < channel.archiveDays * dayMs }));
+  }
+
+  function catchupUrl(channelId: number, programme: Programme): string {
+    const live = stream('l' + channelId);
+    return buildCatchupUrl(live, loaded!.catchup[channelId], programme, now());
+  }
+
+  const client: ProviderClient & { readonly loaded: PlaylistData | null } = {
+    account,
+    base,
+    timeoutMs,
+    storeKey,
+    guide,
+    /** The latest playlist delivered, for the address builders; null before the first load. */
+    get loaded(): PlaylistData | null {
+      return loaded;
+    },
+
+    async login(): Promise<LoginResult> {
+      const d = await data();
+      if (!d.live.length && !d.movies.length && !d.series.length) {
+        memory.clear();
+        throw new ProviderError('empty', 'The playlist is empty');
+      }
+      return { user: { ...defaultUserInfo, outputFormats: [] }, server: { timezone: '' } };
+    },
+    liveCategories: async () => (await data()).liveCats,
+    movieCategories: async () => (await data()).movieCats,
+    seriesCategories: async () => (await data()).seriesCats,
+    liveChannels: async () => (await data()).live,
+    movies: async () => (await data()).movies,
+    series: async () => (await data()).series,
+
+    async posters(kind: PosterKind, categoryId: string): Promise<PosterRef[]> {
+      const d = await data();
+      const titles: Array<Movie | Series> = kind === 'movies' ? d.movies : d.series;
+      return titles.filter((t) => t.categoryId === categoryId).map((t) => ({ name: t.name, poster: t.poster }));
+    },
+    async movieInfo(id: number): Promise<MovieInfo> {
+      const movie = maps(await data()).movies.get(id);
+      if (!movie) throw new ProviderError('format', 'Unknown film');
+      return {
+        ...emptyMovieInfo(),
+        name: movie.name,
+        categoryId: movie.categoryId,
+        poster: movie.poster,
+        ext: movie.ext,
+        releaseDate: movie.year ? String(movie.year) : '',
+      };
+    },
+    async seriesInfo(id: number): Promise<SeriesInfo> {
+      const d = await data();
+      const show = maps(d).series.get(id);
+      const { seasons, bySeason } = seasonsOf(d.episodes[id] ?? []);
+      return {
+        tmdb: 0,
+        plot: '',
+        cast: '',
+        director: '',
+        genre: '',
+        releaseDate: '',
+        rating: 0,
+        poster: show ? show.poster : '',
+        backdrop: '',
+        seasons,
+        episodes: bySeason,
+      };
+    },
+    fullEpg,
+    async shortEpg(channelId: number, limit = 4): Promise<Programme[]> {
+      const t = now();
+      return (await fullEpg(channelId)).filter((p) => p.end > t).slice(0, limit);
+    },
+
+    liveUrl: (channelId: number, _format?: LiveFormat) => stream('l' + channelId),
+    movieUrl: (id: number, _ext?: string) => stream('m' + id),
+    episodeUrl: (id: string, _ext?: string) => stream('e' + id),
+    catchupUrl,
+    catchupFrom: (channelId: number, at: number, minutes = 240) =>
+      catchupUrl(channelId, syntheticProgramme(at, minutes, (ms) => localTimeText(ms, ''))),
+
+    guideCoverage: (): Promise<number | null> => guide.coverage(),
+    async clearCache() {
+      memory.clear();
+      forget();
+      await listCache.removePrefix(storeKey);
+    },
+  };
+
+  // Loading starts at once, so that addresses are ready when the first screen asks.
+  data().then(undefined, () => {});
+
+  return client;
+}
+
+export type PlaylistClient = ReturnType<typeof createPlaylistClient>;

@@ -1,0 +1,160 @@
+// An external XMLTV guide bound to one client's channels: fetched once per
+// client (normally from the list cache), read as it downloads, and refreshed
+// in the background when the stored copy is older than six hours.
+import type { GuideSource, Programme } from './contract';
+import type { HttpGet } from './http';
+import { ProviderError } from './provider-error';
+import type { ListCache } from '../store/list-cache';
+import { streamText } from './xmltv-fetch';
+import type { GunzipFactory } from './xmltv-gunzip';
+import { coverageOf, type GuideChannel, type GuideMap } from './xmltv-read';
+import { createXmltvStream } from './xmltv-stream';
+
+export const guideTimeoutMs = 120000;
+export const guideRefreshAfterMs = 21600000;
+export const windowAheadMs = 259200000;
+const dayMs = 86400000;
+export const pastReachLeastMs = dayMs;
+export const pastReachMostMs = 7 * dayMs;
+
+/** What a client tells its guide: where to keep it, where to fetch it, which channels to match. */
+export type GuideSetup = {
+  /** The client's storeKey followed by `guide|`. */
+  cachePrefix: string;
+  /** Guide addresses in order of preference. */
+  addresses(): Promise<string[]>;
+  channels(): Promise<GuideChannel[]>;
+};
+
+export type GuideFactory = (setup: GuideSetup) => GuideSource;
+
+export type GuideSourceDeps = GuideSetup & {
+  http: HttpGet;
+  listCache: ListCache;
+  now: () => number;
+  gunzip?: GunzipFactory | null;
+  timeoutMs?: number;
+};
+
+/** Empty ones and repeats removed, order kept. */
+export function distinctAddresses(addresses: readonly string[]): string[] {
+  const seen: Record<string, true> = {};
+  const out: string[] = [];
+  for (const raw of addresses) {
+    const address = raw.trim();
+    if (!address || seen[address]) continue;
+    seen[address] = true;
+    out.push(address);
+  }
+  return out;
+}
+
+export function pastReachMs(channels: readonly GuideChannel[]): number {
+  let days = 0;
+  for (const channel of channels) if (channel.archiveDays > days) days = channel.archiveDays;
+  return Math.min(pastReachMostMs, Math.max(pastReachLeastMs, days * dayMs));
+}
+
+/** Stored maps come back as maps from the object store; entry lists are accepted too. */
+function storedMap(value: unknown): { at: number; data: GuideMap } | null {
+  if (value === null || typeof value !== 'object') return null;
+  const { at, data } = value as { at?: unknown; data?: unknown };
+  if (typeof at !== 'number') return null;
+  if (data instanceof Map) return { at, data: data as GuideMap };
+  if (Array.isArray(data)) {
+    try {
+      return { at, data: new Map(data as [number, Programme[]][]) };
+    } catch {
+      return null;
+    }
+  }
+  return null;
+}
+
+export function createGuideSource(deps: GuideSourceDeps): GuideSource {
+  const { cachePrefix, http, listCache, now } = deps;
+  const timeoutMs = deps.timeoutMs ?? guideTimeoutMs;
+  let addressList: Promise<string[]> | null = null;
+  let outcome: Promise<GuideMap> | null = null;
+
+  function addresses(): Promise<string[]> {
+    if (!addressList) {
+      const pending = Promise.resolve().then(() => deps.addresses()).then(distinctAddresses);
+      addressList = pending;
+      // Without its playlist a source knows no addresses yet: ask again next time.
+      pending.then(undefined, () => {
+        if (addressList === pending) addressList = null;
+      });
+    }
+    return addressList.then(undefined, () => []);
+  }
+
+  async function download(list: string[]): Promise<GuideMap> {
+    const channels = await deps.channels();
+    const at = now();
+    const windowStart = at - pastReachMs(channels);
+    const windowEnd = at + windowAheadMs;
+    for (const address of list) {
+      const reader = createXmltvStream(channels, windowStart, windowEnd);
+      try {
+        await streamText(http, address, timeoutMs, reader.write, { gunzip: deps.gunzip });
+      } catch {
+        continue; // the next address may work
+      }
+      const map = reader.end();
+      try {
+        listCache.write(cachePrefix + list.join(' '), { at, data: map }).then(undefined, () => {});
+      } catch {
+        // only a cache
+      }
+      return map;
+    }
+    throw new ProviderError('format', 'No guide could be read');
+  }
+
+  async function load(): Promise<GuideMap> {
+    const list = await addresses();
+    if (!list.length) return new Map();
+    let entry: { at: number; data: GuideMap } | null = null;
+    try {
+      entry = storedMap(await listCache.read(cachePrefix + list.join(' ')));
+    } catch {
+      entry = null;
+    }
+    if (!entry) return download(list);
+    if (now() - entry.at > guideRefreshAfterMs) {
+      download(list).then((map) => {
+        outcome = Promise.resolve(map);
+      }, () => {});
+    }
+    return entry.data;
+  }
+
+  function programmes(): Promise<GuideMap> {
+    if (!outcome) {
+      // A failing guide is not tried again for the life of this source.
+      outcome = load().then(undefined, () => new Map() as GuideMap);
+    }
+    return outcome;
+  }
+
+  return {
+    programmes,
+    async coverage() {
+      const list = await addresses();
+      if (!list.length) return null;
+      return coverageOf(await programmes());
+    },
+  };
+}
+
+/** Guides for a client's setups, over the client's own HTTP, cache and clock. */
+export function guideFactory(deps: Omit<GuideSourceDeps, keyof GuideSetup>): GuideFactory {
+  return (setup) =>
+    createGuideSource({
+      cachePrefix: setup.cachePrefix,
+      addresses: () => setup.addresses(),
+      channels: () => setup.channels(),
+      ...deps,
+    });
+}

@@ -1,0 +1,199 @@
+// Sorts playlist entries into live channels, films and series with stable ids.
+// One pass; de-duplication and series grouping go through keyed records.
+import type { Category, Channel, Episode, Movie, Series } from './contract';
+import type { CatchupConfig } from './catchup';
+import { addressPath, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
+
+export type PlaylistData = {
+  live: Channel[];
+  movies: Movie[];
+  series: Series[];
+  liveCats: Category[];
+  movieCats: Category[];
+  seriesCats: Category[];
+  /** `l<channel id>`, `m<film id>`, `e<episode id>` to the stream address. */
+  urls: Record<string, string>;
+  /** Series id to its episodes in playlist order. */
+  episodes: Record<number, Episode[]>;
+  /** Only channels with catch-up have an entry. */
+  catchup: Record<number, CatchupConfig>;
+  epgKeys: Record<number, string[]>;
+  epgUrls: string[];
+};
+
+/** 32-bit FNV-1a over UTF-16 units, halved so that ids stay positive; never 0. */
+export function fnvId(text: string): number {
+  let hash = 2166136261;
+  for (let i = 0; i < text.length; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return hash >>> 1 || 1;
+}
+
+export const EntryKind = { live: 'live', movie: 'movie', episode: 'episode' } as const;
+export type EntryKind = (typeof EntryKind)[keyof typeof EntryKind];
+
+export type EpisodeMarker = { seriesName: string; season: number; num: number; title: string };
+
+// Series name (shortest), separators, optional "(", S1-2 digits at a word start,
+// separators, E1-4 digits at a word end, optional ")", separators, title.
+const episodePattern = /^(.*?)[\s._-]*\(?\b[Ss](\d{1,2})[\s._-]*[Ee](\d{1,4})\b\)?[\s._:-]*(.*)$/;
+
+export function episodeMarker(name: string): EpisodeMarker | null {
+  const m = episodePattern.exec(name);
+  if (!m) return null;
+  return {
+    seriesName: m[1]!.replace(/[\s._:-]+$/, '').trim(),
+    season: Number(m[2]),
+    num: Number(m[3]),
+    title: m[4]!.trim(),
+  };
+}
+
+const videoFolders = ['/series/', '/movie/', '/movies/', '/vod/'];
+const videoFile = /\.(?:mp4|mkv|avi|mov|m4v|wmv|flv|webm|mpg|mpeg|divx)$/;
+
+export function classifyEntry(entry: PlaylistEntry): EntryKind {
+  const path = addressPath(entry.url).toLowerCase();
+  let video = videoFile.test(path);
+  for (let i = 0; !video && i < videoFolders.length; i++) video = path.indexOf(videoFolders[i]!) >= 0;
+  if (!video) return 'live';
+  return episodePattern.test(entry.name) ? 'episode' : 'movie';
+}
+
+const yearInParentheses = /\(((?:19|20)\d\d)\)/;
+const trailingYear = /\s*\((?:19|20)\d\d\)\s*$/;
+
+export function yearInName(name: string): number {
+  const m = yearInParentheses.exec(name);
+  return m ? Number(m[1]) : 0;
+}
+
+export function stripYear(name: string): string {
+  const stripped = name.replace(trailingYear, '').trim();
+  return stripped || name;
+}
+
+export function extensionOf(url: string): string {
+  const m = /\.([A-Za-z0-9_]{2,4})$/.exec(addressPath(url));
+  return m ? m[1]!.toLowerCase() : 'mp4';
+}
+
+export function categoriesOf(ids: Iterable<string>): Category[] {
+  const seen: Record<string, true> = {};
+  const categories: Category[] = [];
+  for (const id of ids) {
+    if (!id || seen[id]) continue;
+    seen[id] = true;
+    categories.push({ id, name: id });
+  }
+  return categories;
+}
+
+function categoryIds(items: { categoryId: string }[]): string[] {
+  return items.map((item) => item.categoryId);
+}
+
+export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
+  const live: Channel[] = [];
+  const movies: Movie[] = [];
+  const series: Series[] = [];
+  const urls: Record<string, string> = {};
+  const episodes: Record<number, Episode[]> = {};
+  const catchup: Record<number, CatchupConfig> = {};
+  const epgKeys: Record<number, string[]> = {};
+  const seriesByKey = new Map<string, Series>();
+
+  for (const entry of parsed.entries) {
+    const kind = classifyEntry(entry);
+    if (kind === 'live') {
+      const id = fnvId(entry.url);
+      const key = 'l' + id;
+      if (urls[key] !== undefined) continue;
+      urls[key] = entry.url;
+      live.push({
+        id,
+        num: entry.chno || live.length + 1,
+        name: entry.name,
+        logo: entry.logo,
+        categoryId: entry.group,
+        epgId: entry.tvgId,
+        archive: entry.catchup !== '',
+        archiveDays: entry.catchup ? entry.catchupDays : 0,
+      });
+      if (entry.catchup) catchup[id] = { mode: entry.catchup, source: entry.catchupSource };
+      const keys = [entry.tvgId, entry.tvgName, entry.name].filter((k) => k !== '');
+      if (keys.length) epgKeys[id] = keys;
+    } else if (kind === 'movie') {
+      const id = fnvId(entry.url);
+      const key = 'm' + id;
+      if (urls[key] !== undefined) continue;
+      urls[key] = entry.url;
+      movies.push({
+        id,
+        name: stripYear(entry.name),
+        poster: entry.logo,
+        rating: 0,
+        categoryId: entry.group,
+        ext: extensionOf(entry.url),
+        added: 0,
+        year: yearInName(entry.name),
+        tmdb: 0,
+      });
+    } else {
+      const marker = episodeMarker(entry.name)!;
+      const seriesName = marker.seriesName || entry.group || entry.name;
+      const seriesKey = entry.group + '|' + seriesName.toLowerCase();
+      let show = seriesByKey.get(seriesKey);
+      if (!show) {
+        show = {
+          id: fnvId('series:' + seriesKey),
+          name: stripYear(seriesName),
+          poster: entry.logo,
+          rating: 0,
+          categoryId: entry.group,
+          plot: '',
+          genre: '',
+          releaseDate: '',
+          year: yearInName(seriesName),
+          cast: '',
+          director: '',
+          tmdb: 0,
+          updated: 0,
+        };
+        seriesByKey.set(seriesKey, show);
+        series.push(show);
+        episodes[show.id] = [];
+      }
+      const id = String(fnvId(entry.url));
+      const key = 'e' + id;
+      if (urls[key] !== undefined) continue;
+      urls[key] = entry.url;
+      episodes[show.id]!.push({
+        id,
+        season: marker.season,
+        num: marker.num,
+        title: marker.title,
+        ext: extensionOf(entry.url),
+        plot: '',
+        durationSecs: 0,
+        image: entry.logo,
+      });
+    }
+  }
+
+  return {
+    live,
+    movies,
+    series,
+    liveCats: categoriesOf(categoryIds(live)),
+    movieCats: categoriesOf(categoryIds(movies)),
+    seriesCats: categoriesOf(categoryIds(series)),
+    urls,
+    episodes,
+    catchup,
+    epgKeys,
+    epgUrls: parsed.epgUrls,
+  };
+}

@@ -1,0 +1,186 @@
+// Downloads guides and playlists: status checks, a time-out over the whole
+// download, gzip recognised by its signature only, UTF-8 decoding. The text
+// can be taken piece by piece as it arrives, so a large guide never has to
+// sit in memory whole.
+import { isHttpFailure, type HttpGet, type HttpResponse } from './http';
+import { ProviderError } from './provider-error';
+import { platformGunzip, type GunzipFactory } from './xmltv-gunzip';
+
+export type FetchTextOptions = {
+  /** The decompressor; null when the platform has none. Default: the platform's best. */
+  gunzip?: GunzipFactory | null;
+  signal?: AbortSignal;
+};
+
+function addressForMessage(address: string): string {
+  const q = address.indexOf('?');
+  return q < 0 ? address : address.slice(0, q);
+}
+
+function reasonOf(e: unknown): string {
+  return e instanceof Error ? e.message || e.name : String(e);
+}
+
+function statusError(status: number): ProviderError | null {
+  if (status === 401 || status === 403) return new ProviderError('auth', 'Access refused', status);
+  if (status >= 500) return new ProviderError('server', `Server answered ${status}`, status);
+  if (status < 200 || status > 299) return new ProviderError('network', `Server answered ${status}`, status);
+  return null;
+}
+
+/** Hands the raw body to `onBytes` chunk by chunk; a failing transfer gives `lost`'s error. */
+async function readBody(
+  res: HttpResponse,
+  onBytes: (bytes: Uint8Array) => Promise<void>,
+  lost: (e: unknown) => Error,
+): Promise<void> {
+  const stream = res.body ? res.body() : null;
+  if (!stream || typeof stream.getReader !== 'function') {
+    let bytes: Uint8Array;
+    try {
+      bytes = await res.bytes();
+    } catch (e) {
+      throw lost(e);
+    }
+    if (bytes.length) await onBytes(bytes);
+    return;
+  }
+  const reader = stream.getReader();
+  for (;;) {
+    let chunk: ReadableStreamReadResult<Uint8Array>;
+    try {
+      chunk = await reader.read();
+    } catch (e) {
+      throw lost(e);
+    }
+    if (chunk.done) return;
+    try {
+      if (chunk.value && chunk.value.length) await onBytes(chunk.value);
+    } catch (e) {
+      reader.cancel().catch(() => {});
+      throw e;
+    }
+  }
+}
+
+/**
+ * Downloads `address` and hands its decoded text to `onText` piece by piece.
+ * The time-out covers the whole download, body included.
+ */
+export function streamText(
+  http: HttpGet,
+  address: string,
+  timeoutMs: number,
+  onText: (text: string) => void,
+  options: FetchTextOptions = {},
+): Promise<void> {
+  const gunzip = options.gunzip === undefined ? platformGunzip() : options.gunzip;
+  const controller = typeof AbortController === 'function' ? new AbortController() : null;
+  const outer = options.signal;
+  const cannotReach = (reason: string) =>
+    new ProviderError('network', `Cannot reach ${addressForMessage(address)}: ${reason}`);
+
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | null = null;
+  let onAbort: (() => void) | null = null;
+  const deadline = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => {
+      if (controller) controller.abort();
+      reject(cannotReach(`No answer within ${timeoutMs} ms`));
+    }, timeoutMs);
+    if (outer) {
+      onAbort = () => {
+        if (controller) controller.abort();
+        reject(cannotReach('Request cancelled'));
+      };
+      if (outer.aborted) onAbort();
+      else outer.addEventListener('abort', onAbort);
+    }
+  });
+  deadline.catch(() => {});
+
+  const download = (async () => {
+    let res: HttpResponse;
+    try {
+      res = await http(address, controller ? { timeoutMs, signal: controller.signal } : { timeoutMs });
+    } catch (e) {
+      throw cannotReach(isHttpFailure(e) ? e.message : reasonOf(e));
+    }
+    const failed = statusError(res.status);
+    if (failed) throw failed;
+
+    const decoder = new TextDecoder('utf-8');
+    const decode = (bytes: Uint8Array) => {
+      if (stopped) throw new Error('Download stopped');
+      const text = decoder.decode(bytes, { stream: true });
+      if (text) onText(text);
+    };
+    let head: Uint8Array | null = new Uint8Array(0);
+    let inflater: ReturnType<GunzipFactory> | null = null;
+
+    // The first two bytes decide: gzip's signature 1F 8B, else plain text.
+    const begin = async (bytes: Uint8Array) => {
+      if (bytes[0] === 0x1f && bytes[1] === 0x8b) {
+        if (!gunzip) throw new ProviderError('format', 'Compressed file this TV cannot unpack');
+        inflater = gunzip(decode);
+        await inflater.write(bytes);
+      } else {
+        decode(bytes);
+      }
+    };
+    const take = async (bytes: Uint8Array) => {
+      if (head) {
+        const joined = new Uint8Array(head.length + bytes.length);
+        joined.set(head);
+        joined.set(bytes, head.length);
+        if (joined.length < 2) {
+          head = joined;
+          return;
+        }
+        head = null;
+        await begin(joined);
+      } else if (inflater) {
+        await inflater.write(bytes);
+      } else {
+        decode(bytes);
+      }
+    };
+
+    // Failures of the decompressor itself reach the caller as they are.
+    await readBody(res, take, (e) => cannotReach(reasonOf(e)));
+    if (head && head.length) decode(head);
+    if (inflater) await (inflater as ReturnType<GunzipFactory>).end();
+    const last = decoder.decode();
+    if (last) onText(last);
+  })();
+
+  return Promise.race([download, deadline]).then(
+    (value) => {
+      cleanUp();
+      return value;
+    },
+    (e: unknown) => {
+      cleanUp();
+      if (controller) controller.abort();
+      throw e;
+    },
+  );
+
+  function cleanUp() {
+    stopped = true;
+    if (timer !== null) clearTimeout(timer);
+    if (outer && onAbort) outer.removeEventListener('abort', onAbort);
+  }
+}
+
+/** The whole text of a playlist or guide. */
+export async function fetchText(
+  http: HttpGet,
+  address: string,
+  timeoutMs: number,
+  options: FetchTextOptions = {},
+): Promise<string> {
+  const pieces: string[] = [];
+  await streamText(http, address, timeoutMs, (text) => pieces.push(text), options);
+  return pieces.join('');
+}
