@@ -23,11 +23,12 @@ function platformStorage(win: Window): Storage | null {
 }
 
 export async function startUp(win: Window, area: HTMLElement): Promise<StartUpResult> {
+  // Pointer mode hears a key before the screens do: its listener goes in before the dispatcher's.
+  installPointerMode(win, win.document.body);
   const keys = createKeyDispatcher(win);
   installFernwellKey(win, keys);
   installHostEntryPoints(win);
   installStageScaling(win, area);
-  installPointerMode(win, win.document.body);
   installHoverFilter(win);
 
   const store = createLocalStore(platformStorage(win));
