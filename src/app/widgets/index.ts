@@ -1,0 +1,15 @@
+export { AsyncLoader, useAsyncLoader, type LoadOperation, type LoadState } from './async-loader';
+export { BrandMark } from './brand-mark';
+export { Clock, CLOCK_READ_MS } from './clock';
+export { FallbackImage } from './fallback-image';
+export * from './icons';
+export { initialsOf } from './initials';
+export { HintColor, KeyHints, type HintItem, type HintPlace } from './key-hints';
+export { MessagePanel } from './message-panel';
+export { NavButtons, type NavButtonsProps } from './nav-buttons';
+export { Spinner } from './spinner';
+export { BadgeTone, ReconnectingBadge, StatusBadge } from './status-badge';
+export { StreamErrorKind, streamErrorLines } from './stream-error-lines';
+export { StreamErrorPanel } from './stream-error-panel';
+export { TopBar } from './top-bar';
+export { failureText } from '../failure-text';

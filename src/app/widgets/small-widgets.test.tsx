@@ -1,0 +1,73 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { cleanup, fireEvent, render } from '@testing-library/preact';
+import { KeyHints } from './key-hints';
+import { MessagePanel } from './message-panel';
+import { Spinner } from './spinner';
+import { ReconnectingBadge, StatusBadge } from './status-badge';
+import { StreamErrorPanel } from './stream-error-panel';
+
+afterEach(cleanup);
+
+describe('KeyHints', () => {
+  it('skips empty places', () => {
+    const view = render(
+      <KeyHints hints={[{ color: 'red', label: 'Remove' }, null, false, { color: 'yellow', label: 'Series page' }]} />,
+    );
+    const hints = Array.from(view.container.querySelectorAll('.key-hint'));
+    expect(hints.map((h) => [h.getAttribute('data-key'), h.textContent])).toEqual([
+      ['red', 'Remove'],
+      ['yellow', 'Series page'],
+    ]);
+  });
+
+  it('draws nothing at all when only empty places are left', () => {
+    const view = render(<KeyHints hints={[null, undefined, false]} />);
+    expect(view.container.innerHTML).toBe('');
+  });
+});
+
+describe('Spinner, MessagePanel and badges', () => {
+  it('marks the spinner as a status message with its label', () => {
+    const view = render(<Spinner label="Loading..." />);
+    expect(view.getByRole('status').textContent).toBe('Loading...');
+  });
+
+  it('shows the message text', () => {
+    expect(render(<MessagePanel text="Nothing here." />).getByText('Nothing here.')).toBeTruthy();
+  });
+
+  it.each([
+    ['ok', 'ok'],
+    ['bad', 'bad'],
+    ['purple', 'off'],
+  ])('a %s badge draws in the %s colour', (tone, drawn) => {
+    const view = render(<StatusBadge tone={tone}>Active</StatusBadge>);
+    const badge = view.container.querySelector('.status-badge');
+    expect(badge?.getAttribute('data-tone')).toBe(drawn);
+    expect(badge?.textContent).toBe('Active');
+  });
+
+  it('says it is reconnecting', () => {
+    expect(render(<ReconnectingBadge />).getByRole('status').textContent).toBe('Reconnecting...');
+  });
+});
+
+describe('StreamErrorPanel', () => {
+  it('draws its three lines and retries on a click anywhere', () => {
+    const onRetry = vi.fn();
+    const view = render(<StreamErrorPanel error="decode" url="http://tv.example:8080/a.ts" onRetry={onRetry} />);
+    const lines = Array.from(view.container.querySelectorAll('p')).map((p) => p.textContent);
+    expect(lines).toEqual(['This stream cannot be played.', 'decode · tv.example:8080 · ts', 'Press OK to try again.']);
+    fireEvent.click(view.getByText('decode · tv.example:8080 · ts'));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows the waiting text with the countdown for a busy provider', () => {
+    const view = render(<StreamErrorPanel error="provider-busy" url="" countdown={12} onRetry={() => {}} />);
+    const lines = Array.from(view.container.querySelectorAll('p')).map((p) => p.textContent);
+    expect(lines).toEqual([
+      'Your provider is refusing new streams for a moment. Trying again in 12 s.',
+      'Press OK to try now.',
+    ]);
+  });
+});
