@@ -19,13 +19,25 @@ describe('catalogues', () => {
     expect(Object.keys(english).filter((key) => !english[key]?.trim())).toEqual([]);
   });
 
-  it.runIf(others.length > 0).each(others)('%s holds only English keys, with their placeholders', (_, own) => {
-    const unknown = Object.keys(own).filter((key) => !(key in english));
-    expect(unknown).toEqual([]);
+  it.runIf(others.length > 0).each(others)('%s holds every English key and no other', (_, own) => {
+    expect(Object.keys(english).filter((key) => !own[key]?.trim())).toEqual([]);
+    expect(Object.keys(own).filter((key) => !(key in english))).toEqual([]);
+  });
+
+  it.runIf(others.length > 0).each(others)('%s keeps the placeholders and line breaks of every text', (_, own) => {
     const differing = Object.keys(own).filter(
       (key) => placeholders(own[key] ?? '').join() !== placeholders(english[key] ?? '').join(),
     );
     expect(differing).toEqual([]);
+    // The help screen shows one bullet per line.
+    const lines = (text: string) => text.split('\n').length;
+    const reshaped = Object.keys(own).filter((key) => lines(own[key] ?? '') !== lines(english[key] ?? ''));
+    expect(reshaped).toEqual([]);
+  });
+
+  // The settings screen shows the sleep timer's minutes as the text after its first colon.
+  it.runIf(others.length > 0).each(others)('%s puts the sleep minutes after a colon', (_, own) => {
+    expect(own['sleep.set']).toMatch(/^[^:\uff1a{]+[:\uff1a]\s*\{n\}/);
   });
 });
 

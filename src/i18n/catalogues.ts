@@ -1,8 +1,11 @@
-import { en, type MessageKey } from './en';
+import type { Catalogue } from './catalogue';
+import { en } from './en';
+import { fr } from './fr';
 
-// Every other language translates English key by key; a key it lacks shows in English.
-export type Catalogue = Partial<Record<MessageKey, string>>;
+export type { Catalogue } from './catalogue';
 
+// Language code to catalogue, in the order of the language list; ar, hi, zh, ja and ko join with their catalogues.
 export const catalogues: Readonly<Record<string, Catalogue>> = {
   en,
+  fr,
 };
