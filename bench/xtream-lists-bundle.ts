@@ -1,0 +1,20 @@
+// Bundles a bench page script for Chromium 68 as one classic script, in memory.
+import { build } from 'vite';
+
+export async function bundleForBrowser(entry: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: 'silent',
+    build: {
+      target: 'chrome68',
+      write: false,
+      minify: true,
+      lib: { entry, formats: ['iife'], name: 'benchPage', fileName: () => 'page.js' },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Array<{ output?: Array<{ type: string; code?: string }> }>;
+  for (const out of outputs) {
+    for (const chunk of out.output ?? []) if (chunk.type === 'chunk' && chunk.code) return chunk.code;
+  }
+  throw new Error(`Bundling ${entry} gave no script`);
+}
