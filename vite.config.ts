@@ -16,7 +16,8 @@ export default defineConfig({
   base: './',
   plugins: [preact(), classicScript()],
   build: {
-    target: 'chrome68',
+    // ES2017 at most: webOS 5 runs Chromium 68, and the bundle must parse there.
+    target: ['es2017', 'chrome68'],
     cssTarget: 'chrome68',
     outDir: process.env.APP_DIST ?? 'dist',
     emptyOutDir: true,
