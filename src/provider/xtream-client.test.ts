@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ListCache } from '../store/list-cache';
+import { createListCache, type ListCache } from '../store/list-cache';
 import type { GuideSource, Programme } from './contract';
 import { createClient } from './create-client';
 import { httpResponse, HttpFailure, type HttpGet, type HttpResponse } from './http';
@@ -144,6 +144,14 @@ describe('caching', () => {
     expect((await second.client.liveChannels())[0]).toMatchObject({ id: 5 });
     expect(await second.client.movieCategories()).toEqual([{ id: '3', name: 'Films' }]);
     expect(second.urls).toEqual([]);
+  });
+
+  it('without IndexedDB on the platform the lists load from the server on every start', async () => {
+    for (let start = 0; start < 2; start++) {
+      const { client: c, urls } = client({ get_live_streams: json([{ stream_id: 1 }]) }, { listCache: createListCache(null) });
+      expect(await c.liveChannels()).toHaveLength(1);
+      expect(urls).toHaveLength(1);
+    }
   });
 
   it('clearCache forgets memory and every stored list of the account, guide included', async () => {
