@@ -13,6 +13,7 @@ import type {
   Programme,
   ProviderClient,
 } from './contract';
+import type { GuideFactory, GuideSetup } from './guide-source';
 import { createHttpGet, type HttpGet } from './http';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
@@ -34,16 +35,7 @@ export const xtreamTimeoutMs = 20000;
 const epgConcurrency = 4;
 const dayMs = 86400000;
 
-export type GuideChannel = { id: number; keys: string[]; archiveDays: number };
-
-/** What a client tells its external guide: where to keep it, where to fetch it, which channels to match. */
-export type GuideSetup = {
-  cachePrefix: string;
-  addresses(): Promise<string[]>;
-  channels(): Promise<GuideChannel[]>;
-};
-
-export type GuideFactory = (setup: GuideSetup) => GuideSource;
+export type { GuideFactory, GuideSetup };
 
 export type XtreamOptions = {
   guideUrl?: string;

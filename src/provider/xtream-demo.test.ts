@@ -108,6 +108,18 @@ describe('against the demo provider', () => {
     expect(urls).toHaveLength(2);
   });
 
+  it('with a guide address the programmes come from the XMLTV guide, not the server', async () => {
+    const { http, urls } = countingHttp();
+    const client = createClient(accountOf(demo.username), { http, guideUrl: demo.xmltvUrl, timezone: 'Europe/Amsterdam' });
+    const channels = await client.liveChannels();
+    expect(await client.guideCoverage()).toBeGreaterThan(0);
+    const withGuide = channels.find((c) => c.epgId !== '')!;
+    const programmes = await client.shortEpg(withGuide.id);
+    expect(programmes.length).toBeGreaterThan(0);
+    expect(programmes[0]!.startLocal).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(urls.filter((u) => u.includes('get_short_epg'))).toEqual([]);
+  });
+
   it('a second start reads the lists from the list cache without a request', async () => {
     const idb = createListCache(new IDBFactory());
     const writes: Array<Promise<void>> = [];
