@@ -127,17 +127,18 @@ export function targetMatches(target: FaultTarget, request: RequestKind): boolea
 export type FaultCounter = ReturnType<typeof createFaultCounter>;
 
 /**
- * Counts how often each counted switch has fired, per fault text, so that
- * `http458x2` fails twice and then lets requests through. Use a distinct
- * account name per test: the counts live as long as the provider.
+ * Counts how often each counted switch has fired, per account (the scope)
+ * and fault text, so that `http458x2` fails twice and then lets requests
+ * through. Use a distinct account name per test: the counts live as long as
+ * the provider.
  */
 export function createFaultCounter() {
   const fired = new Map<string, number>();
   return {
     /** True when the switch should fire now (and counts it). */
-    take(faults: Faults, index: number, times: number | null): boolean {
+    take(scope: string, faults: Faults, index: number, times: number | null): boolean {
       if (times === null) return true;
-      const key = `${faults.text}#${index}`;
+      const key = `${scope}|${faults.text}#${index}`;
       const count = fired.get(key) ?? 0;
       if (count >= times) return false;
       fired.set(key, count + 1);
@@ -156,13 +157,14 @@ export function requestFault(
   faults: Faults,
   request: RequestKind,
   counter: FaultCounter,
+  scope = '',
 ): { fault: RequestFault | null; delayMs: number } {
   let fault: RequestFault | null = null;
   let delayMs = 0;
   faults.switches.forEach((item, index) => {
     if (item.kind === 'slow' && targetMatches(item.target, request)) delayMs += item.ms;
     if (fault) return;
-    if (item.kind === 'status' && targetMatches(item.target, request) && counter.take(faults, index, item.times)) {
+    if (item.kind === 'status' && targetMatches(item.target, request) && counter.take(scope, faults, index, item.times)) {
       fault = { kind: 'status', status: item.status };
     } else if ((item.kind === 'notjson' || item.kind === 'emptybody') && targetMatches(item.target, request)) {
       fault = { kind: item.kind };

@@ -124,8 +124,8 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
   };
 
   /** Applies slow/status/body faults; true when the request was answered by one. */
-  const applyFaults = async (routed: Routed, kind: RequestKind): Promise<boolean> => {
-    const { fault, delayMs } = requestFault(routed.faults, kind, counter);
+  const applyFaults = async (routed: Routed, kind: RequestKind, scope: string): Promise<boolean> => {
+    const { fault, delayMs } = requestFault(routed.faults, kind, counter, scope);
     if (delayMs > 0) await new Promise((resolve) => setTimeout(resolve, delayMs));
     if (!fault) return false;
     const { response } = routed;
@@ -145,14 +145,14 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     faults: mergeFaults(faultsOfUsername(name), routed.faults),
   });
 
-  const streamContext = (routed: Routed, faults: Faults): StreamContext => ({
+  const streamContext = (routed: Routed, account: string, faults: Faults): StreamContext => ({
     request: routed.request,
     response: routed.response,
     headers: corsHeaders,
     now,
     faults,
     firstSeen: (key) => {
-      const full = `${faults.text}|${key}`;
+      const full = `${account}|${faults.text}|${key}`;
       const seen = firstSeen.get(full);
       if (seen !== undefined) return seen;
       const at = now();
@@ -173,7 +173,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     if (path === '/player_api.php' || path === '/get.php' || path === '/xmltv.php') {
       const account = accountOf(params.get('username') ?? '', routed);
       const area: RequestKind['area'] = path === '/player_api.php' ? 'api' : path === '/get.php' ? 'playlist' : 'guide';
-      if (await applyFaults({ ...routed, faults: account.faults }, { area, name: area === 'api' ? (params.get('action') ?? '') : '' })) return;
+      if (await applyFaults({ ...routed, faults: account.faults }, { area, name: area === 'api' ? (params.get('action') ?? '') : '' }, account.name)) return;
       const signedIn = account.name !== '' && params.get('password') === password && !hasSwitch(account.faults, 'reject');
       if (!signedIn) {
         if (area === 'api' && !hasSwitch(account.faults, 'auth401')) sendText(response, 200, phpJson(rejectedLogin), corsHeaders, 'application/json');
@@ -198,7 +198,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
 
     const images = /^\/images\/(logo|poster|backdrop|still)\/([a-z]+-)?(\d+)\.svg$/.exec(path);
     if (images || path.startsWith('/images/')) {
-      if (await applyFaults(routed, { area: 'image', name: '' })) return;
+      if (await applyFaults(routed, { area: 'image', name: '' }, '')) return;
       const svg = images ? imageFor(images[1] ?? '', images[2] ?? '', Number(images[3])) : null;
       if (svg === null) sendText(response, 404, 'Not found', corsHeaders);
       else sendText(response, 200, svg, { ...corsHeaders, 'Cache-Control': 'max-age=86400' }, 'image/svg+xml');
@@ -219,7 +219,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
       }
       const account = accountOf(name, routed);
       const faulted = { ...routed, faults: account.faults };
-      if (await applyFaults(faulted, { area: 'stream', name: kind })) return;
+      if (await applyFaults(faulted, { area: 'stream', name: kind }, name)) return;
       if (given !== password || hasSwitch(account.faults, 'reject')) {
         sendText(response, 401, 'Unauthorized', corsHeaders);
         return;
@@ -229,7 +229,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
         response.end();
         return;
       }
-      serveStream(streamContext(faulted, account.faults), kind, rest, params);
+      serveStream(streamContext(faulted, name, account.faults), kind, rest, params);
       return;
     }
 
@@ -294,7 +294,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
       response.end();
       return;
     }
-    const source = Readable.from(chunks);
+    const source = Readable.from(batched(chunks));
     const body = gzipBody || wireGzip ? source.pipe(createGzip()) : source;
     body.pipe(response);
     request.on('close', () => source.destroy());
@@ -338,6 +338,19 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     catalogue,
     close: () => closeServer(server),
   };
+}
+
+/** Joins small pieces into ~64 KB writes: one write per playlist line is slow. */
+function* batched(chunks: Iterable<string>): Generator<string> {
+  let pending = '';
+  for (const chunk of chunks) {
+    pending += chunk;
+    if (pending.length >= 65_536) {
+      yield pending;
+      pending = '';
+    }
+  }
+  if (pending) yield pending;
 }
 
 function infoPage(base: string, username: string, password: string): string {

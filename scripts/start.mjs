@@ -1,0 +1,118 @@
+// npm start: builds the app when its build is missing or older than the
+// sources, serves it on 127.0.0.1 and starts the demo provider beside it,
+// then prints where to open the app and how to sign in.
+//
+//   npm start -- --app-port=8080 --provider-port=8081 --size=large --seed=1 --build
+//   APP_PORT, PROVIDER_PORT, DEMO_SIZE, DEMO_SEED and APP_DIST work as well.
+import { existsSync, readdirSync, statSync } from 'node:fs';
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, runnerImport } from 'vite';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+
+function readFlags(argv) {
+  const flags = {};
+  for (const arg of argv) {
+    const match = /^--([a-z-]+)(?:=(.*))?$/.exec(arg);
+    if (!match) throw new Error(`Unknown argument ${arg} (flags look like --app-port=8080)`);
+    flags[match[1]] = match[2] ?? 'true';
+  }
+  return flags;
+}
+
+function portOf(text, name) {
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} must be a port number, not "${text}"`);
+  return port;
+}
+
+/** The newest modification time under the given paths (files and folders, recursively). */
+function newestChange(paths) {
+  let newest = 0;
+  const visit = (path) => {
+    if (!existsSync(path)) return;
+    const stat = statSync(path);
+    if (stat.isDirectory()) {
+      for (const name of readdirSync(path)) visit(join(path, name));
+    } else {
+      newest = Math.max(newest, stat.mtimeMs);
+    }
+  };
+  paths.forEach(visit);
+  return newest;
+}
+
+function needsBuild(appDir, force) {
+  if (force) return true;
+  const index = join(appDir, 'index.html');
+  if (!existsSync(index)) return true;
+  const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) => join(root, p));
+  return newestChange(sources) > statSync(index).mtimeMs;
+}
+
+async function main() {
+  const flags = readFlags(process.argv.slice(2));
+  const appPort = portOf(flags['app-port'] ?? process.env.APP_PORT ?? '8080', 'The app port');
+  const providerPort = portOf(flags['provider-port'] ?? process.env.PROVIDER_PORT ?? '8081', 'The provider port');
+  const size = flags.size ?? process.env.DEMO_SIZE ?? 'default';
+  const seed = Number(flags.seed ?? process.env.DEMO_SEED ?? '1');
+  const appDir = resolve(root, process.env.APP_DIST ?? 'dist');
+
+  if (needsBuild(appDir, flags.build === 'true')) {
+    console.log('Building the app...');
+    await build({ root, logLevel: 'warn', build: { outDir: appDir } });
+  }
+
+  const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
+  const { startDemoProvider } = await load('demo/server.ts');
+  const { startStaticServer } = await load('demo/static-server.ts');
+  const { catalogueSizes } = await load('demo/catalogue.ts');
+  if (!(size in catalogueSizes)) throw new Error(`--size must be one of ${Object.keys(catalogueSizes).join(', ')}`);
+
+  const taken = (error, port, flag, env) =>
+    error && error.code === 'EADDRINUSE' ? new Error(`Port ${port} is taken: choose another with --${flag}=N or ${env}=N`) : error;
+  const provider = await startDemoProvider({ port: providerPort, seed, size: catalogueSizes[size] }).catch((error) => {
+    throw taken(error, providerPort, 'provider-port', 'PROVIDER_PORT');
+  });
+  const app = await startStaticServer({ root: appDir, port: appPort }).catch(async (error) => {
+    await provider.close();
+    throw taken(error, appPort, 'app-port', 'APP_PORT');
+  });
+
+  const { catalogue } = provider;
+  console.log(
+    [
+      '',
+      'Fernwell TV Player is running.',
+      '',
+      `  Open the app:  ${app.url}`,
+      '',
+      'Sign in with the demo provider (Xtream Codes):',
+      `  Server:        ${provider.url}`,
+      `  Username:      ${provider.username}`,
+      `  Password:      ${provider.password}`,
+      'or with its M3U playlist link:',
+      `  ${provider.m3uUrl}`,
+      '',
+      `  (${catalogue.channels.length} channels, ${catalogue.films.length} films, ${catalogue.series.length} series; faults on demand: demo/README.md)`,
+      '',
+      'Press Ctrl+C to stop.',
+    ].join('\n'),
+  );
+
+  let stopping = false;
+  const stop = async () => {
+    if (stopping) return;
+    stopping = true;
+    await Promise.all([app.close(), provider.close()]);
+    process.exit(0);
+  };
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? error.message : error);
+  process.exit(1);
+});
