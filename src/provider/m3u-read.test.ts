@@ -1,0 +1,125 @@
+import { describe, expect, it } from 'vitest';
+import { nameFromUrl, parseAttributes, parseExtinf, parsePlaylist } from './m3u-read';
+import { ProviderError } from './provider-error';
+
+function failureOf(run: () => unknown): ProviderError {
+  try {
+    run();
+  } catch (e) {
+    if (e instanceof ProviderError) return e;
+    throw e;
+  }
+  throw new Error('expected a failure');
+}
+
+const masterPlaylist = `#EXTM3U
+#EXT-X-STREAM-INF:BANDWIDTH=800000
+low/index.m3u8
+`;
+
+describe('parsePlaylist failures', () => {
+  it.each([
+    ['an HTML page', '<html><body>Not found</body></html>', 'playlist'],
+    ['an empty text', '', 'playlist'],
+    ['a master playlist of one HLS stream', masterPlaylist, 'single'],
+    ['a media playlist', '#EXTM3U\n#EXT-X-TARGETDURATION:6\n#EXTINF:6,\nseg1.ts\n', 'single'],
+    ['a list mentioning a media sequence', '#EXTM3U\n#EXT-X-MEDIA-SEQUENCE:1\n', 'single'],
+  ])('%s fails with %s', (_, text, code) => {
+    expect(failureOf(() => parsePlaylist(text)).code).toBe(code);
+  });
+
+  it.each([
+    ['a lower-case header after blank lines', '\n \n#extm3u\nhttp://a/1.ts\n'],
+    ['a byte-order mark', '\ufeff#EXTM3U\nhttp://a/1.ts\n'],
+    ['CRLF line ends', '#EXTM3U\r\n#EXTINF:-1,One\r\nhttp://a/1.ts\r\n'],
+  ])('accepts %s', (_, text) => {
+    expect(parsePlaylist(text).entries.map((e) => e.url)).toEqual(['http://a/1.ts']);
+  });
+
+  it('fails with the decoder error for a bare address with a broken escape', () => {
+    expect(() => parsePlaylist('#EXTM3U\nhttp://a/movie/Bad%E0%A4%A.mkv\n')).toThrow(URIError);
+  });
+});
+
+describe('parseExtinf and parseAttributes', () => {
+  it('keeps commas inside quoted values out of the name', () => {
+    const info = parseExtinf('#EXTINF:-1 tvg-id="a" group-title="News, Local",Channel One');
+    expect(info).toEqual({ attributes: { 'tvg-id': 'a', 'group-title': 'News, Local' }, name: 'Channel One' });
+  });
+
+  it.each([
+    ['no comma: all attributes, no name', '#EXTINF:-1 tvg-id="x"', { 'tvg-id': 'x' }, ''],
+    ['single quotes', "#EXTINF:0 tvg-name='A, B' , Name ", { 'tvg-name': 'A, B' }, 'Name'],
+    ['attributes without blanks between them', '#EXTINF:-1 tvg-id=""tvg-logo="l.png"group-title="G",N', { 'tvg-id': '', 'tvg-logo': 'l.png', 'group-title': 'G' }, 'N'],
+    ['an apostrophe inside double quotes', `#EXTINF:-1 tvg-name="Rock'n'Roll",Rock, Roll`, { 'tvg-name': "Rock'n'Roll" }, 'Rock, Roll'],
+  ])('%s', (_, line, attributes, name) => {
+    expect(parseExtinf(line)).toEqual({ attributes, name });
+  });
+
+  it('reads names in lower case, unquoted values to a blank or comma, the later value winning', () => {
+    expect(parseAttributes('tvg-ID="a" TVG-id=b catchup=default,x tvg-chno= 5 ')).toEqual({
+      'tvg-id': 'b',
+      catchup: 'default',
+      'tvg-chno': '',
+    });
+  });
+});
+
+describe('nameFromUrl', () => {
+  it.each([
+    ['http://h/movie/u/p/My%20Film.mkv?token=1#t', 'My Film'],
+    ['http://h/live/News.HD/', 'News'],
+    ['http://h/stream', 'stream'],
+  ])('%s gives %s', (url, name) => {
+    expect(nameFromUrl(url)).toBe(name);
+  });
+});
+
+const headerList = `#EXTM3U url-tvg="http://g/1.xml, ftp://skip, https://g/2.xml.gz" x-tvg-url="http://g/1.xml" catchup-type="Shift" catchup-days="3" catchup-source="?from={utc}"
+#EXTINF:-1 tvg-id="one" tvg-name="One HD" tvg-logo="one.png" tvg-chno="12",One
+http://a/one.ts
+#EXTINF:-1 catchup="default" catchup-source="?s={start}",Two
+http://a/two.ts
+#EXTGRP:Sports
+#EXTINF:-1 timeshift="5",Three
+http://a/three.ts
+#EXTINF:-1 group-title="Films" logo="p.png",
+http://a/movie/Four.mp4
+# a stray comment
+=====
+`;
+
+describe('parsePlaylist entries', () => {
+  const { epgUrls, entries } = parsePlaylist(headerList);
+
+  it('takes guide addresses from the header in order, web addresses only, without repeats', () => {
+    expect(epgUrls).toEqual(['http://g/1.xml', 'https://g/2.xml.gz']);
+  });
+
+  it('fills entries from their attributes, the current group and the list defaults', () => {
+    expect(entries.map((e) => [e.name, e.group, e.chno, e.catchup, e.catchupDays, e.catchupSource])).toEqual([
+      ['One', '', 12, 'shift', 3, '?from={utc}'],
+      ['Two', '', 0, 'default', 3, '?s={start}'],
+      ['Three', 'Sports', 0, 'shift', 5, '?from={utc}'],
+      ['Four', 'Films', 0, 'shift', 3, '?from={utc}'],
+      ['=====', 'Sports', 0, 'shift', 3, '?from={utc}'],
+    ]);
+    expect(entries[0]).toMatchObject({ tvgId: 'one', tvgName: 'One HD', logo: 'one.png', url: 'http://a/one.ts' });
+    expect(entries[3]!.logo).toBe('p.png');
+  });
+
+  it('gives 7 archive days to a catch-up entry without days anywhere, none without catch-up', () => {
+    const list = parsePlaylist('#EXTM3U\n#EXTINF:-1 catchup="default",A\nhttp://a/a\n#EXTINF:-1,B\nhttp://a/b\n');
+    expect(list.entries.map((e) => e.catchupDays)).toEqual([7, 0]);
+  });
+
+  it('names an entry from tvg-name, else from its address', () => {
+    const list = parsePlaylist('#EXTM3U\n#EXTINF:-1 tvg-name="Named",\nhttp://a/x.ts\nhttp://a/movie/Bare%20One.mkv\n');
+    expect(list.entries.map((e) => e.name)).toEqual(['Named', 'Bare One']);
+  });
+
+  it('keeps one #EXTGRP group for all following entries until the next', () => {
+    const list = parsePlaylist('#EXTM3U\n#EXTGRP:Sports\nhttp://a/1\nhttp://a/2\nhttp://a/3\n#EXTGRP: News \nhttp://a/4\n');
+    expect(list.entries.map((e) => e.group)).toEqual(['Sports', 'Sports', 'Sports', 'News']);
+  });
+});

@@ -1,0 +1,120 @@
+import { describe, expect, it } from 'vitest';
+import { coverageOf, parseXmltv, type GuideChannel, type GuideMap } from './xmltv-read';
+import { createXmltvStream } from './xmltv-stream';
+
+const t0 = Date.UTC(2024, 2, 1, 0, 0);
+const hourMs = 3600000;
+const channels: GuideChannel[] = [
+  { id: 1, keys: ['news-1-epg', 'City News'], archiveDays: 0 },
+  { id: 2, keys: ['news-2'], archiveDays: 0 },
+  { id: 3, keys: ['shared'], archiveDays: 0 },
+  { id: 4, keys: ['Shared', 'sport'], archiveDays: 0 },
+];
+
+const guide = `<?xml version="1.0" encoding="UTF-8"?>
+<tv>
+  <channel id="news-1"><display-name lang="en">City News</display-name><display-name>CN</display-name></channel>
+  <CHANNEL id="sport.tv"><display-name>SPORT</display-name></CHANNEL>
+  <channel id="nobody"><display-name>Nobody</display-name></channel>
+  <channel id="self-closed"/>
+  <programme start="20240301200000 +0100" stop="20240301200000 +0000" channel="news-1">
+    <title lang="en"><![CDATA[Tom &amp; Jerry]]></title><desc>First &lt;one&gt;</desc>
+  </programme>
+  <programme start="20240301200000" stop="20240301210000" channel="NEWS-2"><title>By key</title></programme>
+  <programme start="20240301203000" stop="20240301220000" channel="NEWS-2"><title>Overlapping</title></programme>
+  <programme start="20240301210000" stop="20240301220000" channel="NEWS-2"><title>After</title></programme>
+  <programme start="20240301180000" stop="20240301190000" channel="NEWS-2"><title>Earlier, listed later</title></programme>
+  <Programme start="20240301220000" stop="20240301230000" channel="sport.tv"><title>Case</title><title>Second title</title></Programme>
+  <programme start="20240301120000" stop="20240301130000" channel="shared"><title>Two channels</title></programme>
+  <programme start="20240301130000" stop="20240301120000" channel="shared"><title>Ends before start</title></programme>
+  <programme start="bad" stop="20240301120000" channel="shared"><title>Bad start</title></programme>
+  <programme start="20240301100000" channel="shared"><title>No stop</title></programme>
+  <programme start="20240301120000" stop="20240301130000" channel="nobody"><title>No channel</title></programme>
+  <programme start="20240301120000" stop="20240301130000" channel="sport.tv"/>
+  <programme start="20240302000000" stop="20240302010000" channel="news-1"><title/><desc>no title</desc></programme>
+</tv>`;
+
+function titles(map: GuideMap): Record<number, string[]> {
+  const out: Record<number, string[]> = {};
+  map.forEach((list, id) => (out[id] = list.map((p) => p.title)));
+  return out;
+}
+
+function streamed(text: string, cuts: number[], list = channels, from = t0 - 86400000, to = t0 + 3 * 86400000) {
+  const reader = createXmltvStream(list, from, to);
+  let at = 0;
+  for (const cut of cuts) {
+    reader.write(text.slice(at, cut));
+    at = cut;
+  }
+  reader.write(text.slice(at));
+  return reader.end();
+}
+
+describe('parseXmltv', () => {
+  const map = parseXmltv(guide, channels, t0 - 86400000, t0 + 3 * 86400000);
+
+  it('matches elements by display name, programmes by exact element id then by key, dropping overlaps', () => {
+    expect(titles(map)).toEqual({
+      1: ['Tom & Jerry', ''],
+      2: ['Earlier, listed later', 'By key', 'After'],
+      3: ['Two channels'],
+      4: ['Two channels', 'Case'],
+    });
+  });
+
+  it('reads times with offsets, descriptions and entities', () => {
+    const first = map.get(1)![0]!;
+    expect(first).toEqual({
+      title: 'Tom & Jerry',
+      description: 'First <one>',
+      start: t0 + 19 * hourMs,
+      end: t0 + 20 * hourMs,
+      startLocal: '',
+      archive: false,
+    });
+    expect(map.get(1)![1]!.description).toBe('no title');
+    expect(coverageOf(map)).toBe(4);
+  });
+
+  it('keeps a programme ending exactly at the window start and drops one starting after the end', () => {
+    const text = `<tv><programme start="20240301000000" stop="20240301010000" channel="news-2"><title>Edge</title></programme>
+      <programme start="20240301010001" stop="20240301020000" channel="news-2"><title>Late</title></programme></tv>`;
+    expect(titles(parseXmltv(text, channels, t0 + hourMs, t0 + hourMs))).toEqual({ 2: ['Edge'] });
+  });
+
+  it('keeps the file order of programmes with equal starts', () => {
+    const list = Array.from({ length: 30 }, (_, i) => {
+      const start = `202403010${i % 3}0000`;
+      return `<programme start="${start}" stop="${start}" channel="news-2"><title>${i}</title></programme>`;
+    });
+    // All zero-length: every one is dropped; with one-hour stops only the first per start survives.
+    const text = list.join('').replace(/stop="(\d{8})0(\d)0000"/g, (_, d, h) => `stop="${d}0${Number(h) + 1}0000"`);
+    expect(titles(parseXmltv(text, channels, t0 - hourMs, t0 + 86400000))[2]).toEqual(['0', '1', '2']);
+  });
+
+  it('gives no programmes for texts that are not guides', () => {
+    for (const text of ['', 'not xml at all', '<html><body>404</body></html>', '<tv><programme channel="news-2" start="20240301000000" stop="20240301010000"']) {
+      expect(parseXmltv(text, channels, 0, Infinity).size).toBe(0);
+    }
+  });
+});
+
+describe('createXmltvStream', () => {
+  const whole = parseXmltv(guide, channels, t0 - 86400000, t0 + 3 * 86400000);
+
+  it('gives the same map wherever the chunks split tags, entities and CDATA', () => {
+    for (let cut = 1; cut < guide.length; cut++) expect(streamed(guide, [cut])).toEqual(whole);
+  });
+
+  it('gives the same map for chunks of one character', () => {
+    const cuts = Array.from({ length: guide.length - 1 }, (_, i) => i + 1);
+    expect(streamed(guide, cuts)).toEqual(whole);
+  });
+
+  it('keeps what precedes a guide cut off inside a programme', () => {
+    const cut = guide.slice(0, guide.indexOf('After'));
+    expect(titles(streamed(cut, [100, 200]))).toEqual(titles(parseXmltv(cut, channels, t0 - 86400000, t0 + 3 * 86400000)));
+    expect(titles(streamed(cut, []))[2]).toEqual(['By key']);
+  });
+});
