@@ -329,6 +329,11 @@ describe('stream addresses', () => {
     expect(c.episodeUrl('77', 'mp4')).toBe(`${base}/series/jo%20e/p%26ss%2F%C3%A9/77.mp4`);
   });
 
+  it('keeps server-given ids and extensions inside the file name', () => {
+    expect(c.episodeUrl('../../x', 'mp4?a=1')).toBe(`${base}/series/jo%20e/p%26ss%2F%C3%A9/..%2F..%2Fx.mp4%3Fa%3D1`);
+    expect(c.movieUrl(6, 'mkv/../..')).toBe(`${base}/movie/jo%20e/p%26ss%2F%C3%A9/6.mkv%2F..%2F..`);
+  });
+
   it.each([
     ['2024-03-01 20:15:00', 30.5, '31/2024-03-01:20-15'],
     ['2024-03-01T20:15:00+01:00', 60, '60/2024-03-01:20-15'],

@@ -201,8 +201,10 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
       }),
 
     liveUrl: (channelId: number, format: LiveFormat) => streamUrl(base, account, 'live', `${channelId}.${format}`),
-    movieUrl: (id: number, ext: string) => streamUrl(base, account, 'movie', `${id}.${ext}`),
-    episodeUrl: (id: string, ext: string) => streamUrl(base, account, 'series', `${encodeURIComponent(id)}.${ext}`),
+    // Ids and extensions come from the server: encoded, they cannot reach outside the file name.
+    movieUrl: (id: number, ext: string) => streamUrl(base, account, 'movie', `${id}.${encodeURIComponent(ext)}`),
+    episodeUrl: (id: string, ext: string) =>
+      streamUrl(base, account, 'series', `${encodeURIComponent(id)}.${encodeURIComponent(ext)}`),
     catchupUrl: (channelId: number, programme: Programme) =>
       streamUrl(base, account, 'timeshift', timeshiftFile(channelId, programme)),
     catchupFrom(channelId: number, at: number, minutes = 240) {
