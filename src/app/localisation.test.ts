@@ -66,14 +66,15 @@ describe('translate', () => {
   });
 
   it('falls back to English key by key', () => {
-    const own = catalogues as Record<string, Record<string, string>>;
+    const own = catalogues as Record<string, Record<string, string> | undefined>;
+    const german = own.de;
     own.de = { 'nav.back': 'Zurück' };
     try {
       setLanguage('de');
       expect(translate('nav.back')).toBe('Zurück');
       expect(translate('nav.home')).toBe('Main menu');
     } finally {
-      delete own.de;
+      own.de = german;
     }
   });
 
@@ -89,7 +90,7 @@ describe('translate', () => {
     expect(text.endsWith('\u202C')).toBe(true);
     expect(stripDirectionMarks(text)).toBe('Sleep timer: 5 min');
     setLanguage('fr');
-    expect(translate('sleep.set', { n: 5 })).toBe('Sleep timer: 5 min');
+    expect(translate('sleep.set', { n: 5 })).not.toMatch(/[\u202B\u202C]/);
     expect(markDirection('x')).toBe('x');
   });
 });

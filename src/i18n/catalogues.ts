@@ -1,5 +1,7 @@
 import type { Catalogue } from './catalogue';
+import { de } from './de';
 import { en } from './en';
+import { es } from './es';
 import { fr } from './fr';
 
 export type { Catalogue } from './catalogue';
@@ -8,4 +10,6 @@ export type { Catalogue } from './catalogue';
 export const catalogues: Readonly<Record<string, Catalogue>> = {
   en,
   fr,
+  es,
+  de,
 };
