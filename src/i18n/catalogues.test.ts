@@ -46,7 +46,30 @@ describe('keys built from values', () => {
     ['error.', Object.values(ProviderErrorCode) as string[]],
     ['settings.format.', ['auto', 'm3u8', 'ts']],
     ['dept.', ['Acting', 'Directing', 'Writing', 'Production']],
+    ['status.', ['banned', 'disabled', 'expired', 'expiringDay', 'expiresIn', 'trial', 'active']],
+    ['status.', ['checking', 'ok', 'refused', 'unreachable', 'off']],
+    ['lib.sort.', ['default', 'newest', 'az', 'rating', 'year']],
   ])('every %s key exists', (prefix, values) => {
     expect(values.map((v) => prefix + v).filter((key) => !(key in english))).toEqual([]);
+  });
+});
+
+// Each line of a help body is one bullet on the help screen.
+const helpTopics: [string, number][] = [
+  ['remote', 5], ['signin', 5], ['home', 9], ['live', 8], ['guide', 4], ['library', 7],
+  ['player', 7], ['parental', 3], ['organise', 4], ['settings', 6], ['trouble', 5],
+];
+
+describe('help topics', () => {
+  it.each(helpTopics)('%s has a title and a body of %i lines', (topic, lines) => {
+    expect(english[`help.${topic}.title`]).toBeTruthy();
+    expect(english[`help.${topic}.body`]?.split('\n')).toHaveLength(lines);
+  });
+
+  it.runIf(others.length > 0).each(others)('%s keeps the bullets of every help body', (_, own) => {
+    const differing = helpTopics
+      .map(([topic]) => `help.${topic}.body`)
+      .filter((key) => own[key] !== undefined && own[key]?.split('\n').length !== english[key]?.split('\n').length);
+    expect(differing).toEqual([]);
   });
 });
