@@ -1,7 +1,7 @@
 // The demo provider seen from a real browser page on another origin: the
 // sign-in answer and a list as JSON, and live HLS playing through hls.js.
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { addHlsJs, openApp, waitForVideoProgress, type OpenedApp } from './harness';
+import { fetchJsonInPage, openApp, playInPage, waitForVideoProgress, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -9,26 +9,22 @@ afterEach(async () => {
   app = undefined;
 });
 
-const provider = inject('providerUrl');
-const credentials = `username=${inject('demoUser')}&password=${inject('demoPassword')}`;
+const api = (query = '') => `${inject('providerUrl')}/player_api.php?username=${inject('demoUser')}&password=${inject('demoPassword')}${query}`;
+const liveUrl = (id: number) => `${inject('providerUrl')}/live/demo/demo/${id}.m3u8`;
 
-/** Plays `url` in a plain <video> through hls.js on the page; resolves once it is attached. */
-async function playWithHlsJs(opened: OpenedApp, url: string): Promise<void> {
-  await addHlsJs(opened.page);
-  await opened.page.evaluate((src) => {
-    type HlsLike = { isSupported(): boolean; new (config: object): { loadSource(u: string): void; attachMedia(v: HTMLVideoElement): void } };
-    const Hls = (window as unknown as { Hls: HlsLike }).Hls;
-    if (!Hls.isSupported()) throw new Error('hls.js is not supported in this browser');
-    const video = document.createElement('video');
-    video.id = 'probe-video';
-    video.muted = true;
-    video.autoplay = true;
-    document.body.appendChild(video);
-    const hls = new Hls({ enableWorker: false, lowLatencyMode: false, backBufferLength: 30 });
-    hls.loadSource(src);
-    hls.attachMedia(video);
-    void video.play().catch(() => undefined);
-  }, url);
+type Login = { user_info: { auth: number; status: string }; server_info: { timezone: string } };
+type LiveStream = { stream_id: number; num: number; stream_type: string };
+
+/** The colour of the picture's top-left corner (the feed's background). */
+function cornerColour(opened: OpenedApp): Promise<number[]> {
+  return opened.page.locator('#probe-video').evaluate((video: HTMLVideoElement) => {
+    const canvas = document.createElement('canvas');
+    canvas.width = video.videoWidth;
+    canvas.height = video.videoHeight;
+    const context = canvas.getContext('2d')!;
+    context.drawImage(video, 0, 0);
+    return Array.from(context.getImageData(4, 4, 1, 1).data.slice(0, 3));
+  });
 }
 
 describe('the demo provider in a browser', () => {
@@ -40,60 +36,35 @@ describe('the demo provider in a browser', () => {
 
   it('answers sign-in and the channel list as JSON across origins', async () => {
     app = await openApp();
-    const answers = await app.page.evaluate(
-      async ([base, query]) => {
-        const login = await (await fetch(`${base}/player_api.php?${query}`)).json();
-        const channels = await (await fetch(`${base}/player_api.php?${query}&action=get_live_streams`)).json();
-        return { login, channels, origin: location.origin };
-      },
-      [provider, credentials] as const,
-    );
-    expect(answers.origin).not.toBe(new URL(provider).origin);
-    expect(answers.login.user_info).toMatchObject({ auth: 1, status: 'Active' });
-    expect(answers.login.server_info.timezone).toBe('Europe/Amsterdam');
-    expect(answers.channels.length).toBe(150);
-    expect(answers.channels[0]).toMatchObject({ num: 1, stream_type: 'live' });
+    const login = await fetchJsonInPage<Login>(app.page, api());
+    const channels = await fetchJsonInPage<LiveStream[]>(app.page, api('&action=get_live_streams'));
+    expect(new URL(app.page.url()).origin).not.toBe(new URL(inject('providerUrl')).origin);
+    expect(login.user_info).toMatchObject({ auth: 1, status: 'Active' });
+    expect(login.server_info.timezone).toBe('Europe/Amsterdam');
+    expect(channels.length).toBe(150);
+    expect(channels[0]).toMatchObject({ num: 1, stream_type: 'live' });
   });
 
   it('plays a live channel over HLS in a plain video element through hls.js', async () => {
     app = await openApp();
-    await playWithHlsJs(app, `${provider}/live/demo/demo/${await firstChannelId(app)}.m3u8`);
+    const [channel] = await fetchJsonInPage<LiveStream[]>(app.page, api('&action=get_live_streams'));
+    await playInPage(app.page, liveUrl(channel!.stream_id));
     expect(await waitForVideoProgress(app.page, '#probe-video', 3)).toBeGreaterThanOrEqual(3);
     const size = await app.page.locator('#probe-video').evaluate((v: HTMLVideoElement) => [v.videoWidth, v.videoHeight]);
     expect(size).toEqual([320, 180]);
   });
 
-  it('plays the archive of a catch-up channel over HLS', async () => {
-    app = await openApp();
-    const url = await app.page.evaluate(
-      async ([base, query]) => {
-        const channels: Array<{ stream_id: number; tv_archive: number }> = await (
-          await fetch(`${base}/player_api.php?${query}&action=get_live_streams`)
-        ).json();
-        const channel = channels.find((c) => c.tv_archive === 1);
-        if (!channel) throw new Error('no archive channel');
-        const table = await (await fetch(`${base}/player_api.php?${query}&action=get_simple_data_table&stream_id=${channel.stream_id}`)).json();
-        const past = (table.epg_listings as Array<{ has_archive: number; start: string; start_timestamp: string; stop_timestamp: string }>).find(
-          (p) => p.has_archive === 1,
-        );
-        if (!past) throw new Error('no archived programme');
-        const minutes = Math.ceil((Number(past.stop_timestamp) - Number(past.start_timestamp)) / 60);
-        const start = past.start.slice(0, 16).replace(' ', ':').replace(/:(\d\d):(\d\d)$/, ':$1-$2');
-        return `${base}/timeshift/demo/demo/${minutes}/${start}/${channel.stream_id}.m3u8`;
-      },
-      [provider, credentials] as const,
-    );
-    await playWithHlsJs(app, url);
-    expect(await waitForVideoProgress(app.page, '#probe-video', 3)).toBeGreaterThanOrEqual(3);
+  it('shows neighbouring channels in pictures of their own', async () => {
+    const colours: number[][] = [];
+    for (const index of [0, 1]) {
+      app = await openApp();
+      const channels = await fetchJsonInPage<LiveStream[]>(app.page, api('&action=get_live_streams'));
+      await playInPage(app.page, liveUrl(channels[index]!.stream_id));
+      await waitForVideoProgress(app.page, '#probe-video', 1);
+      colours.push(await cornerColour(app));
+      await app.close();
+      app = undefined;
+    }
+    expect(colours[0]).not.toEqual(colours[1]);
   });
 });
-
-async function firstChannelId(opened: OpenedApp): Promise<number> {
-  return opened.page.evaluate(
-    async ([base, query]) => {
-      const channels: Array<{ stream_id: number }> = await (await fetch(`${base}/player_api.php?${query}&action=get_live_streams`)).json();
-      return channels[0]!.stream_id;
-    },
-    [provider, credentials] as const,
-  );
-}

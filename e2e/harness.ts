@@ -272,3 +272,42 @@ export function recordRequests(page: Page): RequestLog {
 export async function addHlsJs(page: Page): Promise<void> {
   await page.addScriptTag({ path: join(process.cwd(), 'node_modules/hls.js/dist/hls.min.js') });
 }
+
+/**
+ * Plays `url` in a new muted <video id={id}> on the page, through hls.js for
+ * HLS addresses and directly otherwise. Resolves once playback is asked for.
+ */
+export async function playInPage(page: Page, url: string, id = 'probe-video'): Promise<void> {
+  const hls = /\.m3u8(\?|$)/i.test(url);
+  if (hls) await addHlsJs(page);
+  await page.evaluate(
+    ([src, videoId, useHls]) => {
+      type HlsLike = { isSupported(): boolean; new (config: object): { loadSource(u: string): void; attachMedia(v: HTMLVideoElement): void } };
+      const video = document.createElement('video');
+      video.id = videoId;
+      video.muted = true;
+      video.autoplay = true;
+      document.body.appendChild(video);
+      if (useHls) {
+        const Hls = (window as unknown as { Hls: HlsLike }).Hls;
+        if (!Hls.isSupported()) throw new Error('hls.js is not supported in this browser');
+        const player = new Hls({ enableWorker: false, lowLatencyMode: false, backBufferLength: 30 });
+        player.loadSource(src);
+        player.attachMedia(video);
+      } else {
+        video.src = src;
+      }
+      void video.play().catch(() => undefined);
+    },
+    [url, id, hls] as const,
+  );
+}
+
+/** GETs a demo provider address from the page (a cross-origin request) and reads the JSON. */
+export async function fetchJsonInPage<T = unknown>(page: Page, url: string): Promise<T> {
+  return page.evaluate(async (address) => {
+    const response = await fetch(address);
+    if (!response.ok) throw new Error(`${address} answered ${response.status}`);
+    return response.json();
+  }, url) as Promise<T>;
+}

@@ -2,7 +2,9 @@
 // sources, serves it on 127.0.0.1 and starts the demo provider beside it,
 // then prints where to open the app and how to sign in.
 //
-//   npm start -- --app-port=8080 --provider-port=8081 --size=large --seed=1 --build
+//   npm start -- --app-port=8080 --provider-port=8081 --size=large --seed=1
+//   --build always builds, --no-build never does (serves what APP_DIST holds).
+//   --size is default, large, or channels,films,series (e.g. 5000,20000,300).
 //   APP_PORT, PROVIDER_PORT, DEMO_SIZE, DEMO_SEED and APP_DIST work as well.
 import { existsSync, readdirSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
@@ -43,8 +45,9 @@ function newestChange(paths) {
   return newest;
 }
 
-function needsBuild(appDir, force) {
-  if (force) return true;
+function needsBuild(appDir, flags) {
+  if (flags.build === 'true') return true;
+  if (flags['no-build'] === 'true') return false;
   const index = join(appDir, 'index.html');
   if (!existsSync(index)) return true;
   const sources = ['src', 'public', 'index.html', 'vite.config.ts', 'package.json'].map((p) => join(root, p));
@@ -59,7 +62,7 @@ async function main() {
   const seed = Number(flags.seed ?? process.env.DEMO_SEED ?? '1');
   const appDir = resolve(root, process.env.APP_DIST ?? 'dist');
 
-  if (needsBuild(appDir, flags.build === 'true')) {
+  if (needsBuild(appDir, flags)) {
     console.log('Building the app...');
     await build({ root, logLevel: 'warn', build: { outDir: appDir } });
   }
@@ -68,11 +71,13 @@ async function main() {
   const { startDemoProvider } = await load('demo/server.ts');
   const { startStaticServer } = await load('demo/static-server.ts');
   const { catalogueSizes } = await load('demo/catalogue.ts');
-  if (!(size in catalogueSizes)) throw new Error(`--size must be one of ${Object.keys(catalogueSizes).join(', ')}`);
+  const counts = /^(\d+),(\d+),(\d+)$/.exec(size);
+  const chosen = counts ? { channels: Number(counts[1]), films: Number(counts[2]), series: Number(counts[3]) } : Object.prototype.hasOwnProperty.call(catalogueSizes, size) ? catalogueSizes[size] : undefined;
+  if (!chosen) throw new Error(`--size must be ${Object.keys(catalogueSizes).join(', ')} or channels,films,series`);
 
   const taken = (error, port, flag, env) =>
     error && error.code === 'EADDRINUSE' ? new Error(`Port ${port} is taken: choose another with --${flag}=N or ${env}=N`) : error;
-  const provider = await startDemoProvider({ port: providerPort, seed, size: catalogueSizes[size] }).catch((error) => {
+  const provider = await startDemoProvider({ port: providerPort, seed, size: chosen }).catch((error) => {
     throw taken(error, providerPort, 'provider-port', 'PROVIDER_PORT');
   });
   const app = await startStaticServer({ root: appDir, port: appPort }).catch(async (error) => {
