@@ -1,0 +1,121 @@
+import { gzipSync, strToU8 } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import type { ListCache } from '../store/list-cache';
+import { createGuideSource, pastReachMs } from './guide-source';
+import { httpResponse, type HttpGet } from './http';
+import type { GuideChannel } from './xmltv-read';
+
+const now = Date.UTC(2024, 2, 10, 12, 0);
+const dayMs = 86400000;
+
+function xmltvTime(ms: number): string {
+  return new Date(ms).toISOString().replace(/[-:T]/g, '').slice(0, 14) + ' +0000';
+}
+function guideText(title: string, starts: number[]): string {
+  const items = starts.map(
+    (s) => `<programme start="${xmltvTime(s)}" stop="${xmltvTime(s + 3600000)}" channel="one"><title>${title}</title></programme>`,
+  );
+  return `<tv><channel id="one"><display-name>One</display-name></channel>${items.join('')}</tv>`;
+}
+
+function memoryListCache(initial: Record<string, unknown> = {}) {
+  const entries = new Map<string, unknown>(Object.entries(initial));
+  const cache: ListCache = {
+    read: async (key) => entries.get(key),
+    write: async (key, value) => void entries.set(key, value),
+    removePrefix: async (prefix) => {
+      for (const key of Array.from(entries.keys())) if (key.startsWith(prefix)) entries.delete(key);
+    },
+  };
+  return { cache, entries };
+}
+
+function scripted(answers: Record<string, () => ReturnType<typeof httpResponse>>) {
+  const asked: string[] = [];
+  const http: HttpGet = async (url) => {
+    asked.push(url);
+    const answer = answers[url];
+    return answer ? answer() : httpResponse(404, '');
+  };
+  return { http, asked };
+}
+
+const channels: GuideChannel[] = [{ id: 7, keys: ['one'], archiveDays: 0 }];
+
+function source(addresses: string[], http: HttpGet, cache: ListCache, list = channels) {
+  return createGuideSource({
+    cachePrefix: 'p|guide|',
+    addresses: async () => addresses,
+    channels: async () => list,
+    http,
+    listCache: cache,
+    now: () => now,
+  });
+}
+
+const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('GuideSource', () => {
+  it('without addresses gives an empty map and no coverage, fetching nothing', async () => {
+    const { http, asked } = scripted({});
+    const guide = source(['', ' '], http, memoryListCache().cache);
+    expect((await guide.programmes()).size).toBe(0);
+    expect(await guide.coverage()).toBeNull();
+    expect(asked).toEqual([]);
+  });
+
+  it('tries the next address when one fails and caches under all of them', async () => {
+    const { http, asked } = scripted({ 'http://g/b.xml': () => httpResponse(200, gzipSync(strToU8(guideText('B', [now])))) });
+    const { cache, entries } = memoryListCache();
+    const guide = source(['http://g/a.xml', 'http://g/b.xml', 'http://g/a.xml'], http, cache);
+    const [first, second] = await Promise.all([guide.programmes(), guide.programmes()]);
+    expect(first).toBe(second);
+    expect(first.get(7)!.map((p) => p.title)).toEqual(['B']);
+    expect(await guide.coverage()).toBe(1);
+    expect(asked).toEqual(['http://g/a.xml', 'http://g/b.xml']);
+    await flush();
+    expect(entries.get('p|guide|http://g/a.xml http://g/b.xml')).toEqual({ at: now, data: first });
+  });
+
+  it('stays empty after every address failed, without asking again', async () => {
+    const { http, asked } = scripted({ 'http://g/a.xml': () => httpResponse(200, 'not a guide <programme') });
+    const broken = source(['http://g/x.xml'], http, memoryListCache().cache);
+    expect((await broken.programmes()).size).toBe(0);
+    expect((await broken.programmes()).size).toBe(0);
+    expect(await broken.coverage()).toBe(0);
+    expect(asked).toEqual(['http://g/x.xml']);
+  });
+
+  it('serves a cached guide younger than 6 hours without a request', async () => {
+    const stored = new Map([[7, []]]);
+    const { cache } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now - 5 * 3600000, data: stored } });
+    const { http, asked } = scripted({});
+    expect(await source(['http://g/a.xml'], http, cache).programmes()).toBe(stored);
+    expect(asked).toEqual([]);
+  });
+
+  it('serves an older cached guide at once and replaces it after a background refresh', async () => {
+    const stored = [[7, [{ title: 'Old', description: '', start: now, end: now + 1, startLocal: '', archive: false }]]];
+    const { cache, entries } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now - 7 * 3600000, data: stored } });
+    const { http, asked } = scripted({ 'http://g/a.xml': () => httpResponse(200, guideText('New', [now])) });
+    const guide = source(['http://g/a.xml'], http, cache);
+    expect((await guide.programmes()).get(7)![0]!.title).toBe('Old');
+    await flush();
+    expect(asked).toEqual(['http://g/a.xml']);
+    expect((await guide.programmes()).get(7)![0]!.title).toBe('New');
+    expect((entries.get('p|guide|http://g/a.xml') as { at: number }).at).toBe(now);
+  });
+
+  it('reaches into the past by the longest archive, between 1 and 7 days', async () => {
+    expect(pastReachMs([{ id: 1, keys: [], archiveDays: 14 }])).toBe(7 * dayMs);
+    expect(pastReachMs([{ id: 1, keys: [], archiveDays: 0 }])).toBe(dayMs);
+    expect(pastReachMs([{ id: 1, keys: [], archiveDays: 3 }, { id: 2, keys: [], archiveDays: 2 }])).toBe(3 * dayMs);
+    const starts = [now - 6 * dayMs, now - 2 * dayMs, now + 2 * dayMs, now + 4 * dayMs];
+    const answers = { 'http://g/a.xml': () => httpResponse(200, guideText('P', starts)) };
+    const short = await source(['http://g/a.xml'], scripted(answers).http, memoryListCache().cache).programmes();
+    expect(short.get(7)!.map((p) => p.start)).toEqual([now + 2 * dayMs]);
+    const archived = [{ id: 7, keys: ['one'], archiveDays: 14 }];
+    const long = await source(['http://g/a.xml'], scripted(answers).http, memoryListCache().cache, archived).programmes();
+    expect(long.get(7)!.map((p) => p.start)).toEqual(starts.slice(0, 3));
+  });
+});

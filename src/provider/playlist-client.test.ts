@@ -1,0 +1,211 @@
+import { gzipSync, strToU8 } from 'fflate';
+import { describe, expect, it } from 'vitest';
+import type { ListCache } from '../store/list-cache';
+import { defaultUserInfo, type Programme } from './contract';
+import { httpResponse, type HttpGet, type HttpResponse } from './http';
+import { fnvId } from './m3u-group';
+import { createPlaylistClient } from './playlist-client';
+
+const now = Date.UTC(2024, 2, 10, 12, 0);
+const hourMs = 3600000;
+const listUrl = 'http://p.example/get.php?type=m3u_plus';
+
+const playlist = `#EXTM3U url-tvg="http://g/own.xml,http://g/settings.xml"
+#EXTINF:-1 tvg-id="one" group-title="News",One
+http://s/live/one.ts
+#EXTINF:-1 tvg-name="Two HD" group-title="News" catchup="default",Two
+http://s/live/two.m3u8
+#EXTINF:-1 group-title="News" catchup="shift" catchup-days="2",Three
+http://s/live/three.m3u8?k=1
+#EXTINF:-1 group-title="Films" tvg-logo="f.jpg",Film (2019)
+http://s/movie/film.mkv
+#EXTINF:-1 group-title="Shows" tvg-logo="s.jpg",Show S02E01 B
+http://s/series/s2e1.mp4
+#EXTINF:-1 group-title="Shows",Show S01E02 Second
+http://s/series/s1e2.mp4
+#EXTINF:-1 group-title="Shows",Show S01E01 First
+http://s/series/s1e1.mp4
+`;
+
+function xmltvTime(ms: number): string {
+  return new Date(ms).toISOString().replace(/[-:T]/g, '').slice(0, 14) + ' +0000';
+}
+const programmeAt = (channel: string, start: number, title: string) =>
+  `<programme start="${xmltvTime(start)}" stop="${xmltvTime(start + hourMs)}" channel="${channel}"><title>${title}</title></programme>`;
+const guide = `<tv>${[
+  programmeAt('one', now - 2 * hourMs, 'Past'),
+  programmeAt('one', now - hourMs / 2, 'Now'),
+  programmeAt('one', now + hourMs / 2, 'Next'),
+  programmeAt('three', now - 3 * 24 * hourMs, 'Too old for the archive'),
+  programmeAt('three', now - 2 * hourMs, 'Archived'),
+  programmeAt('three', now - hourMs / 2, 'Running'),
+].join('')}</tv>`;
+
+function memoryListCache() {
+  const entries = new Map<string, unknown>();
+  const cache: ListCache = {
+    read: async (key) => entries.get(key),
+    write: async (key, value) => void entries.set(key, value),
+    removePrefix: async (prefix) => {
+      for (const key of Array.from(entries.keys())) if (key.startsWith(prefix)) entries.delete(key);
+    },
+  };
+  return { cache, entries };
+}
+
+function scripted(answers: Record<string, () => HttpResponse>) {
+  const asked: string[] = [];
+  const http: HttpGet = async (url) => {
+    asked.push(url);
+    const answer = answers[url];
+    return answer ? answer() : httpResponse(404, '');
+  };
+  return { http, asked };
+}
+
+function client(answers: Record<string, () => HttpResponse>, guideUrl = '', cache = memoryListCache().cache) {
+  const { http, asked } = scripted(answers);
+  const c = createPlaylistClient({ server: listUrl, username: '', password: '', kind: 'm3u' }, { http, listCache: cache, now: () => now, guideUrl });
+  return { c, asked };
+}
+
+const serving = (body: string | Uint8Array) => () => httpResponse(200, body);
+const id = (url: string) => fnvId(url);
+
+describe('PlaylistClient lists and details', () => {
+  it('shares one download between the load at creation and the first operations', async () => {
+    const { c, asked } = client({ [listUrl]: serving(playlist) });
+    const [login, live, movies] = await Promise.all([c.login(), c.liveChannels(), c.movies()]);
+    expect(login).toEqual({ user: defaultUserInfo, server: { timezone: '' } });
+    expect(live.map((ch) => ch.name)).toEqual(['One', 'Two', 'Three']);
+    expect(movies.map((m) => [m.name, m.year, m.ext])).toEqual([['Film', 2019, 'mkv']]);
+    expect(asked).toEqual([listUrl]);
+    expect(await c.liveCategories()).toEqual([{ id: 'News', name: 'News' }]);
+    expect(await c.movieCategories()).toEqual([{ id: 'Films', name: 'Films' }]);
+    expect((await c.seriesCategories()).map((x) => x.id)).toEqual(['Shows']);
+    expect(c.storeKey).toBe('http://p.example/get.php?type=m3u_plus|m3u|');
+    expect(c.timeoutMs).toBe(90000);
+  });
+
+  it('unpacks a gzip-compressed playlist', async () => {
+    const { c } = client({ [listUrl]: serving(gzipSync(strToU8(playlist))) });
+    expect((await c.series()).map((s) => s.name)).toEqual(['Show']);
+  });
+
+  it('answers posters, film and series details from the playlist', async () => {
+    const { c } = client({ [listUrl]: serving(playlist) });
+    expect(await c.posters('movies', 'Films')).toEqual([{ name: 'Film', poster: 'f.jpg' }]);
+    expect(await c.posters('series', 'Shows')).toEqual([{ name: 'Show', poster: 's.jpg' }]);
+    expect(await c.movieInfo(id('http://s/movie/film.mkv'))).toMatchObject({
+      name: 'Film',
+      categoryId: 'Films',
+      poster: 'f.jpg',
+      ext: 'mkv',
+      releaseDate: '2019',
+      plot: '',
+      rating: 0,
+    });
+    await expect(c.movieInfo(1)).rejects.toMatchObject({ code: 'format', message: 'Unknown film' });
+    const show = (await c.series())[0]!;
+    const info = await c.seriesInfo(show.id);
+    expect(info.poster).toBe('s.jpg');
+    expect(info.seasons).toEqual([1, 2]);
+    expect(info.episodes[1]!.map((e) => e.title)).toEqual(['First', 'Second']);
+    expect(await c.seriesInfo(1)).toMatchObject({ seasons: [], episodes: {}, poster: '' });
+  });
+
+  it('fails sign-in on a playlist without entries, and again from the stored copy', async () => {
+    const cache = memoryListCache().cache;
+    const { c, asked } = client({ [listUrl]: serving('#EXTM3U\n# nothing here\n') }, '', cache);
+    await expect(c.login()).rejects.toMatchObject({ code: 'empty', message: 'The playlist is empty' });
+    await expect(c.login()).rejects.toMatchObject({ code: 'empty' });
+    expect(asked).toEqual([listUrl]);
+  });
+
+  it.each([
+    ['not a playlist', '<html></html>', 'playlist'],
+    ['one HLS stream', '#EXTM3U\n#EXT-X-STREAM-INF:BANDWIDTH=1\nlow.m3u8\n', 'single'],
+  ])('passes on the read failure of %s and downloads again next time', async (_, body, code) => {
+    const { c, asked } = client({ [listUrl]: serving(body) });
+    await expect(c.login()).rejects.toMatchObject({ code });
+    await expect(c.liveChannels()).rejects.toMatchObject({ code });
+    expect(asked).toEqual([listUrl, listUrl]);
+  });
+
+  it('passes on download failures', async () => {
+    const { c } = client({ [listUrl]: () => httpResponse(403, '') });
+    await expect(c.login()).rejects.toMatchObject({ code: 'auth', status: 403 });
+  });
+
+  it('downloads again after clearCache', async () => {
+    const { cache, entries } = memoryListCache();
+    const { c, asked } = client({ [listUrl]: serving(playlist) }, '', cache);
+    await c.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(entries.has(c.storeKey + 'playlist')).toBe(true);
+    await c.clearCache();
+    expect(entries.size).toBe(0);
+    await c.liveChannels();
+    expect(asked).toEqual([listUrl, listUrl]);
+  });
+});
+
+describe('PlaylistClient addresses', () => {
+  it('fails with Unknown stream before the playlist is loaded and for unknown ids', async () => {
+    const { c } = client({ [listUrl]: serving(playlist) });
+    expect(() => c.liveUrl(id('http://s/live/one.ts'), 'm3u8')).toThrow('Unknown stream');
+    await c.login();
+    expect(c.liveUrl(id('http://s/live/one.ts'), 'ts')).toBe('http://s/live/one.ts');
+    expect(c.movieUrl(id('http://s/movie/film.mkv'), 'mp4')).toBe('http://s/movie/film.mkv');
+    expect(c.episodeUrl(String(id('http://s/series/s1e1.mp4')), 'mkv')).toBe('http://s/series/s1e1.mp4');
+    expect(() => c.movieUrl(5, 'mp4')).toThrow(expect.objectContaining({ code: 'format', message: 'Unknown stream' }));
+  });
+
+  it('builds catch-up addresses from the channel settings', async () => {
+    const { c } = client({ [listUrl]: serving(playlist) });
+    await c.login();
+    const p: Programme = { title: '', description: '', start: now - hourMs, end: now, startLocal: '', archive: true };
+    expect(() => c.catchupUrl(id('http://s/live/one.ts'), p)).toThrow(
+      expect.objectContaining({ code: 'format', message: 'No catch-up for this channel' }),
+    );
+    expect(c.catchupUrl(id('http://s/live/two.m3u8'), p)).toBe(
+      `http://s/live/two.m3u8?utc=${(now - hourMs) / 1000}&lutc=${now / 1000}`,
+    );
+    expect(c.catchupFrom(id('http://s/live/three.m3u8?k=1'), now - hourMs + 42000, 30)).toBe(
+      `http://s/live/three.m3u8?k=1&utc=${(now - hourMs) / 1000}&lutc=${now / 1000}`,
+    );
+  });
+});
+
+describe('PlaylistClient programmes', () => {
+  it('tries the settings guide first, each address once, and marks archived programmes', async () => {
+    const { c, asked } = client(
+      { [listUrl]: serving(playlist), 'http://g/own.xml': serving(guide) },
+      'http://g/settings.xml',
+    );
+    const three = id('http://s/live/three.m3u8?k=1');
+    expect((await c.fullEpg(three)).map((p) => [p.title, p.archive])).toEqual([
+      ['Too old for the archive', false],
+      ['Archived', true],
+      ['Running', false],
+    ]);
+    expect(asked).toEqual([listUrl, 'http://g/settings.xml', 'http://g/own.xml']);
+    const one = id('http://s/live/one.ts');
+    expect((await c.fullEpg(one)).every((p) => !p.archive)).toBe(true);
+    expect((await c.shortEpg(one, 1)).map((p) => p.title)).toEqual(['Now']);
+    expect((await c.shortEpg(one)).map((p) => p.title)).toEqual(['Now', 'Next']);
+    expect(await c.shortEpg(id('http://s/live/two.m3u8'))).toEqual([]);
+    expect(await c.guideCoverage()).toBe(2);
+  });
+
+  it('leaves channels without programmes when no guide can be read', async () => {
+    const { c } = client({ [listUrl]: serving(playlist) });
+    expect(await c.fullEpg(id('http://s/live/one.ts'))).toEqual([]);
+    expect(await c.guideCoverage()).toBe(0);
+  });
+
+  it('has no coverage without any guide address', async () => {
+    const { c } = client({ [listUrl]: serving('#EXTM3U\nhttp://s/live/x.ts\n') });
+    expect(await c.guideCoverage()).toBeNull();
+  });
+});

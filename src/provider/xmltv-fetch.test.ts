@@ -1,0 +1,128 @@
+import { gzipSync } from 'fflate';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HttpFailure, httpResponse, type HttpGet, type HttpResponse } from './http';
+import { isProviderError } from './provider-error';
+import { fetchText } from './xmltv-fetch';
+import { fflateGunzip, nativeGunzip, type GunzipFactory } from './xmltv-gunzip';
+
+const text = '<tv>Café 📺 日本</tv>\n'.repeat(50);
+const bytes = new TextEncoder().encode(text);
+const gzipped = gzipSync(bytes);
+
+/** An answer whose body arrives in chunks of `size` bytes. */
+function chunked(status: number, body: Uint8Array, size: number): HttpResponse {
+  return {
+    ...httpResponse(status, body),
+    body: () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let at = 0; at < body.length; at += size) controller.enqueue(body.slice(at, at + size));
+          controller.close();
+        },
+      }),
+  };
+}
+
+const answering =
+  (res: HttpResponse): HttpGet =>
+  async () =>
+    res;
+
+const decompressors: Array<[string, GunzipFactory]> = [
+  ['the platform decompressor', nativeGunzip()!],
+  ['fflate', fflateGunzip],
+];
+
+describe('fetchText statuses', () => {
+  it.each([
+    [401, 'auth', 'Access refused'],
+    [403, 'auth', 'Access refused'],
+    [500, 'server', 'Server answered 500'],
+    [521, 'server', 'Server answered 521'],
+    [404, 'network', 'Server answered 404'],
+    [304, 'network', 'Server answered 304'],
+  ])('HTTP %i fails with %s', async (status, code, message) => {
+    await expect(fetchText(answering(httpResponse(status, 'x')), 'http://g/a.xml', 1000)).rejects.toMatchObject({
+      code,
+      message,
+      status,
+    });
+  });
+
+  it('names the address without its query when there is no answer', async () => {
+    const http: HttpGet = async () => {
+      throw new HttpFailure('network', 'connection refused');
+    };
+    await expect(fetchText(http, 'http://g/a.xml?user=me&pass=secret', 1000)).rejects.toMatchObject({
+      code: 'network',
+      message: 'Cannot reach http://g/a.xml: connection refused',
+    });
+  });
+});
+
+describe('fetchText bodies', () => {
+  it.each(decompressors)('unpacks gzip by its signature with %s, whatever the address', async (_, gunzip) => {
+    expect(await fetchText(answering(httpResponse(200, gzipped)), 'http://g/guide.xml', 1000, { gunzip })).toBe(text);
+    for (const size of [1, 2, 7, 4096]) {
+      expect(await fetchText(answering(chunked(200, gzipped, size)), 'http://g/guide.xml', 1000, { gunzip })).toBe(text);
+    }
+  });
+
+  it('reads a plain body from a .gz address as text, also in one-byte chunks', async () => {
+    expect(await fetchText(answering(httpResponse(200, bytes)), 'http://g/guide.xml.gz', 1000)).toBe(text);
+    expect(await fetchText(answering(chunked(200, bytes, 1)), 'http://g/guide.xml.gz', 1000)).toBe(text);
+    expect(await fetchText(answering(httpResponse(200, '')), 'http://g/empty', 1000)).toBe('');
+    expect(await fetchText(answering(httpResponse(200, 'x')), 'http://g/one', 1000)).toBe('x');
+  });
+
+  it('fails with format where no decompressor exists', async () => {
+    await expect(fetchText(answering(httpResponse(200, gzipped)), 'http://g/a', 1000, { gunzip: null })).rejects.toMatchObject({
+      code: 'format',
+      message: 'Compressed file this TV cannot unpack',
+    });
+  });
+
+  it.each(decompressors)('fails with the decompressor error on a corrupt or cut gzip body (%s)', async (_, gunzip) => {
+    const corrupt = gzipped.slice();
+    corrupt.fill(0xff, 10, 40);
+    const cut = gzipped.slice(0, gzipped.length - 30);
+    for (const body of [corrupt, cut]) {
+      const failure = await fetchText(answering(chunked(200, body, 16)), 'http://g/a', 1000, { gunzip }).catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(Error);
+      expect(isProviderError(failure)).toBe(false);
+    }
+  });
+});
+
+describe('fetchText time-out', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('covers the whole download, body included', async () => {
+    vi.useFakeTimers();
+    let cancelled = false;
+    const stalled: HttpResponse = {
+      ...httpResponse(200, ''),
+      body: () =>
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            controller.enqueue(new TextEncoder().encode('<tv>'));
+          },
+          cancel() {
+            cancelled = true;
+          },
+        }),
+    };
+    let signal: AbortSignal | undefined;
+    const http: HttpGet = async (_, options) => {
+      signal = options?.signal;
+      return stalled;
+    };
+    const pending = fetchText(http, 'http://g/slow.xml', 120000);
+    const outcome = pending.catch((e: unknown) => e);
+    await vi.advanceTimersByTimeAsync(119999);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await outcome).toMatchObject({ code: 'network', message: 'Cannot reach http://g/slow.xml: No answer within 120000 ms' });
+    expect(signal?.aborted).toBe(true);
+    expect(cancelled || signal?.aborted).toBe(true);
+  });
+});
