@@ -14,9 +14,13 @@ describe('Clock', () => {
     vi.setSystemTime(new Date(2024, 2, 5, 17, 7, 50));
     const view = render(<Clock clock24 />);
     expect(view.container.textContent).toBe('17:07');
-    act(() => vi.advanceTimersByTime(14_999));
+    act(() => {
+      vi.advanceTimersByTime(14_999);
+    });
     expect(view.container.textContent).toBe('17:07');
-    act(() => vi.advanceTimersByTime(1));
+    act(() => {
+      vi.advanceTimersByTime(1);
+    });
     expect(view.container.textContent).toBe('17:08');
   });
 

@@ -30,8 +30,8 @@ afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-const stateOf = (container: HTMLElement) => container.querySelector('.fallback-image')?.getAttribute('data-image');
-const initials = (container: HTMLElement) => container.querySelector('.fallback-initials')?.textContent ?? null;
+const stateOf = (container: Element) => container.querySelector('.fallback-image')?.getAttribute('data-image');
+const initials = (container: Element) => container.querySelector('.fallback-initials')?.textContent ?? null;
 
 describe('FallbackImage', () => {
   it('shows the initials without a picture', () => {
