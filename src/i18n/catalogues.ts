@@ -3,6 +3,7 @@ import { de } from './de';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { it } from './it';
 
 export type { Catalogue } from './catalogue';
 
@@ -11,5 +12,6 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   en,
   fr,
   es,
+  it,
   de,
 };
