@@ -1,5 +1,6 @@
 import { execFileSync } from 'node:child_process';
-import { readdirSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, inject, it } from 'vitest';
@@ -71,5 +72,34 @@ describe('the production bundle', () => {
     expect(scripts.length).toBeGreaterThan(0);
     const esCheck = resolve('node_modules/.bin/es-check');
     expect(() => execFileSync(esCheck, ['es2017', ...scripts], { stdio: 'pipe' })).not.toThrow();
+  });
+});
+
+describe('the TV package of the build', () => {
+  it('installs the app with the webOS description the TV needs', async () => {
+    // @ts-expect-error plain JavaScript build script
+    const { buildIpk } = await import('../scripts/lib/ipk.mjs');
+    const { ipk, fileName } = buildIpk(dist);
+    const out = mkdtempSync(join(tmpdir(), 'ipk-'));
+    writeFileSync(join(out, fileName), ipk);
+    execFileSync('ar', ['x', fileName], { cwd: out });
+    execFileSync('tar', ['xzf', 'data.tar.gz'], { cwd: out });
+    const app = join(out, 'usr/palm/applications/com.dunmoor.iptvplayer');
+    const info = JSON.parse(readFileSync(join(app, 'appinfo.json'), 'utf8'));
+    expect(info).toMatchObject({
+      id: 'com.dunmoor.iptvplayer',
+      version: '1.0.1',
+      title: 'Fernwell TV Player',
+      type: 'web',
+      main: 'index.html',
+      resolution: '1920x1080',
+      disableBackHistoryAPI: true,
+      handlesRelaunch: false,
+      requiredACG: ['application.launcher'],
+    });
+    for (const file of [info.main, info.icon, info.largeIcon, 'logo.svg']) {
+      expect(readFileSync(join(app, file)).length).toBeGreaterThan(0);
+    }
+    expect(readFileSync(join(app, 'index.html'), 'utf8')).toMatch(/<script defer src="\.\/assets\/[^"]+\.js"><\/script>/);
   });
 });
