@@ -86,91 +86,94 @@ export const en = {
   'menu.home': 'Home',
 
   'help.remote.menu':
-    'The menu key (or M on a keyboard) opens the main menu from any screen; Back or Left closes it.',
+    'The menu key (M on a keyboard) opens the main menu over any screen; Back or Left closes it.',
   'help.title': 'Help',
   'help.open': 'How to use the app',
   'help.remote.title': 'The remote',
   'help.remote.body':
-    "The arrows move the highlight; OK chooses what is highlighted.\nBack returns to the screen before; on the home screen it leaves the app.\nThe house button goes to the TV's own home screen; the app keeps its place.\nThe red, green, yellow and blue keys are shortcuts: the hints at the foot of each screen say what they do there.\nA pointer or a mouse works too: point and click, and turn the wheel to scroll. Info on the home screen opens this help.",
+    'Arrows move the highlight; OK chooses what is highlighted.\n' +
+    'Back returns to the screen before; on the home screen it leaves the app.\n' +
+    "The house button of the remote goes to the TV's own home screen.\n" +
+    'The red, green, yellow and blue keys are shortcuts: the hints at the foot of each screen say what they do there.\n' +
+    'A pointer works too: point and click, and turn the wheel to scroll. Info on the home screen opens this help.',
   'help.signin.title': 'Signing in',
   'help.signin.body':
     'Type the server address, the username and the password of your Xtream Codes account, then choose Sign in.\n' +
     'For an M3U playlist, paste its link as the address: no username or password needed.\n' +
-    'A link that ends in get.php with a username and password signs in to that account directly.\n' +
-    'To type on your phone instead, scan the QR code with its camera: the phone must be on the same network as the TV.\n' +
-    'Saved accounts are listed in the settings: choose one to switch to it.',
+    'A link ending in get.php with a username and a password in it signs in to that Xtream Codes account.\n' +
+    "To type on your phone instead, scan the QR code with the phone's camera: the phone must be on the same network as the TV.\n" +
+    'Accounts you signed in with are kept in the settings, under Saved accounts: choose one to switch to it.',
   'help.home.title': 'Home, history and search',
   'help.home.body':
-    'The large tiles lead to Live TV, the TV guide, catch-up, films, series and the settings.\n' +
-    'Favourite channels are listed below the tiles: OK starts the channel.\n' +
-    'Continue watching holds the films and episodes you stopped before the end: OK goes on where you left off.\n' +
-    'Your series shows the series you watched last; OK plays the next episode.\n' +
-    'A series your provider added episodes to since you last watched it shows New episodes.\n' +
-    'Red on a card takes it out of its row; Yellow on a series opens its page.\n' +
-    'The search chip at the top searches channels, films, series and people; your recent searches are kept.\n' +
-    'The last card of a row, See all, opens the whole list.\n' +
-    'Back on the home screen leaves the app.',
+    'The large tiles open Live TV, the TV guide, catch-up, films, series and the settings.\n' +
+    'Favourite channels: OK plays the channel full screen.\n' +
+    'Continue watching: OK goes on where you left off; the last card, See all, lists everything.\n' +
+    'Your series: OK plays the next episode of a series you watch.\n' +
+    'New episodes marks a series your provider added episodes to since you last watched it.\n' +
+    'Red on a continue or series card takes it out of its row; Yellow opens the series page.\n' +
+    'The Search chip at the top searches channels, films, series and people, and keeps your recent searches.\n' +
+    'Back on the home screen leaves the app.\n' +
+    'The last card of the series row, All history, lists everything you played.',
   'help.live.title': 'Live TV',
   'help.live.body':
     'Three columns: the groups, the channels of the chosen group, and the preview with what is on now and next.\n' +
     'OK on a channel plays it in the preview; OK again shows it full screen.\n' +
-    'Type a channel number with the number keys to jump to it.\n' +
-    'Left opens the groups; Favourites and your own lists are among them.\n' +
-    'Channel up and down change the channel, even in full screen.\n' +
-    'Red adds the channel to your favourites or a list, Green opens the guide, Yellow the catch-up, Blue the previous channel.\n' +
-    'On channels with past shows, you can restart the programme on now or watch a previous show.\n' +
-    'Pause on such a channel holds the picture; Play goes on from there, Back returns to live.',
+    'Type a channel number with the number keys to tune it.\n' +
+    'In full screen, Up and Down change the channel; OK or Left opens the channel list, Left again its groups; Info shows what is on.\n' +
+    'Red adds the channel to your favourites or to one of your lists; Green opens the TV guide.\n' +
+    'Yellow opens the catch-up of a channel that keeps past shows; Blue goes back to the previous channel.\n' +
+    'On such a channel, Right lists its previous shows, and in full screen Yellow restarts the programme on air.\n' +
+    'Pause on such a channel holds the picture: Play or OK goes on from there, Back returns to live.',
   'help.guide.title': 'TV guide and catch-up',
   'help.guide.body':
-    'Left and right move through time, up and down through the channels.\n' +
-    'OK on a programme on air plays the channel; OK on a past programme plays it from the catch-up archive when the channel keeps one.\n' +
-    'OK on a coming programme sets a reminder; OK again removes it. The TV reminds you when it starts.\n' +
-    'The catch-up screen lists the channels with an archive and their past programmes day by day.',
+    'Left and Right move through the programmes, Up and Down through the channels; Blue comes back to now.\n' +
+    'OK on a programme on air plays the channel; OK on a past programme plays it from catch-up when the channel keeps one.\n' +
+    'OK on a coming programme sets a reminder, and OK again removes it: the TV tells you when it starts.\n' +
+    'Catch-up lists the channels that keep past shows: choose a channel, a day, then a programme.',
   'help.library.title': 'Films and series',
   'help.library.body':
-    'Choose a category on the left, then a poster; OK opens its page.\n' +
-    'The keys shown at the foot change the sort order and show only titles in your preferred language.\n' +
-    'Red on a poster keeps the title in your favourites.\n' +
-    'A title your provider offers in several copies, for instance in several languages, shows once: its page lets you choose the copy.\n' +
+    'Choose a category on the left, then move to the posters; OK opens the title page.\n' +
+    'Yellow changes the sort; Blue shows only titles in your preferred language.\n' +
+    'Red on a poster keeps the title in Favourites; Add to favourites on its page does the same.\n' +
+    'A title offered in several copies, for instance in several languages, shows once; its page lets you choose the copy.\n' +
     'A title page shows the story (Read more gives the whole text), the cast, the trailer and similar titles.\n' +
-    'On a series page, choose the season and the episode; a tick marks the episodes you watched.\n' +
-    'Hide watched leaves out the titles you have seen.',
+    'On a series page choose the season and the episode; a tick marks what you watched, and you can mark it yourself.\n' +
+    'Green hides the titles you have watched, and shows them again.',
   'help.player.title': 'Watching',
   'help.player.body':
-    'OK shows the controls; Play and Pause, forward and rewind work as usual.\n' +
-    'Green chooses the audio track, Yellow the subtitles.\n' +
+    'OK shows the controls, and OK again pauses; Left and Right jump back 10 and forward 30 seconds.\n' +
+    'Green changes the audio track, Yellow the subtitles.\n' +
     'Blue sets the sleep timer: playback stops after the chosen time.\n' +
-    'The tracks panel lists every audio and subtitle track of the video.\n' +
-    'In a series, Down opens the episodes; near the end, the next episode starts after a countdown.\n' +
-    'When you stop, the position is kept: the film or episode goes on from there next time.\n' +
-    'Skip intro jumps over the opening titles when it is offered.',
+    'Up opens the list of audio and subtitle tracks.\n' +
+    'In a series, Down shows the episodes; near the end, the next episode starts after a countdown.\n' +
+    'When you stop, the place is kept: the film or episode goes on from there next time.\n' +
+    'Skip intro jumps over the opening of an episode; OK takes it.',
   'help.parental.title': 'Parental control',
   'help.parental.body':
     'Adult categories are locked from the start.\n' +
-    'The first locked category you open asks you to create a PIN of 4 to 8 digits; after that it asks for the PIN, and the categories stay open until the app closes.\n' +
+    'The first time you open one, you choose a PIN of 4 to 8 digits; once you type it, locked categories stay open until the app closes.\n' +
     'The PIN and the locked categories are changed in the settings, under Parental control.',
   'help.organise.title': 'Categories and lists',
   'help.organise.body':
-    'In the settings, Categories and lists shows every category: OK shows or hides it.\n' +
+    'Settings, Categories and lists: OK shows or hides a category. Hidden categories leave every list, the guide and search.\n' +
     'Green picks a category up; Up and Down move it, and OK puts it down.\n' +
-    'Original order puts the categories back the way your provider sends them.\n' +
-    'My lists holds your own lists of channels; in Live TV, Red on a channel adds it to a list.',
+    'Blue puts the categories back in the order of your provider.\n' +
+    'My lists holds your own channel lists; in Live TV, Red on a channel adds it to a list.',
   'help.settings.title': 'Settings',
   'help.settings.body':
     'A TMDB key brings posters, full casts, photos and trailers; you can send it from your phone.\n' +
-    'A guide link (XMLTV) adds programmes for channels your provider has no guide for.\n' +
-    'Choose the language of the app and the preferred language of films and series.\n' +
-    'The live stream format, the clock, the sleep timer and the screen saver are under Display and playback.\n' +
-    'Back up or restore sends your set-up to your phone or brings it back.\n' +
-    'Reload lists reads the channels, films and series again from your provider.',
+    'A guide link (XMLTV) brings programmes when your provider has none.\n' +
+    'Language sets the language of the app; a preferred language puts films and series in that language first.\n' +
+    'Live stream format, the clock, the sleep timer and the screen saver are under Display and playback.\n' +
+    'Back up or restore with your phone keeps your set-up, or brings it back on another TV.\n' +
+    'Reload lists reads channels, films and series again from your provider.',
   'help.trouble.title': 'When something goes wrong',
   'help.trouble.body':
-    'When your provider is busy it refuses new streams for a moment: wait a minute, then press OK.\n' +
-    'Reconnecting... means the stream stopped: the app tries again by itself a few times.\n' +
-    'When the server refuses this TV, unplug the TV for a minute or turn IPv6 off in its network settings.\n' +
-    'When channels or films are missing, choose Reload lists in the settings.\n' +
+    'Provider busy: your provider refuses new streams for a moment. Wait a minute, then press OK.\n' +
+    'Reconnecting...: the stream stopped, and the app tries to bring it back by itself.\n' +
+    'Server refusing this TV: unplug the TV for a minute, or turn IPv6 off in its network settings.\n' +
+    'Channels or films missing or out of date: choose Reload lists in the settings.\n' +
     'More help: {url}',
-
   'cat.search': 'Search',
   'cat.all': 'All',
   'cat.favourites': 'Favourites',
