@@ -162,6 +162,22 @@ describe('streams of the demo provider', () => {
     expect(ended).toContain('#EXT-X-ENDLIST');
   });
 
+  it('streams live MPEG-TS at once and, with an end fault, finishes the body', async () => {
+    const id = plainChannel().id;
+    const controller = new AbortController();
+    const response = await fetch(`${provider.url}/live/demo/demo/${id}.ts`, { signal: controller.signal });
+    expect(response.headers.get('content-type')).toBe('video/mp2t');
+    const reader = response.body!.getReader();
+    const { value } = await reader.read();
+    controller.abort();
+    expect(value![0]).toBe(0x47);
+    expect(value!.length % 188).toBe(0);
+    // end0: what was due at once (three segments back), then the end of the body.
+    const ended = new Uint8Array(await (await fetch(`${provider.url}/live/e1%2Bend0/demo/${id}.ts`)).arrayBuffer());
+    expect(ended.length).toBeGreaterThan(3 * 188);
+    expect(ended.length % 188).toBe(0);
+  });
+
   it('plays a past programme from the archive, in the server zone', async () => {
     const channel = channelWithArchive();
     // 2026-01-10 10:00 in Amsterdam is 09:00 UTC, before the clock's noon.

@@ -95,7 +95,7 @@ function categoriesAnswer(list: Catalogue['liveCategories']): Json {
 }
 
 function channelRecord(ctx: ApiContext, channel: DemoChannel): Json {
-  return {
+  const record: { [key: string]: Json } = {
     num: channel.num,
     name: channel.name,
     stream_type: 'live',
@@ -112,6 +112,13 @@ function channelRecord(ctx: ApiContext, channel: DemoChannel): Json {
     direct_source: '',
     tv_archive_duration: channel.archiveDays > 0 ? String(channel.archiveDays) : 0,
   };
+  // Optional fields some panels leave out altogether.
+  if (channel.num % 9 === 0) {
+    delete record.custom_sid;
+    delete record.direct_source;
+    delete record.category_ids;
+  }
+  return record;
 }
 
 function filmRecord(ctx: ApiContext, film: DemoFilm, index: number): Json {
@@ -132,6 +139,8 @@ function filmRecord(ctx: ApiContext, film: DemoFilm, index: number): Json {
     direct_source: '',
   };
   if (film.listsYear) record.year = index % 2 === 0 ? String(film.year) : film.year;
+  // No extension means mp4 to clients; some panels leave it out for those.
+  if (film.ext === 'mp4' && index % 40 === 7) delete record.container_extension;
   // Panels disagree on the name and type of the TMDB field.
   if (film.tmdb > 0) {
     if (index % 2 === 0) record.tmdb = `0${film.tmdb}`;
@@ -178,6 +187,11 @@ function seriesRecord(ctx: ApiContext, series: DemoSeries, index: number): Json 
     category_ids: [Number(series.categoryId)],
   };
   if (series.tmdb > 0) record.tmdb = String(series.tmdb);
+  if (index % 7 === 5) {
+    delete record.cast;
+    delete record.director;
+    delete record.youtube_trailer;
+  }
   return record;
 }
 

@@ -98,4 +98,4 @@ video.m3u8
 M3U
 
 rm -rf work
-du -b -s . | sed 's/\t.*/ bytes in demo\/media/'
+find . -type f ! -name make-media.sh -printf '%s\n' | awk '{ s += $1 } END { print s " bytes of media in demo/media" }'
