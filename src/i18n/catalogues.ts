@@ -4,6 +4,7 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
+import { zh } from './zh';
 
 export type { Catalogue } from './catalogue';
 
@@ -14,4 +15,5 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   es,
   it,
   de,
+  zh,
 };
