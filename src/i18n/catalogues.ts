@@ -4,7 +4,7 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
-import { zh } from './zh';
+import { pt } from './pt';
 
 export type { Catalogue } from './catalogue';
 
@@ -13,7 +13,7 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   en,
   fr,
   es,
+  pt,
   it,
   de,
-  zh,
 };
