@@ -1,4 +1,6 @@
 import { render } from 'preact';
+import './app/styles/fonts.css';
+import './app/styles/theme.css';
 import './app/styles/base.css';
 import { AppRoot } from './app/app-root';
 import { startUp } from './app/start-up';
