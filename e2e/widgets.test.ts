@@ -35,7 +35,7 @@ async function openPage(lang: string): Promise<Page> {
   return page;
 }
 
-/** Left edges of the first letter and of the last character of an element's text. */
+/** Left edges of the first and the last character of an element's text, direction marks aside. */
 function edges(page: Page, selector: string) {
   return page.evaluate((sel: string) => {
     const node = document.querySelector(sel)!.firstChild as Text;
@@ -46,8 +46,9 @@ function edges(page: Page, selector: string) {
       range.setEnd(node, i + 1);
       return range.getBoundingClientRect().left;
     };
-    const first = text.search(/[A-Za-z]/);
-    return { firstLetter: rectOf(first), lastChar: rectOf(text.length - 1 - (text.endsWith('\u202C') ? 1 : 0)) };
+    const first = text.startsWith('\u202B') ? 1 : 0;
+    const last = text.length - 1 - (text.endsWith('\u202C') ? 1 : 0);
+    return { firstChar: rectOf(first), lastChar: rectOf(last) };
   }, selector);
 }
 
@@ -63,8 +64,8 @@ describe('widgets in Chromium', () => {
       'MEDIA_ERR_DECODE · tv.example:8080 · m3u8',
     );
     // "Loading..." ends on the right: its dots follow the word.
-    const { firstLetter, lastChar } = await edges(page, '.spinner-label');
-    expect(lastChar).toBeGreaterThan(firstLetter);
+    const { firstChar, lastChar } = await edges(page, '.spinner-label');
+    expect(lastChar).toBeGreaterThan(firstChar);
     await page.screenshot({ path: join(shots, 'widgets-en.png') });
 
     await pressKey(page, keyCodes.menu);
@@ -78,9 +79,9 @@ describe('widgets in Chromium', () => {
     const title = (await page.locator('.top-bar-title').textContent()) ?? '';
     expect(title.startsWith('\u202B')).toBe(true);
     expect(title.endsWith('\u202C')).toBe(true);
-    // In a right-to-left run the closing dots of "Loading..." stand left of the word.
-    const { firstLetter, lastChar } = await edges(page, '.spinner-label');
-    expect(lastChar).toBeLessThan(firstLetter);
+    // In a right-to-left run the text ends on the left: the closing dots of "Loading..." stand left of the word.
+    const { firstChar, lastChar } = await edges(page, '.spinner-label');
+    expect(lastChar).toBeLessThan(firstChar);
     await page.screenshot({ path: join(shots, 'widgets-ar.png') });
 
     await pressKey(page, keyCodes.menu);
