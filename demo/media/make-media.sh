@@ -17,16 +17,18 @@ CLOCK="drawtext=fontfile=${FONT}:text='%{pts\\:hms}':fontsize=22:fontcolor=white
 
 rm -rf live hls-multi work && mkdir -p live hls-multi work
 
-# Live feeds: 6 s loops, each its own colour, letter and tone, with a
+# Live feeds: 8 s loops, each its own colour, letter and tone, with a
 # running clock so a frozen picture is visible. Channels share them in turn.
+# 8 s of 32 kHz audio is exactly 250 AAC frames, so audio and video both
+# repeat every 720000 ticks and the provider's endless loop has no seam.
 i=0
 for spec in A:0x1f4e79:440 B:0x7b2d26:520 C:0x2e6b30:600 D:0x6b4c9a:680 E:0x8a6d00:760 F:0x305f6b:840; do
   i=$((i + 1))
   letter=${spec%%:*}; rest=${spec#*:}; colour=${rest%%:*}; tone=${rest#*:}
-  ff -f lavfi -i "color=c=${colour}:size=320x180:rate=10:duration=6" \
-     -f lavfi -i "sine=frequency=${tone}:sample_rate=44100:duration=6" \
+  ff -f lavfi -i "color=c=${colour}:size=320x180:rate=10:duration=8" \
+     -f lavfi -i "sine=frequency=${tone}:sample_rate=32000:duration=8" \
      -vf "drawtext=fontfile=${FONT}:text='Feed ${letter}':fontsize=44:fontcolor=white:x=(w-tw)/2:y=40,${CLOCK}" \
-     $(x264 10) $AUDIO -shortest $TSOPT -f mpegts work/feed.ts
+     $(x264 10) -c:a aac -b:a 16k -ac 1 -ar 32000 -frames:a 250 $TSOPT -f mpegts work/feed.ts
   mkdir -p "live/feed-$i"
   ff -i work/feed.ts -c copy $TSOPT -f hls -hls_time 2 -hls_playlist_type vod -hls_list_size 0 \
      -hls_segment_filename "live/feed-$i/%d.ts" "work/feed-$i.m3u8"
