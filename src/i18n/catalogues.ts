@@ -4,6 +4,7 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
+import { pl } from './pl';
 import { pt } from './pt';
 
 export type { Catalogue } from './catalogue';
@@ -16,4 +17,5 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   pt,
   it,
   de,
+  pl,
 };
