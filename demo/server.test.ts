@@ -233,6 +233,15 @@ describe('the playlist and guide of the demo provider', () => {
     expect(text).toMatch(/\/live\/demo\/demo\/\d+\.m3u8\n/);
   });
 
+  it('offers plain playlist links, plain, compressed and empty', async () => {
+    const plain = await (await fetch(`${provider.url}/playlist.m3u`)).text();
+    const packed = new Uint8Array(await (await fetch(`${provider.url}/playlist.m3u.gz`)).arrayBuffer());
+    expect(gunzipSync(packed).toString('utf8')).toBe(plain);
+    expect(plain).toBe(await (await fetch(provider.m3uUrl)).text());
+    expect(await (await fetch(`${provider.url}/empty.m3u`)).text()).toBe('#EXTM3U\n');
+    expect((await fetch(`${provider.url}/playlist.m3u?fault=http404`)).status).toBe(404);
+  });
+
   it('writes the guide plain, or gzip-compressed on request', async () => {
     const plain = await (await fetch(provider.xmltvUrl)).text();
     const packed = new Uint8Array(await (await fetch(`${provider.xmltvUrl}&gzip=1`)).arrayBuffer());

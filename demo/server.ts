@@ -10,7 +10,7 @@ import { catalogueSizes, createCatalogue, feedCount, findEpisode, type Catalogue
 import { createFaultCounter, faultsOfUsername, mergeFaults, noFaults, parseFaults, requestFault, hasSwitch, type Faults, type RequestKind } from './faults';
 import { loadFeeds } from './feeds';
 import { closeServer, listen, sendFile, sendText } from './http-util';
-import { logoSvg, posterSvg, wideSvg } from './images';
+import { escapeXml, logoSvg, posterSvg, wideSvg } from './images';
 import { guideAddress, playlistLines } from './playlist';
 import { archivePlaylist, archiveSegment, archiveTs, liveSegment, livePlaylist, liveTs, loadMediaFile, sendMedia, type StreamContext } from './streams';
 import { parseTimeshiftStart } from './wall-clock';
@@ -109,7 +109,9 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
         return;
       }
       const message = error instanceof Error ? error.message : String(error);
-      sendText(response, /fault|Bad/.test(message) ? 400 : 500, message, corsHeaders);
+      // A bad fault switch or a malformed escape is the caller's mistake.
+      const status = error instanceof URIError || /^Unknown fault/.test(message) ? 400 : 500;
+      sendText(response, status, message, corsHeaders);
     }
   };
 
@@ -193,6 +195,20 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
         const chunks = xmltvChunks({ catalogue, base, now: now(), timezone });
         streamText(routed, chunks, params.get('gzip') === '1' ? 'application/gzip' : 'application/xml; charset=utf-8', params.get('gzip') === '1');
       }
+      return;
+    }
+
+    // Playlist links that are not Xtream get.php links, for playlist accounts:
+    // the demo account's list plain or gzip-compressed, and an empty one.
+    if (path === '/playlist.m3u' || path === '/playlist.m3u.gz' || path === '/empty.m3u') {
+      if (await applyFaults(routed, { area: 'playlist', name: '' }, path)) return;
+      if (path === '/empty.m3u') {
+        sendText(response, 200, '#EXTM3U\n', corsHeaders, 'audio/x-mpegurl; charset=utf-8');
+        return;
+      }
+      const lines = playlistLines({ catalogue, base, username, password, output: 'm3u8' });
+      const packed = path.endsWith('.gz');
+      streamText(routed, lines, packed ? 'application/gzip' : 'audio/x-mpegurl; charset=utf-8', packed);
       return;
     }
 
@@ -354,5 +370,6 @@ function* batched(chunks: Iterable<string>): Generator<string> {
 }
 
 function infoPage(base: string, username: string, password: string): string {
-  return `<!doctype html><meta charset="utf-8"><title>Fernwell demo provider</title><h1>Fernwell demo provider</h1><p>Server: ${base}<br>Username: ${username}<br>Password: ${password}</p><p>M3U: ${base}/get.php?username=${username}&amp;password=${password}&amp;type=m3u_plus&amp;output=m3u8</p>`;
+  const [b, u, p] = [base, username, password].map(escapeXml);
+  return `<!doctype html><meta charset="utf-8"><title>Fernwell demo provider</title><h1>Fernwell demo provider</h1><p>Server: ${b}<br>Username: ${u}<br>Password: ${p}</p><p>M3U: ${b}/get.php?username=${u}&amp;password=${p}&amp;type=m3u_plus&amp;output=m3u8<br>Playlist account: ${b}/playlist.m3u</p>`;
 }
