@@ -4,8 +4,10 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
+import { ja } from './ja';
 import { pl } from './pl';
 import { pt } from './pt';
+import { zh } from './zh';
 
 export type { Catalogue } from './catalogue';
 
@@ -18,4 +20,6 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   it,
   de,
   pl,
+  zh,
+  ja,
 };
