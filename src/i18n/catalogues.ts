@@ -4,10 +4,9 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
-import { ja } from './ja';
 import { pl } from './pl';
 import { pt } from './pt';
-import { zh } from './zh';
+import { ru } from './ru';
 
 export type { Catalogue } from './catalogue';
 
@@ -20,6 +19,5 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   it,
   de,
   pl,
-  zh,
-  ja,
+  ru,
 };
