@@ -3,6 +3,7 @@ import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/
 import type { LocalStore, Reminder, Settings } from '../store/local-store';
 import { createTmdbClient } from '../metadata/tmdb-client';
 import { SignInScreen } from '../services/sign-in-screen';
+import { signIn as signInWith } from '../provider/sign-in';
 import { ReminderPopup } from '../services/reminder-popup';
 import { ScreenSaver } from '../services/screen-saver';
 import { UpdateOffer } from '../services/update-offer';
@@ -190,6 +191,8 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
         <SignInScreen
           initialError={error}
           onSignedIn={switchAccount}
+          /* The run's list cache: a playlist read while signing in is not fetched again. */
+          signIn={(input) => signInWith(input, { makeClient: (account) => deps.makeClient(account) })}
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
         />
         {toastLayer}

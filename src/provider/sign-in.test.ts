@@ -5,7 +5,7 @@ import { createClient } from './create-client';
 import { httpResponse, HttpFailure, type HttpGet, type HttpResponse } from './http';
 import { isProviderError, type ProviderErrorCode } from './provider-error';
 import {
-  hasPath, isPlaylistLink, needsCredentials, normaliseAccount, parseAddress, serverHost, signIn, type SignInInput,
+  hasPath, isPlaylistLink, missingField, needsCredentials, normaliseAccount, parseAddress, serverHost, signIn, type SignInInput,
 } from './sign-in';
 
 const xtream = (server: string, username: string, password: string): Account => ({ server, username, password });
@@ -44,6 +44,17 @@ describe('account detection', () => {
   ])('%s', (_case, input, account, needs) => {
     expect(normaliseAccount(input)).toEqual(account);
     expect(needsCredentials(input)).toBe(needs);
+  });
+
+  it.each<[SignInInput, string | null]>([
+    [{ server: '  ', username: 'jo', password: 'pw' }, 'server'],
+    [{ server: 'tv.example.net', username: '', password: '' }, 'username'],
+    [{ server: 'tv.example.net', username: 'jo', password: '' }, 'password'],
+    [{ server: 'tv.example.net', username: '', password: 'pw' }, 'username'],
+    [{ server: 'tv.example.net/list.m3u', username: '', password: '' }, null],
+    [{ server: 'tv.example.net/iptv', username: '', password: '' }, null],
+  ])('with %j the field to fill first is %s', (input, field) => {
+    expect(missingField(input)).toBe(field);
   });
 
   it('splits an address into scheme, host with port, path and query', () => {

@@ -100,6 +100,15 @@ export function needsCredentials(input: SignInInput): boolean {
   return account.kind !== 'm3u' && !hasPath(account.server) && (account.username === '' || account.password === '');
 }
 
+export type FormField = 'server' | 'username' | 'password';
+
+/** The first field to fill before a sign-in may be tried; null when none. */
+export function missingField(input: SignInInput): FormField | null {
+  if (input.server.trim() === '') return 'server';
+  if (!needsCredentials(input)) return null;
+  return input.username.trim() === '' ? 'username' : 'password';
+}
+
 /** Answers that show the address is not an Xtream server, so it may be a playlist. */
 function notXtream(e: unknown): boolean {
   return isProviderError(e) && (e.code === 'format' || (e.code === 'network' && e.status === 404));

@@ -1,19 +1,219 @@
+// The screen shown while nobody is signed in: one address (a server or a
+// playlist link), a username and a password, typed with the remote and the
+// TV's on-screen keyboard.
+import type { JSX } from 'preact';
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { MessageKey } from '../i18n/en';
 import type { Account, ServerInfo, UserInfo } from '../provider/contract';
+import { missingField, signIn, type FormField, type SignedIn, type SignInInput } from '../provider/sign-in';
+import { useStore } from '../app/app-context';
+import { failureText } from '../app/failure-text';
 import { translate } from '../app/localisation';
+import { useRemoteKey } from '../app/remote-keys';
+import { stepIndex } from '../app/step-index';
+import { BrandMark } from '../app/widgets/brand-mark';
+import { KeyIcon, ServerIcon, UserIcon } from './sign-in-icons';
+import './sign-in-screen.css';
+
+export type SignInOperation = (input: SignInInput) => Promise<SignedIn>;
 
 export type SignInScreenProps = {
   initialError: string;
   onSignedIn(account: Account, user: UserInfo, server: ServerInfo): void;
   onTmdbKey(key: string): void;
+  /** How the form signs in; by default with clients of their own. */
+  signIn?: SignInOperation;
 };
 
-// Stand-in until the sign-in form arrives: shows the brand and the start-up error.
-export function SignInScreen({ initialError }: SignInScreenProps) {
+/** The typed fields, plus whatever else the stored account carried. */
+type FormRecord = SignInInput & Omit<Partial<Account>, keyof SignInInput>;
+
+type FieldSpec = {
+  key: FormField;
+  label: MessageKey;
+  type: 'url' | 'text' | 'password';
+  placeholder?: MessageKey;
+  Icon: () => JSX.Element;
+};
+
+const fields: readonly FieldSpec[] = [
+  { key: 'server', label: 'login.server', type: 'url', placeholder: 'login.serverHint', Icon: ServerIcon },
+  { key: 'username', label: 'login.username', type: 'text', Icon: UserIcon },
+  { key: 'password', label: 'login.password', type: 'password', Icon: KeyIcon },
+];
+const buttonIndex = fields.length;
+const entryCount = fields.length + 1;
+const fieldIndex: Record<FormField, number> = { server: 0, username: 1, password: 2 };
+
+const defaultSignIn: SignInOperation = (input) => signIn(input);
+
+function initialForm(stored: Account | null): FormRecord {
+  return stored
+    ? { ...stored, server: stored.server ?? '', username: stored.username ?? '', password: stored.password ?? '' }
+    : { server: '', username: '', password: '' };
+}
+
+const hasTextFocus = (el: HTMLInputElement | null): el is HTMLInputElement =>
+  el !== null && el.ownerDocument.activeElement === el;
+
+/** Gives a field the text focus with the caret after what is already typed. */
+function startTyping(el: HTMLInputElement) {
+  el.focus();
+  try {
+    el.setSelectionRange(el.value.length, el.value.length);
+  } catch {
+    // Some input types have no caret position to set.
+  }
+}
+
+export function SignInScreen(props: SignInScreenProps) {
+  const store = useStore();
+  const [form, setForm] = useState<FormRecord>(() => initialForm(store.account()));
+  const [focus, setFocus] = useState(0);
+  const [typing, setTyping] = useState(-1);
+  const [checking, setChecking] = useState(false);
+  const [error, setError] = useState(props.initialError);
+  // Presses can come faster than drawing: handlers read and write these at once.
+  const live = useRef({ form, focus, checking });
+  const latest = useRef(props);
+  latest.current = props;
+  const inputs = useRef<Array<HTMLInputElement | null>>([]);
+  const shown = useRef(true);
+  useEffect(() => () => void (shown.current = false), []);
+
+  const moveFocus = (index: number) => {
+    if (live.current.focus === index) return;
+    live.current.focus = index;
+    setFocus(index);
+  };
+
+  const setValue = (key: FormField, value: string) => {
+    live.current.form = { ...live.current.form, [key]: value };
+    setForm(live.current.form);
+  };
+
+  const submit = () => {
+    if (live.current.checking) return;
+    const { server, username, password } = live.current.form;
+    const input = { server, username, password };
+    const missing = missingField(input);
+    if (missing !== null) {
+      moveFocus(fieldIndex[missing]);
+      return;
+    }
+    live.current.checking = true;
+    setChecking(true);
+    setError('');
+    const run = latest.current.signIn ?? defaultSignIn;
+    let pending: Promise<SignedIn>;
+    try {
+      pending = run(input);
+    } catch (e) {
+      pending = Promise.reject(e);
+    }
+    pending.then(
+        (done) => {
+          // The root replaces this screen: checking stays on until it goes.
+          if (shown.current) latest.current.onSignedIn(done.account, done.user, done.server);
+        },
+        (failure: unknown) => {
+          if (!shown.current) return;
+          live.current.checking = false;
+          setChecking(false);
+          setError(failureText(failure));
+        },
+      );
+  };
+
+  useRemoteKey(true, (key) => {
+    const typed = inputs.current.findIndex(hasTextFocus);
+    if (typed >= 0) {
+      // Only OK, Back, Up and Down leave a field that is being typed in; each closes the keyboard.
+      if (key !== 'ok' && key !== 'back' && key !== 'up' && key !== 'down') return false;
+      inputs.current[typed]!.blur();
+      if (key === 'ok' || key === 'down') moveFocus(stepIndex(typed, 1, entryCount));
+      else if (key === 'up') moveFocus(stepIndex(typed, -1, entryCount));
+      return true;
+    }
+    if (key === 'up' || key === 'down') {
+      moveFocus(stepIndex(live.current.focus, key === 'up' ? -1 : 1, entryCount));
+      return true;
+    }
+    if (key === 'ok') {
+      const index = live.current.focus;
+      const input = inputs.current[index];
+      if (index === buttonIndex) submit();
+      else if (input) startTyping(input);
+      return true;
+    }
+    return false;
+  });
+
+  const line = error ? null : (
+    <p class="signin-help">{translate('login.help') + ' ' + translate('login.m3uHelp')}</p>
+  );
+
   return (
-    <div class="screen sign-in" data-screen="signin">
-      <img class="brand-logo" src="./logo.svg" alt="" width={96} height={96} />
-      <h1>{translate('appName')}</h1>
-      <p class="error-line" data-error role="alert">{initialError}</p>
+    <div class="screen signin-screen" data-screen="signin" data-checking={String(checking)}>
+      <div class="signin-backdrop" aria-hidden="true" />
+      <div class="signin-layout">
+        <section class="signin-card" aria-labelledby="signin-title">
+          <BrandMark size={72} />
+          <h1 class="signin-title" id="signin-title">{translate('login.title')}</h1>
+          {fields.map(({ key, label, type, placeholder, Icon }, index) => (
+            <label
+              key={key}
+              class="signin-field"
+              data-field={key}
+              data-index={index}
+              data-focused={String(focus === index)}
+              data-typing={String(typing === index)}
+              onMouseMove={() => moveFocus(index)}
+            >
+              <span class="signin-label">{translate(label)}</span>
+              <span class="signin-box">
+                <Icon />
+                <input
+                  ref={(el) => void (inputs.current[index] = el)}
+                  class="signin-input"
+                  type={type}
+                  name={key}
+                  dir="ltr"
+                  value={form[key]}
+                  placeholder={placeholder ? translate(placeholder) : undefined}
+                  autocomplete="off"
+                  autocapitalize="none"
+                  autocorrect="off"
+                  spellcheck={false}
+                  onInput={(e) => setValue(key, e.currentTarget.value)}
+                  onFocus={() => {
+                    moveFocus(index);
+                    setTyping(index);
+                  }}
+                  onBlur={() => setTyping((t) => (t === index ? -1 : t))}
+                />
+              </span>
+            </label>
+          ))}
+          <button
+            type="button"
+            class="signin-submit"
+            data-index={buttonIndex}
+            data-focused={String(focus === buttonIndex)}
+            disabled={checking}
+            onMouseMove={() => moveFocus(buttonIndex)}
+            onClick={submit}
+          >
+            {checking ? <span class="spinner-ring is-small signin-spinner" aria-hidden="true" /> : null}
+            <span>{translate(checking ? 'login.checking' : 'login.submit')}</span>
+          </button>
+          <div class="signin-line">
+            <p class="signin-error" data-error role="alert">{error}</p>
+            {line}
+          </div>
+        </section>
+        {/* The phone form's panel goes here once it can be started; until then nothing is drawn. */}
+      </div>
     </div>
   );
 }
