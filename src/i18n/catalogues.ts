@@ -4,9 +4,12 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
+import { ja } from './ja';
+import { ko } from './ko';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ru } from './ru';
+import { zh } from './zh';
 
 export type { Catalogue } from './catalogue';
 
@@ -20,4 +23,7 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   de,
   pl,
   ru,
+  zh,
+  ja,
+  ko,
 };
