@@ -3,6 +3,7 @@ import { translate } from './localisation';
 import type { RouteName, ScreenParams } from './screen-stack';
 import { HomeStandIn } from './stand-ins/home';
 import { standInScreen } from './stand-ins/stand-in-screen';
+import { LiveScreen } from '../playback/live-screen';
 
 export type ScreenProps = { params: ScreenParams; active: boolean };
 
@@ -14,7 +15,7 @@ const textParam = (params: ScreenParams, name: string) => {
 // Route name to screen; a route whose screen is not built yet shows a stand-in.
 export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   home: HomeStandIn,
-  live: standInScreen('live', (p) => translate(p.list === 'favourites' ? 'home.favChannels' : 'home.live')),
+  live: LiveScreen,
   guide: standInScreen('guide', () => translate('guide.title')),
   library: standInScreen('library', (p) => translate(p.kind === 'series' ? 'home.series' : 'home.movies'), {
     route: 'movie',

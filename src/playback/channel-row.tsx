@@ -1,0 +1,37 @@
+// A channel in a list: number, logo, name with its marks, and what is on air.
+import { useApp } from '../app/app-context';
+import { translate } from '../app/localisation';
+import { FallbackImage } from '../app/widgets';
+import type { Channel } from '../provider/contract';
+import { nowAndNext } from '../provider/programmes';
+import { ProgressBar, programmeProgress } from './channel-programme';
+import { loadShortGuide } from './channel-short-guide';
+import './channel.css';
+
+export type ChannelRowProps = { channel: Channel; favourite: boolean; now?: () => number };
+
+export function ChannelRow({ channel, favourite, now = Date.now }: ChannelRowProps) {
+  const { client } = useApp();
+  const guide = loadShortGuide(client, channel.id);
+  const moment = now();
+  const onAir = guide ? nowAndNext(guide, moment).now : null;
+  return (
+    <div class="channel-row" data-channel={channel.id}>
+      <span class="channel-num">{channel.num > 0 ? channel.num : ''}</span>
+      <FallbackImage src={channel.logo} alt={channel.name} look="channel-logo" />
+      <div class="channel-text">
+        <div class="channel-name-line">
+          <span class="channel-name">{channel.name}</span>
+          {favourite && (
+            <span class="channel-star" aria-label={translate('cat.favourites')} title={translate('cat.favourites')}>
+              ★
+            </span>
+          )}
+          {channel.archive && <span class="channel-badge">{translate('live.catchup')}</span>}
+        </div>
+        <div class="channel-now">{onAir ? onAir.title : ''}</div>
+        <ProgressBar percent={programmeProgress(onAir, moment)} />
+      </div>
+    </div>
+  );
+}
