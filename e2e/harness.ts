@@ -174,10 +174,16 @@ const keyboardKeys: Record<number, string> = {
   39: 'ArrowRight',
   40: 'ArrowDown',
 };
-for (let digit = 0; digit <= 9; digit++) keyboardKeys[48 + digit] = String(digit);
+for (let digit = 0; digit <= 9; digit++) {
+  keyboardKeys[48 + digit] = String(digit);
+  keyboardKeys[96 + digit] = `Numpad${digit}`;
+}
+// Letters as typed (lower case), so the app sees both the code and the character.
+for (let code = 65; code <= 90; code++) keyboardKeys[code] = String.fromCharCode(code + 32);
 
 /**
- * Presses a key by its code. Keyboard codes go through Playwright's keyboard;
+ * Presses a key by its code. Keyboard codes (arrows, Enter, Backspace,
+ * Escape, digits, number pad, letters) go through Playwright's keyboard;
  * remote-only codes (461 Back, 403 red, 93 menu, ...) are dispatched as a
  * keydown and keyup at the focused element, with `keyCode` and `which` set.
  */
