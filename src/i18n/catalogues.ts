@@ -4,12 +4,10 @@ import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
 import { it } from './it';
-import { ja } from './ja';
-import { ko } from './ko';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ru } from './ru';
-import { zh } from './zh';
+import { uk } from './uk';
 
 export type { Catalogue } from './catalogue';
 
@@ -22,8 +20,6 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   it,
   de,
   pl,
+  uk,
   ru,
-  zh,
-  ja,
-  ko,
 };
