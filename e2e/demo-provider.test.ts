@@ -1,7 +1,7 @@
 // The demo provider seen from a real browser page on another origin: the
 // sign-in answer and a list as JSON, and live HLS playing through hls.js.
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import { fetchJsonInPage, openApp, playInPage, waitForVideoProgress, type OpenedApp } from './harness';
+import { demoAccountStorage, fetchJsonInPage, openApp, playInPage, waitForVideoProgress, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -32,6 +32,12 @@ describe('the demo provider in a browser', () => {
     app = await openApp();
     await app.page.locator('#app [data-screen]').first().waitFor();
     expect(app.errors()).toEqual([]);
+  });
+
+  it('signs the app in with a stored demo account', async () => {
+    app = await openApp({ storage: demoAccountStorage() });
+    await app.page.locator('[data-screen="home"]').waitFor();
+    expect(app.requests()).toContain(api());
   });
 
   it('answers sign-in and the channel list as JSON across origins', async () => {

@@ -132,6 +132,21 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenedApp> {
   return { context, page, requests: requests.urls, errors: () => errors.slice(), close: () => closeBrowser(context) };
 }
 
+/**
+ * localStorage entries of a signed-in demo account (for `openApp({ storage })`).
+ * `user` may carry fault switches, as `t1+stall5`.
+ */
+export function demoAccountStorage(user = inject('demoUser')): Record<string, string> {
+  const account = { server: inject('providerUrl'), username: user, password: inject('demoPassword') };
+  return { 'iptv.account': JSON.stringify(account), 'iptv.accounts': JSON.stringify([account]) };
+}
+
+/** localStorage entries of a signed-in playlist account on the demo's playlist link. */
+export function demoPlaylistStorage(link = `${inject('providerUrl')}/playlist.m3u`): Record<string, string> {
+  const account = { server: link, username: '', password: '', kind: 'm3u' };
+  return { 'iptv.account': JSON.stringify(account), 'iptv.accounts': JSON.stringify([account]) };
+}
+
 /** Remote and keyboard key codes that tests press. */
 export const keyCodes = {
   left: 37,

@@ -3,7 +3,8 @@
 // then prints where to open the app and how to sign in.
 //
 //   npm start -- --app-port=8080 --provider-port=8081 --size=large --seed=1
-//   --build always builds, --no-build never does (serves what APP_DIST holds).
+//   --build always builds, --no-build never does (serves what APP_DIST holds);
+//   --log prints every request the provider answers.
 //   --size is default, large, or channels,films,series (e.g. 5000,20000,300).
 //   APP_PORT, PROVIDER_PORT, DEMO_SIZE, DEMO_SEED and APP_DIST work as well.
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -77,7 +78,7 @@ async function main() {
 
   const taken = (error, port, flag, env) =>
     error && error.code === 'EADDRINUSE' ? new Error(`Port ${port} is taken: choose another with --${flag}=N or ${env}=N`) : error;
-  const provider = await startDemoProvider({ port: providerPort, seed, size: chosen }).catch((error) => {
+  const provider = await startDemoProvider({ port: providerPort, seed, size: chosen, ...(flags.log === 'true' ? { log: (line) => console.log(line) } : {}) }).catch((error) => {
     throw taken(error, providerPort, 'provider-port', 'PROVIDER_PORT');
   });
   const app = await startStaticServer({ root: appDir, port: appPort }).catch(async (error) => {
