@@ -1,0 +1,228 @@
+// Signing in by hand in the built app against the demo provider: the remote's
+// keys, the real text inputs, the error line and what is stored.
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keyCodes, openApp, pressKey, type OpenedApp } from './harness';
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+const fieldNames = ['server', 'username', 'password'] as const;
+type FieldName = (typeof fieldNames)[number];
+
+const signInScreen = (page: Page) => page.locator('[data-screen="signin"]');
+const topScreen = (page: Page, route: string) => page.locator(`.screen-layer:not([hidden]) [data-screen="${route}"]`);
+const errorLine = (page: Page) => page.locator('[data-screen="signin"] [data-error]');
+const focusIndex = (page: Page) => page.locator('[data-screen="signin"] [data-focused="true"]').getAttribute('data-index');
+const stored = (page: Page, key: string) => page.evaluate((k) => JSON.parse(localStorage.getItem(k) ?? 'null') as unknown, key);
+const typingIn = (page: Page) => page.evaluate(() => (document.activeElement as HTMLInputElement | null)?.name ?? '');
+
+async function press(page: Page, ...codes: number[]) {
+  for (const code of codes) await pressKey(page, code);
+}
+
+async function focusOn(page: Page, index: number) {
+  await page.waitForFunction(
+    (i) => document.querySelector('[data-screen="signin"] [data-focused="true"]')?.getAttribute('data-index') === String(i),
+    index,
+  );
+}
+
+/**
+ * From the field that has the focus index: OK opens it for typing, the text
+ * replaces what it held, and OK leaves it for the next entry.
+ */
+async function typeField(page: Page, field: FieldName, text: string) {
+  const index = fieldNames.indexOf(field);
+  await focusOn(page, index);
+  await press(page, keyCodes.ok);
+  await page.waitForFunction((name) => (document.activeElement as HTMLInputElement | null)?.name === name, field);
+  await page.keyboard.press('Control+A');
+  if (text) await page.keyboard.type(text);
+  else await page.keyboard.press('Backspace');
+  await press(page, keyCodes.ok);
+  await focusOn(page, index + 1);
+}
+
+/** Fills the three fields from the top with the remote and presses the button. */
+async function signInWith(page: Page, server: string, username: string, password: string) {
+  await typeField(page, 'server', server);
+  await typeField(page, 'username', username);
+  await typeField(page, 'password', password);
+  await press(page, keyCodes.ok);
+}
+
+async function openSignIn(storage?: Record<string, string>): Promise<Page> {
+  app = await openApp(storage ? { storage } : {});
+  await signInScreen(app.page).waitFor();
+  return app.page;
+}
+
+const demoAccount = () => ({ server: inject('providerUrl'), username: inject('demoUser'), password: inject('demoPassword') });
+
+describe('signing in by hand', () => {
+  it('with the demo server, username and password lands on home, stores the account and signs in by itself after a reload', async () => {
+    const page = await openSignIn();
+    const { server, username, password } = demoAccount();
+    await signInWith(page, server, username, password);
+    await topScreen(page, 'home').waitFor();
+    expect(await stored(page, 'iptv.account')).toEqual({ server, username, password });
+    expect(await stored(page, 'iptv.accounts')).toEqual([{ server, username, password }]);
+
+    const before = app!.requests().length;
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
+    expect(await signInScreen(page).count()).toBe(0);
+    expect(app!.requests().slice(before).some((url) => url.startsWith(`${server}/player_api.php?`))).toBe(true);
+  });
+
+  it('keys inside a text field type; Up, Down, OK and Back leave it', async () => {
+    const page = await openSignIn();
+    // No completion, capitalisation or spelling help from the platform's keyboard.
+    expect(
+      await page.locator('.signin-input').evaluateAll((inputs) =>
+        inputs.map((i) => [i.getAttribute('autocomplete'), i.getAttribute('autocapitalize'), (i as HTMLInputElement).spellcheck].join(' ')),
+      ),
+    ).toEqual(['off none false', 'off none false', 'off none false']);
+    await press(page, keyCodes.ok);
+    await page.waitForFunction(() => (document.activeElement as HTMLInputElement | null)?.name === 'server');
+    await page.keyboard.type('tv.example:8080');
+    await press(page, keyCodes.left, keyCodes.backspace);
+    await page.keyboard.type('9');
+    expect(await page.locator('input[name="server"]').inputValue()).toBe('tv.example:8090');
+    await press(page, keyCodes.down);
+    await focusOn(page, 1);
+    expect(await typingIn(page)).toBe('');
+
+    await press(page, keyCodes.ok);
+    await page.waitForFunction(() => (document.activeElement as HTMLInputElement | null)?.name === 'username');
+    await press(page, keyCodes.up);
+    await focusOn(page, 0);
+    expect(await typingIn(page)).toBe('');
+
+    await press(page, keyCodes.ok);
+    await page.waitForFunction(() => (document.activeElement as HTMLInputElement | null)?.name === 'server');
+    await press(page, keyCodes.back);
+    await page.waitForFunction(() => !(document.activeElement instanceof HTMLInputElement));
+    expect(await focusIndex(page)).toBe('0');
+    await expect.poll(() => signInScreen(page).count()).toBe(1);
+  });
+
+  it.each([
+    ['an auth 0 answer', (u: string) => u],
+    ['HTTP 401', (u: string) => `${u}+auth401`],
+  ])('a wrong password (%s) shows "Wrong username or password." and stores nothing', async (_case, user) => {
+    const page = await openSignIn();
+    await signInWith(page, inject('providerUrl'), user(inject('demoUser')), 'not-the-password');
+    await expect.poll(() => errorLine(page).innerText()).toBe('Wrong username or password.');
+    expect(await page.locator('.signin-submit').innerText()).toBe('Sign in');
+    expect(await stored(page, 'iptv.account')).toBeNull();
+  });
+
+  it('a dead server shows the network error', async () => {
+    const page = await openSignIn();
+    await signInWith(page, 'http://127.0.0.1:9', 'someone', 'secret');
+    await expect
+      .poll(() => errorLine(page).innerText())
+      .toBe("The server cannot be reached. Check the address and the TV's network.");
+  });
+
+  it('an empty server moves the focus to the server field without a request; a missing password to the password field', async () => {
+    const page = await openSignIn();
+    await press(page, keyCodes.down, keyCodes.down, keyCodes.down);
+    await focusOn(page, 3);
+    await press(page, keyCodes.ok);
+    await focusOn(page, 0);
+
+    await typeField(page, 'server', inject('providerUrl'));
+    await typeField(page, 'username', inject('demoUser'));
+    await press(page, keyCodes.down, keyCodes.ok);
+    await focusOn(page, 2);
+    expect(await page.locator('[data-screen="signin"]').getAttribute('data-checking')).toBe('false');
+    expect(app!.requests().filter((url) => url.startsWith(inject('providerUrl')))).toEqual([]);
+  });
+
+  it('the demo M3U link with empty credentials signs in through the Xtream API of its server', async () => {
+    const page = await openSignIn();
+    await signInWith(page, inject('m3uUrl'), '', '');
+    await topScreen(page, 'home').waitFor();
+    expect(await stored(page, 'iptv.account')).toEqual(demoAccount());
+  });
+
+  it('a playlist link signs in as a playlist, read only once for the sign-in and the screens', async () => {
+    const page = await openSignIn();
+    const link = `${inject('providerUrl')}/lists/demo.m3u`;
+    let reads = 0;
+    // The demo serves its playlist at get.php only: serve the same text under a plain .m3u address.
+    await page.route(link, async (route) => {
+      reads += 1;
+      const response = await route.fetch({ url: inject('m3uUrl') });
+      await route.fulfill({ response });
+    });
+    await signInWith(page, link, '', '');
+    await topScreen(page, 'home').waitFor();
+    expect(await stored(page, 'iptv.account')).toEqual({ server: link, username: '', password: '', kind: 'm3u' });
+    // The sign-in kept the playlist in IndexedDB; the start after a reload signs in from that copy.
+    await page.waitForFunction(
+      (key) =>
+        new Promise<boolean>((resolve) => {
+          const open = indexedDB.open('iptv');
+          open.onerror = () => resolve(false);
+          open.onsuccess = () => {
+            const db = open.result;
+            if (!db.objectStoreNames.contains('lists')) {
+              db.close();
+              resolve(false);
+              return;
+            }
+            const keys = db.transaction('lists', 'readonly').objectStore('lists').getAllKeys();
+            keys.onsuccess = () => {
+              db.close();
+              resolve(keys.result.includes(key));
+            };
+            keys.onerror = () => resolve(false);
+          };
+        }),
+      `${link}|m3u|playlist`,
+    );
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
+    expect(reads).toBe(1);
+  });
+});
+
+describe('signing in at start', () => {
+  it('after a failed start shows the error and the stored fields; once signed in by hand only home is open', async () => {
+    const account = { ...demoAccount(), password: 'old-password' };
+    const page = await openSignIn({
+      'iptv.account': JSON.stringify(account),
+      'iptv.settings': JSON.stringify({ startOnLive: true }),
+      'iptv.lastChannel': '3',
+    });
+    await expect.poll(() => errorLine(page).innerText()).toBe('Wrong username or password.');
+    expect(await page.locator('input[name="server"]').inputValue()).toBe(account.server);
+    expect(await page.locator('input[name="username"]').inputValue()).toBe(account.username);
+    expect(await page.locator('input[name="password"]').inputValue()).toBe('old-password');
+
+    await press(page, keyCodes.down, keyCodes.down);
+    await typeField(page, 'password', inject('demoPassword'));
+    await press(page, keyCodes.ok);
+    await topScreen(page, 'home').waitFor();
+    expect(await page.locator('.screen-layer').count()).toBe(1);
+  });
+
+  it('with startOnLive on and a last channel stored, the stack opens on live TV', async () => {
+    app = await openApp({
+      storage: {
+        'iptv.account': JSON.stringify(demoAccount()),
+        'iptv.settings': JSON.stringify({ startOnLive: true }),
+        'iptv.lastChannel': '3',
+      },
+    });
+    await topScreen(app.page, 'live').waitFor();
+    expect(await app.page.locator('.screen-layer [data-screen="home"]').count()).toBe(1);
+  });
+});
