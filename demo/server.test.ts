@@ -119,7 +119,8 @@ describe('faults of the demo provider', () => {
   });
 
   it('takes faults from the query and from an address prefix too', async () => {
-    expect((await api('demo', '&fault=http521')).status).toBe(521);
+    const cdn = await api('demo', '&fault=http521');
+    expect([cdn.status, cdn.headers.get('server')]).toEqual([521, 'cloudflare']);
     expect((await fetch(`${provider.url}/fault/http502/player_api.php?username=demo&password=demo`)).status).toBe(502);
     expect((await api('demo')).status).toBe(200);
   });

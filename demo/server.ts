@@ -133,7 +133,14 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     const { response } = routed;
     if (fault.kind === 'status') {
       const busy = fault.status === 429 || fault.status === 458 || fault.status === 509;
-      sendText(response, fault.status, `Error ${fault.status}`, busy ? { ...corsHeaders, 'Retry-After': '20' } : corsHeaders);
+      const cloudflare = (fault.status >= 520 && fault.status <= 527) || fault.status === 530;
+      if (cloudflare) {
+        // What a Cloudflare edge sends when the origin behind it does not answer.
+        const page = `<!DOCTYPE html><html><head><title>Error ${fault.status}</title></head><body><h1>Error ${fault.status}</h1><p>Web server is down</p><p>Cloudflare Ray ID: 8f0c0ffee0000000</p></body></html>`;
+        sendText(response, fault.status, page, { ...corsHeaders, Server: 'cloudflare', 'CF-RAY': '8f0c0ffee0000000-AMS' }, 'text/html; charset=UTF-8');
+      } else {
+        sendText(response, fault.status, `Error ${fault.status}`, busy ? { ...corsHeaders, 'Retry-After': '20' } : corsHeaders);
+      }
     } else if (fault.kind === 'notjson') {
       sendText(response, 200, '<html><body><h1>Service temporarily unavailable</h1></body></html>', corsHeaders, 'text/html; charset=utf-8');
     } else {
