@@ -3,11 +3,15 @@ import { de } from './de';
 import { en } from './en';
 import { es } from './es';
 import { fr } from './fr';
+import { hi } from './hi';
 import { it } from './it';
+import { ja } from './ja';
+import { ko } from './ko';
 import { pl } from './pl';
 import { pt } from './pt';
 import { ru } from './ru';
 import { uk } from './uk';
+import { zh } from './zh';
 
 export type { Catalogue } from './catalogue';
 
@@ -22,4 +26,8 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   pl,
   uk,
   ru,
+  hi,
+  zh,
+  ja,
+  ko,
 };
