@@ -1,13 +1,50 @@
 // Live TV in the built app against the demo provider, with real keys and video.
 import { afterEach, describe, expect, it } from 'vitest';
-import { keyCodes, waitForVideoProgress, type OpenedApp } from './harness';
-import { focusedChannel, live, liveAttr, openLive, openSignedIn, press, shot, waitLiveAttr } from './live-helpers';
+import type { Page } from 'playwright-core';
+import { keyCodes, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
+import { focusedChannel, live, liveAttr, openLive, openSignedIn, press, shot, topScreen, waitLiveAttr } from './live-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
   await app?.close();
   app = undefined;
 });
+
+const channelColumn = (page: Page) => live(page).locator('[data-column="channels"]');
+const categoryColumn = (page: Page) => live(page).locator('[data-column="cats"]');
+
+async function waitFocus(page: Page, column: 'cats' | 'channels', index: number) {
+  await page.waitForFunction(
+    ([c, i]) => document.querySelector(`[data-column="${c}"] .virtual-row[data-focused]`)?.getAttribute('data-index') === String(i),
+    [column, index] as const,
+  );
+}
+
+async function waitCurrent(page: Page, column: 'cats' | 'channels', index: number) {
+  await page.waitForFunction(
+    ([c, i]) => document.querySelector(`[data-column="${c}"] .virtual-row[data-current]`)?.getAttribute('data-index') === String(i),
+    [column, index] as const,
+  );
+}
+
+/** Goes to the category entry at `index` (0 Search, 1 Favourites, 2 All, then the provider's). */
+async function chooseCategory(page: Page, index: number) {
+  await pressKey(page, keyCodes.left);
+  await waitLiveAttr(page, 'zone', 'cats');
+  const from = Number(await categoryColumn(page).locator('.virtual-row[data-current]').getAttribute('data-index'));
+  const key = index > from ? keyCodes.down : keyCodes.up;
+  for (let i = 0; i < Math.abs(index - from); i++) await pressKey(page, key);
+  await waitCurrent(page, 'cats', index);
+  await pressKey(page, keyCodes.right);
+  await waitLiveAttr(page, 'zone', 'channels');
+}
+
+async function playFocused(page: Page): Promise<string> {
+  const id = (await focusedChannel(page)) ?? '';
+  await pressKey(page, keyCodes.ok);
+  await waitLiveAttr(page, 'playing', id);
+  return id;
+}
 
 describe('live TV', () => {
   it('plays a channel in the preview, then full screen with the banner', async () => {
@@ -16,19 +53,162 @@ describe('live TV', () => {
     await openLive(page);
     expect(await liveAttr(page, 'zone')).toBe('channels');
     expect(await liveAttr(page, 'category')).toBe('__all');
+    expect(await live(page).locator('.live-preview-hint').innerText()).toContain('OK: watch in preview');
     await press(page, keyCodes.down, keyCodes.down);
-    await page.waitForFunction(() => document.querySelector('[data-column="channels"] [data-focused]')?.getAttribute('data-index') === '2');
-    const id = await focusedChannel(page);
-    await press(page, keyCodes.ok);
-    await waitLiveAttr(page, 'playing', id ?? '');
+    await waitFocus(page, 'channels', 2);
+    expect(await liveAttr(page, 'playing')).toBe('');
+    const id = await playFocused(page);
     await waitForVideoProgress(page, '.live-video-element', 1);
     await live(page).locator('.live-info .programme-line').first().waitFor();
     await shot(page, 'columns');
-    await press(page, keyCodes.ok);
+    await pressKey(page, keyCodes.ok);
     await waitLiveAttr(page, 'fullscreen', 'true');
-    await live(page).locator('.channel-banner').waitFor();
     await live(page).locator('.channel-banner .programme-line').first().waitFor();
     await shot(page, 'fullscreen-banner');
     expect(await page.evaluate(() => localStorage.getItem('iptv.lastChannel'))).toBe(id);
+    await waitForVideoProgress(page, '.live-video-element', 1);
+
+    // Back leaves full screen, Back again closes the screen.
+    await pressKey(page, keyCodes.back);
+    await waitLiveAttr(page, 'fullscreen', 'false');
+    await pressKey(page, keyCodes.back);
+    await topScreen(page, 'home').waitFor();
+  });
+
+  it('zaps down from the last channel of a category to its first', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    await chooseCategory(page, 6); // Kids
+    expect(await liveAttr(page, 'category')).toBe('8');
+    const count = Number(await channelColumn(page).locator('.virtual-list').getAttribute('data-count'));
+    expect(count).toBeGreaterThan(2);
+    const firstId = await focusedChannel(page);
+    for (let i = 1; i < count; i++) await pressKey(page, keyCodes.down);
+    await waitFocus(page, 'channels', count - 1);
+    await playFocused(page);
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await pressKey(page, keyCodes.down);
+    await waitLiveAttr(page, 'playing', firstId ?? '');
+    await live(page).locator(`.channel-banner[data-banner="${firstId}"]`).waitFor();
+    await waitForVideoProgress(page, '.live-video-element', 1);
+  });
+
+  it('tunes a typed channel number, and Blue goes back to the channel before', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    const first = await playFocused(page);
+    await press(page, 48 + 1, 48 + 2);
+    await live(page).locator('[data-digits="12"]').waitFor();
+    await page.waitForFunction(
+      (was) => {
+        const screen = document.querySelector('[data-screen="live"]');
+        return screen && screen.getAttribute('data-playing') !== was && !screen.querySelector('[data-digits]');
+      },
+      first,
+    );
+    await waitFocus(page, 'channels', 11);
+    expect(await channelColumn(page).locator('.virtual-row[data-focused] .channel-num').innerText()).toBe('12');
+    const twelve = await liveAttr(page, 'playing');
+    expect(await focusedChannel(page)).toBe(twelve);
+    await live(page).locator('.key-hint[data-key="blue"]').waitFor();
+
+    await pressKey(page, keyCodes.blue);
+    await waitLiveAttr(page, 'playing', first);
+    await pressKey(page, keyCodes.blue);
+    await waitLiveAttr(page, 'playing', twelve ?? '');
+  });
+
+  it('stars a channel with Red and lists it under Favourites', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    await press(page, keyCodes.down, keyCodes.down, keyCodes.down);
+    await waitFocus(page, 'channels', 3);
+    const id = await focusedChannel(page);
+    await pressKey(page, keyCodes.red);
+    await channelColumn(page).locator('.virtual-row[data-focused] .channel-star').waitFor();
+    expect(await page.evaluate(() => localStorage.getItem('iptv.favourites'))).toBe(`[${id}]`);
+    await chooseCategory(page, 1);
+    expect(await liveAttr(page, 'category')).toBe('__fav');
+    expect(await channelColumn(page).locator('.virtual-row').count()).toBe(1);
+    expect(await focusedChannel(page)).toBe(id);
+  });
+
+  it('opens the channel list over the picture with Left, and its groups panel', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    await press(page, keyCodes.down);
+    await waitFocus(page, 'channels', 1);
+    const id = await playFocused(page);
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await pressKey(page, keyCodes.left);
+    const overlay = live(page).locator('.live-overlay');
+    await overlay.waitFor();
+    expect(await overlay.locator('.virtual-row[data-focused] [data-channel]').getAttribute('data-channel')).toBe(id);
+    await pressKey(page, keyCodes.left);
+    await overlay.locator('.live-groups').waitFor();
+    await shot(page, 'fullscreen-list');
+    await pressKey(page, keyCodes.down);
+    await waitLiveAttr(page, 'category', '12');
+    await pressKey(page, keyCodes.back);
+    await overlay.locator('.live-groups').waitFor({ state: 'detached' });
+    await press(page, keyCodes.down, keyCodes.down, keyCodes.down);
+    await page.waitForFunction(() => document.querySelector('.live-overlay .virtual-row[data-focused]')?.getAttribute('data-index') === '3');
+    await pressKey(page, keyCodes.ok);
+    await overlay.waitFor({ state: 'detached' });
+    // Picking in another group keeps that group.
+    expect(await liveAttr(page, 'category')).toBe('12');
+    expect(await liveAttr(page, 'playing')).not.toBe(id);
+  });
+
+  it('pauses an archive channel and goes on from there in the player', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    await chooseCategory(page, 13); // the catch-up channels
+    expect(await liveAttr(page, 'category')).toBe('50');
+    await playFocused(page);
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await waitForVideoProgress(page, '.live-video-element', 1);
+    await pressKey(page, keyCodes.pause);
+    const box = live(page).locator('.live-pause');
+    await box.waitFor();
+    expect(await box.innerText()).toMatch(/Paused at \d\d:\d\d/);
+    await shot(page, 'paused');
+    await pressKey(page, keyCodes.ok);
+    await topScreen(page, 'player').waitFor();
+    await pressKey(page, keyCodes.back);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await live(page).locator('.live-pause').waitFor({ state: 'detached' });
+    await waitForVideoProgress(page, '.live-video-element', 1);
+  });
+
+  it('shows a toast instead of pausing a channel without archive', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    await playFocused(page);
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await pressKey(page, keyCodes.pause);
+    await live(page).locator('.live-toast').waitFor();
+    expect(await live(page).locator('.live-pause').count()).toBe(0);
+  });
+
+  it('retries a channel whose HLS address fails as MPEG-TS', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await page.route('**/*.m3u8', (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await openLive(page);
+    const id = await playFocused(page);
+    await waitLiveAttr(page, 'format', 'ts');
+    await page.waitForFunction((c) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/${c}.ts`)), id);
+    expect(app.requests().some((url) => url.endsWith(`/${id}.m3u8`))).toBe(true);
   });
 });

@@ -31,7 +31,7 @@ export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
           </div>
         </div>
       )}
-      {state.bannerShown && playing && (
+      {state.bannerShown && playing && state.overlayFocus === null && (
         <div class="live-banner-layer">
           <div class="live-nav">
             <NavButtons floating onBack={on.back} onHome={on.home} depth={props.stack.depth} />
@@ -39,7 +39,7 @@ export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
           <ChannelBanner channel={playing} guide={playingGuide} />
         </div>
       )}
-      {state.bannerShown && playing && (
+      {state.bannerShown && playing && state.overlayFocus === null && (
         <KeyHints
           hints={[
             playing.archive && onAir && { color: HintColor.yellow, label: translate('live.restart') },
