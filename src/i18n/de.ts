@@ -52,11 +52,11 @@ export const de: Catalogue = {
   'error.single':
     'Dieser Link spielt nur einen einzelnen Stream: Fügen Sie den Link der ganzen Playlist ein.',
   'error.empty': 'Diese Playlist enthält keinen Sender, keinen Film und keine Serie.',
-  'error.retry': 'Drücken Sie OK, um es erneut zu versuchen.',
+  'error.retry': 'Mit OK erneut versuchen.',
   'error.busy':
     'Ihr Anbieter lehnt gerade neue Streams ab (zu viele Anfragen in kurzer Zeit). Warten Sie eine Minute und drücken Sie dann OK.',
   'error.busyWait': 'Ihr Anbieter lehnt gerade neue Streams ab. Neuer Versuch in {s} s.',
-  'error.retryNow': 'Drücken Sie OK, um es jetzt zu versuchen.',
+  'error.retryNow': 'Mit OK jetzt versuchen.',
   'error.stalled': 'Der Stream ist stehen geblieben und nicht wiedergekommen.',
 
   'home.live': 'Live-TV',
@@ -390,7 +390,7 @@ export const de: Catalogue = {
     'TMDB war vom Fernseher aus nicht erreichbar: Prüfen Sie seine Verbindung und senden Sie erneut.',
 
   'status.active': 'Aktiv',
-  'status.trial': 'Aktiv (Test)',
+  'status.trial': 'Aktiv (Testphase)',
   'status.expired': 'Abgelaufen',
   'status.banned': 'Gesperrt',
   'status.disabled': 'Deaktiviert',

@@ -71,7 +71,7 @@ export const es: Catalogue = {
   'home.liveResume': 'Sigue donde lo dejaste',
   'home.moviesSub': 'Estrenos y todos los géneros',
   'home.seriesSub': 'Temporadas, episodios, reanudar',
-  'home.guideSub': 'Qué echan, hora a hora',
+  'home.guideSub': 'La programación, hora a hora',
   'home.catchupSub': 'Mira lo que te perdiste',
   'home.settingsSub': 'Cuenta, TMDB, pantalla',
   'home.expires': 'Suscripción hasta el {date}',
@@ -486,7 +486,7 @@ export const es: Catalogue = {
     'Guarda la configuración de este televisor en tu móvil, o envía un archivo de copia de seguridad al televisor.',
   'backup.download': 'Guardar la copia en este móvil',
   'backup.warning': 'El archivo contiene las contraseñas de tus cuentas: no lo compartas.',
-  'backup.restoreLabel': 'Restaurar un archivo de copia de seguridad',
+  'backup.restoreLabel': 'Restaurar una copia de seguridad',
   'backup.restoreHint':
     'El archivo guardado desde esta página; sustituye la configuración del televisor.',
   'backup.submit': 'Restaurar en el televisor',

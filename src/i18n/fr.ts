@@ -95,7 +95,7 @@ export const fr: Catalogue = {
   'help.open': "Comment utiliser l'application",
   'help.remote.title': 'La télécommande',
   'help.remote.body':
-    "Les flèches déplacent la sélection ; OK choisit ce qui est sélectionné.\nRetour revient à l'écran précédent ; sur l'écran d'accueil, il quitte l'application.\nLa touche Maison mène à l'accueil du téléviseur ; l'application garde sa place.\nLes touches rouge, verte, jaune et bleue sont des raccourcis : les indications en bas de chaque écran disent ce qu'elles y font.\nUn pointeur ou une souris fonctionne aussi : pointez et cliquez, tournez la molette pour faire défiler. Info sur l'écran d'accueil ouvre cette aide.",
+    "Les flèches déplacent la sélection ; OK choisit ce qui est sélectionné.\nRetour revient à l'écran précédent ; sur l'écran d'accueil, il quitte l'application.\nLa touche en forme de maison mène à l'accueil du téléviseur ; l'application garde sa place.\nLes touches rouge, verte, jaune et bleue sont des raccourcis : les indications en bas de chaque écran disent ce qu'elles y font.\nUn pointeur ou une souris fonctionne aussi : pointez et cliquez, tournez la molette pour faire défiler. Info sur l'écran d'accueil ouvre cette aide.",
   'help.signin.title': 'Se connecter',
   'help.signin.body':
     "Saisissez l'adresse du serveur, le nom d'utilisateur et le mot de passe de votre compte Xtream Codes, puis choisissez Se connecter.\n" +
@@ -296,7 +296,7 @@ export const fr: Catalogue = {
   'person.series': 'Série',
   'person.movie': 'Film',
 
-  'dept.Acting': 'Acteur ou actrice',
+  'dept.Acting': 'Interprétation',
   'dept.Directing': 'Réalisation',
   'dept.Writing': 'Scénario',
   'dept.Production': 'Production',

@@ -356,7 +356,7 @@ export const pl: Catalogue = {
   'settings.languageAuto': 'Automatyczny (język telewizora)',
   'settings.contentLanguage': 'Preferowany język filmów i seriali',
   'settings.contentSame': 'Taki jak aplikacji',
-  'settings.startOnLive': 'Uruchamiaj na telewizji na żywo',
+  'settings.startOnLive': 'Start od telewizji na żywo',
   'settings.on': 'Wł.',
   'settings.off': 'Wył.',
   'settings.sleep': 'Wyłącznik czasowy',

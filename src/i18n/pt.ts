@@ -488,7 +488,7 @@ export const pt: Catalogue = {
     'Guarde a configuração desta TV no telemóvel, ou envie um ficheiro de cópia de segurança para a TV.',
   'backup.download': 'Guardar a cópia neste telemóvel',
   'backup.warning': 'O ficheiro contém as palavras-passe das suas contas: guarde-o em segurança.',
-  'backup.restoreLabel': 'Restaurar um ficheiro de cópia de segurança',
+  'backup.restoreLabel': 'Restaurar uma cópia de segurança',
   'backup.restoreHint': 'O ficheiro guardado a partir desta página; substitui a configuração da TV.',
   'backup.submit': 'Restaurar na TV',
   'backup.okTitle': 'Restaurado',
