@@ -50,6 +50,10 @@ export async function launchBrowser(opts: { viewport?: Viewport } = {}): Promise
     viewport: opts.viewport ?? { width: 1920, height: 1080 },
   });
   profiles.set(context, profile);
+  // Also for tests that close the context themselves.
+  context.on('close', () => {
+    void removeProfile(profile);
+  });
   return context;
 }
 
@@ -57,8 +61,12 @@ export async function launchBrowser(opts: { viewport?: Viewport } = {}): Promise
 export async function closeBrowser(context: BrowserContext): Promise<void> {
   await context.close();
   const profile = profiles.get(context);
-  // Chromium may still be flushing the profile as it exits: retry, never fail a test on it.
-  if (profile) await rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 }).catch(() => undefined);
+  if (profile) await removeProfile(profile);
+}
+
+// Chromium may still be flushing the profile as it exits: retry, never fail a test on it.
+function removeProfile(profile: string): Promise<void> {
+  return rm(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 100 }).catch(() => undefined);
 }
 
 export type OpenAppOptions = {
