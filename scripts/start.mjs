@@ -100,6 +100,7 @@ async function main() {
       `  Password:      ${provider.password}`,
       'or with its M3U playlist link:',
       `  ${provider.m3uUrl}`,
+      `  (the app reads a get.php link as the Xtream account; ${provider.url}/playlist.m3u stays a playlist account)`,
       '',
       `  (${catalogue.channels.length} channels, ${catalogue.films.length} films, ${catalogue.series.length} series; faults on demand: demo/README.md)`,
       '',
