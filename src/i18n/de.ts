@@ -160,7 +160,7 @@ export const de: Catalogue = {
     'In den Einstellungen zeigt Kategorien und Listen alle Kategorien: OK blendet eine ein oder aus.\n' +
     'Grün nimmt eine Kategorie auf; Hoch und Runter verschieben sie, OK legt sie ab.\n' +
     'Ursprüngliche Reihenfolge stellt die Kategorien so, wie Ihr Anbieter sie sendet.\n' +
-    'Meine Listen enthält Ihre eigenen Senderlisten; in Live-TV fügt Rot auf einem Sender ihn zu einer Liste hinzu.',
+    'Meine Listen enthält Ihre eigenen Senderlisten; in Live-TV fügt Rot den markierten Sender einer Liste hinzu.',
   'help.settings.title': 'Einstellungen',
   'help.settings.body':
     'Ein TMDB-Schlüssel bringt Poster, die ganze Besetzung, Fotos und Trailer; Sie können ihn vom Handy senden.\n' +
@@ -456,7 +456,7 @@ export const de: Catalogue = {
   'organise.help':
     'OK blendet eine Kategorie ein oder aus. Grün nimmt sie zum Verschieben auf. Ausgeblendete Kategorien verschwinden aus allen Listen, dem TV-Guide und der Suche.',
   'organise.listsHelp':
-    'Ihre eigenen Senderlisten, nach Alle in Live-TV und im TV-Guide. In Live-TV fügt Rot auf einem Sender ihn zu einer Liste hinzu.',
+    'Ihre eigenen Senderlisten, nach Alle in Live-TV und im TV-Guide. In Live-TV fügt Rot den markierten Sender einer Liste hinzu.',
   'organise.moving': 'Hoch und Runter verschieben sie; OK legt sie ab.',
   'organise.shown': 'Sichtbar',
   'organise.hidden': 'Ausgeblendet',
