@@ -111,6 +111,23 @@ describe('signing in by hand', () => {
     await expect.poll(() => signInScreen(page).count()).toBe(1);
   });
 
+  it('works with a pointer: hovering moves the focus, a click types into a field, a click on the button signs in', async () => {
+    const page = await openSignIn();
+    await page.mouse.move(10, 10);
+    await page.locator('[data-field="password"]').hover();
+    await focusOn(page, 2);
+    const { server, username, password } = demoAccount();
+    for (const [name, text] of [['server', server], ['username', username], ['password', password]] as const) {
+      await page.locator(`input[name="${name}"]`).click();
+      await focusOn(page, fieldNames.indexOf(name));
+      expect(await typingIn(page)).toBe(name);
+      await page.keyboard.type(text);
+    }
+    await page.locator('.signin-submit').click();
+    await topScreen(page, 'home').waitFor();
+    expect(await stored(page, 'iptv.account')).toEqual({ server, username, password });
+  });
+
   it.each([
     ['an auth 0 answer', (u: string) => u],
     ['HTTP 401', (u: string) => `${u}+auth401`],
@@ -152,16 +169,10 @@ describe('signing in by hand', () => {
     expect(await stored(page, 'iptv.account')).toEqual(demoAccount());
   });
 
-  it('a playlist link signs in as a playlist, read only once for the sign-in and the screens', async () => {
+  it('a playlist link signs in as a playlist, read only once for the sign-in and the start after a reload', async () => {
     const page = await openSignIn();
-    const link = `${inject('providerUrl')}/lists/demo.m3u`;
-    let reads = 0;
-    // The demo serves its playlist at get.php only: serve the same text under a plain .m3u address.
-    await page.route(link, async (route) => {
-      reads += 1;
-      const response = await route.fetch({ url: inject('m3uUrl') });
-      await route.fulfill({ response });
-    });
+    const link = `${inject('providerUrl')}/playlist.m3u`;
+    const reads = () => app!.requests().filter((url) => url === link).length;
     await signInWith(page, link, '', '');
     await topScreen(page, 'home').waitFor();
     expect(await stored(page, 'iptv.account')).toEqual({ server: link, username: '', password: '', kind: 'm3u' });
@@ -190,7 +201,23 @@ describe('signing in by hand', () => {
     );
     await page.reload();
     await topScreen(page, 'home').waitFor();
-    expect(reads).toBe(1);
+    expect(reads()).toBe(1);
+  });
+
+  it('an address with a path and no credentials is read as a playlist (here a compressed one)', async () => {
+    const page = await openSignIn();
+    const link = `${inject('providerUrl')}/playlist.m3u.gz`;
+    await signInWith(page, link, '', '');
+    await topScreen(page, 'home').waitFor();
+    expect(await stored(page, 'iptv.account')).toEqual({ server: link, username: '', password: '', kind: 'm3u' });
+    expect(app!.requests().some((url) => url.includes('/player_api.php'))).toBe(false);
+  });
+
+  it('an empty playlist shows its error and stores nothing', async () => {
+    const page = await openSignIn();
+    await signInWith(page, `${inject('providerUrl')}/empty.m3u`, '', '');
+    await expect.poll(() => errorLine(page).innerText()).toBe('This playlist holds no channel, film or series.');
+    expect(await stored(page, 'iptv.account')).toBeNull();
   });
 });
 
