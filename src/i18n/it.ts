@@ -158,7 +158,7 @@ export const it: Catalogue = {
   'help.organise.title': 'Categorie e liste',
   'help.organise.body':
     'Nelle impostazioni, Categorie e liste mostra tutte le categorie: OK la mostra o la nasconde.\n' +
-    'Verde prende una categoria; Su e Giù la spostano, OK la posa.\n' +
+    'Verde prende una categoria; Su e Giù la spostano, OK la rilascia.\n' +
     "Ordine originale rimette le categorie nell'ordine in cui le invia il provider.\n" +
     'Le mie liste contiene le tue liste di canali; in TV in diretta, Rosso su un canale lo aggiunge a una lista.',
   'help.settings.title': 'Impostazioni',
@@ -455,13 +455,13 @@ export const it: Catalogue = {
     'OK mostra o nasconde una categoria. Verde la prende per spostarla. Le categorie nascoste spariscono da tutte le liste, dalla guida e dalla ricerca.',
   'organise.listsHelp':
     'Le tue liste di canali, dopo Tutti in TV in diretta e nella guida. In TV in diretta, Rosso su un canale lo aggiunge a una lista.',
-  'organise.moving': 'Su e Giù la spostano; OK la posa.',
+  'organise.moving': 'Su e Giù la spostano; OK la rilascia.',
   'organise.shown': 'Visibile',
   'organise.hidden': 'Nascosta',
   'organise.newList': 'Nuova lista: scrivi il nome, poi OK',
   'organise.channels': 'Canali: {n}',
   'organise.move': 'Sposta',
-  'organise.drop': 'Posa',
+  'organise.drop': 'Rilascia',
   'organise.reset': 'Ordine originale',
   'organise.delete': 'Elimina',
 

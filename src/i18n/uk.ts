@@ -388,7 +388,7 @@ export const uk: Catalogue = {
 
   'status.active': 'Активна',
   'status.trial': 'Активна (пробний період)',
-  'status.expired': 'Минула',
+  'status.expired': 'Закінчилася',
   'status.banned': 'Заблокована',
   'status.disabled': 'Вимкнена',
   'status.expiringDay': 'Закінчується протягом доби',
@@ -466,12 +466,12 @@ export const uk: Catalogue = {
 
   'update.title': 'Доступна версія Fernwell TV Player {v}',
   'update.text': 'Нова версія збереже ваші облікові записи, обране й налаштування.',
-  'update.install': 'Установити',
+  'update.install': 'Встановити',
   'update.later': 'Пізніше',
   'update.retry': 'Повторити',
   'update.downloading': 'Завантаження… {n}%',
   'update.allow':
-    'У вікні, що відкрилося, дозвольте Fernwell TV Player установлювати застосунки, поверніться й знову виберіть Установити.',
+    'У вікні, що відкрилося, дозвольте Fernwell TV Player встановлювати застосунки, поверніться й знову виберіть Встановити.',
   'update.failed':
     'Не вдалося завантажити оновлення ({error}). Перевірте мережу й спробуйте ще раз.',
 
