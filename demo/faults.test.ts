@@ -11,7 +11,7 @@ describe('fault switches', () => {
     expect(faultsOfUsername('demo').switches).toEqual([]);
     expect(faultsOfUsername('t1+expired+stall5').switches).toEqual([
       { kind: 'expired' },
-      { kind: 'stall', seconds: 5 },
+      { kind: 'stall', seconds: 5, forSeconds: null },
     ]);
   });
 
@@ -23,6 +23,7 @@ describe('fault switches', () => {
     ['slow1500@api', { kind: 'slow', ms: 1500, target: 'api' }],
     ['notjson', { kind: 'notjson', target: 'all' }],
     ['end8', { kind: 'end', seconds: 8 }],
+    ['stall5for20', { kind: 'stall', seconds: 5, forSeconds: 20 }],
   ])('%s reads as %o', (text, expected) => {
     expect(parseFaults(text).switches).toEqual([expected]);
   });

@@ -41,8 +41,10 @@ export type FaultSwitch =
   | { kind: 'trial' }
   // A wrong password answers HTTP 401 instead of an auth 0 answer.
   | { kind: 'auth401' }
-  // Streams: stop delivering after N seconds (connection kept open) / end after N seconds.
-  | { kind: 'stall'; seconds: number }
+  // Streams: stop delivering after N seconds (connection kept open), for
+  // good or for `forSeconds` (then the stream goes on at the live edge).
+  | { kind: 'stall'; seconds: number; forSeconds: number | null }
+  // Streams: end after N seconds.
   | { kind: 'end'; seconds: number }
   // Stream and file addresses answer with a 302 to another address first, as load balancers do.
   | { kind: 'redirect' };
@@ -70,8 +72,10 @@ export function parseSwitch(text: string): FaultSwitch {
   if (match) return { kind: 'status', status: Number(match[1]), target, times: match[2] ? Number(match[2]) : null };
   match = /^slow(\d+)$/.exec(lower);
   if (match) return { kind: 'slow', ms: Number(match[1]), target };
-  match = /^(stall|end)(\d+)$/.exec(lower);
-  if (match) return { kind: match[1] === 'stall' ? 'stall' : 'end', seconds: Number(match[2]) };
+  match = /^stall(\d+)(?:for(\d+))?$/.exec(lower);
+  if (match) return { kind: 'stall', seconds: Number(match[1]), forSeconds: match[2] ? Number(match[2]) : null };
+  match = /^end(\d+)$/.exec(lower);
+  if (match) return { kind: 'end', seconds: Number(match[1]) };
   switch (lower) {
     case 'notjson':
       return { kind: 'notjson', target };

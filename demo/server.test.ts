@@ -179,6 +179,15 @@ describe('streams of the demo provider', () => {
     expect(ended.length % 188).toBe(0);
   });
 
+  it('resumes at the live edge once a passing stall is over', async () => {
+    const id = plainChannel().id;
+    const first = sequence(await (await live('s2+stall4for10', id)).text());
+    clock += 8000;
+    expect(sequence(await (await live('s2+stall4for10', id)).text())).toBe(first + 2);
+    clock += 8000;
+    expect(sequence(await (await live('s2+stall4for10', id)).text())).toBe(first + 8);
+  });
+
   it('plays a past programme from the archive, in the server zone', async () => {
     const channel = channelWithArchive();
     // 2026-01-10 10:00 in Amsterdam is 09:00 UTC, before the clock's noon.

@@ -28,6 +28,8 @@ function faultLimit(ctx: StreamContext, key: string): { until: number; ends: boo
   const fault = stall ?? end;
   if (!fault) return null;
   const until = ctx.firstSeen(key) + fault.seconds * 1000;
+  // A passing outage: once it is over the stream runs as if nothing happened.
+  if (stall?.forSeconds != null && ctx.now() >= until + stall.forSeconds * 1000) return null;
   return { until, ends: fault.kind === 'end' };
 }
 
@@ -171,8 +173,8 @@ export function sendMedia(ctx: StreamContext, file: MediaFile, key: string): voi
   const { request, response } = ctx;
   const size = file.bytes.length;
   const stall = hasSwitch(ctx.faults, 'stall');
-  if (stall) ctx.firstSeen(key);
-  const cutAt = stall ? Math.floor((size * stall.seconds) / file.seconds) : size;
+  const limit = faultLimit(ctx, key);
+  const cutAt = stall && limit ? Math.floor((size * stall.seconds) / file.seconds) : size;
   const range = parseRange(request.headers.range, size);
   const common = { ...ctx.headers, 'Content-Type': mimeOf(file.path), 'Accept-Ranges': 'bytes' };
   if (range === 'unsatisfiable') {
