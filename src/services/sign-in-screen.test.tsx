@@ -75,6 +75,13 @@ describe('SignInScreen', () => {
     expect(s.focused()).toBe(0);
   });
 
+  it('starts a field empty where the stored account holds no text there', () => {
+    const s = setup({ stored: { server: 8080, username: null } as unknown as Account });
+    expect([s.input('server').value, s.input('username').value, s.input('password').value]).toEqual(['', '', '']);
+    fireEvent.click(s.button());
+    expect(s.focused()).toBe(0);
+  });
+
   it('without an account shows empty fields, the address example and the help line', () => {
     const s = setup();
     expect(s.input('server').value).toBe('');

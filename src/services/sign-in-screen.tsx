@@ -47,9 +47,12 @@ const fieldIndex: Record<FormField, number> = { server: 0, username: 1, password
 
 const defaultSignIn: SignInOperation = (input) => signIn(input);
 
+/** A stored record is only as good as the storage: anything but a text starts the field empty. */
+const textOr = (value: unknown) => (typeof value === 'string' ? value : '');
+
 function initialForm(stored: Account | null): FormRecord {
   return stored
-    ? { ...stored, server: stored.server ?? '', username: stored.username ?? '', password: stored.password ?? '' }
+    ? { ...stored, server: textOr(stored.server), username: textOr(stored.username), password: textOr(stored.password) }
     : { server: '', username: '', password: '' };
 }
 
