@@ -1,4 +1,5 @@
 import type { Catalogue } from './catalogue';
+import { ar } from './ar';
 import { de } from './de';
 import { en } from './en';
 import { es } from './es';
@@ -15,7 +16,7 @@ import { zh } from './zh';
 
 export type { Catalogue } from './catalogue';
 
-// Language code to catalogue, in the order of the language list; ar, hi, zh, ja and ko join with their catalogues.
+// Language code to catalogue, in the order of the language list.
 export const catalogues: Readonly<Record<string, Catalogue>> = {
   en,
   fr,
@@ -26,6 +27,7 @@ export const catalogues: Readonly<Record<string, Catalogue>> = {
   pl,
   uk,
   ru,
+  ar,
   hi,
   zh,
   ja,
