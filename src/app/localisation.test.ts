@@ -88,7 +88,7 @@ describe('translate', () => {
     const text = translate('sleep.set', { n: 5 });
     expect(text.startsWith('\u202B')).toBe(true);
     expect(text.endsWith('\u202C')).toBe(true);
-    expect(stripDirectionMarks(text)).toBe('Sleep timer: 5 min');
+    expect(stripDirectionMarks(text)).toBe('مؤقت النوم: 5 د');
     setLanguage('fr');
     expect(translate('sleep.set', { n: 5 })).not.toMatch(/[\u202B\u202C]/);
     expect(markDirection('x')).toBe('x');
