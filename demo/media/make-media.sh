@@ -22,9 +22,9 @@ rm -rf live hls-multi work && mkdir -p live hls-multi work
 # 8 s of 32 kHz audio is exactly 250 AAC frames, so audio and video both
 # repeat every 720000 ticks and the provider's endless loop has no seam.
 i=0
-for spec in A:0x1f4e79:440 B:0x7b2d26:520 C:0x2e6b30:600 D:0x6b4c9a:680 E:0x8a6d00:760 F:0x305f6b:840; do
+for feed in A:0x1f4e79:440 B:0x7b2d26:520 C:0x2e6b30:600 D:0x6b4c9a:680 E:0x8a6d00:760 F:0x305f6b:840; do
   i=$((i + 1))
-  letter=${spec%%:*}; rest=${spec#*:}; colour=${rest%%:*}; tone=${rest#*:}
+  letter=${feed%%:*}; rest=${feed#*:}; colour=${rest%%:*}; tone=${rest#*:}
   ff -f lavfi -i "color=c=${colour}:size=320x180:rate=10:duration=8" \
      -f lavfi -i "sine=frequency=${tone}:sample_rate=32000:duration=8" \
      -vf "drawtext=fontfile=${FONT}:text='Feed ${letter}':fontsize=44:fontcolor=white:x=(w-tw)/2:y=40,${CLOCK}" \
