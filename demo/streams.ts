@@ -21,7 +21,7 @@ export type StreamContext = {
 const liveWindow = 6; // segments in a live playlist (12 s)
 const liveKeep = 150; // how far back live segments can still be fetched (5 min)
 
-/** The last segment the stream may deliver, and whether it ends there, under stall/end faults. */
+/** Under a stall or end fault: the moment it takes hold and whether the stream ends there. */
 function faultLimit(ctx: StreamContext, key: string): { until: number; ends: boolean } | null {
   const stall = hasSwitch(ctx.faults, 'stall');
   const end = hasSwitch(ctx.faults, 'end');

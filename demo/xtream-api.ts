@@ -112,6 +112,11 @@ function channelRecord(ctx: ApiContext, channel: DemoChannel): Json {
     direct_source: '',
     tv_archive_duration: channel.archiveDays > 0 ? String(channel.archiveDays) : 0,
   };
+  // Types drift within one list on real panels.
+  if (channel.num % 25 === 12) {
+    record.num = String(channel.num);
+    record.stream_id = String(channel.id);
+  }
   // Optional fields some panels leave out altogether.
   if (channel.num % 9 === 0) {
     delete record.custom_sid;
@@ -128,7 +133,7 @@ function filmRecord(ctx: ApiContext, film: DemoFilm, index: number): Json {
     stream_type: 'movie',
     stream_id: film.id,
     stream_icon: posterUrl(ctx, 'movie', film.id),
-    rating: film.rating > 0 ? String(film.rating) : '',
+    rating: film.rating > 0 ? (index % 30 === 11 ? film.rating : String(film.rating)) : '',
     rating_5based: Math.round(film.rating * 5) / 10,
     added: String(film.added),
     is_adult: 0,
@@ -235,7 +240,7 @@ function vodInfo(ctx: ApiContext, film: DemoFilm): Json {
       duration_secs: details.durationSecs,
       duration,
       bitrate: 0,
-      rating: film.rating > 0 ? String(film.rating) : '',
+      rating: film.rating > 0 ? (index % 30 === 11 ? film.rating : String(film.rating)) : '',
     },
     movie_data: movieData,
   };
