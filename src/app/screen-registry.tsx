@@ -4,6 +4,8 @@ import type { RouteName, ScreenParams } from './screen-stack';
 import { HomeStandIn } from './stand-ins/home';
 import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live-screen';
+import { PlayerScreen } from '../playback/player-screen';
+import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
 
 export type ScreenProps = { params: ScreenParams; active: boolean };
 
@@ -17,14 +19,13 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   home: HomeStandIn,
   live: LiveScreen,
   guide: standInScreen('guide', () => translate('guide.title')),
-  library: standInScreen('library', (p) => translate(p.kind === 'series' ? 'home.series' : 'home.movies'), {
-    route: 'movie',
-    params: { id: 1 },
-  }),
-  movie: standInScreen('movie', () => translate('home.movies'), { route: 'player', params: { key: 'movie:1' } }),
-  series: standInScreen('series', () => translate('home.series')),
+  library: standInScreen('library', (p) => translate(p.kind === 'series' ? 'home.series' : 'home.movies'), (p) =>
+    p.kind === 'series' ? { route: 'series', params: {} } : { route: 'movie', params: { id: 1 } },
+  ),
+  movie: MovieStandIn,
+  series: SeriesStandIn,
   catchup: standInScreen('catchup', () => translate('catchup.title')),
-  player: standInScreen('player', () => translate('player.nowPlaying')),
+  player: PlayerScreen,
   settings: standInScreen('settings', () => translate('settings.title')),
   person: standInScreen('person', (p) => textParam(p, 'name')),
   search: standInScreen('search', () => translate('search.title')),

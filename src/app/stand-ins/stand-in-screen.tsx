@@ -12,14 +12,21 @@ export type TitleOf = (params: ScreenParams) => string;
 /** Where OK leads, for the routes that open another screen (library to details to player). */
 export type NextPlace = { route: RouteName; params: ScreenParams };
 
-export function standInScreen(route: RouteName, titleOf: TitleOf, next?: NextPlace): ComponentType<ScreenProps> {
+export function standInScreen(
+  route: RouteName,
+  titleOf: TitleOf,
+  next?: NextPlace | ((params: ScreenParams) => NextPlace),
+): ComponentType<ScreenProps> {
   function StandIn({ params, active }: ScreenProps) {
     const stack = useStack();
     const [lastKey, setLastKey] = useState<RemoteKey | null>(null);
     useRemoteKey(active, (key) => {
       setLastKey(key);
       if (key === 'back') return stack.pop();
-      if (key === 'ok' && next) return stack.push(next.route, { ...next.params });
+      if (key === 'ok' && next) {
+        const place = typeof next === 'function' ? next(params) : next;
+        return stack.push(place.route, { ...place.params });
+      }
       return false;
     });
     return (
