@@ -328,7 +328,7 @@ export const ar: Catalogue = {
   'settings.clock24': '24 ساعة',
   'settings.clock12': '12 ساعة',
   'settings.reload': 'إعادة تحميل القوائم',
-  'settings.reloaded': 'ستُعاد القوائم عند الفتح التالي',
+  'settings.reloaded': 'سيُعاد تحميل القوائم عند الفتح التالي',
   'settings.signOut': 'تسجيل الخروج',
   'settings.saveAccount': 'حفظ الحساب',
   'settings.unchanged': 'لم يتغير شيء.',

@@ -77,7 +77,7 @@ export const hi: Catalogue = {
   'home.allHistory': 'पूरा इतिहास',
   'home.allContinue': 'सभी देखें',
   'home.seriesPage': 'सीरीज़ पेज',
-  'home.upNext': 'आगे है',
+  'home.upNext': 'अगला एपिसोड',
 
   'nav.back': 'वापस',
   'nav.home': 'मुख्य मेनू',
@@ -426,7 +426,7 @@ export const hi: Catalogue = {
   'reminder.set': 'रिमाइंडर लग गया',
   'reminder.ok': 'आने वाला: रिमाइंडर के लिए OK दबाएँ',
   'reminder.isSet': 'रिमाइंडर लगा है: हटाने के लिए OK दबाएँ',
-  'reminder.startsAt': '{time} बजे {channel} पर',
+  'reminder.startsAt': '{time}, {channel} पर',
   'reminder.watch': 'देखें',
   'reminder.dismiss': 'बंद करें',
 

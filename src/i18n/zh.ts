@@ -36,10 +36,10 @@ export const zh: Catalogue = {
   'error.network': '无法连接服务器。请检查地址和电视的网络。',
   'error.auth': '用户名或密码错误。',
   'error.expired': '此订阅已过期。',
-  'error.format': '此地址的响应不是 Xtream Codes 服务器的响应。',
+  'error.format': '此地址未按 Xtream Codes 服务器的方式响应。',
   'error.refused':
-    '您的服务商的服务器没有响应这台电视（错误 {status}，经由 Cloudflare）。如果其他设备仍能连接，说明服务商暂时拒绝了这台电视，通常一小时内就会恢复。拔掉电视电源一分钟，或在电视的网络设置中关闭 IPv6，电视就会获得新的地址。',
-  'error.server': '您的服务商的服务器出现问题（错误 {status}）。请过几分钟再试。',
+    '您的服务商服务器没有响应这台电视（错误 {status}，经由 Cloudflare）。如果其他设备仍能连接，说明服务商暂时拒绝了这台电视，通常一小时内就会恢复。拔掉电视电源一分钟，或在电视的网络设置中关闭 IPv6，电视就会获得新的地址。',
+  'error.server': '您的服务商服务器出现问题（错误 {status}）。请过几分钟再试。',
   'error.load': '加载失败：{msg}',
   'error.stream': '无法播放此视频流。',
   'error.playlist': '此链接不是 M3U 播放列表。',
