@@ -1,0 +1,65 @@
+// The stream watchdog on the live screen, with the demo provider's stream
+// faults: a stall is reconnected under the badge, a busy provider is counted
+// down and attached again.
+import { afterEach, describe, expect, it } from 'vitest';
+import { inject } from 'vitest';
+import { keyCodes, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
+import { focusedChannel, live, liveAttr, openLive, openSignedIn, waitLiveAttr } from './live-helpers';
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+// Fault counts live per account name: every test signs in with its own.
+const faultyUser = (switches: string, tag: string) => `${inject('demoUser')}${tag}+${switches}`;
+
+describe('the watchdog on live TV', () => {
+  it('reconnects a stalled stream and shows the badge meanwhile', { timeout: 90_000 }, async () => {
+    app = await openSignedIn({ username: faultyUser('stall4', 'stall') });
+    const { page } = app;
+    await openLive(page);
+    const id = (await focusedChannel(page)) ?? '';
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'playing', id);
+    await waitForVideoProgress(page, '.live-video-element', 1);
+    const attachesBefore = app.requests().filter((url) => url.includes(`/${id}.m3u8`)).length;
+    await live(page).locator('.reconnecting-badge').waitFor({ timeout: 40_000 });
+    await page.waitForFunction(
+      ([c, n]) => performance.getEntriesByType('resource').filter((e) => e.name.includes(`/${c}.m3u8`)).length > (n as number),
+      [id, attachesBefore] as const,
+      { timeout: 20_000 },
+    );
+  });
+
+  it('counts down while the provider is busy, then attaches again, keeping HLS', { timeout: 90_000 }, async () => {
+    app = await openSignedIn({ username: faultyUser('http458x3@live', 'busy') });
+    const { page } = app;
+    await openLive(page);
+    // The waits of a busy provider (20, 40 and 60 seconds) are skipped through by a page clock.
+    await page.clock.install();
+    const id = (await focusedChannel(page)) ?? '';
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'playing', id);
+    const panel = live(page).locator('.stream-error');
+    const countdown = () => panel.innerText().then((text) => Number((/(\d+)/.exec(text) ?? ['', 'NaN'])[1]));
+    const attaches = () => app!.requests().filter((url) => url.includes(`/${id}.m3u8`)).length;
+    for (let round = 0; round < 3; round++) {
+      await panel.waitFor({ timeout: 20_000 });
+      const from = await countdown();
+      expect(from).toBeGreaterThan(0);
+      await page.clock.runFor(2000);
+      expect(await countdown()).toBeLessThan(from);
+      expect(await liveAttr(page, 'format')).toBe('m3u8');
+      const before = attaches();
+      await page.clock.runFor(from * 1000);
+      await expect.poll(attaches, { timeout: 10_000 }).toBeGreaterThan(before);
+      if (round < 2) await panel.waitFor({ timeout: 20_000 });
+    }
+    await panel.waitFor({ state: 'detached', timeout: 20_000 });
+    await page.clock.resume();
+    await waitForVideoProgress(page, '.live-video-element', 1);
+    expect(await liveAttr(page, 'format')).toBe('m3u8');
+  });
+});
