@@ -147,14 +147,19 @@ describe('keys from the native host', () => {
     // Home uses OK: it opens the focused place.
     expect(await fernwellKey(page, keyCodes.ok)).toBe(true);
     await topScreen(page, 'live').waitFor();
-    // The live stand-in has nothing to do with OK, so the host may act on it.
-    expect(await fernwellKey(page, keyCodes.ok)).toBe(false);
-    expect(await fernwellKey(page, 112)).toBe(false);
-    expect(await page.evaluate(() => (window as unknown as { __lastUnknownKey?: number }).__lastUnknownKey)).toBe(112);
 
     // The menu key goes through the same chain and opens the menu.
     expect(await fernwellKey(page, keyCodes.menu)).toBe(true);
     await menu(page).waitFor();
     expect(await focusedRow(page)).toBe('live');
+    for (let i = 0; i < 4; i++) expect(await fernwellKey(page, keyCodes.down)).toBe(true);
+    expect(await focusedRow(page)).toBe('guide');
+    expect(await fernwellKey(page, keyCodes.ok)).toBe(true);
+    await topScreen(page, 'guide').waitFor();
+
+    // The guide stand-in has nothing to do with OK, so the host may act on it.
+    expect(await fernwellKey(page, keyCodes.ok)).toBe(false);
+    expect(await fernwellKey(page, 112)).toBe(false);
+    expect(await page.evaluate(() => (window as unknown as { __lastUnknownKey?: number }).__lastUnknownKey)).toBe(112);
   });
 });
