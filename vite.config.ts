@@ -22,6 +22,8 @@ export default defineConfig({
     outDir: process.env.APP_DIST ?? 'dist',
     emptyOutDir: true,
     modulePreload: false,
+    // One script on purpose (file:// and old engines): no chunks to split into.
+    chunkSizeWarningLimit: 2000,
     rolldownOptions: {
       output: { format: 'iife', codeSplitting: false },
     },
