@@ -382,7 +382,7 @@ export const hi: Catalogue = {
 
   'status.active': 'चालू',
   'status.trial': 'चालू (ट्रायल)',
-  'status.expired': 'समाप्त',
+  'status.expired': 'अवधि समाप्त',
   'status.banned': 'प्रतिबंधित',
   'status.disabled': 'बंद किया गया',
   'status.expiringDay': 'एक दिन के भीतर खत्म',
