@@ -8,7 +8,7 @@ import { useRemoteKey } from '../app/remote-keys';
 import type { ScreenProps } from '../app/screen-registry';
 import type { Channel, LiveFormat } from '../provider/contract';
 import { nowAndNext } from '../provider/programmes';
-import { PROVIDER_BUSY } from './engine-types';
+import { PROVIDER_BUSY, type AttachStream } from './engine-types';
 import { loadShortGuide } from './channel-short-guide';
 import { useFullGuide, useLiveLists, useLiveView } from './live-data';
 import { handleLiveKey } from './live-keys';
@@ -38,7 +38,8 @@ export function readLiveParams(params: Record<string, unknown>): LiveParams {
   };
 }
 
-export function LiveScreen({ params, active }: ScreenProps) {
+/** `attachStream` replaces the app's playback engine, as tests do. */
+export function LiveScreen({ params, active, attachStream }: ScreenProps & { attachStream?: AttachStream }) {
   const ctx = useApp();
   const stack = useStack();
   const store = useStore();
@@ -92,7 +93,7 @@ export function LiveScreen({ params, active }: ScreenProps) {
     setOutput(made);
     return () => made.dispose();
   }, []);
-  const dog = useStreamWatchdog(output, address, active, 0, true);
+  const dog = useStreamWatchdog(output, address, active, 0, true, attachStream);
 
   // A first failure of an HLS address other than a busy provider: MPEG-TS from now on.
   useEffect(() => {

@@ -1,0 +1,297 @@
+import { act, cleanup, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppContextValue, StackContext, StoreContext, type AppContext } from '../app/app-context';
+import { contentRules } from '../app/content-rules';
+import { createKeyDispatcher, RemoteKeysContext, type KeyDispatcher } from '../app/remote-keys';
+import type { ScreenStack } from '../app/screen-stack';
+import type { Category, Channel, Programme, ProviderClient } from '../provider/contract';
+import { createLocalStore, defaultSettings, type LocalStore, type Settings } from '../store/local-store';
+import type { AttachStream, PlaybackEngine } from './engine-types';
+import { LiveScreen } from './live-screen';
+
+const T0 = new Date(2026, 2, 14, 20, 0, 0).getTime();
+
+const channel = (id: number, categoryId: string, num: number, archive = false): Channel => ({
+  id, num, name: `Channel ${id}`, logo: '', categoryId, epgId: '', archive, archiveDays: archive ? 3 : 0,
+});
+const categories: Category[] = [
+  { id: 'news', name: 'News' },
+  { id: 'kids', name: 'Kids' },
+];
+const channels = [
+  channel(1, 'news', 1), channel(2, 'news', 2, true), channel(3, 'kids', 3), channel(4, 'kids', 4),
+  channel(5, 'news', 2345),
+];
+const onAir: Programme = {
+  title: 'Evening News', description: 'Headlines', start: T0 - 30 * 60_000, end: T0 + 30 * 60_000, startLocal: '', archive: false,
+};
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const map = new Map(Object.entries(initial));
+  return {
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+    removeItem: (k: string) => void map.delete(k),
+  };
+}
+
+function fakeClient(): ProviderClient {
+  return {
+    liveCategories: () => Promise.resolve(categories),
+    liveChannels: () => Promise.resolve(channels),
+    shortEpg: () => Promise.resolve([onAir]),
+    fullEpg: () => Promise.resolve([]),
+    liveUrl: (id: number, format: string) => `http://tv/live/${id}.${format}`,
+    catchupUrl: (id: number, p: Programme) => `http://tv/timeshift/${id}/${p.start}`,
+    catchupFrom: (id: number, at: number) => `http://tv/from/${id}/${at}`,
+  } as unknown as ProviderClient;
+}
+
+type Setup = {
+  keys: KeyDispatcher;
+  store: LocalStore;
+  pushes: Array<{ name: string; params: Record<string, unknown> }>;
+  engines: Array<{ address: string; report(text: string): void }>;
+  settings: () => Settings;
+  root: () => HTMLElement;
+  press(...names: Array<string | number>): void;
+};
+
+const codes: Record<string, number> = {
+  left: 37, up: 38, right: 39, down: 40, ok: 13, back: 461, red: 403, green: 404, yellow: 405, blue: 406,
+  pause: 19, play: 415, chup: 33, chdown: 34, info: 457,
+};
+
+async function setup(params: Record<string, unknown> = {}, stored: Record<string, string> = {}, lists: Settings['channelLists'] = []): Promise<Setup> {
+  const store = createLocalStore(memoryStorage(stored));
+  const keys = createKeyDispatcher(null);
+  const pushes: Setup['pushes'] = [];
+  const engines: Setup['engines'] = [];
+  let settings: Settings = { ...defaultSettings, channelLists: lists };
+  const attachStream: AttachStream = (_o, address, report) => {
+    engines.push({ address, report });
+    return { destroy: () => undefined } as unknown as PlaybackEngine;
+  };
+  const stack: ScreenStack = {
+    push: (name, p = {}) => void pushes.push({ name, params: p }),
+    replace: () => undefined,
+    pop: () => undefined,
+    home: () => undefined,
+    depth: 2,
+  };
+  const makeCtx = (): AppContext =>
+    ({
+      client,
+      settings,
+      setSettings: (next: Settings) => {
+        settings = next;
+        view.rerender(tree());
+      },
+      liveFormat: () => 'm3u8',
+      ...contentRules(settings, () => false),
+      askPin: () => Promise.resolve(false),
+    }) as unknown as AppContext;
+  const client = fakeClient();
+  const tree = () => (
+    <RemoteKeysContext.Provider value={keys}>
+      <StoreContext.Provider value={store}>
+        <AppContextValue.Provider value={makeCtx()}>
+          <StackContext.Provider value={stack}>
+            <LiveScreen params={params} active attachStream={attachStream} />
+          </StackContext.Provider>
+        </AppContextValue.Provider>
+      </StoreContext.Provider>
+    </RemoteKeysContext.Provider>
+  );
+  const view = render(tree());
+  await act(async () => {
+    await Promise.resolve();
+  });
+  return {
+    keys,
+    store,
+    pushes,
+    engines,
+    settings: () => settings,
+    root: () => view.container.querySelector('[data-screen="live"]') as HTMLElement,
+    press: (...names) => {
+      for (const name of names) {
+        const keyCode = typeof name === 'number' ? 48 + name : codes[name]!;
+        act(() => void keys.deliver({ keyCode }));
+      }
+    },
+  };
+}
+
+const attr = (t: Setup, name: string) => t.root().getAttribute(`data-${name}`);
+const flush = () => act(async () => { await Promise.resolve(); });
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: T0 });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('LiveScreen', () => {
+  it('opened with a channel and full screen, plays it with the banner and keeps the stored last channel', async () => {
+    const t = await setup({ channelId: 3, fullscreen: true }, { 'iptv.lastChannel': '1' });
+    expect(attr(t, 'playing')).toBe('3');
+    expect(attr(t, 'fullscreen')).toBe('true');
+    expect(t.root().querySelector('.channel-banner')).not.toBeNull();
+    expect(t.engines.at(-1)?.address).toBe('http://tv/live/3.m3u8');
+    expect(t.store.lastChannel()).toBe(1);
+    act(() => void vi.advanceTimersByTime(5000));
+    expect(t.root().querySelector('.channel-banner')).toBeNull();
+    t.press('down');
+    expect(attr(t, 'playing')).toBe('4');
+    expect(t.store.lastChannel()).toBe(4);
+  });
+
+  it('opens on Favourites without playing, focused on the last channel', async () => {
+    const t = await setup({ list: 'favourites' }, { 'iptv.favourites': '[4,2]', 'iptv.lastChannel': '4' });
+    expect(attr(t, 'category')).toBe('__fav');
+    expect(attr(t, 'playing')).toBe('');
+    expect(t.root().querySelector('[data-column="channels"] [data-focused] [data-channel]')?.getAttribute('data-channel')).toBe('4');
+  });
+
+  it('zapping from a channel of another category plays the first of the current one', async () => {
+    const t = await setup({ channelId: 3 });
+    t.press('left', 'down', 'right'); // News
+    expect(attr(t, 'category')).toBe('news');
+    t.press('chdown');
+    expect(attr(t, 'playing')).toBe('1');
+    t.press('chup');
+    expect(attr(t, 'playing')).toBe('5');
+  });
+
+  it('tunes the number typed within 1.5 seconds per digit, keeping the last four', async () => {
+    const t = await setup();
+    for (const d of [1, 2, 3, 4, 5]) {
+      t.press(d);
+      act(() => void vi.advanceTimersByTime(1400));
+    }
+    expect(t.root().querySelector('[data-digits]')?.textContent).toBe('2345');
+    expect(attr(t, 'playing')).toBe('');
+    act(() => void vi.advanceTimersByTime(100));
+    expect(attr(t, 'playing')).toBe('5');
+    expect(attr(t, 'category')).toBe('__all');
+  });
+
+  it('Red with one own list opens a picker of two rows that toggles each', async () => {
+    const t = await setup({}, {}, [{ id: 'a', name: 'Mine', channels: [] }]);
+    t.press('red');
+    const rows = () => Array.from(t.root().querySelectorAll('.live-picker-row'));
+    expect(rows().map((r) => r.textContent)).toEqual(['Favourites', 'Mine']);
+    t.press('ok');
+    expect(t.store.favourites()).toEqual([1]);
+    t.press('down', 'ok');
+    expect(t.settings().channelLists[0]!.channels).toEqual([1]);
+    expect(rows().map((r) => r.getAttribute('data-checked'))).toEqual(['true', 'true']);
+    t.press('back');
+    expect(t.root().querySelector('.live-picker')).toBeNull();
+  });
+
+  it('Red without own lists stars the focused channel at once', async () => {
+    const t = await setup();
+    t.press('down', 'red');
+    expect(t.store.favourites()).toEqual([2]);
+    expect(t.root().querySelector('[data-focused] .channel-star')).not.toBeNull();
+  });
+
+  it('a pause on an archive channel goes on in the player from the second of the pause', async () => {
+    const t = await setup({ channelId: 2, fullscreen: true });
+    await flush();
+    vi.setSystemTime(T0 + 17_000);
+    t.press('pause');
+    expect(t.root().querySelector('.live-pause')?.textContent).toContain('Paused at');
+    expect(t.engines.length).toBe(1);
+    act(() => void vi.advanceTimersByTime(20_000));
+    t.press('ok');
+    const at = T0 + 17_000;
+    expect(t.pushes).toEqual([
+      {
+        name: 'player',
+        params: {
+          items: [{ url: `http://tv/from/2/${at}`, title: 'Evening News', subtitle: expect.stringContaining('Channel 2 · from '), startAt: 17 }],
+        },
+      },
+    ]);
+    expect(t.root().querySelector('.live-pause')).toBeNull();
+  });
+
+  it('a pause on a channel without archive shows the toast for 4 seconds and keeps playing', async () => {
+    const t = await setup({ channelId: 1, fullscreen: true });
+    t.press('pause');
+    expect(t.root().querySelector('.live-toast')).not.toBeNull();
+    expect(t.root().querySelector('.live-pause')).toBeNull();
+    act(() => void vi.advanceTimersByTime(4000));
+    expect(t.root().querySelector('.live-toast')).toBeNull();
+  });
+
+  it('Yellow in full screen restarts the programme on air in the player', async () => {
+    const t = await setup({ channelId: 2, fullscreen: true });
+    await flush();
+    t.press('yellow');
+    expect(t.pushes[0]).toEqual({
+      name: 'player',
+      params: { url: `http://tv/timeshift/2/${onAir.start}`, title: 'Evening News', subtitle: 'Channel 2' },
+    });
+  });
+
+  it('falls back to MPEG-TS after a failure of the HLS address, but not for a busy provider', async () => {
+    const t = await setup({ channelId: 1 });
+    act(() => t.engines[0]!.report('provider-busy'));
+    expect(attr(t, 'format')).toBe('m3u8');
+    t.press('ok'); // retry
+    act(() => t.engines.at(-1)!.report('network error'));
+    expect(attr(t, 'format')).toBe('ts');
+    expect(t.engines.at(-1)?.address).toBe('http://tv/live/1.ts');
+    t.press('chdown');
+    expect(t.engines.at(-1)?.address).toBe('http://tv/live/2.ts');
+  });
+
+  it('the guide picks a channel through onPick: full screen with the banner', async () => {
+    const t = await setup();
+    t.press('green');
+    const push = t.pushes[0]!;
+    expect(push.name).toBe('guide');
+    expect(push.params.channelId).toBe(1);
+    act(() => (push.params.onPick as (id: number) => void)(4));
+    expect(attr(t, 'playing')).toBe('4');
+    expect(attr(t, 'fullscreen')).toBe('true');
+    expect(t.store.lastChannelCard()).toEqual({ id: 4, name: 'Channel 4', logo: '' });
+  });
+
+  it('the channel list over a channel of another category switches to All, and Back returns there', async () => {
+    const t = await setup({ channelId: 3 });
+    t.press('left', 'down', 'right'); // News, while Kids' channel 3 plays
+    act(() => (t.root().querySelector('.live-video') as HTMLElement).click());
+    expect(attr(t, 'fullscreen')).toBe('true');
+    t.press('left');
+    expect(attr(t, 'category')).toBe('__all');
+    expect(t.root().querySelector('.live-overlay [data-focused] [data-channel]')?.getAttribute('data-channel')).toBe('3');
+    t.press('left', 'down', 'down'); // groups: News, Kids
+    expect(attr(t, 'category')).toBe('kids');
+    t.press('back', 'back');
+    expect(t.root().querySelector('.live-overlay')).toBeNull();
+    expect(attr(t, 'category')).toBe('__all');
+  });
+
+  it('the channel list closes by itself 10 seconds after its last change, and a pick keeps the group', async () => {
+    const t = await setup({ channelId: 1, fullscreen: true });
+    t.press('left');
+    act(() => void vi.advanceTimersByTime(9000));
+    t.press('down');
+    act(() => void vi.advanceTimersByTime(9000));
+    expect(t.root().querySelector('.live-overlay')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1000));
+    expect(t.root().querySelector('.live-overlay')).toBeNull();
+
+    t.press('left', 'left', 'down', 'down', 'right', 'down', 'ok'); // Kids, its second channel
+    expect(t.root().querySelector('.live-overlay')).toBeNull();
+    expect(attr(t, 'category')).toBe('kids');
+    expect(attr(t, 'playing')).toBe('4');
+  });
+});
