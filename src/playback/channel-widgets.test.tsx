@@ -1,0 +1,123 @@
+import { act, cleanup, render } from '@testing-library/preact';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { AppContextValue, type AppContext } from '../app/app-context';
+import type { Channel, Programme, ProviderClient } from '../provider/contract';
+import { defaultSettings } from '../store/local-store';
+import { ChannelBanner } from './channel-banner';
+import { ProgrammeLine, programmeProgress } from './channel-programme';
+import { ChannelRow } from './channel-row';
+import { loadShortGuide } from './channel-short-guide';
+
+const T0 = new Date(2026, 2, 14, 20, 0).getTime();
+const show = (title: string, fromMin: number, toMin: number): Programme => ({
+  title, description: '', start: T0 + fromMin * 60_000, end: T0 + toMin * 60_000, startLocal: '', archive: false,
+});
+const news: Channel = { id: 7, num: 12, name: 'News 24', logo: '', categoryId: '1', epgId: '', archive: true, archiveDays: 3 };
+
+type Ask = { id: number; resolve(list: Programme[]): void; reject(e: unknown): void };
+
+function fakeClient() {
+  const asks: Ask[] = [];
+  const client = {
+    shortEpg: (id: number) =>
+      new Promise<Programme[]>((resolve, reject) => {
+        asks.push({ id, resolve, reject });
+      }),
+  } as unknown as ProviderClient;
+  return { client, asks };
+}
+
+const ctxOf = (client: ProviderClient) => ({ client, settings: defaultSettings }) as unknown as AppContext;
+
+beforeEach(() => {
+  vi.useFakeTimers({ now: T0 });
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('programmeProgress and ProgrammeLine', () => {
+  it.each([
+    ['no programme', null, T0, 0],
+    ['half way', show('a', -30, 30), T0, 50],
+    ['not begun', show('a', 10, 70), T0, 0],
+    ['ended', show('a', -90, -30), T0, 100],
+  ])('progress: %s', (_case, p, now, percent) => {
+    expect(programmeProgress(p, now)).toBe(percent);
+  });
+
+  it('draws the label, the times and the title, or nothing', () => {
+    const { container } = render(<ProgrammeLine programme={show('Film', -30, 30)} label="Now" clock24 />);
+    expect(container.textContent).toBe('Now19:30 - 20:30Film');
+    cleanup();
+    expect(render(<ProgrammeLine programme={null} label="Now" clock24 />).container.textContent).toBe('');
+  });
+});
+
+describe('loadShortGuide', () => {
+  function Probe({ client, id, delay }: { client: ProviderClient; id: number | null; delay?: number }) {
+    const guide = loadShortGuide(client, id, delay);
+    return <i data-guide={guide === null ? 'none' : guide.map((p) => p.title).join(',')} />;
+  }
+  const shown = (c: Element) => c.querySelector('i')!.getAttribute('data-guide');
+
+  it('asks after 250 ms, drops a late answer for the channel before, and counts a failure as empty', async () => {
+    const { client, asks } = fakeClient();
+    const view = render(<Probe client={client} id={1} />);
+    act(() => void vi.advanceTimersByTime(249));
+    expect(asks).toHaveLength(0);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(asks.map((a) => a.id)).toEqual([1]);
+    view.rerender(<Probe client={client} id={2} />);
+    await act(async () => asks[0]!.resolve([show('Late', 0, 30)]));
+    expect(shown(view.container)).toBe('none');
+    act(() => void vi.advanceTimersByTime(250));
+    await act(async () => asks[1]!.reject(new Error('down')));
+    expect(shown(view.container)).toBe('');
+  });
+
+  it('asks nothing for a row gone within the delay, or without a channel; at once with no delay', async () => {
+    const { client, asks } = fakeClient();
+    const view = render(<Probe client={client} id={1} />);
+    act(() => void vi.advanceTimersByTime(100));
+    view.unmount();
+    act(() => void vi.advanceTimersByTime(500));
+    expect(asks).toHaveLength(0);
+    render(<Probe client={client} id={null} />);
+    render(<Probe client={client} id={5} delay={0} />);
+    expect(asks.map((a) => a.id)).toEqual([5]);
+  });
+});
+
+describe('ChannelRow and ChannelBanner', () => {
+  it('a row shows number, name, star, catch-up badge and, after its guide arrives, the show on air', async () => {
+    const { client, asks } = fakeClient();
+    const view = render(
+      <AppContextValue.Provider value={ctxOf(client)}>
+        <ChannelRow channel={news} favourite />
+      </AppContextValue.Provider>,
+    );
+    const row = view.container;
+    expect(row.querySelector('.channel-num')?.textContent).toBe('12');
+    expect(row.querySelector('.channel-star')?.getAttribute('aria-label')).toBe('Favourites');
+    expect(row.querySelector('.channel-badge')?.textContent).toBe('Catch-up');
+    act(() => void vi.advanceTimersByTime(250));
+    await act(async () => asks[0]!.resolve([show('Headlines', -15, 15), show('Sport', 15, 45)]));
+    expect(row.querySelector('.channel-now')?.textContent).toBe('Headlines');
+    expect((row.querySelector('.programme-bar-fill') as HTMLElement).style.width).toMatch(/^50(\.\d+)?%$/);
+  });
+
+  it('the banner says there is no programme information only once the guide has answered', () => {
+    const { client } = fakeClient();
+    const banner = (guide: Programme[] | null) =>
+      render(
+        <AppContextValue.Provider value={ctxOf(client)}>
+          <ChannelBanner channel={news} guide={guide} />
+        </AppContextValue.Provider>,
+      ).container.querySelector('.banner-guide')!.textContent;
+    expect(banner(null)).toBe('\u00a0');
+    expect(banner([])).toBe('No programme information');
+    expect(banner([show('Headlines', -15, 15), show('Sport', 15, 45)])).toBe('Now19:45 - 20:15HeadlinesNext20:15 - 20:45Sport');
+  });
+});
