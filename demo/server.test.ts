@@ -70,6 +70,15 @@ describe('the Xtream API of the demo provider', () => {
     expect(await json(api('demo', '&action=get_vod_info&vod_id=1'))).toEqual([]);
   });
 
+  it('answers the details of every film and series', async () => {
+    const { films, series } = provider.catalogue;
+    const statuses = await Promise.all([
+      ...films.map(async (film) => (await api('demo', `&action=get_vod_info&vod_id=${film.id}`)).status),
+      ...series.map(async (item) => (await api('demo', `&action=get_series_info&series_id=${item.id}`)).status),
+    ]);
+    expect(statuses.filter((status) => status !== 200)).toEqual([]);
+  });
+
   it('gives series episodes keyed by season, and as a list of lists for some series', async () => {
     const [first, second] = provider.catalogue.series;
     const keyed = await json(api('demo', `&action=get_series_info&series_id=${first!.id}`));

@@ -240,7 +240,7 @@ function vodInfo(ctx: ApiContext, film: DemoFilm): Json {
       duration_secs: details.durationSecs,
       duration,
       bitrate: 0,
-      rating: film.rating > 0 ? (index % 30 === 11 ? film.rating : String(film.rating)) : '',
+      rating: film.rating > 0 ? String(film.rating) : '',
     },
     movie_data: movieData,
   };

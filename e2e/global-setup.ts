@@ -25,7 +25,9 @@ declare module 'vitest' {
 export default async function setup(project: TestProject): Promise<() => Promise<void>> {
   const appDir = resolve(process.env.APP_DIST ?? 'dist');
   const app = await startStaticServer({ root: appDir });
-  const provider = await startDemoProvider().catch(async (error: unknown) => {
+  // DEMO_LOG=1 prints every request the provider answers, for debugging a test.
+  const log = process.env.DEMO_LOG ? (line: string) => console.log(`[demo] ${line}`) : undefined;
+  const provider = await startDemoProvider(log ? { log } : {}).catch(async (error: unknown) => {
     await app.close();
     throw error;
   });
