@@ -1,0 +1,49 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { get } from 'node:http';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startStaticServer, type StaticServer } from './static-server';
+
+let folder: string;
+let server: StaticServer;
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'fernwell-static-'));
+  mkdirSync(join(folder, 'app'));
+  writeFileSync(join(folder, 'app', 'index.html'), '<!doctype html><title>app</title>');
+  writeFileSync(join(folder, 'secret.txt'), 'not for the browser');
+  server = await startStaticServer({ root: join(folder, 'app') });
+});
+afterAll(async () => {
+  await server.close();
+  rmSync(folder, { recursive: true, force: true });
+});
+
+/** A raw GET, so the path reaches the server exactly as written. */
+function status(path: string): Promise<number> {
+  return new Promise((resolve, reject) => {
+    get({ host: '127.0.0.1', port: server.port, path }, (response) => {
+      response.resume();
+      resolve(response.statusCode ?? 0);
+    }).on('error', reject);
+  });
+}
+
+describe('the app file server', () => {
+  it.each([
+    ['/', 200],
+    ['/index.html', 200],
+    ['/missing.js', 404],
+    // Dot segments vanish when the address is parsed; an escaped slash does not.
+    ['/../secret.txt', 404],
+    ['/%2e%2e/secret.txt', 404],
+    ['/..%2Fsecret.txt', 403],
+    ['/%E0%A4%A', 400],
+  ])('answers %s with %i', async (path, expected) => {
+    expect(await status(path)).toBe(expected);
+  });
+
+  it('refuses to start without a built app', async () => {
+    await expect(startStaticServer({ root: folder })).rejects.toThrow(/run npm run build first/);
+  });
+});
