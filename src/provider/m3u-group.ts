@@ -51,14 +51,11 @@ export function episodeMarker(name: string): EpisodeMarker | null {
   };
 }
 
-const videoFolders = ['/series/', '/movie/', '/movies/', '/vod/'];
-const videoFile = /\.(?:mp4|mkv|avi|mov|m4v|wmv|flv|webm|mpg|mpeg|divx)$/;
+// Films and episodes live under these folders or in these files (any letter case).
+const videoAddress = /\/(?:series|movies?|vod)\/|\.(?:mp4|mkv|avi|mov|m4v|wmv|flv|webm|mpg|mpeg|divx)$/i;
 
 export function classifyEntry(entry: PlaylistEntry): EntryKind {
-  const path = addressPath(entry.url).toLowerCase();
-  let video = videoFile.test(path);
-  for (let i = 0; !video && i < videoFolders.length; i++) video = path.indexOf(videoFolders[i]!) >= 0;
-  if (!video) return 'live';
+  if (!videoAddress.test(addressPath(entry.url))) return 'live';
   return episodePattern.test(entry.name) ? 'episode' : 'movie';
 }
 
@@ -104,14 +101,18 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
   const catchup: Record<number, CatchupConfig> = {};
   const epgKeys: Record<number, string[]> = {};
   const seriesByKey = new Map<string, Series>();
+  // Seen ids per kind: cheaper than looking the text keys up in `urls`.
+  const seenLive = new Set<number>();
+  const seenMovies = new Set<number>();
+  const seenEpisodes = new Set<number>();
 
   for (const entry of parsed.entries) {
     const kind = classifyEntry(entry);
     if (kind === 'live') {
       const id = fnvId(entry.url);
-      const key = 'l' + id;
-      if (urls[key] !== undefined) continue;
-      urls[key] = entry.url;
+      if (seenLive.has(id)) continue;
+      seenLive.add(id);
+      urls['l' + id] = entry.url;
       live.push({
         id,
         num: entry.chno || live.length + 1,
@@ -127,9 +128,9 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
       if (keys.length) epgKeys[id] = keys;
     } else if (kind === 'movie') {
       const id = fnvId(entry.url);
-      const key = 'm' + id;
-      if (urls[key] !== undefined) continue;
-      urls[key] = entry.url;
+      if (seenMovies.has(id)) continue;
+      seenMovies.add(id);
+      urls['m' + id] = entry.url;
       movies.push({
         id,
         name: stripYear(entry.name),
@@ -166,10 +167,11 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
         series.push(show);
         episodes[show.id] = [];
       }
-      const id = String(fnvId(entry.url));
-      const key = 'e' + id;
-      if (urls[key] !== undefined) continue;
-      urls[key] = entry.url;
+      const hash = fnvId(entry.url);
+      if (seenEpisodes.has(hash)) continue;
+      seenEpisodes.add(hash);
+      const id = String(hash);
+      urls['e' + id] = entry.url;
       episodes[show.id]!.push({
         id,
         season: marker.season,

@@ -21,37 +21,162 @@ export type ParsedPlaylist = { epgUrls: string[]; entries: PlaylistEntry[] };
 
 export type Attributes = Record<string, string>;
 
-const attributePattern = /([A-Za-z0-9_-]+)=(?:"([^"]*)"|'([^']*)'|([^\s,]*))/g;
+function isNameChar(c: number): boolean {
+  // letters, digits, "_" and "-"
+  return (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (c >= 48 && c <= 57) || c === 95 || c === 45;
+}
+
+function isBlankOrComma(c: number): boolean {
+  return c === 32 || c === 9 || c === 10 || c === 13 || c === 12 || c === 11 || c === 44;
+}
+
+/**
+ * Calls `visit` with every name (lower case) and trimmed value: a run of
+ * name characters, "=", then a value in double quotes, in single quotes, or
+ * unquoted up to the next blank or comma. A quote without its closing quote
+ * starts an unquoted value.
+ */
+function scanAttributes(text: string, visit: (name: string, value: string) => void): void {
+  let from = 0;
+  let eq = text.indexOf('=');
+  while (eq >= 0) {
+    let start = eq;
+    while (start > from && isNameChar(text.charCodeAt(start - 1))) start--;
+    if (start === eq) {
+      eq = text.indexOf('=', eq + 1);
+      continue;
+    }
+    const name = text.slice(start, eq).toLowerCase();
+    let end = eq + 1;
+    let value: string;
+    const quote = text.charCodeAt(end);
+    const close = quote === 34 || quote === 39 ? text.indexOf(quote === 34 ? '"' : "'", end + 1) : -1;
+    if (close >= 0) {
+      value = text.slice(end + 1, close);
+      end = close + 1;
+    } else {
+      while (end < text.length && !isBlankOrComma(text.charCodeAt(end))) end++;
+      value = text.slice(eq + 1, end);
+    }
+    visit(name, value.trim());
+    from = end;
+    eq = text.indexOf('=', end);
+  }
+}
 
 export function parseAttributes(text: string): Attributes {
   const found: Attributes = {};
-  attributePattern.lastIndex = 0;
-  let m: RegExpExecArray | null;
-  while ((m = attributePattern.exec(text)) !== null) {
-    const value = m[2] ?? m[3] ?? m[4] ?? '';
-    found[m[1]!.toLowerCase()] = value.trim();
-  }
+  scanAttributes(text, (name, value) => {
+    found[name] = value;
+  });
   return found;
 }
 
 export type Extinf = { attributes: Attributes; name: string };
 
+/** Where the attributes end: the first comma outside quotes, or -1. */
+function attributesEnd(text: string): number {
+  let dq = text.indexOf('"');
+  let sq = text.indexOf("'");
+  let comma = text.indexOf(',');
+  for (;;) {
+    if (comma < 0) return -1;
+    const quote = dq < 0 ? sq : sq < 0 ? dq : Math.min(dq, sq);
+    if (quote < 0 || comma < quote) return comma;
+    const close = text.indexOf(quote === dq ? '"' : "'", quote + 1);
+    if (close < 0) return -1; // the quote runs to the end
+    const next = close + 1;
+    if (dq >= 0 && dq < next) dq = text.indexOf('"', next);
+    if (sq >= 0 && sq < next) sq = text.indexOf("'", next);
+    if (comma < next) comma = text.indexOf(',', next);
+  }
+}
+
+function afterColon(line: string): string {
+  const colon = line.indexOf(':');
+  return colon < 0 ? '' : line.slice(colon + 1);
+}
+
 /** The first comma outside quotes ends the attributes, so quoted values may hold commas. */
 export function parseExtinf(line: string): Extinf {
-  const colon = line.indexOf(':');
-  const text = colon < 0 ? '' : line.slice(colon + 1);
-  let quote = 0;
-  for (let i = 0; i < text.length; i++) {
-    const c = text.charCodeAt(i);
-    if (quote !== 0) {
-      if (c === quote) quote = 0;
-    } else if (c === 34 || c === 39) {
-      quote = c;
-    } else if (c === 44) {
-      return { attributes: parseAttributes(text.slice(0, i)), name: text.slice(i + 1).trim() };
+  const text = afterColon(line);
+  const end = attributesEnd(text);
+  if (end < 0) return { attributes: parseAttributes(text), name: '' };
+  return { attributes: parseAttributes(text.slice(0, end)), name: text.slice(end + 1).trim() };
+}
+
+/** The attributes an entry uses, in a record of fixed shape (lists hold 250,000 of them). */
+type Description = {
+  name: string;
+  tvgId: string;
+  tvgName: string;
+  tvgLogo: string;
+  logo: string;
+  groupTitle: string;
+  tvgChno: string;
+  catchup: string;
+  catchupType: string;
+  catchupDays: string;
+  timeshift: string;
+  catchupSource: string;
+};
+
+function readExtinf(line: string): Description {
+  const d: Description = {
+    name: '',
+    tvgId: '',
+    tvgName: '',
+    tvgLogo: '',
+    logo: '',
+    groupTitle: '',
+    tvgChno: '',
+    catchup: '',
+    catchupType: '',
+    catchupDays: '',
+    timeshift: '',
+    catchupSource: '',
+  };
+  const text = afterColon(line);
+  const end = attributesEnd(text);
+  if (end >= 0) d.name = text.slice(end + 1).trim();
+  scanAttributes(end < 0 ? text : text.slice(0, end), (name, value) => {
+    switch (name) {
+      case 'tvg-id':
+        d.tvgId = value;
+        break;
+      case 'tvg-name':
+        d.tvgName = value;
+        break;
+      case 'tvg-logo':
+        d.tvgLogo = value;
+        break;
+      case 'logo':
+        d.logo = value;
+        break;
+      case 'group-title':
+        d.groupTitle = value;
+        break;
+      case 'tvg-chno':
+        d.tvgChno = value;
+        break;
+      case 'catchup':
+        d.catchup = value;
+        break;
+      case 'catchup-type':
+        d.catchupType = value;
+        break;
+      case 'catchup-days':
+        d.catchupDays = value;
+        break;
+      case 'timeshift':
+        d.timeshift = value;
+        break;
+      case 'catchup-source':
+        d.catchupSource = value;
+        break;
     }
-  }
-  return { attributes: parseAttributes(text), name: '' };
+  });
+  return d;
 }
 
 /** The address without its query and fragment. */
@@ -91,28 +216,42 @@ function guideAddresses(header: Attributes): string[] {
   return urls;
 }
 
-function entryOf(url: string, info: Extinf | null, group: string, defaults: ListDefaults): PlaylistEntry {
-  const a = info ? info.attributes : {};
-  const tvgName = a['tvg-name'] || '';
-  const catchup = (a['catchup'] || a['catchup-type'] || defaults.catchup).toLowerCase();
-  let catchupDays = asNumber(a['catchup-days'] || a['timeshift']);
+function entryOf(url: string, d: Description | null, group: string, defaults: ListDefaults): PlaylistEntry {
+  if (!d) {
+    const catchupDays = defaults.catchupDays || (defaults.catchup ? 7 : 0);
+    return {
+      name: nameFromUrl(url),
+      url,
+      tvgId: '',
+      tvgName: '',
+      logo: '',
+      group,
+      chno: 0,
+      catchup: defaults.catchup,
+      catchupDays,
+      catchupSource: defaults.catchupSource,
+    };
+  }
+  const catchup = (d.catchup || d.catchupType || defaults.catchup).toLowerCase();
+  let catchupDays = d.catchupDays || d.timeshift ? asNumber(d.catchupDays || d.timeshift) : 0;
   if (!catchupDays) catchupDays = defaults.catchupDays;
   if (!catchupDays) catchupDays = catchup ? 7 : 0;
   return {
-    name: (info && info.name) || tvgName || nameFromUrl(url),
+    name: d.name || d.tvgName || nameFromUrl(url),
     url,
-    tvgId: a['tvg-id'] || '',
-    tvgName,
-    logo: a['tvg-logo'] || a['logo'] || '',
-    group: a['group-title'] || group,
-    chno: asNumber(a['tvg-chno']),
+    tvgId: d.tvgId,
+    tvgName: d.tvgName,
+    logo: d.tvgLogo || d.logo,
+    group: d.groupTitle || group,
+    chno: d.tvgChno ? asNumber(d.tvgChno) : 0,
     catchup,
     catchupDays,
-    catchupSource: a['catchup-source'] || defaults.catchupSource,
+    catchupSource: d.catchupSource || defaults.catchupSource,
   };
 }
 
 function startsWithIgnoringCase(line: string, prefix: string): boolean {
+  if (line.lastIndexOf(prefix, 0) === 0) return true;
   return line.length >= prefix.length && line.slice(0, prefix.length).toUpperCase() === prefix;
 }
 
@@ -144,7 +283,7 @@ export function parsePlaylist(input: string): ParsedPlaylist {
   };
 
   const entries: PlaylistEntry[] = [];
-  let pending: Extinf | null = null;
+  let pending: Description | null = null;
   let group = '';
   // trim() also removes the carriage return of CRLF line ends.
   while (pos < text.length) {
@@ -154,7 +293,7 @@ export function parsePlaylist(input: string): ParsedPlaylist {
     pos = end + 1;
     if (!line) continue;
     if (line.charCodeAt(0) === 35 /* # */) {
-      if (startsWithIgnoringCase(line, '#EXTINF')) pending = parseExtinf(line);
+      if (startsWithIgnoringCase(line, '#EXTINF')) pending = readExtinf(line);
       else if (startsWithIgnoringCase(line, '#EXTGRP:')) group = line.slice(8).trim();
       continue;
     }
