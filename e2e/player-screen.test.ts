@@ -1,0 +1,199 @@
+// The video player in the built app against the demo provider: a film from
+// the film stand-in (seeking, resume point saved and used), the episodes of a
+// series (strip, end countdown, next episode) and going on from a live pause.
+import { execFileSync } from 'node:child_process';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keyCodes, pressKey, waitForVideoProgress, waitForVideoTime, type OpenedApp } from './harness';
+import { live, openLive, openSignedIn, press, topScreen, waitLiveAttr } from './live-helpers';
+
+const shots = process.env.PLAYER_SHOTS ?? '';
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+// The demo's films last 30 seconds, too short to keep a resume point (only
+// points past 30 seconds are kept), so the film address is answered with a
+// four-minute clip made here, with Range support like a real server.
+let longFilm: Buffer;
+let work = '';
+beforeAll(() => {
+  work = mkdtempSync(join(tmpdir(), 'player-e2e-'));
+  const file = join(work, 'long.mp4');
+  execFileSync('ffmpeg', [
+    '-hide_banner', '-loglevel', 'error', '-y',
+    '-f', 'lavfi', '-i', 'testsrc=size=320x180:rate=10:duration=240',
+    '-f', 'lavfi', '-i', 'sine=frequency=440:sample_rate=32000:duration=240',
+    '-c:v', 'libx264', '-profile:v', 'baseline', '-pix_fmt', 'yuv420p', '-preset', 'veryfast', '-crf', '40', '-g', '20',
+    '-c:a', 'aac', '-b:a', '24k', '-ac', '1', '-movflags', '+faststart', '-shortest', file,
+  ]);
+  longFilm = readFileSync(file);
+  if (shots) mkdirSync(shots, { recursive: true });
+});
+afterAll(() => {
+  if (work) rmSync(work, { recursive: true, force: true });
+});
+
+async function serveLongFilms(page: Page) {
+  await page.route(/\/movie\/[^?]*\.mp4(\?|$)/, async (route) => {
+    const size = longFilm.length;
+    const common = { 'Content-Type': 'video/mp4', 'Accept-Ranges': 'bytes', 'Access-Control-Allow-Origin': '*' };
+    const match = /bytes=(\d*)-(\d*)/.exec(route.request().headers().range ?? '');
+    if (!match) {
+      await route.fulfill({ status: 200, headers: common, body: longFilm });
+      return;
+    }
+    const start = Number(match[1] || 0);
+    const end = match[2] ? Math.min(Number(match[2]), size - 1) : size - 1;
+    await route.fulfill({
+      status: 206,
+      headers: { ...common, 'Content-Range': `bytes ${start}-${end}/${size}` },
+      body: longFilm.subarray(start, end + 1),
+    });
+  });
+}
+
+const player = (page: Page) => topScreen(page, 'player');
+const videoTime = (page: Page) => page.evaluate(() => document.querySelector<HTMLVideoElement>('.player-video')?.currentTime ?? -1);
+
+async function shot(page: Page, name: string) {
+  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
+}
+
+/** Home -> library -> details stand-in, ready to open the player with OK. */
+async function openDetails(page: Page, tile: number, route: 'movie' | 'series') {
+  for (let i = 0; i < tile; i++) await pressKey(page, keyCodes.right);
+  await page.waitForFunction((t) => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === String(t), tile);
+  await pressKey(page, keyCodes.ok);
+  await topScreen(page, 'library').waitFor();
+  await pressKey(page, keyCodes.ok);
+  await page.locator(`.screen-layer:not([hidden]) [data-screen="${route}"][data-ready]`).waitFor();
+}
+
+type StoredResume = { key: string; position: number; duration: number; upNext?: boolean };
+const storedResume = async (page: Page): Promise<StoredResume[]> =>
+  JSON.parse((await page.evaluate(() => localStorage.getItem('iptv.resume'))) ?? '[]') as StoredResume[];
+
+describe('the video player', () => {
+  it('plays a film, seeks 30 s on Right after the commit, saves the point on Back and resumes there', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await serveLongFilms(page);
+    await openDetails(page, 3, 'movie');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await waitForVideoTime(page, '.player-video', 1);
+
+    const before = await videoTime(page);
+    await pressKey(page, keyCodes.right);
+    const pending = Number(await player(page).getAttribute('data-pending-seek'));
+    expect(pending).toBeGreaterThan(before + 29);
+    expect(pending).toBeLessThan(before + 31);
+    // Not made before the 600 ms have passed.
+    expect(await videoTime(page)).toBeLessThan(before + 5);
+    await page.waitForFunction(() => !document.querySelector('[data-screen="player"]')?.hasAttribute('data-pending-seek'));
+    await waitForVideoTime(page, '.player-video', pending);
+    expect(await videoTime(page)).toBeLessThan(pending + 4);
+
+    // Back first hides the overlay that the seek showed, then leaves.
+    await player(page).locator('[data-overlay]').waitFor();
+    await pressKey(page, keyCodes.back);
+    await player(page).locator('[data-overlay]').waitFor({ state: 'detached' });
+    const left = await videoTime(page);
+    await pressKey(page, keyCodes.back);
+    await topScreen(page, 'movie').waitFor();
+    const saved = (await storedResume(page)).find((e) => e.key.indexOf('movie:') === 0);
+    expect(saved?.duration).toBeCloseTo(240, 0);
+    expect(saved!.position).toBeGreaterThanOrEqual(left - 0.5);
+    expect(saved!.position).toBeLessThan(left + 1);
+
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    expect(Number(await player(page).getAttribute('data-start'))).toBeCloseTo(saved!.position, 3);
+    const first = await waitForVideoTime(page, '.player-video', 0.01);
+    expect(first).toBeGreaterThan(saved!.position - 1);
+  });
+
+  it('shows the episode strip and plays the next episode after the countdown', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openDetails(page, 4, 'series');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await waitForVideoTime(page, '.player-video', 0.5);
+    const firstSource = await page.locator('.player-video').getAttribute('src');
+
+    await pressKey(page, keyCodes.down);
+    const strip = player(page).locator('.episode-strip');
+    await strip.locator('[data-focused][data-index="1"]').waitFor();
+    expect(await strip.locator('[data-current]').getAttribute('data-index')).toBe('0');
+    expect(await strip.locator('[data-current]').innerText()).toContain('Now playing');
+    expect(await player(page).locator('.player-title').innerText()).not.toBe('');
+    await shot(page, 'player-strip');
+    await pressKey(page, keyCodes.back);
+    await strip.waitFor({ state: 'detached' });
+
+    // The clip lasts 30 seconds: Right lands on its last second, so it ends.
+    await pressKey(page, keyCodes.right);
+    const countdown = player(page).locator('.player-countdown');
+    await countdown.waitFor({ timeout: 10_000 });
+    expect(await countdown.innerText()).toMatch(/Next episode in \d+ s/);
+    await shot(page, 'player-countdown');
+    await page.waitForFunction(() => document.querySelector('[data-screen="player"]')?.getAttribute('data-index') === '1', undefined, {
+      timeout: 15_000,
+    });
+    expect(await player(page).getAttribute('data-start')).toBe('0');
+    await waitForVideoProgress(page, '.player-video', 1);
+    expect(await page.locator('.player-video').getAttribute('src')).not.toBe(firstSource);
+
+    const watched = JSON.parse((await page.evaluate(() => localStorage.getItem('iptv.watched'))) ?? '{}') as Record<string, unknown>;
+    expect(Object.keys(watched)).toHaveLength(1);
+    expect((await storedResume(page)).some((e) => e.upNext === true)).toBe(true);
+  });
+
+  it('goes on from a live pause at the paused second', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    // Desktop Chromium plays no bare MPEG-TS: the archive answers in its HLS form.
+    await page.route(/\/timeshift\/[^/]+\/[^/]+\/\d+\/[\d:-]+\/\d+\.ts$/, (route) =>
+      route.fulfill({
+        status: 302,
+        headers: { Location: route.request().url().replace(/\.ts(\?|$)/, '.m3u8$1'), 'Access-Control-Allow-Origin': '*' },
+      }),
+    );
+    await openLive(page);
+    await pressKey(page, keyCodes.left);
+    await waitLiveAttr(page, 'zone', 'cats');
+    for (let i = 0; i < 11; i++) await pressKey(page, keyCodes.down);
+    await page.waitForFunction(() => document.querySelector('[data-column="cats"] .virtual-row[data-current]')?.getAttribute('data-index') === '13');
+    await pressKey(page, keyCodes.right);
+    await waitLiveAttr(page, 'category', '50');
+    await pressKey(page, keyCodes.ok);
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await waitForVideoProgress(page, '.live-video-element', 1);
+    const pausedAt = await page.evaluate(() => Date.now());
+    await pressKey(page, keyCodes.pause);
+    await live(page).locator('.live-pause').waitFor();
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    const start = Number(await player(page).getAttribute('data-start'));
+    // Seconds into the minute, measured around the press (which may cross a minute).
+    const apart = (start - (pausedAt % 60_000) / 1000 + 60) % 60;
+    expect(Math.min(apart, 60 - apart)).toBeLessThan(1);
+    await shot(page, 'player-from-pause');
+    // The archive from the minute of the pause; desktop Chromium takes the
+    // still-running archive for a live stream and cannot seek into it, so the
+    // start second is checked where the player hands it over.
+    await page.waitForFunction(() =>
+      /\/timeshift\/[^/]+\/[^/]+\/240\/\d{4}-\d\d-\d\d:\d\d-\d\d\/\d+\.m3u8$/.test(document.querySelector('.player-video')?.getAttribute('src') ?? ''),
+    );
+    await waitForVideoProgress(page, '.player-video', 1);
+  });
+});
