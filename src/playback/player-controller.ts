@@ -6,11 +6,12 @@ import type { LocalStore } from '../store/local-store';
 import type { PlayItem } from './play-item';
 import {
   knownDuration, nextButtonShows, nextSleepMinutes, noProgress, PlayerTiming, resumeStartOf, saveResumePoint,
-  seekSteps, seekTarget, skipIntroShows, type Progress,
+  seekTarget, skipIntroShows, type Progress,
 } from './player-rules';
 import { createTimerSlots } from './player-timers';
+import { handlePlayerKey, type PlayerKeyActions } from './player-keys';
 import {
-  chooseTrackRow, chooseTracks, cycleAudio, cycleSubtitles, moveInTrackMenu, openTrackMenu,
+  chooseTrackRow, chooseTracks, cycleAudio, cycleSubtitles, openTrackMenu,
   type AutoTrackDone, type TrackMenu, type TrackOps,
 } from './player-tracks';
 
@@ -307,6 +308,44 @@ export function createPlayerController(deps: PlayerDeps) {
     timers.stop('overlay');
   }
 
+  const keyActions: PlayerKeyActions = {
+    view: () => state,
+    itemCount: items.length,
+    engine: () => deps.engine(),
+    setTrackMenu: (menu) => void (state.trackMenu = menu),
+    setStrip: (focused) => void (state.strip = focused),
+    skipIntroShows: () => skipIntroShows(current(), state.progress, state.introSkipped),
+    nextShows,
+    showOverlay,
+    hideOverlay() {
+      state.overlay = false;
+      timers.stop('overlay');
+    },
+    toast,
+    chooseInMenu,
+    openTracks,
+    openStrip,
+    goTo,
+    goNext,
+    leave: () => leave(),
+    skipIntro,
+    keepIntro: () => void (state.introSkipped = true),
+    dismissNext: () => void (state.nextDismissed = true),
+    sleepStep,
+    stopEndCountdown() {
+      state.endCountdown = null;
+      timers.stop('end');
+    },
+    togglePlay,
+    play: () => output?.play(),
+    pause: () => output?.pause(),
+    seek,
+    cycleAudio: () => toast(cycleAudio(deps.engine())),
+    cycleSubtitles: () => toast(cycleSubtitles(deps.engine())),
+    streamError: () => deps.streamError(),
+    retry: () => deps.retry(),
+  };
+
   return {
     state: (): Readonly<PlayerState> => state,
     items,
@@ -324,7 +363,7 @@ export function createPlayerController(deps: PlayerDeps) {
     /** Answers false for keys the player lets go on. */
     key(key: string): boolean {
       if (closed) return false;
-      const used = handleKey(key);
+      const used = handlePlayerKey(keyActions, key);
       if (used) changed();
       return used;
     },
@@ -362,129 +401,6 @@ export function createPlayerController(deps: PlayerDeps) {
       timers.stopAll();
     },
   };
-
-  function handleKey(key: string): boolean {
-    // 1. The track menu takes its keys; any other key closes it first.
-    if (state.trackMenu) {
-      if (key === 'left' || key === 'right' || key === 'up' || key === 'down') {
-        state.trackMenu = moveInTrackMenu(state.trackMenu, key, deps.engine());
-        return true;
-      }
-      if (key === 'ok') {
-        chooseInMenu(state.trackMenu.column, state.trackMenu.rows[state.trackMenu.column]);
-        return true;
-      }
-      state.trackMenu = null;
-      if (key === 'back') return true;
-    }
-    // 2. The episode strip.
-    if (state.strip !== null) {
-      if (key === 'left' || key === 'right') {
-        state.strip = Math.max(0, Math.min(items.length - 1, state.strip + (key === 'left' ? -1 : 1)));
-        return true;
-      }
-      if (key === 'ok') {
-        if (state.strip === state.index) state.strip = null;
-        else goTo(state.strip, true);
-        return true;
-      }
-      state.strip = null;
-      if (key === 'back' || key === 'up' || key === 'down') {
-        showOverlay();
-        return true;
-      }
-    }
-    // 3. Down opens the strip when there is more than one item.
-    if (key === 'down' && items.length > 1) {
-      openStrip();
-      return true;
-    }
-    // 4. "Skip intro".
-    if (skipIntroShows(current(), state.progress, state.introSkipped)) {
-      if (key === 'ok') {
-        skipIntro();
-        return true;
-      }
-      if (key === 'back') {
-        state.introSkipped = true;
-        return true;
-      }
-    }
-    // 5. The "next" button.
-    if (nextShows()) {
-      if (key === 'ok') {
-        goNext();
-        return true;
-      }
-      if (key === 'back') {
-        state.nextDismissed = true;
-        return true;
-      }
-    }
-    // 6. The sleep timer.
-    if (key === 'blue') {
-      sleepStep();
-      return true;
-    }
-    // 7. The countdown after an item ended swallows every other key.
-    if (state.endCountdown !== null) {
-      if (key === 'ok') goNext();
-      else if (key === 'back') {
-        state.endCountdown = null;
-        timers.stop('end');
-        leave();
-      }
-      return true;
-    }
-    // 8. The plain keys.
-    switch (key) {
-      case 'back':
-        if (state.overlay && !state.paused) {
-          state.overlay = false;
-          timers.stop('overlay');
-        } else leave();
-        return true;
-      case 'ok':
-        if (deps.streamError()) deps.retry();
-        else if (state.overlay) togglePlay();
-        else showOverlay();
-        return true;
-      case 'playpause':
-        togglePlay();
-        return true;
-      case 'play':
-        output?.play();
-        return true;
-      case 'pause':
-        output?.pause();
-        return true;
-      case 'stop':
-        leave();
-        return true;
-      case 'left':
-      case 'right':
-      case 'rw':
-      case 'ff':
-        seek(seekSteps[key]);
-        return true;
-      case 'up':
-        openTracks();
-        return true;
-      case 'down':
-      case 'info':
-        showOverlay();
-        return true;
-      case 'green':
-        toast(cycleAudio(deps.engine()));
-        return true;
-      case 'yellow':
-      case 'subtitle':
-        toast(cycleSubtitles(deps.engine()));
-        return true;
-      default:
-        return false;
-    }
-  }
 }
 
 export type PlayerController = ReturnType<typeof createPlayerController>;
