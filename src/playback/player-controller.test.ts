@@ -499,3 +499,25 @@ describe('tracks', () => {
     expect(state().trackMenu).toBeNull();
   });
 });
+
+describe('the strip and the overlay timer', () => {
+  it('lets the overlay hide again once the strip closes without a pick', () => {
+    const { state, keys } = setUp({ items: season });
+    keys('down');
+    vi.advanceTimersByTime(10_000);
+    keys('ok');
+    expect(state().strip).toBeNull();
+    expect(state().overlay).toBe(true);
+    vi.advanceTimersByTime(4000);
+    expect(state().overlay).toBe(false);
+  });
+
+  it('counts down once when the output repeats its ended event', () => {
+    const { output, state } = setUp({ items: season, duration: 30 });
+    output.reach(29);
+    output.fire('ended');
+    vi.advanceTimersByTime(3000);
+    output.fire('ended');
+    expect(state().endCountdown).toBe(7);
+  });
+});

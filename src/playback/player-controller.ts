@@ -234,6 +234,8 @@ export function createPlayerController(deps: PlayerDeps) {
   }
 
   function endOfItem() {
+    // Some outputs repeat the event; one countdown is enough.
+    if (state.endCountdown !== null) return;
     const duration = state.progress.duration;
     state.progress = { position: duration, duration };
     save();
@@ -313,7 +315,11 @@ export function createPlayerController(deps: PlayerDeps) {
     itemCount: items.length,
     engine: () => deps.engine(),
     setTrackMenu: (menu) => void (state.trackMenu = menu),
-    setStrip: (focused) => void (state.strip = focused),
+    setStrip(focused) {
+      state.strip = focused;
+      // The strip held the overlay open; once it closes the overlay hides again in time.
+      if (focused === null) showOverlay();
+    },
     skipIntroShows: () => skipIntroShows(current(), state.progress, state.introSkipped),
     nextShows,
     showOverlay,
@@ -376,7 +382,7 @@ export function createPlayerController(deps: PlayerDeps) {
       changed();
     },
     pickEpisode(i: number) {
-      if (i === state.index) state.strip = null;
+      if (i === state.index) keyActions.setStrip(null);
       else goTo(i, true);
       changed();
     },
