@@ -183,7 +183,8 @@ describe('live TV', () => {
     await shot(page, 'paused');
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'player').waitFor();
-    await pressKey(page, keyCodes.back);
+    // Stop leaves the player at once (its first Back only hides the overlay).
+    await pressKey(page, keyCodes.stop);
     await waitLiveAttr(page, 'fullscreen', 'true');
     await live(page).locator('.live-pause').waitFor({ state: 'detached' });
     await waitForVideoProgress(page, '.live-video-element', 1);
