@@ -22,6 +22,15 @@ function platformStorage(win: Window): Storage | null {
   }
 }
 
+/** Reading `indexedDB` itself throws in some sandboxed pages: the lists then load without a cache. */
+function platformIndexedDB(win: Window): IDBFactory | null {
+  try {
+    return win.indexedDB ?? null;
+  } catch {
+    return null;
+  }
+}
+
 export async function startUp(win: Window, area: HTMLElement): Promise<StartUpResult> {
   // Pointer mode hears a key before the screens do: its listener goes in before the dispatcher's.
   installPointerMode(win, win.document.body);
@@ -32,7 +41,7 @@ export async function startUp(win: Window, area: HTMLElement): Promise<StartUpRe
   installHoverFilter(win);
 
   const store = createLocalStore(platformStorage(win));
-  const listCache = createListCache(win.indexedDB);
+  const listCache = createListCache(platformIndexedDB(win));
   const makeClient = (account: Account, options: ClientOptions = {}): ProviderClient =>
     createClient(account, { ...options, listCache });
 
