@@ -134,6 +134,21 @@ describe('failing storage', () => {
     store.toggleFavourite(4);
     expect(stored('iptv.favourites')).toEqual([4]);
   });
+
+  it('stray elements of a hand-edited or restored list are passed over, not fatal', () => {
+    const account = { server: 'http://a', username: 'u', password: 'p' };
+    const reminder = { channelId: 1, channelName: 'One', title: 'News', start: 1_800_000_000_000 };
+    const { store, stored } = setUp({
+      'iptv.accounts': JSON.stringify([null, account, 3]),
+      'iptv.reminders': JSON.stringify([null, reminder, 'x']),
+    });
+    expect(store.accounts()).toEqual([account]);
+    store.setAccount({ ...account, password: 'q' });
+    expect(stored('iptv.accounts')).toEqual([{ ...account, password: 'q' }]);
+    expect(store.hasReminder(1, reminder.start)).toBe(true);
+    expect(store.toggleReminder(reminder)).toBe(false);
+    expect(stored('iptv.reminders')).toEqual([]);
+  });
 });
 
 describe('accounts', () => {

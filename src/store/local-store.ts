@@ -142,7 +142,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     write(StoredKey.accounts, [next, ...others].slice(0, caps.accounts));
   }
   function accounts(): Account[] {
-    return readList<Account>(StoredKey.accounts);
+    return readList<Account>(StoredKey.accounts).filter(isObject);
   }
 
   // Settings: defaults overlaid field by field; unknown fields are kept.
@@ -200,7 +200,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
   const sameReminder = (a: Reminder, b: { channelId: number; start: number }) =>
     a.channelId === b.channelId && a.start === b.start;
   function reminders(): Reminder[] {
-    return readList<Reminder>(StoredKey.reminders);
+    return readList<Reminder>(StoredKey.reminders).filter(isObject);
   }
   function hasReminder(channelId: number, start: number): boolean {
     return reminders().some((r) => sameReminder(r, { channelId, start }));
