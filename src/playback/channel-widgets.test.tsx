@@ -121,3 +121,22 @@ describe('ChannelRow and ChannelBanner', () => {
     expect(banner([show('Headlines', -15, 15), show('Sport', 15, 45)])).toBe('Now19:45 - 20:15HeadlinesNext20:15 - 20:45Sport');
   });
 });
+
+describe('loadShortGuide under a moving list', () => {
+  function Probe({ client, id, motion }: { client: ProviderClient; id: number; motion: { lastMove: number } }) {
+    loadShortGuide(client, id, 250, motion);
+    return null;
+  }
+
+  it('waits until the list has stood still for the delay', () => {
+    const { client, asks } = fakeClient();
+    const motion = { lastMove: T0 };
+    render(<Probe client={client} id={3} motion={motion} />);
+    act(() => void vi.advanceTimersByTime(200));
+    motion.lastMove = T0 + 200;
+    act(() => void vi.advanceTimersByTime(249));
+    expect(asks).toHaveLength(0);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(asks.map((a) => a.id)).toEqual([3]);
+  });
+});

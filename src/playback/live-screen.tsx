@@ -9,7 +9,7 @@ import type { ScreenProps } from '../app/screen-registry';
 import type { Channel, LiveFormat } from '../provider/contract';
 import { nowAndNext } from '../provider/programmes';
 import { PROVIDER_BUSY, type AttachStream } from './engine-types';
-import { loadShortGuide } from './channel-short-guide';
+import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from './channel-short-guide';
 import { useFullGuide, useLiveLists, useLiveView } from './live-data';
 import { handleLiveKey } from './live-keys';
 import { ALL_INDEX, channelByNumber, DIGIT_WAIT_MS, FAV_INDEX, indexOfChannel, toggleInList, zapPosition } from './live-model';
@@ -71,6 +71,11 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
   const videoRef = useRef<HTMLVideoElement>(null);
   const searchRef = useRef<HTMLInputElement>(null);
 
+  const motion = useRef<ListMotion>({ lastMove: -Infinity }).current;
+  useLayoutEffect(() => {
+    motion.lastMove = Date.now();
+  }, [chIndex, overlayFocus]);
+
   const lists = useLiveLists(client);
   const view = useLiveView({ lists, ctx, unlockTick, catIndex, favourites, search });
   const { visible, entries, list, byId } = view;
@@ -80,7 +85,8 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
   const pastGuide = useFullGuide(client, pastChannel ? pastChannel.id : null);
   const past = pastGuide && pastGuide.list && pastChannel ? pastProgrammes(pastGuide.list, pastChannel.archiveDays, Date.now()) : null;
   const playingGuide = loadShortGuide(client, playing ? playing.id : null, 0);
-  const focusedGuide = loadShortGuide(client, !fullscreen && zone !== 'past' && focused ? focused.id : null, 0);
+  const previewId = !fullscreen && zone !== 'past' && focused ? focused.id : null;
+  const focusedGuide = loadShortGuide(client, previewId, useAtOnceUnlessMoving(previewId));
 
   const format: LiveFormat = forcedTs ? 'ts' : ctx.liveFormat();
   const streamUrl = playing ? client.liveUrl(playing.id, format) : null;
@@ -398,70 +404,72 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
   }
 
   return (
-    <LiveView
-      ctx={ctx}
-      stack={stack}
-      state={{
-        zone, catIndex, chIndex, pastIndex, search, fullscreen, bannerShown: banner > 0, digits, pause, toast,
-        overlayFocus, groupsShown, picker, playingId, previousId, favourites,
-      }}
-      view={view}
-      lists={lists}
-      playing={playing}
-      focused={focused}
-      playingGuide={playingGuide}
-      focusedGuide={focusedGuide}
-      pastChannel={pastChannel}
-      pastGuide={pastGuide}
-      past={past}
-      pastLabel={pastLabel}
-      dog={dog}
-      streamUrl={streamUrl ?? ''}
-      videoRef={videoRef}
-      searchRef={searchRef}
-      on={{
-        hoverCategory: (n) => {
-          setZone('cats');
-          selectCategory(n);
-        },
-        clickCategory: (n) => {
-          setZone('cats');
-          if (n === 0) searchRef.current?.focus();
-          else selectCategory(n);
-        },
-        hoverChannel: (n) => {
-          setZone('channels');
-          setChIndex(n);
-        },
-        clickChannel: okOnRow,
-        searchInput: (text) => {
-          setSearch(text);
-          setChIndex(0);
-        },
-        searchFocus: (has) => {
-          setSearchFocused(has);
-          if (has) {
+    <ListMotionContext.Provider value={motion}>
+      <LiveView
+        ctx={ctx}
+        stack={stack}
+        state={{
+          zone, catIndex, chIndex, pastIndex, search, fullscreen, bannerShown: banner > 0, digits, pause, toast,
+          overlayFocus, groupsShown, picker, playingId, previousId, favourites,
+        }}
+        view={view}
+        lists={lists}
+        playing={playing}
+        focused={focused}
+        playingGuide={playingGuide}
+        focusedGuide={focusedGuide}
+        pastChannel={pastChannel}
+        pastGuide={pastGuide}
+        past={past}
+        pastLabel={pastLabel}
+        dog={dog}
+        streamUrl={streamUrl ?? ''}
+        videoRef={videoRef}
+        searchRef={searchRef}
+        on={{
+          hoverCategory: (n) => {
             setZone('cats');
-            setCatIndex(0);
-          }
-        },
-        clickVideo: () => {
-          if (playing && !fullscreen) enterFullscreen();
-        },
-        hoverOverlay: (n) => setOverlayFocus(n),
-        clickOverlay: pickFromOverlay,
-        hoverGroup: (n) => selectCategory(n + 1),
-        clickGroup: (n) => {
-          selectCategory(n + 1);
-          if (view.lockedEntries[n + 1]) unlock();
-          else setGroupsShown(false);
-        },
-        hoverPast: (n) => setPastIndex(n),
-        clickPast: playPast,
-        back: () => (fullscreen ? leaveFullscreen() : stack.pop()),
-        home: stack.home,
-      }}
-    />
+            selectCategory(n);
+          },
+          clickCategory: (n) => {
+            setZone('cats');
+            if (n === 0) searchRef.current?.focus();
+            else selectCategory(n);
+          },
+          hoverChannel: (n) => {
+            setZone('channels');
+            setChIndex(n);
+          },
+          clickChannel: okOnRow,
+          searchInput: (text) => {
+            setSearch(text);
+            setChIndex(0);
+          },
+          searchFocus: (has) => {
+            setSearchFocused(has);
+            if (has) {
+              setZone('cats');
+              setCatIndex(0);
+            }
+          },
+          clickVideo: () => {
+            if (playing && !fullscreen) enterFullscreen();
+          },
+          hoverOverlay: (n) => setOverlayFocus(n),
+          clickOverlay: pickFromOverlay,
+          hoverGroup: (n) => selectCategory(n + 1),
+          clickGroup: (n) => {
+            selectCategory(n + 1);
+            if (view.lockedEntries[n + 1]) unlock();
+            else setGroupsShown(false);
+          },
+          hoverPast: (n) => setPastIndex(n),
+          clickPast: playPast,
+          back: () => (fullscreen ? leaveFullscreen() : stack.pop()),
+          home: stack.home,
+        }}
+      />
+    </ListMotionContext.Provider>
   );
 }
 

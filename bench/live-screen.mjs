@@ -1,0 +1,159 @@
+// Live TV with 20,000 demo channels in Chromium with the CPU slowed four times:
+// the time from opening the screen (lists cached) to the first drawn channel
+// column, the work of one focus step in the channel column, and the number of
+// short-guide requests sent while Down is held through 500 channels.
+//   APP_DIST=/tmp/x-dist node bench/live-screen.mjs   (builds the app first)
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, runnerImport } from 'vite';
+import { findChromium } from '../scripts/chromium-path.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = resolve(root, process.env.APP_DIST ?? 'dist');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const steps = Number(process.env.BENCH_STEPS ?? 60);
+const held = Number(process.env.BENCH_HELD ?? 500);
+// A remote's key repeat: about 30 presses a second while a key is held.
+const repeatMs = Number(process.env.BENCH_REPEAT_MS ?? 33);
+
+if (process.env.BENCH_NO_BUILD !== '1') await build({ root, logLevel: 'warn', build: { outDir: dist } });
+
+const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
+const { startDemoProvider } = await load('demo/server.ts');
+const { startStaticServer } = await load('demo/static-server.ts');
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+
+const provider = await startDemoProvider({ size: { channels: 20_000, films: 300, series: 40 } });
+const app = await startStaticServer({ root: dist });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
+});
+
+const KEY = { ok: 13, down: 40, back: 461 };
+
+/** A key press as the remote sends it, at the focused element; answers when it was sent. */
+function sendKey(page, code) {
+  return page.evaluate((c) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+    Object.defineProperty(event, 'keyCode', { get: () => c });
+    Object.defineProperty(event, 'which', { get: () => c });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+  }, code);
+}
+
+const openTimes = [];
+const stepTimes = [];
+let guideAsks = 0;
+let channelsSeen = 0;
+try {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const page = await context.newPage();
+  const account = { server: provider.url, username: provider.username, password: provider.password };
+  await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
+  await page.goto(app.url);
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
+  // The first opening fetches the lists and keeps them in IndexedDB.
+  await sendKey(page, KEY.ok);
+  await page.locator('[data-column="channels"] .virtual-row').first().waitFor({ timeout: 120_000 });
+  channelsSeen = Number(await page.locator('[data-column="channels"] .virtual-list').getAttribute('data-count'));
+
+  const cdp = await context.newCDPSession(page);
+  for (let i = 0; i < runs; i++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.reload();
+    await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const ms = await page.evaluate(
+      (code) =>
+        new Promise((resolveTime) => {
+          const start = performance.now();
+          const drawn = () => document.querySelector('[data-column="channels"] .virtual-row');
+          const watch = new MutationObserver(() => {
+            if (!drawn()) return;
+            watch.disconnect();
+            // The frame that shows it.
+            requestAnimationFrame(() => resolveTime(performance.now() - start));
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+          Object.defineProperty(event, 'keyCode', { get: () => code });
+          (document.activeElement ?? document.body).dispatchEvent(event);
+        }),
+      KEY.ok,
+    );
+    openTimes.push(ms);
+  }
+
+  // Focus steps: the key's handling, the redraw and the layout it causes.
+  await page.waitForTimeout(1000);
+  const measured = await page.evaluate(
+    async ({ code, count }) => {
+      const out = [];
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      for (let i = 0; i < count; i++) {
+        await frame();
+        const start = performance.now();
+        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+        Object.defineProperty(event, 'keyCode', { get: () => code });
+        (document.activeElement ?? document.body).dispatchEvent(event);
+        // The redraw runs in a microtask queued by the key's state change.
+        await Promise.resolve();
+        await Promise.resolve();
+        document.querySelector('[data-column="channels"] .virtual-list')?.getBoundingClientRect();
+        out.push(performance.now() - start);
+        if (document.querySelector('[data-column="channels"] [data-focused]')?.getAttribute('data-index') !== String(i + 1)) {
+          throw new Error(`focus did not reach row ${i + 1}`);
+        }
+        // Time for the frame and the effects the step leaves behind.
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      return out;
+    },
+    { code: KEY.down, count: steps },
+  );
+  stepTimes.push(...measured);
+
+  // Holding Down through 500 channels, counting the short-guide requests.
+  await page.reload();
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
+  await sendKey(page, KEY.ok);
+  await page.locator('[data-column="channels"] .virtual-row').first().waitFor();
+  await page.waitForTimeout(1500);
+  const asks = [];
+  page.on('request', (r) => {
+    if (r.url().includes('get_short_epg')) asks.push(r.url());
+  });
+  await page.evaluate(
+    ({ code, count, every }) =>
+      new Promise((done) => {
+        let n = 0;
+        const timer = setInterval(() => {
+          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+          Object.defineProperty(event, 'keyCode', { get: () => code });
+          (document.activeElement ?? document.body).dispatchEvent(event);
+          if (++n >= count) {
+            clearInterval(timer);
+            done();
+          }
+        }, every);
+      }),
+    { code: KEY.down, count: held, every: repeatMs },
+  );
+  await page.waitForTimeout(2000);
+  guideAsks = asks.length;
+  const reached = await page.locator('[data-column="channels"] [data-focused]').getAttribute('data-index');
+  console.log(`held Down: ${held} presses every ${repeatMs} ms (CPU x4), focus reached row ${reached}`);
+  await context.close();
+} finally {
+  await browser.close();
+  await Promise.all([app.close(), provider.close()]);
+}
+
+console.log(`channels in All: ${channelsSeen}`);
+console.log(`open Live TV to first drawn channel column, lists cached, CPU x4: median ${median(openTimes).toFixed(0)} ms over ${runs} runs (${openTimes.map((t) => t.toFixed(0)).join(', ')})`);
+console.log(`focus step in the channel column, CPU x4: median ${median(stepTimes).toFixed(1)} ms, p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps`);
+console.log(`short-guide requests while holding Down through ${held} channels: ${guideAsks}`);
