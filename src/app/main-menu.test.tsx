@@ -72,7 +72,10 @@ describe('MainMenu', () => {
     expect([...container.querySelectorAll('[data-item]')].map((r) => r.getAttribute('data-item'))).toEqual([
       'home', 'continue', 'favourites', 'live', 'movies', 'series', 'catchup', 'guide', 'settings',
     ]);
-    expect(container.querySelectorAll('svg.menu-icon')).toHaveLength(9);
+    // Each row draws the app's common line icon of its place.
+    expect([...container.querySelectorAll('svg.menu-icon')].map((svg) => svg.getAttribute('class'))).toEqual(
+      ['house', 'continue', 'star', 'tv', 'film', 'series', 'catchup', 'grid', 'gear'].map((name) => `icon icon-${name} menu-icon`),
+    );
   });
 
   it('starts on the first row when the stack stands for no item', () => {

@@ -1,10 +1,13 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
+import type { FunctionComponent } from 'preact';
 import type { MessageKey } from '../i18n/en';
 import { translate } from './localisation';
 import { chooseRow, closedMenu, menuKey, type MenuState, type MenuStep } from './main-menu-state';
-import { MenuIcon } from './menu-icons';
 import { useFirstLook } from './remote-keys';
 import { menuItems, type MenuItem } from './screen-stack';
+import {
+  CatchupIcon, ContinueIcon, FilmIcon, GearIcon, GridIcon, HouseIcon, SeriesIcon, StarIcon, TvIcon, type IconProps,
+} from './widgets/icons';
 import './main-menu.css';
 
 export type MainMenuProps = { enabled: boolean; current: MenuItem | null; onGo(item: MenuItem): void };
@@ -19,6 +22,18 @@ export const menuLabels: Record<MenuItem, MessageKey> = {
   catchup: 'home.catchup',
   guide: 'home.guide',
   settings: 'home.settings',
+};
+
+const menuIcons: Record<MenuItem, FunctionComponent<IconProps>> = {
+  home: HouseIcon,
+  continue: ContinueIcon,
+  favourites: StarIcon,
+  live: TvIcon,
+  movies: FilmIcon,
+  series: SeriesIcon,
+  catchup: CatchupIcon,
+  guide: GridIcon,
+  settings: GearIcon,
 };
 
 /** The side panel that the menu key opens over any screen. */
@@ -61,6 +76,7 @@ export function MainMenu({ enabled, current, onGo }: MainMenuProps) {
         <ul class="main-menu-rows" role="menu">
           {menuItems.map((item, index) => {
             const focused = state.focus === index;
+            const Icon = menuIcons[item];
             return (
               <li
                 key={item}
@@ -73,7 +89,7 @@ export function MainMenu({ enabled, current, onGo }: MainMenuProps) {
                 onMouseMove={() => focusRow(index)}
                 onClick={() => apply(chooseRow(index, latest.current.current))}
               >
-                <MenuIcon item={item} />
+                <Icon size={44} class="menu-icon" />
                 <span class="main-menu-label">{translate(menuLabels[item])}</span>
               </li>
             );
