@@ -1,6 +1,7 @@
 // Film and series details until their own screens arrive: each takes the first
 // playable title of the provider and opens the player on OK, a film from its
 // resume point and a series with the episodes of its first season.
+import { useEffect, useRef } from 'preact/hooks';
 import { useApp, useStack, useStore } from '../app-context';
 import { translate } from '../localisation';
 import { useRemoteKey } from '../remote-keys';
@@ -47,15 +48,15 @@ export function MovieStandIn({ params, active }: ScreenProps) {
   const stack = useStack();
   const store = useStore();
   const film = useAsyncLoader(() => firstFilm(client, params.id), [client]);
-  useRemoteKey(active, (key) => {
-    if (key === 'back') return stack.pop();
-    if (key !== 'ok') return false;
+  const open = () => {
     const item = film.data;
-    if (!item) return;
-    // Read at the press, so a point saved by the player a moment ago counts.
+    if (!item) return false;
+    // Read when opening, so a point saved by the player a moment ago counts.
     const startAt = resumeStartOf(item.resumeKey ? store.resumeOf(item.resumeKey) : null);
     stack.push('player', { items: [startAt > 0 ? { ...item, startAt } : item], start: 0 });
-  });
+    return true;
+  };
+  useOpenOnOk(active, open, film.data);
   return (
     <div class="screen stand-in" data-screen="movie" data-ready={film.data ? 'true' : undefined}>
       <h1 class="stand-in-title">{film.data ? film.data.title : translate('home.movies')}</h1>
@@ -67,15 +68,30 @@ export function SeriesStandIn({ active }: ScreenProps) {
   const { client } = useApp();
   const stack = useStack();
   const episodes = useAsyncLoader(() => firstSeason(client), [client]);
-  useRemoteKey(active, (key) => {
-    if (key === 'back') return stack.pop();
-    if (key !== 'ok') return false;
-    if (episodes.data && episodes.data.length > 0) stack.push('player', { items: episodes.data, start: 0 });
-  });
+  const open = () => {
+    if (!episodes.data || episodes.data.length === 0) return false;
+    stack.push('player', { items: episodes.data, start: 0 });
+    return true;
+  };
+  useOpenOnOk(active, open, episodes.data);
   const first = episodes.data?.[0];
   return (
     <div class="screen stand-in" data-screen="series" data-ready={first ? 'true' : undefined}>
       <h1 class="stand-in-title">{first ? first.title : translate('home.series')}</h1>
     </div>
   );
+}
+
+/** Back closes; OK opens the player, or opens it as soon as the title has loaded. */
+function useOpenOnOk(active: boolean, open: () => boolean, loaded: unknown): void {
+  const stack = useStack();
+  const wanted = useRef(false);
+  useRemoteKey(active, (key) => {
+    if (key === 'back') return stack.pop();
+    if (key !== 'ok') return false;
+    wanted.current = !open();
+  });
+  useEffect(() => {
+    if (wanted.current && active && loaded) wanted.current = !open();
+  }, [loaded, active]);
 }
