@@ -120,6 +120,40 @@ describe('the video player', () => {
     expect(first).toBeGreaterThan(saved!.position - 1);
   });
 
+  it('answers the colour keys with toasts, pauses on a click on the video and leaves home by the Home button', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await serveLongFilms(page);
+    await openDetails(page, 3, 'movie');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await waitForVideoTime(page, '.player-video', 0.5);
+    const toast = player(page).locator('.player-toast');
+
+    await pressKey(page, keyCodes.yellow);
+    expect(await toast.innerText()).toBe('No subtitles in this video');
+    await pressKey(page, keyCodes.blue);
+    await page.waitForFunction(() => document.querySelector('.player-toast')?.textContent === 'Sleep timer: 15 min');
+    expect(await player(page).locator('[data-key="blue"]').innerText()).toBe('Sleep timer: 15 min');
+    await pressKey(page, keyCodes.blue);
+    await page.waitForFunction(() => document.querySelector('.player-toast')?.textContent === 'Sleep timer: 30 min');
+    await toast.waitFor({ state: 'detached' });
+
+    await page.mouse.click(960, 400);
+    await page.waitForFunction(() => document.querySelector('[data-screen="player"]')?.getAttribute('data-paused') === 'true');
+    expect(await player(page).locator('.status-badge').innerText()).toBe('Paused');
+    await page.mouse.click(960, 400);
+    await page.waitForFunction(() => !document.querySelector('[data-screen="player"]')?.hasAttribute('data-paused'));
+
+    await pressKey(page, keyCodes.ff);
+    await page.waitForFunction(() => !document.querySelector('[data-screen="player"]')?.hasAttribute('data-pending-seek'));
+    await waitForVideoTime(page, '.player-video', 60);
+    await player(page).locator('[data-nav="home"]').click();
+    await topScreen(page, 'home').waitFor();
+    const saved = (await storedResume(page)).find((e) => e.key.indexOf('movie:') === 0);
+    expect(saved?.position).toBeGreaterThan(59);
+  });
+
   it('shows the episode strip and plays the next episode after the countdown', async () => {
     app = await openSignedIn();
     const { page } = app;
