@@ -2,7 +2,8 @@
 // only programmes inside a time window. The same element scanner serves the
 // whole-text reader and the streaming one (xmltv-stream.ts).
 import type { Programme } from './contract';
-import { decodeXmlText, parseXmltvTime, xmlAttribute } from './xmltv-text';
+import { closeTagEnd, findCloseTag, findOpenTag, opensAt } from './xmltv-tags';
+import { decodeXmlText, parseXmltvTime, programmeAttributes, xmlAttribute } from './xmltv-text';
 
 export type GuideChannel = {
   id: number;
@@ -21,39 +22,43 @@ function detach(text: string): string {
   return text.length < 13 ? text : (' ' + text).slice(1);
 }
 
-const firstTags: Record<string, RegExp> = {
-  title: /<title(?=[\s/>])([^>]*)>/i,
-  desc: /<desc(?=[\s/>])([^>]*)>/i,
-};
-const closeTags: Record<string, RegExp> = {
-  title: /<\/title\s*>/gi,
-  desc: /<\/desc\s*>/gi,
-  'display-name': /<\/display-name\s*>/gi,
-};
-const displayNameTag = /<display-name(?=[\s/>])([^>]*)>/gi;
-
-function elementText(content: string, openEnd: number, attrs: string, name: string): string | null {
-  if (attrs.charCodeAt(attrs.length - 1) === 47 /* / */) return '';
-  const close = closeTags[name]!;
-  close.lastIndex = openEnd;
-  const m = close.exec(content);
-  return m ? content.slice(openEnd, m.index) : null;
+/** The content of the element whose opening tag starts at `lt`; '' when self-closing, null when unclosed or cut. */
+function elementTextAt(content: string, lt: number, lowerName: string): string | null {
+  const gt = content.indexOf('>', lt + 1 + lowerName.length);
+  if (gt < 0) return null;
+  if (content.charCodeAt(gt - 1) === 47 /* / */ && gt - 1 >= lt + 1 + lowerName.length) return '';
+  const close = findCloseTag(content, gt + 1, lowerName);
+  return close < 0 ? null : content.slice(gt + 1, close);
 }
 
-function firstElementText(content: string, name: string): string {
-  const m = firstTags[name]!.exec(content);
-  if (!m) return '';
-  return elementText(content, m.index + m[0].length, m[1]!, name) ?? '';
+function firstElementText(content: string, lowerName: string): string {
+  const lt = findOpenTag(content, 0, lowerName);
+  if (lt < 0) return '';
+  return elementTextAt(content, lt, lowerName) ?? '';
 }
 
-type Held = { programme: Programme; seq: number };
+/** Lower case; most keys have no capitals, and lower-casing two-byte text is slow. */
+function lowerKey(text: string): string {
+  for (let i = 0; i < text.length; i++) {
+    const c = text.charCodeAt(i);
+    if ((c >= 65 && c <= 90) || c > 127) return text.toLowerCase();
+  }
+  return text;
+}
+
+/** Sorted by start; older engines sort unstably, so the file order breaks ties explicitly. */
+function inFileOrderByStart(list: Programme[]): Programme[] {
+  const order = list.map((_, i) => i);
+  order.sort((a, b) => list[a]!.start - list[b]!.start || a - b);
+  return order.map((i) => list[i]!);
+}
 
 export function createGuideCollector(channels: readonly GuideChannel[], windowStart: number, windowEnd: number) {
   const keyIndex = new Map<string, number[]>();
   for (const channel of channels) {
     for (const key of channel.keys) {
       if (!key) continue;
-      const lower = key.toLowerCase();
+      const lower = lowerKey(key);
       const ids = keyIndex.get(lower);
       if (!ids) keyIndex.set(lower, [channel.id]);
       else if (ids.indexOf(channel.id) < 0) ids.push(channel.id);
@@ -61,25 +66,20 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
   }
   // Exact element id to the channels its element matched; the first matching element of an id wins.
   const byElementId = new Map<string, number[]>();
-  const held = new Map<number, Held[]>();
-  let seq = 0;
+  const held = new Map<number, Programme[]>();
 
   function channelElement(attrs: string, content: string) {
     const id = decodeXmlText(xmlAttribute(attrs, 'id'));
     if (byElementId.has(id)) return;
     const names = [id];
-    displayNameTag.lastIndex = 0;
-    let m: RegExpExecArray | null;
-    while ((m = displayNameTag.exec(content)) !== null) {
-      const openEnd = m.index + m[0].length;
-      const text = elementText(content, openEnd, m[1]!, 'display-name');
+    for (let lt = findOpenTag(content, 0, 'display-name'); lt >= 0; lt = findOpenTag(content, lt + 1, 'display-name')) {
+      const text = elementTextAt(content, lt, 'display-name');
       if (text === null) break;
       names.push(decodeXmlText(text));
-      displayNameTag.lastIndex = openEnd;
     }
     let match: number[] | null = null;
     for (const name of names) {
-      const ids = keyIndex.get(name.toLowerCase());
+      const ids = keyIndex.get(lowerKey(name));
       if (!ids) continue;
       if (!match) match = ids.slice();
       else for (const channelId of ids) if (match.indexOf(channelId) < 0) match.push(channelId);
@@ -88,12 +88,13 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
   }
 
   function programmeElement(attrs: string, content: string) {
-    const channel = decodeXmlText(xmlAttribute(attrs, 'channel'));
-    const ids = byElementId.get(channel) ?? keyIndex.get(channel.toLowerCase());
+    const attributes = programmeAttributes(attrs);
+    const channel = decodeXmlText(attributes.channel);
+    const ids = byElementId.get(channel) ?? keyIndex.get(lowerKey(channel));
     if (!ids) return;
-    const start = parseXmltvTime(xmlAttribute(attrs, 'start'));
+    const start = parseXmltvTime(attributes.start);
     if (start === 0 || start > windowEnd) return;
-    const end = parseXmltvTime(xmlAttribute(attrs, 'stop'));
+    const end = parseXmltvTime(attributes.stop);
     if (end <= start || end < windowStart) return;
     const programme: Programme = {
       title: detach(decodeXmlText(firstElementText(content, 'title'))),
@@ -103,11 +104,10 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
       startLocal: '',
       archive: false,
     };
-    const entry = { programme, seq: seq++ };
     for (const id of ids) {
       const list = held.get(id);
-      if (list) list.push(entry);
-      else held.set(id, [entry]);
+      if (list) list.push(programme);
+      else held.set(id, [programme]);
     }
   }
 
@@ -115,12 +115,11 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
     const result: GuideMap = new Map();
     held.forEach((list, id) => {
       let sorted = true;
-      for (let i = 1; sorted && i < list.length; i++) sorted = list[i - 1]!.programme.start <= list[i]!.programme.start;
-      // Older engines sort unstably: the file order breaks ties explicitly.
-      if (!sorted) list.sort((a, b) => a.programme.start - b.programme.start || a.seq - b.seq);
+      for (let i = 1; sorted && i < list.length; i++) sorted = list[i - 1]!.start <= list[i]!.start;
+      if (!sorted) list = inFileOrderByStart(list);
       const kept: Programme[] = [];
       let lastEnd = -Infinity;
-      for (const { programme } of list) {
+      for (const programme of list) {
         if (programme.start < lastEnd) continue;
         kept.push(programme);
         lastEnd = programme.end;
@@ -134,14 +133,6 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
 }
 
 export type GuideCollector = ReturnType<typeof createGuideCollector>;
-
-const elementOpen = /<(channel|programme)(?=[\s/>])/gi;
-const elementClose: Record<string, RegExp> = {
-  channel: /<\/channel\s*>/gi,
-  programme: /<\/programme\s*>/gi,
-};
-/** Longest opening that may still be cut at the end of a chunk: "<programme" and one more. */
-const openingReach = 11;
 
 export type ElementSink = {
   element(name: 'channel' | 'programme', attrs: string, content: string): void;
@@ -162,35 +153,45 @@ export type ScanResult = {
  * searched already.
  */
 export function scanElements(text: string, from: number, final: boolean, sink: ElementSink, resumeAt = 0): ScanResult {
-  elementOpen.lastIndex = from;
-  let consumed = from;
+  let pos = from;
   for (;;) {
-    const m = elementOpen.exec(text);
-    if (!m) return { next: final ? text.length : Math.max(consumed, text.length - openingReach), cut: false };
-    const resume = m.index === from ? resumeAt : 0;
-    const attrsStart = m.index + m[0].length;
+    const lt = text.indexOf('<', pos);
+    // Without a "<" nothing of the rest can begin an element.
+    if (lt < 0) return { next: text.length, cut: false };
+    let name: 'channel' | 'programme' | null = null;
+    const c = text.charCodeAt(lt + 1) | 0x20;
+    if (c === 99 /* c */ || c === 112 /* p */) {
+      const lower = c === 99 ? 'channel' : 'programme';
+      const opens = opensAt(text, lt, lower);
+      if (opens === undefined && !final) return { next: lt, cut: false };
+      if (opens === true) name = lower;
+    } else if (lt + 1 >= text.length && !final) {
+      return { next: lt, cut: false };
+    }
+    if (!name) {
+      pos = lt + 1;
+      continue;
+    }
+    const resume = lt === from ? resumeAt : 0;
+    const attrsStart = lt + 1 + name.length;
     const gt = text.indexOf('>', attrsStart);
     if (gt < 0) {
-      if (!final) return { next: m.index, cut: true };
+      if (!final) return { next: lt, cut: true };
       return { next: text.length, cut: false };
     }
-    const attrs = text.slice(attrsStart, gt);
-    if (attrs.charCodeAt(attrs.length - 1) === 47 /* self-closing: no content, no closing tag */) {
-      elementOpen.lastIndex = consumed = gt + 1;
+    if (text.charCodeAt(gt - 1) === 47 && gt > attrsStart /* self-closing: no content, no closing tag */) {
+      pos = gt + 1;
       continue;
     }
-    const name = m[1]!.toLowerCase() as 'channel' | 'programme';
-    const close = elementClose[name]!;
-    close.lastIndex = Math.max(gt + 1, resume);
-    const c = close.exec(text);
-    if (!c) {
-      if (!final) return { next: m.index, cut: true };
+    const close = findCloseTag(text, Math.max(gt + 1, resume), name);
+    if (close < 0) {
+      if (!final) return { next: lt, cut: true };
       // Never closed: it does not count; later elements still may.
-      elementOpen.lastIndex = consumed = gt + 1;
+      pos = gt + 1;
       continue;
     }
-    sink.element(name, attrs, text.slice(gt + 1, c.index));
-    elementOpen.lastIndex = consumed = c.index + c[0].length;
+    sink.element(name, text.slice(attrsStart, gt), text.slice(gt + 1, close));
+    pos = closeTagEnd(text, close, name);
   }
 }
 
@@ -211,16 +212,14 @@ export function parseXmltv(
   windowEnd: number,
 ): GuideMap {
   const collector = createGuideCollector(channels, windowStart, windowEnd);
+  const programmes: string[] = [];
   scanElements(text, 0, true, {
     element(name, attrs, content) {
       if (name === 'channel') collector.channelElement(attrs, content);
+      else programmes.push(attrs, content);
     },
   });
-  scanElements(text, 0, true, {
-    element(name, attrs, content) {
-      if (name === 'programme') collector.programmeElement(attrs, content);
-    },
-  });
+  for (let i = 0; i < programmes.length; i += 2) collector.programmeElement(programmes[i]!, programmes[i + 1]!);
   return collector.finish();
 }
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeXmlText, parseXmltvTime, xmlAttribute } from './xmltv-text';
+import { decodeXmlText, parseXmltvTime, programmeAttributes, xmlAttribute } from './xmltv-text';
 
 describe('xmlAttribute', () => {
   it.each([
@@ -43,5 +43,49 @@ describe('parseXmltvTime', () => {
     ['2024-03-01 19:00', 0],
   ])('%s', (text, ms) => {
     expect(parseXmltvTime(text)).toBe(ms);
+  });
+});
+
+describe('parseXmltvTime against the platform calendar', () => {
+  it('agrees with Date.UTC over many dates, month ends and leap days included', () => {
+    const pad = (n: number, w: number) => String(n).padStart(w, '0');
+    for (let i = 0; i < 5000; i++) {
+      const y = 1900 + ((i * 37) % 250);
+      const m = 1 + ((i * 7) % 12);
+      const d = 1 + ((i * 13) % 31);
+      const h = (i * 5) % 24;
+      const min = (i * 11) % 60;
+      const text = `${pad(y, 4)}${pad(m, 2)}${pad(d, 2)}${pad(h, 2)}${pad(min, 2)}${pad(i % 60, 2)}`;
+      expect(parseXmltvTime(text)).toBe(Date.UTC(y, m - 1, d, h, min, i % 60));
+    }
+  });
+
+  it('finds attributes in tags whose letters change length when lower-cased', () => {
+    expect(xmlAttribute(' title="İstanbul" channel="x"', 'channel')).toBe('x');
+  });
+});
+
+describe('programmeAttributes', () => {
+  it.each([
+    ' start="20240301" stop="20240302" channel="a"',
+    " CHANNEL='b' Start=\"1\" stop = \"2\" ",
+    ' pdc-start="9" start="1" stop="2" channel="c"',
+    ' channel="x=y" start="1"',
+    ' start= "1" channel="d" stop="2"/',
+    ' channel="e" start="1" / stop="2"',
+    ' channel="a" channel="b" start=\'1\'',
+    ' channel="unclosed start="3"',
+    '',
+    '/',
+  ])('reads %s as xmlAttribute does', (tag) => {
+    expect(programmeAttributes(tag)).toEqual({
+      channel: xmlAttribute(tag, 'channel'),
+      start: xmlAttribute(tag, 'start'),
+      stop: xmlAttribute(tag, 'stop'),
+    });
+  });
+
+  it('does not take pdc-start for start', () => {
+    expect(xmlAttribute(' pdc-start="9" start="1"', 'start')).toBe('1');
   });
 });
