@@ -201,6 +201,23 @@ describe('the video player', () => {
         headers: { Location: route.request().url().replace(/\.ts(\?|$)/, '.m3u8$1'), 'Access-Control-Allow-Origin': '*' },
       }),
     );
+    // Records every position the app asks of a video, whatever the video makes of it.
+    await page.addInitScript(() => {
+      const own = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime')!;
+      const asked: number[] = ((window as unknown as { __askedPositions: number[] }).__askedPositions = []);
+      Object.defineProperty(HTMLMediaElement.prototype, 'currentTime', {
+        configurable: true,
+        get(this: HTMLMediaElement) {
+          return own.get!.call(this) as number;
+        },
+        set(this: HTMLMediaElement, value: number) {
+          if (this.classList.contains('player-video')) asked.push(value);
+          own.set!.call(this, value);
+        },
+      });
+    });
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
     await openLive(page);
     await pressKey(page, keyCodes.left);
     await waitLiveAttr(page, 'zone', 'cats');
@@ -222,12 +239,14 @@ describe('the video player', () => {
     const apart = (start - (pausedAt % 60_000) / 1000 + 60) % 60;
     expect(Math.min(apart, 60 - apart)).toBeLessThan(1);
     await shot(page, 'player-from-pause');
-    // The archive from the minute of the pause; desktop Chromium takes the
-    // still-running archive for a live stream and cannot seek into it, so the
-    // start second is checked where the player hands it over.
+    // The archive from the minute of the pause, asked to start at the paused
+    // second. Desktop Chromium takes the still-running archive for a live
+    // stream and cannot seek into it, so the position asked is what is checked.
     await page.waitForFunction(() =>
       /\/timeshift\/[^/]+\/[^/]+\/240\/\d{4}-\d\d-\d\d:\d\d-\d\d\/\d+\.m3u8$/.test(document.querySelector('.player-video')?.getAttribute('src') ?? ''),
     );
     await waitForVideoProgress(page, '.player-video', 1);
+    const asked = await page.evaluate(() => (window as unknown as { __askedPositions: number[] }).__askedPositions);
+    expect(asked).toEqual([start]);
   });
 });
