@@ -7,6 +7,7 @@ import { parsePlaylist } from './m3u-read';
 import { isProviderError } from './provider-error';
 import { parseXmltv, type GuideChannel } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
+import { programmeAttributes, xmlAttribute } from './xmltv-text';
 
 function random(seed: number) {
   let state = seed >>> 0 || 1;
@@ -111,6 +112,23 @@ describe('guide readers on mutated input', () => {
       // streaming reader matches with the channel elements read so far.
       const channelAfterProgramme = /<programme[\s\S]*<channel/i.test(text);
       if (!channelAfterProgramme) expect(streamed).toEqual(whole);
+    }
+  });
+});
+
+describe('programme attributes on random tags', () => {
+  it('read in one walk give what xmlAttribute gives for each', () => {
+    const rnd = random(4242);
+    const pieces = [' ', '  ', 'channel', 'CHANNEL', 'start', 'stop', 'pdc-start', '=', ' = ', '"', "'", '"x"', "'y'", '"2024"', 'a', '/', '-', '\t', '&amp;'];
+    for (let i = 0; i < 20000; i++) {
+      let tag = '';
+      const n = 1 + rnd.int(14);
+      for (let k = 0; k < n; k++) tag += pieces[rnd.int(pieces.length)];
+      expect(programmeAttributes(tag)).toEqual({
+        channel: xmlAttribute(tag, 'channel'),
+        start: xmlAttribute(tag, 'start'),
+        stop: xmlAttribute(tag, 'stop'),
+      });
     }
   });
 });
