@@ -154,6 +154,53 @@ describe('the video player', () => {
     expect(saved?.position).toBeGreaterThan(59);
   });
 
+  it('lists the tracks of an HLS film in the track menu and switches them', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    // The HLS film alone in the list, and the output's own HLS turned off, so
+    // the HLS library plays it with its audio and subtitle renditions.
+    await page.route(/player_api\.php\?.*action=get_vod_streams/, async (route) => {
+      const response = await route.fetch();
+      const films = (await response.json()) as Array<{ container_extension?: string }>;
+      await route.fulfill({ response, json: films.filter((f) => f.container_extension === 'm3u8') });
+    });
+    await page.addInitScript(() => {
+      const own = HTMLMediaElement.prototype.canPlayType;
+      HTMLMediaElement.prototype.canPlayType = function (type: string) {
+        return /mpegurl/i.test(type) ? '' : own.call(this, type);
+      };
+    });
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
+    await openDetails(page, 3, 'movie');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await waitForVideoTime(page, '.player-video', 0.5);
+
+    await pressKey(page, keyCodes.up);
+    const menu = player(page).locator('.track-menu');
+    await menu.waitFor();
+    const audio = menu.locator('[data-column="0"]');
+    const subtitles = menu.locator('[data-column="1"]');
+    expect(await audio.getAttribute('data-current')).toBe('true');
+    expect(await audio.locator('.track-row').count()).toBe(2);
+    expect(await subtitles.locator('.track-row').count()).toBe(3);
+    expect(await subtitles.locator('.track-row .track-name').first().innerText()).toBe('Off');
+
+    await press(page, keyCodes.down, keyCodes.ok);
+    await audio.locator('.track-row[data-index="1"][data-checked]').waitFor();
+    expect(await player(page).locator('.player-toast').innerText()).toMatch(/^Audio: /);
+    await press(page, keyCodes.right, keyCodes.down, keyCodes.ok);
+    await subtitles.locator('.track-row[data-index="1"][data-checked]').waitFor();
+    expect(await subtitles.locator('.track-row[data-checked]').count()).toBe(1);
+    await shot(page, 'player-tracks');
+
+    // Any other key closes the menu; Yellow then runs on to the next subtitle track.
+    await pressKey(page, keyCodes.yellow);
+    await menu.waitFor({ state: 'detached' });
+    await page.waitForFunction(() => /^Subtitles: /.test(document.querySelector('.player-toast')?.textContent ?? ''));
+  });
+
   it('shows the episode strip and plays the next episode after the countdown', async () => {
     app = await openSignedIn();
     const { page } = app;
