@@ -50,3 +50,17 @@ export const shotDir = process.env.LIVE_SHOTS ?? '';
 export async function shot(page: Page, name: string): Promise<void> {
   if (shotDir) await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
+
+/** Back until the live screen is on top again (the player's first Back may only hide its overlay). */
+export async function backToLive(page: Page): Promise<void> {
+  for (let i = 0; i < 4; i++) {
+    await pressKey(page, keyCodes.back);
+    try {
+      await live(page).waitFor({ timeout: 3000 });
+      return;
+    } catch {
+      // still on the player
+    }
+  }
+  await live(page).waitFor();
+}

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
-import { focusedChannel, live, liveAttr, openLive, openSignedIn, press, shot, topScreen, waitLiveAttr } from './live-helpers';
+import { backToLive, focusedChannel, live, liveAttr, openLive, openSignedIn, press, shot, topScreen, waitLiveAttr } from './live-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -176,18 +176,51 @@ describe('live TV', () => {
     await pressKey(page, keyCodes.ok);
     await waitLiveAttr(page, 'fullscreen', 'true');
     await waitForVideoProgress(page, '.live-video-element', 1);
+    const before = await page.evaluate(() => Date.now());
     await pressKey(page, keyCodes.pause);
+    const after = await page.evaluate(() => Date.now());
     const box = live(page).locator('.live-pause');
     await box.waitFor();
     expect(await box.innerText()).toMatch(/Paused at \d\d:\d\d/);
     await shot(page, 'paused');
     await pressKey(page, keyCodes.ok);
-    await topScreen(page, 'player').waitFor();
+    const player = topScreen(page, 'player');
+    await player.waitFor();
+    // The archive starts at the minute of the pause; the player starts at its second.
+    const start = Number(await player.getAttribute('data-start'));
+    if (Math.floor(before / 60_000) === Math.floor(after / 60_000)) {
+      expect(start).toBeGreaterThanOrEqual((before % 60_000) / 1000 - 0.001);
+      expect(start).toBeLessThanOrEqual((after % 60_000) / 1000 + 0.001);
+    }
+    expect(app.requests().some((url) => url.includes('/timeshift/'))).toBe(true);
     // Stop leaves the player at once (its first Back only hides the overlay).
     await pressKey(page, keyCodes.stop);
     await waitLiveAttr(page, 'fullscreen', 'true');
     await live(page).locator('.live-pause').waitFor({ state: 'detached' });
     await waitForVideoProgress(page, '.live-video-element', 1);
+  });
+
+  it('lists the previous shows of an archive channel and plays one', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    await chooseCategory(page, 13);
+    await live(page).locator('.live-past-hint').waitFor();
+    expect(await live(page).locator('.key-hint[data-key="yellow"]').count()).toBe(1);
+    await pressKey(page, keyCodes.right);
+    await waitLiveAttr(page, 'zone', 'past');
+    const rows = live(page).locator('.live-past .virtual-row');
+    await rows.first().waitFor();
+    expect(await rows.first().innerText()).toMatch(/(Today|Yesterday|day).*\d\d:\d\d/s);
+    await pressKey(page, keyCodes.down);
+    await page.waitForFunction(() => document.querySelector('.live-past .virtual-row[data-focused]')?.getAttribute('data-index') === '1');
+    await shot(page, 'previous-shows');
+    await pressKey(page, keyCodes.ok);
+    await topScreen(page, 'player').waitFor();
+    await backToLive(page);
+    await waitLiveAttr(page, 'zone', 'past');
+    await pressKey(page, keyCodes.back);
+    await waitLiveAttr(page, 'zone', 'channels');
   });
 
   it('shows a toast instead of pausing a channel without archive', async () => {

@@ -62,7 +62,12 @@ const codes: Record<string, number> = {
   pause: 19, play: 415, chup: 33, chdown: 34, info: 457,
 };
 
-async function setup(params: Record<string, unknown> = {}, stored: Record<string, string> = {}, lists: Settings['channelLists'] = []): Promise<Setup> {
+async function setup(
+  params: Record<string, unknown> = {},
+  stored: Record<string, string> = {},
+  lists: Settings['channelLists'] = [],
+  client: ProviderClient = fakeClient(),
+): Promise<Setup> {
   const store = createLocalStore(memoryStorage(stored));
   const keys = createKeyDispatcher(null);
   const pushes: Setup['pushes'] = [];
@@ -91,7 +96,6 @@ async function setup(params: Record<string, unknown> = {}, stored: Record<string
       ...contentRules(settings, () => false),
       askPin: () => Promise.resolve(false),
     }) as unknown as AppContext;
-  const client = fakeClient();
   const tree = () => (
     <RemoteKeysContext.Provider value={keys}>
       <StoreContext.Provider value={store}>
@@ -293,5 +297,13 @@ describe('LiveScreen', () => {
     expect(t.root().querySelector('.live-overlay')).toBeNull();
     expect(attr(t, 'category')).toBe('kids');
     expect(attr(t, 'playing')).toBe('4');
+  });
+
+  it('shows the failure of the channel list instead of the columns', async () => {
+    const failing = { ...fakeClient(), liveChannels: () => Promise.reject(new Error('boom')) } as ProviderClient;
+    const t = await setup({}, {}, [], failing);
+    await flush();
+    expect(t.root().querySelector('.live-columns')).toBeNull();
+    expect(t.root().textContent).toContain('boom');
   });
 });

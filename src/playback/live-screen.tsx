@@ -106,9 +106,11 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     if (dog.error && dog.error !== PROVIDER_BUSY && format === 'm3u8') setForcedTs(true);
   }, [dog.error, format]);
 
-  // Personal records are read again whenever the screen comes back.
+  // Personal records are read again whenever the screen comes back; the
+  // stream comes back live, so a pause does not outlive another screen.
   useEffect(() => {
     if (active) setFavourites(store.favourites());
+    else setPause(null);
   }, [active]);
 
   // Opening: when the channels arrive, and again when the categories do.
