@@ -74,7 +74,6 @@ export function VirtualGrid(props: VirtualGridProps) {
           height: `${rows * cellHeight}px`,
           transform: `translate3d(0, ${-first * cellHeight}px, 0)`,
           transition: SLIDE,
-          willChange: 'transform',
         }}
       >
         {cells}

@@ -94,7 +94,6 @@ export function VirtualList(props: VirtualListProps) {
           height: `${count * rowHeight}px`,
           transform: `translate3d(0, ${-first * rowHeight}px, 0)`,
           transition: SLIDE,
-          willChange: 'transform',
         }}
       >
         {rows}
