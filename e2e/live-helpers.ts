@@ -10,9 +10,14 @@ export function demoAccount(username = inject('demoUser')): DemoAccount {
   return { server: inject('providerUrl'), username, password: inject('demoPassword') };
 }
 
-export async function openSignedIn(opts: { username?: string; storage?: Record<string, string> } = {}): Promise<OpenedApp> {
+export async function openSignedIn(
+  opts: { username?: string; storage?: Record<string, string>; withoutModernApis?: boolean } = {},
+): Promise<OpenedApp> {
   const account = demoAccount(opts.username);
-  const app = await openApp({ storage: { 'iptv.account': JSON.stringify(account), ...(opts.storage ?? {}) } });
+  const app = await openApp({
+    storage: { 'iptv.account': JSON.stringify(account), ...(opts.storage ?? {}) },
+    withoutModernApis: opts.withoutModernApis === true,
+  });
   await app.page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
   return app;
 }

@@ -75,6 +75,26 @@ describe('live TV', () => {
     await topScreen(page, 'home').waitFor();
   });
 
+  it('plays and zaps in an engine without the newer APIs of TV browsers', async () => {
+    app = await openSignedIn({ withoutModernApis: true });
+    const { page } = app;
+    const opened = app;
+    // Playwright's page scripts need globalThis, which this page lacks: locators and the request log only.
+    await openLive(page);
+    const segments = (channelId: string) => opened.requests().filter((url) => url.includes(`/${channelId}/`) && url.endsWith('.ts')).length;
+    const id = (await focusedChannel(page)) ?? '';
+    await pressKey(page, keyCodes.ok);
+    await live(page).and(page.locator(`[data-playing="${id}"]`)).waitFor();
+    await expect.poll(() => segments(id), { timeout: 20_000 }).toBeGreaterThan(1);
+    await pressKey(page, keyCodes.chdown);
+    const next = live(page).and(page.locator(`[data-playing]:not([data-playing="${id}"])`));
+    await next.waitFor();
+    const nextId = (await next.getAttribute('data-playing')) ?? '';
+    await expect.poll(() => segments(nextId), { timeout: 20_000 }).toBeGreaterThan(1);
+    expect(await live(page).locator('.stream-error').count()).toBe(0);
+    expect(opened.errors()).toEqual([]);
+  });
+
   it('zaps down from the last channel of a category to its first', async () => {
     app = await openSignedIn();
     const { page } = app;
