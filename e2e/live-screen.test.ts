@@ -231,7 +231,7 @@ describe('live TV', () => {
     await waitLiveAttr(page, 'zone', 'past');
     const rows = live(page).locator('.live-past .virtual-row');
     await rows.first().waitFor();
-    expect(await rows.first().innerText()).toMatch(/(Today|Yesterday|day).*\d\d:\d\d/s);
+    expect(await rows.first().innerText()).toMatch(/(Today|Yesterday|day)[^]*\d\d:\d\d/);
     await pressKey(page, keyCodes.down);
     await page.waitForFunction(() => document.querySelector('.live-past .virtual-row[data-focused]')?.getAttribute('data-index') === '1');
     await shot(page, 'previous-shows');
