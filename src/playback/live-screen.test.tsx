@@ -306,4 +306,36 @@ describe('LiveScreen', () => {
     expect(t.root().querySelector('.live-columns')).toBeNull();
     expect(t.root().textContent).toContain('boom');
   });
+
+  it('searches by the typed text; OK leaves the field for the channels', async () => {
+    const t = await setup();
+    t.press('left', 'up', 'up', 'ok');
+    const input = t.root().querySelector('.live-search') as HTMLInputElement;
+    expect(document.activeElement).toBe(input);
+    expect(t.root().querySelector('.live-empty')?.textContent).toBe('Type to search');
+    act(() => {
+      input.value = 'channel 4';
+      input.dispatchEvent(new Event('input', { bubbles: true }));
+    });
+    expect(Array.from(t.root().querySelectorAll('[data-column="channels"] [data-channel]')).map((e) => e.getAttribute('data-channel'))).toEqual(['4']);
+    act(() => void t.keys.deliver({ keyCode: 13, target: input }));
+    expect(document.activeElement).not.toBe(input);
+    expect(attr(t, 'zone')).toBe('channels');
+  });
+
+  it('Yellow opens the catch-up screen for an archive channel; Right its previous shows, Back leaves them', async () => {
+    const t = await setup();
+    t.press('yellow');
+    expect(t.pushes).toEqual([]);
+    t.press('right');
+    expect(attr(t, 'zone')).toBe('channels');
+    t.press('down', 'yellow');
+    expect(t.pushes).toEqual([{ name: 'catchup', params: { channelId: 2 } }]);
+    t.press('right');
+    expect(attr(t, 'zone')).toBe('past');
+    await flush();
+    expect(t.root().querySelector('.live-past')?.textContent).toContain('No previous show to watch again.');
+    t.press('back');
+    expect(attr(t, 'zone')).toBe('channels');
+  });
 });
