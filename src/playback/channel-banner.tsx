@@ -1,5 +1,4 @@
 // The information banner over a full-screen channel: who it is and what is on.
-import { useApp } from '../app/app-context';
 import { translate } from '../app/localisation';
 import { FallbackImage } from '../app/widgets';
 import type { Channel, Programme } from '../provider/contract';
@@ -7,10 +6,9 @@ import { nowAndNext } from '../provider/programmes';
 import { ProgrammeLine, ProgressBar, programmeProgress } from './channel-programme';
 import './channel.css';
 
-export type ChannelBannerProps = { channel: Channel; guide: Programme[] | null; now?: () => number };
+export type ChannelBannerProps = { channel: Channel; guide: Programme[] | null; clock24: boolean; now?: () => number };
 
-export function ChannelBanner({ channel, guide, now = Date.now }: ChannelBannerProps) {
-  const { settings } = useApp();
+export function ChannelBanner({ channel, guide, clock24, now = Date.now }: ChannelBannerProps) {
   const moment = now();
   const { now: onAir, next } = guide ? nowAndNext(guide, moment) : { now: null, next: null };
   return (
@@ -24,9 +22,9 @@ export function ChannelBanner({ channel, guide, now = Date.now }: ChannelBannerP
         </div>
         {onAir ? (
           <div class="banner-guide">
-            <ProgrammeLine programme={onAir} label={translate('live.now')} clock24={settings.clock24} />
+            <ProgrammeLine programme={onAir} label={translate('live.now')} clock24={clock24} />
             <ProgressBar percent={programmeProgress(onAir, moment)} />
-            <ProgrammeLine programme={next} label={translate('live.next')} clock24={settings.clock24} />
+            <ProgrammeLine programme={next} label={translate('live.next')} clock24={clock24} />
           </div>
         ) : (
           <div class="banner-guide banner-empty">{guide ? translate('live.noEpg') : '\u00a0'}</div>

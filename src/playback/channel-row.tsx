@@ -1,18 +1,16 @@
 // A channel in a list: number, logo, name with its marks, and what is on air.
 import { useContext } from 'preact/hooks';
-import { useApp } from '../app/app-context';
 import { translate } from '../app/localisation';
 import { FallbackImage } from '../app/widgets';
-import type { Channel } from '../provider/contract';
+import type { Channel, ProviderClient } from '../provider/contract';
 import { nowAndNext } from '../provider/programmes';
 import { ProgressBar, programmeProgress } from './channel-programme';
 import { ListMotionContext, loadShortGuide } from './channel-short-guide';
 import './channel.css';
 
-export type ChannelRowProps = { channel: Channel; favourite: boolean; now?: () => number };
+export type ChannelRowProps = { channel: Channel; favourite: boolean; client: ProviderClient; now?: () => number };
 
-export function ChannelRow({ channel, favourite, now = Date.now }: ChannelRowProps) {
-  const { client } = useApp();
+export function ChannelRow({ channel, favourite, client, now = Date.now }: ChannelRowProps) {
   const guide = loadShortGuide(client, channel.id, undefined, useContext(ListMotionContext));
   const moment = now();
   const onAir = guide ? nowAndNext(guide, moment).now : null;

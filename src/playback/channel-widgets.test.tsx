@@ -1,8 +1,6 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { AppContextValue, type AppContext } from '../app/app-context';
 import type { Channel, Programme, ProviderClient } from '../provider/contract';
-import { defaultSettings } from '../store/local-store';
 import { ChannelBanner } from './channel-banner';
 import { ProgrammeLine, programmeProgress } from './channel-programme';
 import { ChannelRow } from './channel-row';
@@ -26,8 +24,6 @@ function fakeClient() {
   } as unknown as ProviderClient;
   return { client, asks };
 }
-
-const ctxOf = (client: ProviderClient) => ({ client, settings: defaultSettings }) as unknown as AppContext;
 
 beforeEach(() => {
   vi.useFakeTimers({ now: T0 });
@@ -94,9 +90,7 @@ describe('ChannelRow and ChannelBanner', () => {
   it('a row shows number, name, star, catch-up badge and, after its guide arrives, the show on air', async () => {
     const { client, asks } = fakeClient();
     const view = render(
-      <AppContextValue.Provider value={ctxOf(client)}>
-        <ChannelRow channel={news} favourite />
-      </AppContextValue.Provider>,
+      <ChannelRow channel={news} favourite client={client} />,
     );
     const row = view.container;
     expect(row.querySelector('.channel-num')?.textContent).toBe('12');
@@ -109,13 +103,8 @@ describe('ChannelRow and ChannelBanner', () => {
   });
 
   it('the banner says there is no programme information only once the guide has answered', () => {
-    const { client } = fakeClient();
     const banner = (guide: Programme[] | null) =>
-      render(
-        <AppContextValue.Provider value={ctxOf(client)}>
-          <ChannelBanner channel={news} guide={guide} />
-        </AppContextValue.Provider>,
-      ).container.querySelector('.banner-guide')!.textContent;
+      render(<ChannelBanner channel={news} guide={guide} clock24 />).container.querySelector('.banner-guide')!.textContent;
     expect(banner(null)).toBe('\u00a0');
     expect(banner([])).toBe('No programme information');
     expect(banner([show('Headlines', -15, 15), show('Sport', 15, 45)])).toBe('Now19:45 - 20:15HeadlinesNext20:15 - 20:45Sport');

@@ -36,7 +36,7 @@ export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
           <div class="live-nav">
             <NavButtons floating onBack={on.back} onHome={on.home} depth={props.stack.depth} />
           </div>
-          <ChannelBanner channel={playing} guide={playingGuide} />
+          <ChannelBanner channel={playing} guide={playingGuide} clock24={ctx.settings.clock24} />
         </div>
       )}
       {state.bannerShown && playing && state.overlayFocus === null && (
@@ -55,6 +55,7 @@ export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
 
 function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
   const { state, view, on, favSet } = props;
+  const { client } = props.ctx;
   const { list, entries, lockedEntries, entry } = view;
   const groups = entries.length - 1;
   const renderGroup = useCallback(
@@ -77,9 +78,9 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
   const renderChannel = useCallback(
     (n: number) => {
       const channel: Channel | undefined = list[n];
-      return channel ? <ChannelRow channel={channel} favourite={favSet.has(channel.id)} /> : null;
+      return channel ? <ChannelRow channel={channel} favourite={favSet.has(channel.id)} client={client} /> : null;
     },
-    [list, favSet],
+    [list, favSet, client],
   );
   const name = entry ? entry.name : '';
   const focus = Math.min(state.overlayFocus ?? 0, Math.max(0, list.length - 1));

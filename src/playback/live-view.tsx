@@ -133,6 +133,7 @@ export function LiveView(props: LiveViewProps) {
 
 function Columns(props: LiveViewProps & { favSet: Set<number> }) {
   const { ctx, state, view, on, focused, favSet } = props;
+  const { client } = ctx;
   const { entries, lockedEntries, list } = view;
 
   const renderCategory = useCallback(
@@ -173,9 +174,9 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
   const renderChannel = useCallback(
     (n: number) => {
       const channel = list[n];
-      return channel ? <ChannelRow channel={channel} favourite={favSet.has(channel.id)} /> : null;
+      return channel ? <ChannelRow channel={channel} favourite={favSet.has(channel.id)} client={client} /> : null;
     },
-    [list, favSet],
+    [list, favSet, client],
   );
 
   const emptyText = view.locked
