@@ -56,8 +56,9 @@ export type ViewInputs = {
 export function useLiveView({ lists, ctx, unlockTick, catIndex, favourites, search }: ViewInputs): LiveView {
   const categories = lists.categories ?? [];
   const channelLists = ctx.settings.channelLists;
+  // Locks are known by category names: no channel is visible before the categories are.
   const visible = useMemo(
-    () => (lists.channels ? visibleChannels(lists.channels, categories, ctx) : []),
+    () => (lists.channels && lists.categories ? visibleChannels(lists.channels, lists.categories, ctx) : []),
     [lists.channels, lists.categories, ctx, unlockTick],
   );
   const byId = useMemo(() => {

@@ -281,6 +281,19 @@ describe('LiveScreen', () => {
     t.press('back', 'back');
     expect(t.root().querySelector('.live-overlay')).toBeNull();
     expect(attr(t, 'category')).toBe('__all');
+    t.press('back');
+    expect(t.root().querySelector('[data-column="channels"] [data-current] [data-channel]')?.getAttribute('data-channel')).toBe('3');
+  });
+
+  it('leaving full screen with the list open over another group goes back to the category left', async () => {
+    const t = await setup({ channelId: 3 });
+    t.press('left', 'down', 'down', 'right', 'down', 'ok', 'ok'); // Kids: channel 4 plays in full screen
+    t.press('left', 'left', 'up'); // groups: News
+    expect(attr(t, 'category')).toBe('news');
+    t.press('right', 'back', 'back');
+    expect(attr(t, 'fullscreen')).toBe('false');
+    expect(attr(t, 'category')).toBe('kids');
+    expect(t.root().querySelector('[data-column="channels"] [data-focused] [data-channel]')?.getAttribute('data-channel')).toBe('4');
   });
 
   it('the channel list closes by itself 10 seconds after its last change, and a pick keeps the group', async () => {

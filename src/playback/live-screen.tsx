@@ -12,7 +12,7 @@ import { PROVIDER_BUSY, type AttachStream } from './engine-types';
 import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from './channel-short-guide';
 import { useFullGuide, useLiveLists, useLiveView } from './live-data';
 import { handleLiveKey } from './live-keys';
-import { ALL_INDEX, channelByNumber, DIGIT_WAIT_MS, FAV_INDEX, indexOfChannel, toggleInList, zapPosition } from './live-model';
+import { ALL_INDEX, channelByNumber, channelsOf, DIGIT_WAIT_MS, FAV_INDEX, indexOfChannel, toggleInList, zapPosition } from './live-model';
 import { LiveView } from './live-view';
 import { dayLabel as dayLabelOf, pastProgrammes } from './days';
 import { useStreamWatchdog } from './use-stream-watchdog';
@@ -113,9 +113,9 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     else setPause(null);
   }, [active]);
 
-  // Opening: when the channels arrive, and again when the categories do.
+  // Opening, once both lists are there: the locks need the categories.
   useEffect(() => {
-    if (!lists.channels) return;
+    if (!lists.channels || !lists.categories) return;
     const target = opening.channelId ?? store.lastChannel();
     if (opening.list === 'favourites') {
       const favs = new Set(store.favourites());
@@ -340,8 +340,11 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     setGroupsShown(false);
     setFocusPlayingWhenShown(false);
     if (returnCat !== null && returnCat !== catIndex) {
+      const back = channelsOf(entries[returnCat], view.lockedEntries[returnCat] === true, {
+        visible, favourites, lists: settings.channelLists, search,
+      });
       setCatIndex(returnCat);
-      setChIndex(Math.max(0, indexOfChannel(list, playingId)));
+      setChIndex(Math.max(0, indexOfChannel(back, playingId)));
     }
     setReturnCat(null);
   }
