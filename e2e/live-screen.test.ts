@@ -157,6 +157,31 @@ describe('live TV', () => {
     expect(await focusedChannel(page)).toBe(id);
   });
 
+  it('adds a channel to an own list through the picker, and the list shows it', async () => {
+    const lists = [{ id: 'evening', name: 'Evening', channels: [] }];
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ channelLists: lists }) } });
+    const { page } = app;
+    await openLive(page);
+    await live(page).locator('.key-hint[data-key="red"]', { hasText: 'Add to a list' }).waitFor();
+    await press(page, keyCodes.down);
+    await waitFocus(page, 'channels', 1);
+    const id = await focusedChannel(page);
+    await pressKey(page, keyCodes.red);
+    const picker = live(page).locator('.live-picker');
+    await picker.waitFor();
+    expect(await picker.locator('.live-picker-row').allInnerTexts()).toEqual(['Favourites', 'Evening']);
+    await press(page, keyCodes.down, keyCodes.ok);
+    await picker.locator('.live-picker-row[data-index="1"][data-checked]').waitFor();
+    await shot(page, 'picker');
+    await pressKey(page, keyCodes.back);
+    await picker.waitFor({ state: 'detached' });
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('iptv.settings') ?? '{}').channelLists);
+    expect(stored).toEqual([{ id: 'evening', name: 'Evening', channels: [Number(id)] }]);
+    await chooseCategory(page, 3);
+    expect(await liveAttr(page, 'category')).toBe('__list:evening');
+    expect(await focusedChannel(page)).toBe(id);
+  });
+
   it('opens the channel list over the picture with Left, and its groups panel', async () => {
     app = await openSignedIn();
     const { page } = app;
