@@ -2,6 +2,7 @@
 // attributes of the #EXTINF line before it and the list's defaults.
 import { asNumber } from './values';
 import { ProviderError } from './provider-error';
+import { isXmlSpace, nameAt } from './xmltv-tags';
 
 export type PlaylistEntry = {
   name: string;
@@ -30,35 +31,35 @@ function isBlankOrComma(c: number): boolean {
   return c === 32 || c === 9 || c === 10 || c === 13 || c === 12 || c === 11 || c === 44;
 }
 
+type AttributeVisitor = (nameStart: number, nameEnd: number, valueStart: number, valueEnd: number) => void;
+
 /**
- * Calls `visit` with every name (lower case) and trimmed value: a run of
- * name characters, "=", then a value in double quotes, in single quotes, or
- * unquoted up to the next blank or comma. A quote without its closing quote
- * starts an unquoted value.
+ * Calls `visit` with the places of every attribute in `text` from `from` to
+ * `to`: a run of name characters, "=", then a value in double quotes, in
+ * single quotes, or unquoted up to the next blank or comma. A quote without
+ * its closing quote starts an unquoted value. Places, not texts: a list has
+ * hundreds of thousands of attributes and most are never read.
  */
-function scanAttributes(text: string, visit: (name: string, value: string) => void): void {
-  let from = 0;
-  let eq = text.indexOf('=');
-  while (eq >= 0) {
+function scanAttributes(text: string, from: number, to: number, visit: AttributeVisitor): void {
+  let eq = text.indexOf('=', from);
+  while (eq >= 0 && eq < to) {
     let start = eq;
     while (start > from && isNameChar(text.charCodeAt(start - 1))) start--;
     if (start === eq) {
       eq = text.indexOf('=', eq + 1);
       continue;
     }
-    const name = text.slice(start, eq).toLowerCase();
     let end = eq + 1;
-    let value: string;
-    const quote = text.charCodeAt(end);
-    const close = quote === 34 || quote === 39 ? text.indexOf(quote === 34 ? '"' : "'", end + 1) : -1;
+    const quote = end < to ? text.charCodeAt(end) : 0;
+    let close = quote === 34 || quote === 39 ? text.indexOf(quote === 34 ? '"' : "'", end + 1) : -1;
+    if (close >= to) close = -1;
     if (close >= 0) {
-      value = text.slice(end + 1, close);
+      visit(start, eq, end + 1, close);
       end = close + 1;
     } else {
-      while (end < text.length && !isBlankOrComma(text.charCodeAt(end))) end++;
-      value = text.slice(eq + 1, end);
+      while (end < to && !isBlankOrComma(text.charCodeAt(end))) end++;
+      visit(start, eq, eq + 1, end);
     }
-    visit(name, value.trim());
     from = end;
     eq = text.indexOf('=', end);
   }
@@ -66,29 +67,33 @@ function scanAttributes(text: string, visit: (name: string, value: string) => vo
 
 export function parseAttributes(text: string): Attributes {
   const found: Attributes = {};
-  scanAttributes(text, (name, value) => {
-    found[name] = value;
+  scanAttributes(text, 0, text.length, (nameStart, nameEnd, valueStart, valueEnd) => {
+    found[text.slice(nameStart, nameEnd).toLowerCase()] = text.slice(valueStart, valueEnd).trim();
   });
   return found;
 }
 
 export type Extinf = { attributes: Attributes; name: string };
 
-/** Where the attributes end: the first comma outside quotes, or -1. */
-function attributesEnd(text: string): number {
-  let dq = text.indexOf('"');
-  let sq = text.indexOf("'");
-  let comma = text.indexOf(',');
+/** Where the attributes end between `from` and `to`: the first comma outside quotes, or -1. */
+function attributesEnd(text: string, from: number, to: number): number {
+  const find = (what: string, at: number) => {
+    const i = text.indexOf(what, at);
+    return i < to ? i : -1;
+  };
+  let dq = find('"', from);
+  let sq = find("'", from);
+  let comma = find(',', from);
   for (;;) {
     if (comma < 0) return -1;
     const quote = dq < 0 ? sq : sq < 0 ? dq : Math.min(dq, sq);
     if (quote < 0 || comma < quote) return comma;
-    const close = text.indexOf(quote === dq ? '"' : "'", quote + 1);
+    const close = find(quote === dq ? '"' : "'", quote + 1);
     if (close < 0) return -1; // the quote runs to the end
     const next = close + 1;
-    if (dq >= 0 && dq < next) dq = text.indexOf('"', next);
-    if (sq >= 0 && sq < next) sq = text.indexOf("'", next);
-    if (comma < next) comma = text.indexOf(',', next);
+    if (dq >= 0 && dq < next) dq = find('"', next);
+    if (sq >= 0 && sq < next) sq = find("'", next);
+    if (comma < next) comma = find(',', next);
   }
 }
 
@@ -100,83 +105,82 @@ function afterColon(line: string): string {
 /** The first comma outside quotes ends the attributes, so quoted values may hold commas. */
 export function parseExtinf(line: string): Extinf {
   const text = afterColon(line);
-  const end = attributesEnd(text);
+  const end = attributesEnd(text, 0, text.length);
   if (end < 0) return { attributes: parseAttributes(text), name: '' };
   return { attributes: parseAttributes(text.slice(0, end)), name: text.slice(end + 1).trim() };
 }
 
-/** The attributes an entry uses, in a record of fixed shape (lists hold 250,000 of them). */
-type Description = {
-  name: string;
-  tvgId: string;
-  tvgName: string;
-  tvgLogo: string;
-  logo: string;
-  groupTitle: string;
-  tvgChno: string;
-  catchup: string;
-  catchupType: string;
-  catchupDays: string;
-  timeshift: string;
-  catchupSource: string;
-};
-
-function readExtinf(line: string): Description {
-  const d: Description = {
-    name: '',
-    tvgId: '',
-    tvgName: '',
-    tvgLogo: '',
-    logo: '',
-    groupTitle: '',
-    tvgChno: '',
-    catchup: '',
-    catchupType: '',
-    catchupDays: '',
-    timeshift: '',
-    catchupSource: '',
+/**
+ * The entry an #EXTINF line describes, its address still missing (and its
+ * name and group when the line gives none). Lists hold 250,000 of these, so
+ * the line is read in place: only the attributes an entry uses become texts.
+ */
+function readExtinf(line: string, defaults: ListDefaults): PlaylistEntry {
+  let name = '';
+  let tvgId = '';
+  let tvgName = '';
+  let tvgLogo = '';
+  let logo = '';
+  let groupTitle = '';
+  let chno = '';
+  let catchup = '';
+  let catchupType = '';
+  let days = '';
+  let timeshift = '';
+  let source = '';
+  const colon = line.indexOf(':');
+  if (colon >= 0) {
+    const comma = attributesEnd(line, colon + 1, line.length);
+    if (comma >= 0) name = line.slice(comma + 1).trim();
+    scanAttributes(line, colon + 1, comma < 0 ? line.length : comma, (nameStart, nameEnd, valueStart, valueEnd) => {
+      // The switch has matched the length already.
+      switch (nameEnd - nameStart) {
+        case 4:
+          if (nameAt(line, nameStart, 'logo')) logo = line.slice(valueStart, valueEnd).trim();
+          break;
+        case 6:
+          if (nameAt(line, nameStart, 'tvg-id')) tvgId = line.slice(valueStart, valueEnd).trim();
+          break;
+        case 7:
+          if (nameAt(line, nameStart, 'catchup')) catchup = line.slice(valueStart, valueEnd).trim();
+          break;
+        case 8:
+          if (nameAt(line, nameStart, 'tvg-name')) tvgName = line.slice(valueStart, valueEnd).trim();
+          else if (nameAt(line, nameStart, 'tvg-logo')) tvgLogo = line.slice(valueStart, valueEnd).trim();
+          else if (nameAt(line, nameStart, 'tvg-chno')) chno = line.slice(valueStart, valueEnd).trim();
+          break;
+        case 9:
+          if (nameAt(line, nameStart, 'timeshift')) timeshift = line.slice(valueStart, valueEnd).trim();
+          break;
+        case 11:
+          if (nameAt(line, nameStart, 'group-title')) groupTitle = line.slice(valueStart, valueEnd).trim();
+          break;
+        case 12:
+          if (nameAt(line, nameStart, 'catchup-type')) catchupType = line.slice(valueStart, valueEnd).trim();
+          else if (nameAt(line, nameStart, 'catchup-days')) days = line.slice(valueStart, valueEnd).trim();
+          break;
+        case 14:
+          if (nameAt(line, nameStart, 'catchup-source')) source = line.slice(valueStart, valueEnd).trim();
+          break;
+      }
+    });
+  }
+  const mode = (catchup || catchupType || defaults.catchup).toLowerCase();
+  let catchupDays = days || timeshift ? asNumber(days || timeshift) : 0;
+  if (!catchupDays) catchupDays = defaults.catchupDays;
+  if (!catchupDays) catchupDays = mode ? 7 : 0;
+  return {
+    name: name || tvgName,
+    url: '',
+    tvgId,
+    tvgName,
+    logo: tvgLogo || logo,
+    group: groupTitle,
+    chno: chno ? asNumber(chno) : 0,
+    catchup: mode,
+    catchupDays,
+    catchupSource: source || defaults.catchupSource,
   };
-  const text = afterColon(line);
-  const end = attributesEnd(text);
-  if (end >= 0) d.name = text.slice(end + 1).trim();
-  scanAttributes(end < 0 ? text : text.slice(0, end), (name, value) => {
-    switch (name) {
-      case 'tvg-id':
-        d.tvgId = value;
-        break;
-      case 'tvg-name':
-        d.tvgName = value;
-        break;
-      case 'tvg-logo':
-        d.tvgLogo = value;
-        break;
-      case 'logo':
-        d.logo = value;
-        break;
-      case 'group-title':
-        d.groupTitle = value;
-        break;
-      case 'tvg-chno':
-        d.tvgChno = value;
-        break;
-      case 'catchup':
-        d.catchup = value;
-        break;
-      case 'catchup-type':
-        d.catchupType = value;
-        break;
-      case 'catchup-days':
-        d.catchupDays = value;
-        break;
-      case 'timeshift':
-        d.timeshift = value;
-        break;
-      case 'catchup-source':
-        d.catchupSource = value;
-        break;
-    }
-  });
-  return d;
 }
 
 /** The address without its query and fragment. */
@@ -216,37 +220,19 @@ function guideAddresses(header: Attributes): string[] {
   return urls;
 }
 
-function entryOf(url: string, d: Description | null, group: string, defaults: ListDefaults): PlaylistEntry {
-  if (!d) {
-    const catchupDays = defaults.catchupDays || (defaults.catchup ? 7 : 0);
-    return {
-      name: nameFromUrl(url),
-      url,
-      tvgId: '',
-      tvgName: '',
-      logo: '',
-      group,
-      chno: 0,
-      catchup: defaults.catchup,
-      catchupDays,
-      catchupSource: defaults.catchupSource,
-    };
-  }
-  const catchup = (d.catchup || d.catchupType || defaults.catchup).toLowerCase();
-  let catchupDays = d.catchupDays || d.timeshift ? asNumber(d.catchupDays || d.timeshift) : 0;
-  if (!catchupDays) catchupDays = defaults.catchupDays;
-  if (!catchupDays) catchupDays = catchup ? 7 : 0;
+/** An address line without a description before it. */
+function bareEntry(defaults: ListDefaults): PlaylistEntry {
   return {
-    name: d.name || d.tvgName || nameFromUrl(url),
-    url,
-    tvgId: d.tvgId,
-    tvgName: d.tvgName,
-    logo: d.tvgLogo || d.logo,
-    group: d.groupTitle || group,
-    chno: d.tvgChno ? asNumber(d.tvgChno) : 0,
-    catchup,
-    catchupDays,
-    catchupSource: d.catchupSource || defaults.catchupSource,
+    name: '',
+    url: '',
+    tvgId: '',
+    tvgName: '',
+    logo: '',
+    group: '',
+    chno: 0,
+    catchup: defaults.catchup,
+    catchupDays: defaults.catchupDays || (defaults.catchup ? 7 : 0),
+    catchupSource: defaults.catchupSource,
   };
 }
 
@@ -257,8 +243,11 @@ function startsWithIgnoringCase(line: string, prefix: string): boolean {
 
 export function parsePlaylist(input: string): ParsedPlaylist {
   const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
-  for (const marker of hlsMarkers) {
-    if (text.indexOf(marker) >= 0) throw new ProviderError('single', 'A single HLS stream, not a playlist');
+  // One search of the whole text for the common prefix; the markers are looked at only when it is there.
+  if (text.indexOf('#EXT-X-') >= 0) {
+    for (const marker of hlsMarkers) {
+      if (text.indexOf(marker) >= 0) throw new ProviderError('single', 'A single HLS stream, not a playlist');
+    }
   }
 
   let pos = 0;
@@ -283,21 +272,27 @@ export function parsePlaylist(input: string): ParsedPlaylist {
   };
 
   const entries: PlaylistEntry[] = [];
-  let pending: Description | null = null;
+  let pending: PlaylistEntry | null = null;
   let group = '';
-  // trim() also removes the carriage return of CRLF line ends.
   while (pos < text.length) {
     let end = text.indexOf('\n', pos);
     if (end < 0) end = text.length;
-    const line = text.slice(pos, end).trim();
+    // Trimmed in place (blanks and the carriage return of CRLF ends): only addresses become texts.
+    let start = pos;
     pos = end + 1;
-    if (!line) continue;
-    if (line.charCodeAt(0) === 35 /* # */) {
-      if (startsWithIgnoringCase(line, '#EXTINF')) pending = readExtinf(line);
-      else if (startsWithIgnoringCase(line, '#EXTGRP:')) group = line.slice(8).trim();
+    while (start < end && isXmlSpace(text.charCodeAt(start))) start++;
+    while (end > start && isXmlSpace(text.charCodeAt(end - 1))) end--;
+    if (start === end) continue;
+    if (text.charCodeAt(start) === 35 /* # */) {
+      if (nameAt(text, start + 1, 'extinf')) pending = readExtinf(text.slice(start, end), defaults);
+      else if (nameAt(text, start + 1, 'extgrp:')) group = text.slice(start + 8, end).trim();
       continue;
     }
-    entries.push(entryOf(line, pending, group, defaults));
+    const entry = pending ?? bareEntry(defaults);
+    entry.url = text.slice(start, end);
+    if (!entry.name) entry.name = nameFromUrl(entry.url);
+    if (!entry.group) entry.group = group;
+    entries.push(entry);
     pending = null;
   }
   return { epgUrls: guideAddresses(headerAttributes), entries };

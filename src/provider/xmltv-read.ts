@@ -3,7 +3,15 @@
 // whole-text reader and the streaming one (xmltv-stream.ts).
 import type { Programme } from './contract';
 import { closeTagEnd, findCloseTag, findOpenTag, opensAt } from './xmltv-tags';
-import { decodeXmlText, parseXmltvTime, programmeAttributes, xmlAttribute } from './xmltv-text';
+import {
+  attributeIn,
+  decodeXmlText,
+  parseXmltvTime,
+  parseXmltvTimeIn,
+  programmeTag,
+  readProgrammeTag,
+  xmlAttribute,
+} from './xmltv-text';
 
 export type GuideChannel = {
   id: number;
@@ -22,19 +30,22 @@ function detach(text: string): string {
   return text.length < 13 ? text : (' ' + text).slice(1);
 }
 
-/** The content of the element whose opening tag starts at `lt`; '' when self-closing, null when unclosed or cut. */
-function elementTextAt(content: string, lt: number, lowerName: string): string | null {
-  const gt = content.indexOf('>', lt + 1 + lowerName.length);
-  if (gt < 0) return null;
-  if (content.charCodeAt(gt - 1) === 47 /* / */ && gt - 1 >= lt + 1 + lowerName.length) return '';
-  const close = findCloseTag(content, gt + 1, lowerName);
-  return close < 0 ? null : content.slice(gt + 1, close);
+/**
+ * The content of the element whose opening tag starts at `lt`, within its
+ * parent's content ending at `end`: '' when self-closing, null when unclosed.
+ */
+function elementTextIn(text: string, lt: number, end: number, lowerName: string): string | null {
+  const gt = text.indexOf('>', lt + 1 + lowerName.length);
+  if (gt < 0 || gt >= end) return null;
+  if (text.charCodeAt(gt - 1) === 47 /* / */ && gt - 1 >= lt + 1 + lowerName.length) return '';
+  const close = findCloseTag(text, gt + 1, lowerName, end);
+  return close < 0 ? null : text.slice(gt + 1, close);
 }
 
-function firstElementText(content: string, lowerName: string): string {
-  const lt = findOpenTag(content, 0, lowerName);
+function firstElementTextIn(text: string, from: number, end: number, lowerName: string): string {
+  const lt = findOpenTag(text, from, lowerName, end);
   if (lt < 0) return '';
-  return elementTextAt(content, lt, lowerName) ?? '';
+  return elementTextIn(text, lt, end, lowerName) ?? '';
 }
 
 /** Lower case; most keys have no capitals, and lower-casing two-byte text is slow. */
@@ -68,14 +79,17 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
   const byElementId = new Map<string, number[]>();
   const held = new Map<number, Programme[]>();
 
-  function channelElement(attrs: string, content: string) {
-    const id = decodeXmlText(xmlAttribute(attrs, 'id'));
+  const tag = programmeTag();
+
+  /** A channel element: its attributes from `attrsFrom` to `attrsTo` of `text`, its content from `from` to `to`. */
+  function channelElement(text: string, attrsFrom: number, attrsTo: number, from: number, to: number) {
+    const id = decodeXmlText(attributeIn(text, attrsFrom, attrsTo, 'id'));
     if (byElementId.has(id)) return;
     const names = [id];
-    for (let lt = findOpenTag(content, 0, 'display-name'); lt >= 0; lt = findOpenTag(content, lt + 1, 'display-name')) {
-      const text = elementTextAt(content, lt, 'display-name');
-      if (text === null) break;
-      names.push(decodeXmlText(text));
+    for (let lt = findOpenTag(text, from, 'display-name', to); lt >= 0; lt = findOpenTag(text, lt + 1, 'display-name', to)) {
+      const name = elementTextIn(text, lt, to, 'display-name');
+      if (name === null) break;
+      names.push(decodeXmlText(name));
     }
     let match: number[] | null = null;
     for (const name of names) {
@@ -87,18 +101,31 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
     if (match) byElementId.set(id, match);
   }
 
-  function programmeElement(attrs: string, content: string) {
-    const attributes = programmeAttributes(attrs);
-    const channel = decodeXmlText(attributes.channel);
+  /** A programme element, placed as a channel element is. */
+  function programmeElement(text: string, attrsFrom: number, attrsTo: number, from: number, to: number) {
+    readProgrammeTag(text, attrsFrom, attrsTo, tag);
+    // A tag that does not read plainly goes the long way, attribute by attribute.
+    const attrs = tag.plain ? '' : text.slice(attrsFrom, attrsTo);
+    const channel = decodeXmlText(
+      !tag.plain ? xmlAttribute(attrs, 'channel') : tag.channelStart < 0 ? '' : text.slice(tag.channelStart, tag.channelEnd),
+    );
     const ids = byElementId.get(channel) ?? keyIndex.get(lowerKey(channel));
     if (!ids) return;
-    const start = parseXmltvTime(attributes.start);
+    const start = !tag.plain
+      ? parseXmltvTime(xmlAttribute(attrs, 'start'))
+      : tag.startStart < 0
+        ? 0
+        : parseXmltvTimeIn(text, tag.startStart, tag.startEnd);
     if (start === 0 || start > windowEnd) return;
-    const end = parseXmltvTime(attributes.stop);
+    const end = !tag.plain
+      ? parseXmltvTime(xmlAttribute(attrs, 'stop'))
+      : tag.stopStart < 0
+        ? 0
+        : parseXmltvTimeIn(text, tag.stopStart, tag.stopEnd);
     if (end <= start || end < windowStart) return;
     const programme: Programme = {
-      title: detach(decodeXmlText(firstElementText(content, 'title'))),
-      description: detach(decodeXmlText(firstElementText(content, 'desc'))),
+      title: detach(decodeXmlText(firstElementTextIn(text, from, to, 'title'))),
+      description: detach(decodeXmlText(firstElementTextIn(text, from, to, 'desc'))),
       start,
       end,
       startLocal: '',
@@ -135,7 +162,8 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
 export type GuideCollector = ReturnType<typeof createGuideCollector>;
 
 export type ElementSink = {
-  element(name: 'channel' | 'programme', attrs: string, content: string): void;
+  /** An element of `text`: its attributes from `attrsFrom` to `attrsTo`, its content from `from` to `to`. */
+  element(name: 'channel' | 'programme', text: string, attrsFrom: number, attrsTo: number, from: number, to: number): void;
 };
 
 export type ScanResult = {
@@ -190,16 +218,16 @@ export function scanElements(text: string, from: number, final: boolean, sink: E
       pos = gt + 1;
       continue;
     }
-    sink.element(name, text.slice(attrsStart, gt), text.slice(gt + 1, close));
+    sink.element(name, text, attrsStart, gt, gt + 1, close);
     pos = closeTagEnd(text, close, name);
   }
 }
 
 export function collectorSink(collector: GuideCollector): ElementSink {
   return {
-    element(name, attrs, content) {
-      if (name === 'channel') collector.channelElement(attrs, content);
-      else collector.programmeElement(attrs, content);
+    element(name, text, attrsFrom, attrsTo, from, to) {
+      if (name === 'channel') collector.channelElement(text, attrsFrom, attrsTo, from, to);
+      else collector.programmeElement(text, attrsFrom, attrsTo, from, to);
     },
   };
 }
@@ -212,14 +240,16 @@ export function parseXmltv(
   windowEnd: number,
 ): GuideMap {
   const collector = createGuideCollector(channels, windowStart, windowEnd);
-  const programmes: string[] = [];
+  const programmes: number[] = [];
   scanElements(text, 0, true, {
-    element(name, attrs, content) {
-      if (name === 'channel') collector.channelElement(attrs, content);
-      else programmes.push(attrs, content);
+    element(name, _, attrsFrom, attrsTo, from, to) {
+      if (name === 'channel') collector.channelElement(text, attrsFrom, attrsTo, from, to);
+      else programmes.push(attrsFrom, attrsTo, from, to);
     },
   });
-  for (let i = 0; i < programmes.length; i += 2) collector.programmeElement(programmes[i]!, programmes[i + 1]!);
+  for (let i = 0; i < programmes.length; i += 4) {
+    collector.programmeElement(text, programmes[i]!, programmes[i + 1]!, programmes[i + 2]!, programmes[i + 3]!);
+  }
   return collector.finish();
 }
 

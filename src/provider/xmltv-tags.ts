@@ -44,9 +44,9 @@ export function opensAt(text: string, lt: number, lowerName: string): boolean | 
   return c === 47 || c === 62 || isXmlSpace(c);
 }
 
-/** Index of the first `<lowerName` opening tag from `from`, or -1. */
-export function findOpenTag(text: string, from: number, lowerName: string): number {
-  for (let lt = text.indexOf('<', from); lt >= 0; lt = text.indexOf('<', lt + 1)) {
+/** Index of the first `<lowerName` opening tag from `from`, before `to`, or -1. */
+export function findOpenTag(text: string, from: number, lowerName: string, to = text.length): number {
+  for (let lt = text.indexOf('<', from); lt >= 0 && lt < to; lt = text.indexOf('<', lt + 1)) {
     if (opensAt(text, lt, lowerName) === true) return lt;
   }
   return -1;
@@ -60,10 +60,11 @@ export function closeTagEnd(text: string, lt: number, lowerName: string): number
   return text.charCodeAt(at) === 62 ? at + 1 : -1;
 }
 
-/** Index of the first complete closing tag of `lowerName` from `from`, or -1. */
-export function findCloseTag(text: string, from: number, lowerName: string): number {
-  for (let lt = text.indexOf('</', from); lt >= 0; lt = text.indexOf('</', lt + 2)) {
-    if (closeTagEnd(text, lt, lowerName) >= 0) return lt;
+/** Index of the first complete closing tag of `lowerName` from `from`, ending by `to`, or -1. */
+export function findCloseTag(text: string, from: number, lowerName: string, to = text.length): number {
+  for (let lt = text.indexOf('</', from); lt >= 0 && lt < to; lt = text.indexOf('</', lt + 2)) {
+    const end = closeTagEnd(text, lt, lowerName);
+    if (end >= 0) return end <= to ? lt : -1;
   }
   return -1;
 }

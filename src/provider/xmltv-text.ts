@@ -6,70 +6,104 @@ function isNameChar(c: number): boolean {
   return (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (c >= 48 && c <= 57) || c === 95 || c === 45 || c === 46 || c === 58;
 }
 
+/** The value of the first attribute of that name between `from` and `to` of `text`, as written. */
+export function attributeIn(text: string, from: number, to: number, name: string): string {
+  const first = name.charCodeAt(0) | 0x20;
+  const last = to - name.length;
+  for (let at = from; at <= last; at++) {
+    if ((text.charCodeAt(at) | 0x20) !== first || !nameAt(text, at, name)) continue;
+    if (at > from && isNameChar(text.charCodeAt(at - 1))) continue;
+    let i = at + name.length;
+    while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
+    if (i >= to || text.charCodeAt(i) !== 61 /* = */) continue;
+    i++;
+    while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
+    const quote = i < to ? text.charCodeAt(i) : 0;
+    if (quote !== 34 && quote !== 39) continue;
+    const close = text.indexOf(quote === 34 ? '"' : "'", i + 1);
+    if (close < 0 || close >= to) continue;
+    return text.slice(i + 1, close);
+  }
+  return '';
+}
+
 /**
  * The value of the first attribute of that name (a whole name, any letter
  * case; blanks allowed around "=") in double, else single quotes, as written.
  * Tags run to the hundred thousands in a guide: a plain walk, no pattern.
  */
 export function xmlAttribute(tag: string, name: string): string {
-  const first = name.charCodeAt(0) | 0x20;
-  const last = tag.length - name.length;
-  for (let at = 0; at <= last; at++) {
-    if ((tag.charCodeAt(at) | 0x20) !== first || !nameAt(tag, at, name)) continue;
-    if (at > 0 && isNameChar(tag.charCodeAt(at - 1))) continue;
-    let i = at + name.length;
-    while (i < tag.length && isXmlSpace(tag.charCodeAt(i))) i++;
-    if (tag.charCodeAt(i) !== 61 /* = */) continue;
-    i++;
-    while (i < tag.length && isXmlSpace(tag.charCodeAt(i))) i++;
-    const quote = tag.charCodeAt(i);
-    if (quote !== 34 && quote !== 39) continue;
-    const close = tag.indexOf(quote === 34 ? '"' : "'", i + 1);
-    if (close < 0) continue;
-    return tag.slice(i + 1, close);
+  return attributeIn(tag, 0, tag.length, name);
+}
+
+/** Where a programme tag's channel, start and stop values lie (-1 when missing); `plain` false when the tag must be read the long way. */
+export type ProgrammeTag = {
+  plain: boolean;
+  channelStart: number;
+  channelEnd: number;
+  startStart: number;
+  startEnd: number;
+  stopStart: number;
+  stopEnd: number;
+};
+
+export function programmeTag(): ProgrammeTag {
+  return { plain: true, channelStart: -1, channelEnd: -1, startStart: -1, startEnd: -1, stopStart: -1, stopEnd: -1 };
+}
+
+/**
+ * The channel, start and stop of a programme tag in one walk over its
+ * attributes, into `out`; the same values as `xmlAttribute` finds for each.
+ * Tags that do not read plainly (a value holding "=", a missing quote, blanks
+ * after "=") leave `plain` false: read those with `xmlAttribute`.
+ */
+export function readProgrammeTag(text: string, from: number, to: number, out: ProgrammeTag): void {
+  out.plain = true;
+  out.channelStart = out.channelEnd = out.startStart = out.startEnd = out.stopStart = out.stopEnd = -1;
+  let i = from;
+  // The next "=" is found once and serves both as this attribute's and as the check that no value holds one.
+  let eq = text.indexOf('=', from);
+  for (;;) {
+    while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
+    if (i >= to || (i === to - 1 && text.charCodeAt(i) === 47) /* self-closing */) return;
+    const nameStart = i;
+    while (i < to && isNameChar(text.charCodeAt(i))) i++;
+    const nameEnd = i;
+    while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
+    const quote = i + 1 < to ? text.charCodeAt(i + 1) : 0;
+    if (nameEnd === nameStart || i !== eq || (quote !== 34 && quote !== 39)) break;
+    const close = text.indexOf(quote === 34 ? '"' : "'", i + 2);
+    if (close < 0 || close >= to) break;
+    eq = text.indexOf('=', i + 1);
+    if (eq >= 0 && eq < close) break;
+    const length = nameEnd - nameStart;
+    if (length === 7 && out.channelStart < 0 && nameAt(text, nameStart, 'channel')) {
+      out.channelStart = i + 2;
+      out.channelEnd = close;
+    } else if (length === 5 && out.startStart < 0 && nameAt(text, nameStart, 'start')) {
+      out.startStart = i + 2;
+      out.startEnd = close;
+    } else if (length === 4 && out.stopStart < 0 && nameAt(text, nameStart, 'stop')) {
+      out.stopStart = i + 2;
+      out.stopEnd = close;
+    }
+    i = close + 1;
   }
-  return '';
+  out.plain = false;
 }
 
 export type ProgrammeAttributes = { channel: string; start: string; stop: string };
 
-/**
- * The channel, start and stop of a programme tag in one walk over its
- * attributes; the same values as `xmlAttribute` gives for each. Tags that do
- * not read plainly (a value holding "=", a missing quote) go the long way.
- */
 export function programmeAttributes(tag: string): ProgrammeAttributes {
-  const found: ProgrammeAttributes = { channel: '', start: '', stop: '' };
-  let seen = 0;
-  let i = 0;
-  const n = tag.length;
-  for (;;) {
-    while (i < n && isXmlSpace(tag.charCodeAt(i))) i++;
-    if (i >= n || (i === n - 1 && tag.charCodeAt(i) === 47) /* self-closing */) return found;
-    const nameStart = i;
-    while (i < n && isNameChar(tag.charCodeAt(i))) i++;
-    const nameEnd = i;
-    while (i < n && isXmlSpace(tag.charCodeAt(i))) i++;
-    const quote = tag.charCodeAt(i + 1);
-    if (nameEnd === nameStart || tag.charCodeAt(i) !== 61 || (quote !== 34 && quote !== 39)) break;
-    const close = tag.indexOf(quote === 34 ? '"' : "'", i + 2);
-    if (close < 0) break;
-    const value = tag.slice(i + 2, close);
-    if (value.indexOf('=') >= 0) break;
-    const length = nameEnd - nameStart;
-    if (length === 7 && !(seen & 1) && nameAt(tag, nameStart, 'channel')) {
-      found.channel = value;
-      seen |= 1;
-    } else if (length === 5 && !(seen & 2) && nameAt(tag, nameStart, 'start')) {
-      found.start = value;
-      seen |= 2;
-    } else if (length === 4 && !(seen & 4) && nameAt(tag, nameStart, 'stop')) {
-      found.stop = value;
-      seen |= 4;
-    }
-    i = close + 1;
-  }
-  return { channel: xmlAttribute(tag, 'channel'), start: xmlAttribute(tag, 'start'), stop: xmlAttribute(tag, 'stop') };
+  const out = programmeTag();
+  readProgrammeTag(tag, 0, tag.length, out);
+  if (!out.plain) return { channel: xmlAttribute(tag, 'channel'), start: xmlAttribute(tag, 'start'), stop: xmlAttribute(tag, 'stop') };
+  const value = (s: number, e: number) => (s < 0 ? '' : tag.slice(s, e));
+  return {
+    channel: value(out.channelStart, out.channelEnd),
+    start: value(out.startStart, out.startEnd),
+    stop: value(out.stopStart, out.stopEnd),
+  };
 }
 
 const named: Record<string, string> = { amp: '&', lt: '<', gt: '>', quot: '"', apos: "'" };
@@ -94,7 +128,7 @@ function digitsAt(text: string, at: number, count: number): number {
   let value = 0;
   for (let i = at; i < at + count; i++) {
     const d = text.charCodeAt(i) - 48;
-    if (d < 0 || d > 9) return -1;
+    if (!(d >= 0 && d <= 9)) return -1;
     value = value * 10 + d;
   }
   return value;
@@ -116,30 +150,37 @@ function daysFromCivil(year: number, month: number, day: number): number {
 
 /** `YYYYMMDDHHMM[SS] [+-HHMM]` to UTC ms; 0 when it does not begin so. */
 export function parseXmltvTime(raw: string): number {
-  const text = isXmlSpace(raw.charCodeAt(0)) || isXmlSpace(raw.charCodeAt(raw.length - 1)) ? raw.trim() : raw;
-  const year = digitsAt(text, 0, 4);
-  const month = digitsAt(text, 4, 2);
-  const day = digitsAt(text, 6, 2);
-  const hour = digitsAt(text, 8, 2);
-  const minute = digitsAt(text, 10, 2);
-  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0 || text.length < 12) return 0;
-  let at = 12;
-  let second = text.length >= 14 ? digitsAt(text, 12, 2) : -1;
-  if (second >= 0) at = 14;
+  return parseXmltvTimeIn(raw, 0, raw.length);
+}
+
+/** `parseXmltvTime` of the text between `from` and `to`. */
+export function parseXmltvTimeIn(text: string, from: number, to: number): number {
+  while (from < to && isXmlSpace(text.charCodeAt(from))) from++;
+  while (to > from && isXmlSpace(text.charCodeAt(to - 1))) to--;
+  if (to - from < 12) return 0;
+  const year = digitsAt(text, from, 4);
+  const month = digitsAt(text, from + 4, 2);
+  const day = digitsAt(text, from + 6, 2);
+  const hour = digitsAt(text, from + 8, 2);
+  const minute = digitsAt(text, from + 10, 2);
+  if (year < 0 || month < 0 || day < 0 || hour < 0 || minute < 0) return 0;
+  let at = from + 12;
+  let second = to - from >= 14 ? digitsAt(text, from + 12, 2) : -1;
+  if (second >= 0) at += 2;
   else second = 0;
   // Date.UTC reads years below 100 as 19xx and wraps odd months; the arithmetic covers the usual dates.
   let time =
     year >= 100 && month >= 1 && month <= 12
       ? daysFromCivil(year, month, day) * 86400000 + ((hour * 60 + minute) * 60 + second) * 1000
       : Date.UTC(year, month - 1, day, hour, minute, second);
-  while (at < text.length && isBlank(text.charCodeAt(at))) at++;
-  const sign = text.charAt(at);
-  if ((sign === '+' || sign === '-') && text.length >= at + 5) {
+  while (at < to && isBlank(text.charCodeAt(at))) at++;
+  const sign = at < to ? text.charCodeAt(at) : 0;
+  if ((sign === 43 || sign === 45) /* + - */ && to >= at + 5) {
     const offsetHours = digitsAt(text, at + 1, 2);
     const offsetMinutes = digitsAt(text, at + 3, 2);
     if (offsetHours >= 0 && offsetMinutes >= 0) {
       const offset = (offsetHours * 60 + offsetMinutes) * 60000;
-      time = sign === '+' ? time - offset : time + offset;
+      time = sign === 43 ? time - offset : time + offset;
     }
   }
   return isFinite(time) ? time : 0;
