@@ -12,7 +12,9 @@ import { PROVIDER_BUSY, type AttachStream } from './engine-types';
 import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from './channel-short-guide';
 import { useFullGuide, useLiveLists, useLiveView } from './live-data';
 import { handleLiveKey } from './live-keys';
-import { ALL_INDEX, channelByNumber, channelsOf, DIGIT_WAIT_MS, FAV_INDEX, indexOfChannel, toggleInList, zapPosition } from './live-model';
+import {
+  ALL_INDEX, channelByNumber, channelsOf, DIGIT_WAIT_MS, FAV_INDEX, indexOfChannel, pushDigit, toggleInList, zapPosition,
+} from './live-model';
 import { LiveView } from './live-view';
 import { dayLabel as dayLabelOf, pastProgrammes } from './days';
 import { useStreamWatchdog } from './use-stream-watchdog';
@@ -264,7 +266,8 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     });
   }
 
-  const pick = useRef((id: number) => undefined as void);
+  // The guide keeps the function it was given: it calls through to the latest state.
+  const pick = useRef<(id: number) => void>(() => undefined);
   pick.current = (id: number) => {
     const channel = byId.get(id);
     if (!channel) return;
@@ -383,7 +386,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
         setSearchFocused(false);
         if (toChannels) setZone('channels');
       },
-      digit: (d: number) => setDigits((text) => (text + String(d)).slice(-4)),
+      digit: (d: number) => setDigits((text) => pushDigit(text, d)),
       previousChannel, favouriteOrPick, openGuide, yellow,
       goOnFromPause, dropPause: () => setPause(null), pauseLive, zap,
       selectCategory, unlock, hideGroups: () => setGroupsShown(false), showGroups: () => setGroupsShown(true),
