@@ -225,6 +225,21 @@ describe('LiveScreen', () => {
     expect(t.root().querySelector('.live-pause')).toBeNull();
   });
 
+  it('while paused, Back goes live again, other keys are swallowed, and Down zaps from the pause', async () => {
+    const t = await setup({ channelId: 2, fullscreen: true });
+    t.press('pause');
+    t.press('left', 'info', 'red');
+    expect(t.root().querySelector('.live-overlay')).toBeNull();
+    expect(t.store.favourites()).toEqual([2]); // colour keys come before the full-screen table
+    t.press('back');
+    expect(t.root().querySelector('.live-pause')).toBeNull();
+    expect(attr(t, 'fullscreen')).toBe('true');
+    expect(t.engines.at(-1)?.address).toBe('http://tv/live/2.m3u8');
+    t.press('pause', 'down');
+    expect(t.root().querySelector('.live-pause')).toBeNull();
+    expect(attr(t, 'playing')).toBe('3');
+  });
+
   it('a pause on a channel without archive shows the toast for 4 seconds and keeps playing', async () => {
     const t = await setup({ channelId: 1, fullscreen: true });
     t.press('pause');
