@@ -280,6 +280,25 @@ describe('live TV', () => {
     expect(await live(page).locator('.live-pause').count()).toBe(0);
   });
 
+  it('works with a pointer: hover picks a category, a click plays a row, a click on the video goes full screen', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    await page.mouse.move(10, 10);
+    await categoryColumn(page).locator('.virtual-row[data-index="5"]').hover();
+    await waitLiveAttr(page, 'category', '27');
+    expect(await liveAttr(page, 'zone')).toBe('cats');
+    const row = channelColumn(page).locator('.virtual-row[data-index="1"]');
+    await row.hover();
+    await waitLiveAttr(page, 'zone', 'channels');
+    const id = await row.locator('[data-channel]').getAttribute('data-channel');
+    await row.click();
+    await waitLiveAttr(page, 'playing', id ?? '');
+    await live(page).locator('.live-video').click();
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await live(page).locator('.channel-banner').waitFor();
+  });
+
   it('retries a channel whose HLS address fails as MPEG-TS', async () => {
     app = await openSignedIn();
     const { page } = app;
