@@ -74,14 +74,15 @@ function Poster({ n }: { n: number }) {
   );
 }
 
-type Params = { kind: 'list' | 'grid'; count: number; cols: number };
+type Params = { kind: 'list' | 'grid'; count: number; cols: number; plain: boolean };
 
-function ListPage({ kind, count, cols, probe }: Params & { probe: ListProbe }) {
+function ListPage({ kind, count, cols, plain, probe }: Params & { probe: ListProbe }) {
   const [index, setIndex] = useState(0);
   const [focused, setFocused] = useState(true);
   const [selected, setSelected] = useState(-1);
-  const renderChannel = useCallback((n: number) => <ChannelRow n={n} />, []);
-  const renderPoster = useCallback((n: number) => <Poster n={n} />, []);
+  // `plain` draws bare numbers, to tell the widget's own cost from its rows'.
+  const renderChannel = useCallback((n: number) => (plain ? n : <ChannelRow n={n} />), [plain]);
+  const renderPoster = useCallback((n: number) => (plain ? n : <Poster n={n} />), [plain]);
 
   useEffect(() => {
     const steps: Record<string, number> = kind === 'grid'
@@ -156,6 +157,7 @@ export function startListPage(root: HTMLElement, query: URLSearchParams): void {
     kind: query.get('kind') === 'grid' ? 'grid' : 'list',
     count: Number(query.get('count') ?? 10000),
     cols: Number(query.get('cols') ?? 6),
+    plain: query.get('plain') === '1',
   };
   let watchingFrames = false;
   const probe: ListProbe = {
