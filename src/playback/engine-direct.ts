@@ -41,8 +41,13 @@ function pipelineLanguage(language: string): string {
   return NO_LANGUAGE.indexOf(trimmed.toLowerCase()) >= 0 ? '' : trimmed;
 }
 
-/** A word beginning with "forc", in any script: not preceded by a letter or digit. */
-const FORCED_WORD = /(^|[^\p{L}\p{N}])forc/iu;
+// A word beginning with "forc": not preceded by a letter or digit of any
+// script (ranges instead of \p{L}, which is newer than the build target).
+const FORCED_WORD = /(^|[^0-9A-Za-z\u00AA\u00B5\u00BA\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u02FF\u0370-\u1FFF\u2C00-\uD7FF\uF900-\uFFEF])forc/i;
+
+export function hasForcedWord(name: string): boolean {
+  return FORCED_WORD.test(name);
+}
 
 export function isSubtitleKind(kind: string): boolean {
   return kind === 'subtitles' || kind === 'captions';
@@ -105,7 +110,7 @@ export function attachDirect(output: VideoOutput, address: string, report: Repor
     return list.map((entry, k) => {
       const mk = withMatroska ? matroskaList[k] : undefined;
       const lang = pipelineLanguage(entry.language) || (mk ? mk.language : '') || '';
-      const forced = mk ? mk.forced || FORCED_WORD.test(mk.name) : false;
+      const forced = mk ? mk.forced || hasForcedWord(mk.name) : false;
       return {
         name: deps.tracks.trackDisplayName(lang, mk ? mk.name : '', forced, k),
         lang,

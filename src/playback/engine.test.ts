@@ -8,7 +8,7 @@ import {
   type PlaybackDeps,
   type PlaybackEngine,
 } from './engine';
-import type { MatroskaSubtitleTrack, PipelineSubtitle } from './engine-direct';
+import { hasForcedWord, type MatroskaSubtitleTrack, type PipelineSubtitle } from './engine-direct';
 import type { HlsFailure, HlsPlayer, HlsSettings } from './engine-hls';
 import type { ProbeResult } from './engine-probe';
 import { trackDisplayName } from './engine-stand-ins';
@@ -204,6 +204,19 @@ describe('addresses', () => {
     [7, 'odd', 'error 7 (odd)'],
   ])('output error %i with message "%s" reads "%s"', (code, message, text) => {
     expect(mediaErrorText(code, message)).toBe(text);
+  });
+});
+
+describe('forced subtitle names', () => {
+  it.each([
+    ['Forced', true],
+    ['Français (forcé)', true],
+    ['English [FORCED]', true],
+    ['Reinforced audio', false],
+    ['Éforcé', false],
+    ['Commentary', false],
+  ])('%s is forced: %s', (name, forced) => {
+    expect(hasForcedWord(name)).toBe(forced);
   });
 });
 
