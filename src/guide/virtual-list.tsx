@@ -13,6 +13,11 @@ export type VirtualListProps = {
   focused: boolean;
   onHover?: (n: number) => void;
   onSelect?: (n: number) => void;
+  /**
+   * Drawn rows redraw only when their marks or this function change: keep it
+   * stable (useCallback) for smooth steps, and give a new one when what the
+   * rows show changes.
+   */
   renderRow: (n: number, focused: boolean) => ComponentChildren;
   class?: string;
 };
