@@ -98,7 +98,7 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
       if (!match) match = ids.slice();
       else for (const channelId of ids) if (match.indexOf(channelId) < 0) match.push(channelId);
     }
-    if (match) byElementId.set(id, match);
+    if (match) byElementId.set(detach(id), match);
   }
 
   /** A programme element, placed as a channel element is. */

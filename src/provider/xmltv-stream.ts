@@ -1,9 +1,11 @@
 // Reads a guide as it downloads: complete elements are read and dropped, so
-// only the element cut by the end of a chunk stays in memory, besides the
-// programmes kept. Guides put their channel elements first (the XMLTV
+// only the current batch and the element cut by its end stay in memory,
+// besides the programmes kept. Guides put their channel elements first (the XMLTV
 // document type demands it); a programme is matched with the channel
 // elements read before it.
 import { collectorSink, createGuideCollector, scanElements, type GuideChannel, type GuideMap } from './xmltv-read';
+
+const batchChars = 524288;
 
 export type XmltvStream = {
   write(text: string): void;
@@ -20,24 +22,43 @@ export function createXmltvStream(
   let rest = '';
   let restIsCut = false;
   let ended = false;
+  // Decompressors hand over small pieces; reading them in larger batches
+  // costs less per piece and holds at most about a megabyte more.
+  let batch: string[] = [];
+  let batched = 0;
+
+  function read(text: string) {
+    // A cut element's end can only begin at its last "<" or in the new text,
+    // so a long element is not searched again from its start on every chunk.
+    let resumeAt = 0;
+    if (restIsCut) {
+      resumeAt = rest.lastIndexOf('<');
+      if (resumeAt <= 0) resumeAt = rest.length;
+    }
+    const buffer = rest + text;
+    const scan = scanElements(buffer, 0, false, sink, resumeAt);
+    rest = buffer.slice(scan.next);
+    restIsCut = scan.cut;
+  }
+
+  function flush() {
+    if (!batched) return;
+    const text = batch.length === 1 ? batch[0]! : batch.join('');
+    batch = [];
+    batched = 0;
+    read(text);
+  }
 
   return {
     write(text) {
       if (ended || !text) return;
-      // A cut element's end can only begin at its last "<" or in the new text,
-      // so a long element is not searched again from its start on every chunk.
-      let resumeAt = 0;
-      if (restIsCut) {
-        resumeAt = rest.lastIndexOf('<');
-        if (resumeAt <= 0) resumeAt = rest.length;
-      }
-      const buffer = rest + text;
-      const scan = scanElements(buffer, 0, false, sink, resumeAt);
-      rest = buffer.slice(scan.next);
-      restIsCut = scan.cut;
+      batch.push(text);
+      batched += text.length;
+      if (batched >= batchChars) flush();
     },
     end() {
       if (!ended) {
+        flush();
         ended = true;
         scanElements(rest, 0, true, sink);
         rest = '';

@@ -1,0 +1,122 @@
+// Our playlist reader against npm M3U parsers on the real files, four copies
+// of the big mixed list and a generated 250,000-entry provider list; a plain
+// indexOf line scan is the floor.
+import { afterAll, bench, describe } from 'vitest';
+import { groupPlaylist } from '../src/provider/m3u-group';
+import { parsePlaylist } from '../src/provider/m3u-read';
+import { benchOptions, createReport, finishesInTime, loadPeer, measureHeap, readData } from './bench-support';
+
+type IptvPlaylist = { parseM3U(text: string): { channels: unknown[] } };
+type M3uParserGenerator = { M3uParser: { parse?(text: string): { medias: unknown[] }; new (): { parse(text: string): { medias: unknown[] } } } };
+type IptvPlaylistParser = { parse(text: string): { items: unknown[] } };
+
+const iptvPlaylist = loadPeer<IptvPlaylist>('@iptv/playlist');
+const m3uParserGenerator = loadPeer<M3uParserGenerator>('m3u-parser-generator');
+const iptvPlaylistParser = loadPeer<IptvPlaylistParser>('iptv-playlist-parser');
+
+function generatedPlaylist(entries: number): string {
+  const lines = ['#EXTM3U url-tvg="http://epg.example/guide.xml.gz"'];
+  for (let i = 0; i < entries; i++) {
+    const kind = i % 10;
+    if (kind < 6) {
+      lines.push(`#EXTINF:-1 tvg-id="ch${i}.example" tvg-name="Channel ${i} HD" tvg-logo="http://img.example/logos/${i}.png" group-title="Country ${i % 40} | News",Channel ${i} HD`);
+      lines.push(`http://line.example:8080/live/user1234/pass5678/${100000 + i}.ts`);
+    } else if (kind < 9) {
+      lines.push(`#EXTINF:-1 tvg-name="Film ${i} (${1950 + (i % 70)})" tvg-logo="http://img.example/posters/${i}.jpg" group-title="Films | ${i % 30}",Film ${i} (${1950 + (i % 70)})`);
+      lines.push(`http://line.example:8080/movie/user1234/pass5678/${200000 + i}.mkv`);
+    } else {
+      const show = Math.floor(i / 100);
+      lines.push(`#EXTINF:-1 tvg-name="Show ${show} S0${(i % 3) + 1} E${i % 24}" tvg-logo="http://img.example/shows/${show}.jpg" group-title="Series | ${show % 20}",Show ${show} S0${(i % 3) + 1} E${i % 24}`);
+      lines.push(`http://line.example:8080/series/user1234/pass5678/${300000 + i}.mp4`);
+    }
+  }
+  return lines.join('\n') + '\n';
+}
+
+function lineScan(text: string): number {
+  let lines = 0;
+  for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) lines++;
+  return lines;
+}
+
+const names = [
+  'iptv-org-streams-all.m3u',
+  'buddy-biglist-combined.m3u',
+  'buddy-vod-english-movies.m3u',
+  'world-iptv-channels-index.m3u',
+  'bl4st16-world-iptv-index.m3u',
+  'concat-all.m3u',
+];
+const inputs: Array<[string, string]> = [];
+for (const name of names) {
+  const bytes = readData('m3u/' + name);
+  if (bytes) inputs.push([name, bytes.toString('utf8')]);
+}
+const concat = inputs.find(([name]) => name === 'concat-all.m3u');
+if (concat) inputs.push(['concat-all x4 (237k entries)', concat[1] + concat[1].replace(/^#EXTM3U[^\n]*\n/, '').repeat(3)]);
+inputs.push(['generated 250k entries', generatedPlaylist(250000)]);
+
+/** [name, reader, the same call as a function body for the time check, or none for our own code] */
+type Reader = [string, (text: string) => number | string, string?];
+const readers: Reader[] = [
+  ['ours: parsePlaylist', (text) => parsePlaylist(text).entries.length],
+  ['ours: parsePlaylist + groupPlaylist', (text) => {
+    const d = groupPlaylist(parsePlaylist(text));
+    return `${d.live.length} live, ${d.movies.length} films, ${d.series.length} series`;
+  }],
+];
+if (iptvPlaylist) {
+  readers.push(['@iptv/playlist', (text) => iptvPlaylist.parseM3U(text).channels.length, 'return peer.parseM3U(text).channels.length']);
+}
+if (m3uParserGenerator) {
+  const P = m3uParserGenerator.M3uParser;
+  readers.push([
+    'm3u-parser-generator',
+    (text) => (P.parse ? P.parse(text) : new P().parse(text)).medias.length,
+    'const P = peer.M3uParser; return (P.parse ? P.parse(text) : new P().parse(text)).medias.length',
+  ]);
+}
+if (iptvPlaylistParser) {
+  readers.push(['iptv-playlist-parser', (text) => iptvPlaylistParser.parse(text).items.length, 'return peer.parse(text).items.length']);
+}
+readers.push(['floor: indexOf line scan', lineScan]);
+
+const report = createReport('M3U playlists (peers missing: ' + (['@iptv/playlist', 'm3u-parser-generator', 'iptv-playlist-parser'].filter((n) => !readers.some(([r]) => r === n)).join(', ') || 'none') + ')');
+
+// A peer that does not finish a file within this time is left out of that file's runs.
+const peerLimitMs = 30000;
+const peerModules: Record<string, string> = {
+  '@iptv/playlist': '@iptv/playlist',
+  'm3u-parser-generator': 'm3u-parser-generator',
+  'iptv-playlist-parser': 'iptv-playlist-parser',
+};
+const skipped = new Set<string>();
+for (const [file, text] of inputs) {
+  for (const [reader, , call] of readers) {
+    if (call && !(await finishesInTime(peerModules[reader]!, call, text, peerLimitMs))) skipped.add(file + '\u0000' + reader);
+  }
+}
+
+for (const [file, text] of inputs) {
+  const mb = Buffer.byteLength(text) / 1e6;
+  describe(`${file} (${mb.toFixed(1)} MB)`, () => {
+    for (const [reader, run] of readers) {
+      if (skipped.has(file + '\u0000' + reader)) {
+        report.skip(file, reader, mb, `did not finish within ${peerLimitMs / 1000} s`);
+        continue;
+      }
+      bench(reader, report.timed(file, reader, mb, () => run(text)), benchOptions(mb));
+    }
+  });
+}
+
+afterAll(async () => {
+  for (const [file, text] of inputs) {
+    for (const [reader, run] of readers) {
+      if (skipped.has(file + '\u0000' + reader)) continue;
+      const { peak } = await measureHeap(() => run(text));
+      report.peak(file, reader, peak);
+    }
+  }
+  report.print();
+}, 900000);

@@ -1,0 +1,185 @@
+// Our guide readers against npm XML/XMLTV readers on the real guides; an
+// indexOf count of "<programme" is the floor. Times are over the decoded
+// text, except for the streaming reader, which takes the UTF-8 bytes in
+// pieces as a download would (its decoding is in its time). The peak heap is
+// measured from the gzip bytes on, so that it shows what holding the whole
+// text costs.
+import { Gunzip, gunzipSync } from 'fflate';
+import { afterAll, bench, describe } from 'vitest';
+import { parseXmltv, type GuideChannel, type GuideMap } from '../src/provider/xmltv-read';
+import { createXmltvStream } from '../src/provider/xmltv-stream';
+import { benchOptions, createReport, loadPeer, measureHeap, readData } from './bench-support';
+
+type SaxesModule = {
+  SaxesParser: new () => {
+    on(event: 'opentag', handler: (tag: { name: string }) => void): void;
+    on(event: 'error', handler: (e: Error) => void): void;
+    write(text: string): { close(): void };
+  };
+};
+type TxmlModule = { parse(text: string, options?: unknown): unknown[] };
+type IptvXmltv = { parseXmltv(text: string): { programmes?: unknown[] } };
+
+const saxes = loadPeer<SaxesModule>('saxes');
+const txml = loadPeer<TxmlModule>('txml');
+const iptvXmltv = loadPeer<IptvXmltv>('@iptv/xmltv');
+
+const dayMs = 86400000;
+const files = [
+  // the median programme start of each file stands for "now"
+  ['ctvu-eu-iptveditor-complete.xml.gz', 1785672000000],
+  ['ctvu-eu-iptveditor-truncated.xml.gz', 1784145600000],
+  ['betogusto-webgrab-br.xml.gz', 1605218340000],
+  ['rick7c2-uk-guide.xml.gz', 1491676200000],
+  ['bzsolt84-magyar.xml.gz', 1751526000000],
+  ['5iclub-cn.xml.gz', 1787056200000],
+] as const;
+
+function channelsOf(xml: string): GuideChannel[] {
+  const ids = new Set<string>();
+  const pattern = /<channel\s+id="([^"]*)"\s*>/g;
+  let m: RegExpExecArray | null;
+  while ((m = pattern.exec(xml)) !== null) ids.add(m[1]!.replace(/&amp;/g, '&'));
+  return Array.from(ids, (id, i) => ({ id: i + 1, keys: [id], archiveDays: 0 }));
+}
+
+function total(map: GuideMap): number {
+  let n = 0;
+  map.forEach((list) => (n += list.length));
+  return n;
+}
+
+function countProgrammes(text: string): number {
+  let n = 0;
+  for (let at = text.indexOf('<programme'); at >= 0; at = text.indexOf('<programme', at + 10)) n++;
+  return n;
+}
+
+function countTxml(nodes: unknown[]): number {
+  let n = 0;
+  const walk = (list: unknown[]) => {
+    for (const node of list) {
+      if (node && typeof node === 'object') {
+        const el = node as { tagName?: string; children?: unknown[] };
+        if (el.tagName === 'programme') n++;
+        else if (el.children) walk(el.children);
+      }
+    }
+  };
+  walk(nodes);
+  return n;
+}
+
+type Input = {
+  file: string;
+  gz: Uint8Array;
+  /** The decompressed UTF-8 bytes. */
+  bytes: Uint8Array;
+  text: string;
+  channels: GuideChannel[];
+  /** An account's share: every 20th channel of the guide, at most 500. */
+  some: GuideChannel[];
+  from: number;
+  to: number;
+};
+const inputs: Input[] = [];
+for (const [file, median] of files) {
+  const gz = readData('xmltv/' + file);
+  if (!gz) continue;
+  const bytes = gunzipSync(new Uint8Array(gz));
+  const text = new TextDecoder().decode(bytes);
+  const channels = channelsOf(text);
+  const some = channels.filter((_, i) => i % 20 === 0).slice(0, 500);
+  inputs.push({ file, gz: new Uint8Array(gz), bytes, text, channels, some, from: median - dayMs, to: median + 3 * dayMs });
+}
+
+/** As a download arrives: 64 KB pieces of UTF-8, decoded piece by piece (decoding is in the time). */
+function streamBytes(input: Input, channels: GuideChannel[]): GuideMap {
+  const reader = createXmltvStream(channels, input.from, input.to);
+  const decoder = new TextDecoder();
+  for (let at = 0; at < input.bytes.length; at += 65536) {
+    reader.write(decoder.decode(input.bytes.subarray(at, at + 65536), { stream: true }));
+  }
+  reader.write(decoder.decode());
+  return reader.end();
+}
+
+type Reader = [string, (input: Input, text: string) => number | string];
+const readers: Reader[] = [
+  ['ours: parseXmltv (whole text)', (i, text) => total(parseXmltv(text, i.channels, i.from, i.to))],
+  ['ours: streaming reader (from bytes)', (i) => total(streamBytes(i, i.channels))],
+  ['ours: streaming, 1 in 20 channels (from bytes)', (i) => total(streamBytes(i, i.some))],
+];
+if (saxes) {
+  readers.push(['saxes', (_, text) => {
+    const parser = new saxes.SaxesParser();
+    let n = 0;
+    let failed = '';
+    parser.on('opentag', (tag) => {
+      if (tag.name === 'programme') n++;
+    });
+    parser.on('error', (e) => {
+      failed = e.message.split('\n')[0]!;
+      throw e;
+    });
+    try {
+      parser.write(text).close();
+    } catch {
+      return `${n} (then failed: ${failed.slice(0, 40)})`;
+    }
+    return n;
+  }]);
+}
+if (txml) readers.push(['txml', (_, text) => countTxml(txml.parse(text))]);
+if (iptvXmltv) {
+  readers.push(['@iptv/xmltv', (_, text) => {
+    try {
+      return (iptvXmltv.parseXmltv(text).programmes ?? []).length;
+    } catch (e) {
+      return `failed: ${String(e).slice(0, 40)}`;
+    }
+  }]);
+}
+readers.push(['floor: indexOf "<programme"', (_, text) => countProgrammes(text)]);
+
+const missing = ['saxes', 'txml', '@iptv/xmltv'].filter((n) => !readers.some(([r]) => r === n));
+const report = createReport('XMLTV guides (programmes: ours keep those in the window; peers count all) (peers missing: ' + (missing.join(', ') || 'none') + ')');
+
+for (const input of inputs) {
+  const mb = Buffer.byteLength(input.text) / 1e6;
+  describe(`${input.file} (${mb.toFixed(1)} MB)`, () => {
+    for (const [reader, run] of readers) {
+      bench(reader, report.timed(input.file, reader, mb, () => run(input, input.text)), benchOptions(mb));
+    }
+  });
+}
+
+/** From the gzip bytes: inflated and decoded piece by piece, never whole. */
+function streamFromGzip(input: Input, channels: GuideChannel[], sample: () => void): number {
+  const reader = createXmltvStream(channels, input.from, input.to);
+  const decoder = new TextDecoder();
+  const inflater = new Gunzip((data) => reader.write(decoder.decode(data, { stream: true })));
+  for (let at = 0; at < input.gz.length; at += 65536) {
+    inflater.push(input.gz.subarray(at, at + 65536), false);
+    sample();
+  }
+  inflater.push(new Uint8Array(0), true);
+  reader.write(decoder.decode());
+  return total(reader.end());
+}
+
+afterAll(async () => {
+  for (const input of inputs) {
+    for (const [reader, run] of readers) {
+      const { peak } = await measureHeap((sample) => {
+        if (reader === 'ours: streaming reader (from bytes)') return streamFromGzip(input, input.channels, sample);
+        if (reader === 'ours: streaming, 1 in 20 channels (from bytes)') return streamFromGzip(input, input.some, sample);
+        const text = new TextDecoder().decode(gunzipSync(input.gz));
+        sample();
+        return run(input, text);
+      });
+      report.peak(input.file, reader, peak);
+    }
+  }
+  report.print();
+}, 900000);
