@@ -3,7 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { drawnRange } from './scroll-window';
 import { VirtualItem } from './virtual-item';
-import { SLIDE, useLatest, useScrollMemory } from './virtual-list';
+import { useLatest, useScrollMemory } from './virtual-list';
 
 export type VirtualGridProps = {
   count: number;
@@ -78,7 +78,6 @@ export function VirtualGrid(props: VirtualGridProps) {
           position: 'relative',
           height: `${rows * cellHeight}px`,
           transform: `translate3d(0, ${-first * cellHeight}px, 0)`,
-          transition: SLIDE,
         }}
       >
         {cells}
