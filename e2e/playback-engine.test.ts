@@ -39,7 +39,7 @@ function address(kind: 'live' | 'movie', id: number | string, ext: string, user:
   return `${inject('providerUrl')}/${kind}/${encodeURIComponent(user)}/${inject('demoPassword')}/${id}.${ext}`;
 }
 
-async function openPlayback(opts: { noNativeHls?: boolean } = {}): Promise<Page> {
+async function openPlayback(opts: { noNativeHls?: boolean; noWorkers?: boolean } = {}): Promise<Page> {
   const context = await launchBrowser();
   closeBrowser = () => context.close();
   const page = context.pages()[0] ?? (await context.newPage());
@@ -49,6 +49,14 @@ async function openPlayback(opts: { noNativeHls?: boolean } = {}): Promise<Page>
       const own = HTMLMediaElement.prototype.canPlayType;
       HTMLMediaElement.prototype.canPlayType = function (type: string) {
         return /mpegurl/i.test(type) ? '' : own.call(this, type);
+      };
+    });
+  }
+  if (opts.noWorkers) {
+    // Test only: workers refused, as from file:// on some engines.
+    await page.addInitScript(() => {
+      (window as unknown as { Worker: unknown }).Worker = function Worker() {
+        throw new DOMException('Workers are refused here', 'SecurityError');
       };
     });
   }
@@ -81,6 +89,14 @@ describe('HLS', () => {
     await advances(page, 2);
     expect(await page.evaluate(() => window.playbackProbe!.source())).toMatch(/^blob:/);
     expect(page.workers().length).toBeGreaterThan(0);
+    expect(await reports(page)).toEqual([]);
+  });
+
+  it('hls.js carries on in the page when its worker is refused', async () => {
+    const page = await openPlayback({ noNativeHls: true, noWorkers: true });
+    expect(await attach(page, address('live', liveId, 'm3u8'))).toBe('hls');
+    await advances(page, 2);
+    expect(page.workers()).toHaveLength(0);
     expect(await reports(page)).toEqual([]);
   });
 
