@@ -64,12 +64,11 @@ export function attachDirect(output: VideoOutput, address: string, report: Repor
     if (!destroyed) report(text);
   };
   const undoError = output.on('error', (e) => say(mediaErrorText(e.code, e.message)));
-  let stopWatch = () => undefined as void;
-  if (onWebOs) {
-    stopWatch = deps.tracks.watchPipelineSubtitles(output, (list) => {
-      if (!destroyed) pipelineList = list.filter((entry) => entry && typeof entry === 'object');
-    });
-  }
+  const stopWatch: () => void = onWebOs
+    ? deps.tracks.watchPipelineSubtitles(output, (list) => {
+        if (!destroyed) pipelineList = list.filter((entry) => entry && typeof entry === 'object');
+      })
+    : () => undefined;
 
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   void (async () => {
