@@ -61,6 +61,20 @@ describe('cached', () => {
     expect(await memory.cached('k', async () => 1)).toBe(1);
   });
 
+  it('a result kept until a moment serves until then and is loaded again after it', async () => {
+    let clock = 0;
+    const memory = createMemoryCache(() => clock);
+    const loader = vi.fn(async () => clock);
+    const until = (value: number) => value + 10;
+    expect(await memory.cached('short:1', loader, until)).toBe(0);
+    clock = 9;
+    expect(await memory.cached('short:1', loader, until)).toBe(0);
+    clock = 10;
+    expect(await memory.cached('short:1', loader, until)).toBe(10);
+    expect(await memory.cached('short:1', loader, until)).toBe(10);
+    expect(loader).toHaveBeenCalledTimes(2);
+  });
+
   it('clear drops finished results and keeps loads that were running from coming back', async () => {
     const memory = createMemoryCache();
     let finish: (v: string) => void = () => {};

@@ -10,13 +10,19 @@ export function acceptsRefresh(old: unknown, next: unknown): boolean {
   return true;
 }
 
-export function createMemoryCache() {
-  let entries = new Map<string, Promise<unknown>>();
+type Held = { value: Promise<unknown>; until: number };
 
-  /** Concurrent callers share one load; a failed load is forgotten so the next call tries again. */
-  function cached<T>(key: string, loader: () => Promise<T>): Promise<T> {
+export function createMemoryCache(now: () => number = Date.now) {
+  let entries = new Map<string, Held>();
+
+  /**
+   * Concurrent callers share one load; a failed load is forgotten so the next call tries again.
+   * With `keepUntil`, a finished result serves until the moment it names; the first call after
+   * it loads again (a list of coming programmes goes out of date; a film's details do not).
+   */
+  function cached<T>(key: string, loader: () => Promise<T>, keepUntil?: (value: T) => number): Promise<T> {
     const held = entries.get(key);
-    if (held) return held as Promise<T>;
+    if (held && now() < held.until) return held.value as Promise<T>;
     let pending: Promise<T>;
     try {
       pending = Promise.resolve(loader());
@@ -24,10 +30,16 @@ export function createMemoryCache() {
       pending = Promise.reject(e);
     }
     const own = entries;
-    own.set(key, pending);
-    pending.then(undefined, () => {
-      if (own.get(key) === pending) own.delete(key);
-    });
+    const entry: Held = { value: pending, until: Infinity };
+    own.set(key, entry);
+    pending.then(
+      (value) => {
+        if (keepUntil) entry.until = keepUntil(value);
+      },
+      () => {
+        if (own.get(key) === entry) own.delete(key);
+      },
+    );
     return pending;
   }
 
@@ -35,10 +47,11 @@ export function createMemoryCache() {
     cached,
     /** The held result of a key, finished or pending, without starting anything. */
     peek<T>(key: string): Promise<T> | undefined {
-      return entries.get(key) as Promise<T> | undefined;
+      const held = entries.get(key);
+      return held ? (held.value as Promise<T>) : undefined;
     },
     replace(key: string, value: unknown) {
-      entries.set(key, Promise.resolve(value));
+      entries.set(key, { value: Promise.resolve(value), until: Infinity });
     },
     clear() {
       // A fresh map, so that loads still running cannot put their results back.

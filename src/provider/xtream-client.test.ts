@@ -4,7 +4,7 @@ import type { GuideSource, Programme } from './contract';
 import { createClient } from './create-client';
 import { httpResponse, HttpFailure, type HttpGet, type HttpResponse } from './http';
 import { isProviderError } from './provider-error';
-import { createXtreamClient, type GuideSetup, type XtreamOptions } from './xtream-client';
+import { createXtreamClient, shortListRenewAt, type GuideSetup, type XtreamOptions } from './xtream-client';
 
 const account = { server: ' tv.example.net:8080/ ', username: 'jo e', password: 'p&ss/é' };
 const base = 'http://tv.example.net:8080';
@@ -191,6 +191,7 @@ describe('posters', () => {
 });
 
 describe('programme lists', () => {
+  const noShow: Programme = { title: '', description: '', start: 0, end: 0, startLocal: '', archive: false };
   const listing = (title: string, start: number, end: number) => ({
     title: btoa(title),
     start_timestamp: String(start),
@@ -225,6 +226,56 @@ describe('programme lists', () => {
     }
     await all;
     expect(urls.map((u) => new URL(u).searchParams.get('stream_id'))).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9', '10']);
+  });
+
+  it.each([
+    ['four to come: when the last begins', [[0, 10], [10, 20], [20, 30], [30, 40]], 5, 30],
+    ['down to its last: when that ends', [[0, 10], [10, 20]], 15, 20],
+    ['nothing to come: kept', [[0, 10]], 15, Infinity],
+    ['empty: kept', [], 15, Infinity],
+  ])('a short list with %s', (_case, spans, at, renew) => {
+    const programmes = (spans as number[][]).map(([start, end]) => ({ ...noShow, start: start!, end: end! }));
+    expect(shortListRenewAt(programmes, at as number)).toBe(renew);
+  });
+
+  it('keeps a short list until its last programme begins, then asks again once', async () => {
+    const minute = 60000;
+    let clock = 1000 * minute;
+    let answer = [listing('A', 990 * 60, 1010 * 60), listing('B', 1010 * 60, 1030 * 60)];
+    const { client: c, actions } = client(
+      { get_short_epg: () => Promise.resolve(json({ epg_listings: answer })) },
+      { now: () => clock },
+    );
+    expect((await c.shortEpg(7)).map((p) => p.title)).toEqual(['A', 'B']);
+    clock = 1009 * minute;
+    await c.shortEpg(7);
+    expect(actions()).toEqual(['get_short_epg']);
+    clock = 1010 * minute; // B begins: nothing follows it in the kept list
+    answer = [listing('B', 1010 * 60, 1030 * 60), listing('C', 1030 * 60, 1050 * 60)];
+    const [first, second] = await Promise.all([c.shortEpg(7), c.shortEpg(7)]);
+    expect(first!.map((p) => p.title)).toEqual(['B', 'C']);
+    expect(second).toBe(first);
+    expect(actions()).toEqual(['get_short_epg', 'get_short_epg']);
+  });
+
+  it('takes the coming programmes from a whole list already held, and asks the server when it has none left', async () => {
+    const minute = 60000;
+    let clock = 1000 * minute;
+    const { client: c, actions } = client(
+      {
+        get_simple_data_table: json({
+          epg_listings: [listing('Old', 900 * 60, 990 * 60), listing('On', 990 * 60, 1010 * 60), listing('Next', 1010 * 60, 1040 * 60)],
+        }),
+        get_short_epg: json({ epg_listings: [listing('Later', 1040 * 60, 1100 * 60)] }),
+      },
+      { now: () => clock },
+    );
+    await c.fullEpg(3);
+    expect((await c.shortEpg(3)).map((p) => p.title)).toEqual(['On', 'Next']);
+    expect(actions()).toEqual(['get_simple_data_table']);
+    clock = 1040 * minute;
+    expect((await c.shortEpg(3)).map((p) => p.title)).toEqual(['Later']);
+    expect(actions()).toEqual(['get_simple_data_table', 'get_short_epg']);
   });
 
   it('the whole list of a channel comes from get_simple_data_table', async () => {

@@ -52,6 +52,31 @@ function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
 
+/** The first `limit` programmes that end after `at`, by start. */
+function coming(list: readonly Programme[], at: number, limit: number): Programme[] {
+  return list
+    .filter((p) => p.end > at)
+    .sort((a, b) => a.start - b.start)
+    .slice(0, limit);
+}
+
+/**
+ * When a short list kept since `at` is used up: once its last programme has begun nothing
+ * follows it any more; a list already down to its last programme lasts until that one ends;
+ * a list with nothing to come is kept, so that a channel without a guide is not asked again.
+ */
+export function shortListRenewAt(list: readonly Programme[], at: number): number {
+  let lastStart = -Infinity;
+  let lastEnd = -Infinity;
+  for (const p of list) {
+    if (p.start > lastStart) lastStart = p.start;
+    if (p.end > lastEnd) lastEnd = p.end;
+  }
+  if (lastStart > at) return lastStart;
+  if (lastEnd > at) return lastEnd;
+  return Infinity;
+}
+
 export function createXtreamClient(account: Account, options: XtreamOptions = {}) {
   const base = normaliseServer(account.server);
   const timeoutMs = options.timeoutMs ?? xtreamTimeoutMs;
@@ -61,7 +86,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
   const now = options.now ?? (() => Date.now());
   const storeKey = `${base}|${account.username}|`;
 
-  const memory = createMemoryCache();
+  const memory = createMemoryCache(now);
   const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: acceptsRefresh });
   const epgQueue = createTaskLimiter(epgConcurrency);
 
@@ -144,6 +169,22 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     return epgQueue.run(() => request(params)).then(mapProgrammes);
   }
 
+  /** The external guide's list, else the whole list already held for the channel, else the server's short list. */
+  async function shortProgrammes(channelId: number, limit: number): Promise<Programme[]> {
+    const fromGuide = await guideProgrammes(channelId);
+    if (fromGuide) return coming(fromGuide, now(), limit);
+    const whole = memory.peek<Programme[]>(`full:${channelId}`);
+    if (whole) {
+      try {
+        const left = coming(await whole, now(), limit);
+        if (left.length > 0) return left;
+      } catch {
+        // the whole list failed: ask the server
+      }
+    }
+    return serverProgrammes(action('get_short_epg', ['stream_id', channelId], ['limit', limit]));
+  }
+
   async function posters(kind: PosterKind, categoryId: string): Promise<PosterRef[]> {
     return memory.cached(`posters:${kind}:${categoryId}`, async () => {
       // The whole list in memory already answers without a request.
@@ -188,12 +229,9 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
         mapSeriesInfo(await request(action('get_series_info', ['series_id', id]))),
       ),
     // The kept list does not depend on the limit: screens pick now and next at display time.
+    // Kept until it can no longer say what follows the programme on air; then asked again.
     shortEpg: (channelId: number, limit = 4) =>
-      memory.cached(`short:${channelId}`, async () => {
-        const fromGuide = await guideProgrammes(channelId);
-        if (fromGuide) return fromGuide.filter((p) => p.end > now()).slice(0, limit);
-        return serverProgrammes(action('get_short_epg', ['stream_id', channelId], ['limit', limit]));
-      }),
+      memory.cached(`short:${channelId}`, () => shortProgrammes(channelId, limit), (list) => shortListRenewAt(list, now())),
     fullEpg: (channelId: number) =>
       memory.cached(`full:${channelId}`, async () => {
         const fromGuide = await guideProgrammes(channelId);
