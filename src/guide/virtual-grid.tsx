@@ -2,7 +2,7 @@
 // around its visible window; the window scrolls by whole rows.
 import type { ComponentChildren } from 'preact';
 import { drawnRange } from './scroll-window';
-import { VirtualItem } from './virtual-item';
+import { VirtualItem, WindowFrame } from './virtual-item';
 import { useLatest, useScrollMemory } from './virtual-list';
 
 export type VirtualGridProps = {
@@ -65,23 +65,17 @@ export function VirtualGrid(props: VirtualGridProps) {
   }
 
   return (
-    <div
-      class={props.class ? `virtual-grid ${props.class}` : 'virtual-grid'}
-      data-first={first}
-      data-count={count}
-      style={{ position: 'relative', overflow: 'hidden', height: `${height}px` }}
+    <WindowFrame
+      kind="virtual-grid"
+      extraClass={props.class}
+      first={first}
+      count={count}
+      height={height}
+      contentHeight={rows * cellHeight}
+      shift={first * cellHeight}
       onWheel={onWheel}
     >
-      <div
-        class="virtual-content"
-        style={{
-          position: 'relative',
-          height: `${rows * cellHeight}px`,
-          transform: `translate3d(0, ${-first * cellHeight}px, 0)`,
-        }}
-      >
-        {cells}
-      </div>
-    </div>
+      {cells}
+    </WindowFrame>
   );
 }

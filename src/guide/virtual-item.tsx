@@ -86,3 +86,43 @@ export function wheelStep(e: WheelEvent): number {
 export function clampIndex(i: number, count: number): number {
   return Math.min(count - 1, Math.max(0, i));
 }
+
+export type WindowFrameProps = {
+  /** `virtual-list` or `virtual-grid`, followed by the caller's own class. */
+  kind: string;
+  extraClass: string | undefined;
+  first: number;
+  count: number;
+  height: number;
+  contentHeight: number;
+  /** How far the content is shifted up, in px. */
+  shift: number;
+  transition?: string;
+  onWheel(e: WheelEvent): void;
+  children: ComponentChildren;
+};
+
+/** The clipping window and the shifted content that lists and grids draw their items into. */
+export function WindowFrame(p: WindowFrameProps) {
+  return (
+    <div
+      class={p.extraClass ? `${p.kind} ${p.extraClass}` : p.kind}
+      data-first={p.first}
+      data-count={p.count}
+      style={{ position: 'relative', overflow: 'hidden', height: `${p.height}px` }}
+      onWheel={p.onWheel}
+    >
+      <div
+        class="virtual-content"
+        style={{
+          position: 'relative',
+          height: `${p.contentHeight}px`,
+          transform: `translate3d(0, ${-p.shift}px, 0)`,
+          ...(p.transition ? { transition: p.transition } : {}),
+        }}
+      >
+        {p.children}
+      </div>
+    </div>
+  );
+}

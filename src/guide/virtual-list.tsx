@@ -3,7 +3,7 @@
 import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { createScrollMemory, drawnRange } from './scroll-window';
-import { clampIndex, VirtualItem, wheelStep, type ItemHandlers } from './virtual-item';
+import { clampIndex, VirtualItem, WindowFrame, wheelStep, type ItemHandlers } from './virtual-item';
 
 export type VirtualListProps = {
   count: number;
@@ -85,24 +85,18 @@ export function VirtualList(props: VirtualListProps) {
   }
 
   return (
-    <div
-      class={props.class ? `virtual-list ${props.class}` : 'virtual-list'}
-      data-first={first}
-      data-count={count}
-      style={{ position: 'relative', overflow: 'hidden', height: `${height}px` }}
+    <WindowFrame
+      kind="virtual-list"
+      extraClass={props.class}
+      first={first}
+      count={count}
+      height={height}
+      contentHeight={count * rowHeight}
+      shift={first * rowHeight}
+      transition={SLIDE}
       onWheel={onWheel}
     >
-      <div
-        class="virtual-content"
-        style={{
-          position: 'relative',
-          height: `${count * rowHeight}px`,
-          transform: `translate3d(0, ${-first * rowHeight}px, 0)`,
-          transition: SLIDE,
-        }}
-      >
-        {rows}
-      </div>
-    </div>
+      {rows}
+    </WindowFrame>
   );
 }
