@@ -141,6 +141,12 @@ if (iptvXmltv) {
   }]);
 }
 readers.push(['floor: indexOf "<programme"', (_, text) => countProgrammes(text)]);
+readers.push(['floor: UTF-8 decoding alone, 64 KB pieces', (i) => {
+  const decoder = new TextDecoder();
+  let chars = 0;
+  for (let at = 0; at < i.bytes.length; at += 65536) chars += decoder.decode(i.bytes.subarray(at, at + 65536), { stream: true }).length;
+  return `${chars} characters`;
+}]);
 
 const missing = ['saxes', 'txml', '@iptv/xmltv'].filter((n) => !readers.some(([r]) => r === n));
 const report = createReport('XMLTV guides (programmes: ours keep those in the window; peers count all) (peers missing: ' + (missing.join(', ') || 'none') + ')');

@@ -27,7 +27,8 @@ export function createXmltvStream(
   let batch: string[] = [];
   let batched = 0;
 
-  function read(text: string) {
+  /** Reads `rest` and the batch, joined once. */
+  function read() {
     // A cut element's end can only begin at its last "<" or in the new text,
     // so a long element is not searched again from its start on every chunk.
     let resumeAt = 0;
@@ -35,18 +36,17 @@ export function createXmltvStream(
       resumeAt = rest.lastIndexOf('<');
       if (resumeAt <= 0) resumeAt = rest.length;
     }
-    const buffer = rest + text;
+    batch.unshift(rest);
+    const buffer = batch.join('');
+    batch = [];
+    batched = 0;
     const scan = scanElements(buffer, 0, false, sink, resumeAt);
     rest = buffer.slice(scan.next);
     restIsCut = scan.cut;
   }
 
   function flush() {
-    if (!batched) return;
-    const text = batch.length === 1 ? batch[0]! : batch.join('');
-    batch = [];
-    batched = 0;
-    read(text);
+    if (batched) read();
   }
 
   return {
