@@ -2,8 +2,9 @@
 import { useContext } from 'preact/hooks';
 import { translate } from '../app/localisation';
 import { FallbackImage } from '../app/widgets';
-import type { Channel, ProviderClient } from '../provider/contract';
+import type { Channel, Programme, ProviderClient } from '../provider/contract';
 import { nowAndNext } from '../provider/programmes';
+import { ChannelClockContext } from './channel-clock';
 import { ProgressBar, programmeProgress } from './channel-programme';
 import { ListMotionContext, loadShortGuide } from './channel-short-guide';
 import './channel.css';
@@ -12,8 +13,6 @@ export type ChannelRowProps = { channel: Channel; favourite: boolean; client: Pr
 
 export function ChannelRow({ channel, favourite, client, now = Date.now }: ChannelRowProps) {
   const guide = loadShortGuide(client, channel.id, undefined, useContext(ListMotionContext));
-  const moment = now();
-  const onAir = guide ? nowAndNext(guide, moment).now : null;
   return (
     <div class="channel-row" data-channel={channel.id}>
       <span class="channel-num">{channel.num > 0 ? channel.num : ''}</span>
@@ -28,9 +27,21 @@ export function ChannelRow({ channel, favourite, client, now = Date.now }: Chann
           )}
           {channel.archive && <span class="channel-badge">{translate('live.catchup')}</span>}
         </div>
-        <div class="channel-now">{onAir ? onAir.title : ''}</div>
-        <ProgressBar percent={programmeProgress(onAir, moment)} />
+        <OnAir guide={guide} now={now} />
       </div>
     </div>
+  );
+}
+
+/** The part that moves with the screen's clock: only it redraws on a reading. */
+function OnAir({ guide, now }: { guide: Programme[] | null; now: () => number }) {
+  useContext(ChannelClockContext);
+  const moment = now();
+  const onAir = guide ? nowAndNext(guide, moment).now : null;
+  return (
+    <>
+      <div class="channel-now">{onAir ? onAir.title : ''}</div>
+      <ProgressBar percent={programmeProgress(onAir, moment)} />
+    </>
   );
 }

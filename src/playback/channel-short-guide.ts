@@ -3,10 +3,12 @@
 import { createContext } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { Programme, ProviderClient } from '../provider/contract';
+import { nowAndNext } from '../provider/programmes';
 
 export const SHORT_GUIDE_DELAY_MS = 250;
 
-type Answer = { client: ProviderClient; channelId: number; list: Programme[] };
+/** `due`: when the programme on air at the answer ends (or the next begins), to ask again then. */
+type Answer = { client: ProviderClient; channelId: number; list: Programme[]; due: number };
 
 /**
  * When a list last moved its focus. Rows of a list that scrolls under a held
@@ -16,23 +18,39 @@ type Answer = { client: ProviderClient; channelId: number; list: Programme[] };
 export type ListMotion = { lastMove: number };
 export const ListMotionContext = createContext<ListMotion | null>(null);
 
-/** Null while unanswered or without a channel; a failure answers the empty list. */
+/** The moment what a list shows at `at` changes: the end of the programme on air, else the start of the next. */
+export function nextChange(list: readonly Programme[], at: number): number {
+  const { now, next } = nowAndNext(list, at);
+  if (now) return now.end;
+  return next ? next.start : Infinity;
+}
+
+const listOf = (value: unknown): Programme[] => (Array.isArray(value) ? (value as Programme[]) : []);
+
+/**
+ * Null while unanswered or without a channel; a failure answers the empty list.
+ * With `moment` (a screen clock's reading), the guide is asked again once the
+ * moment passes the end of the programme that was on air at the last answer;
+ * the list held keeps showing meanwhile, and stays when that ask fails.
+ */
 export function loadShortGuide(
   client: ProviderClient,
   channelId: number | null | undefined,
   delay: number = SHORT_GUIDE_DELAY_MS,
   motion: ListMotion | null = null,
   now: () => number = Date.now,
+  moment: number | null = null,
 ): Programme[] | null {
   const [answer, setAnswer] = useState<Answer | null>(null);
   const id = channelId ?? null;
+  const answered = (list: Programme[], at = now()) => setAnswer({ client, channelId: id!, list, due: nextChange(list, at) });
   useEffect(() => {
     if (id === null) return;
     let current = true;
     const ask = () => {
       client.shortEpg(id).then(
-        (list) => current && setAnswer({ client, channelId: id, list: Array.isArray(list) ? list : [] }),
-        () => current && setAnswer({ client, channelId: id, list: [] }),
+        (list) => current && answered(listOf(list)),
+        () => current && answered([]),
       );
     };
     if (delay <= 0) {
@@ -52,7 +70,23 @@ export function loadShortGuide(
       clearTimeout(timer);
     };
   }, [client, id, delay, motion]);
-  return answer && answer.client === client && answer.channelId === id ? answer.list : null;
+
+  const held = answer && answer.client === client && answer.channelId === id ? answer : null;
+  const ended = held !== null && moment !== null && moment >= held.due;
+  useEffect(() => {
+    if (!held || !ended) return;
+    let current = true;
+    // Never before the reading that asked: a clock set back must not ask in a loop.
+    const at = () => Math.max(now(), moment!);
+    client.shortEpg(held.channelId).then(
+      (list) => current && answered(listOf(list), at()),
+      () => current && answered(held.list, at()),
+    );
+    return () => {
+      current = false;
+    };
+  }, [held, ended]);
+  return held ? held.list : null;
 }
 
 /**

@@ -2,6 +2,7 @@ import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Channel, Programme, ProviderClient } from '../provider/contract';
 import { ChannelBanner } from './channel-banner';
+import { ChannelClockContext, useChannelClock } from './channel-clock';
 import { ProgrammeLine, programmeProgress } from './channel-programme';
 import { ChannelRow } from './channel-row';
 import { loadShortGuide } from './channel-short-guide';
@@ -127,5 +128,100 @@ describe('loadShortGuide under a moving list', () => {
     expect(asks).toHaveLength(0);
     act(() => void vi.advanceTimersByTime(1));
     expect(asks.map((a) => a.id)).toEqual([3]);
+  });
+});
+
+describe('the channel clock', () => {
+  function Clocked({ active }: { active: boolean }) {
+    return <i data-moment={useChannelClock(active)} />;
+  }
+  const reading = (c: Element) => Number(c.querySelector('i')!.getAttribute('data-moment'));
+
+  it('reads every 15 seconds while active, stops while not, and reads at once on coming back', () => {
+    const view = render(<Clocked active />);
+    act(() => void vi.advanceTimersByTime(14_999));
+    expect(reading(view.container)).toBe(T0);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(reading(view.container)).toBe(T0 + 15_000);
+    view.rerender(<Clocked active={false} />);
+    expect(vi.getTimerCount()).toBe(0);
+    act(() => void vi.advanceTimersByTime(60_000));
+    expect(reading(view.container)).toBe(T0 + 15_000);
+    view.rerender(<Clocked active />);
+    expect(reading(view.container)).toBe(T0 + 75_000);
+    view.unmount();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe('keeping now and next current', () => {
+  function Probe({ client, moment }: { client: ProviderClient; moment: number | null }) {
+    const guide = loadShortGuide(client, 4, 0, null, Date.now, moment);
+    return <i data-guide={guide === null ? 'none' : guide.map((p) => p.title).join(',')} />;
+  }
+  const shown = (c: Element) => c.querySelector('i')!.getAttribute('data-guide');
+
+  it('asks again once the programme on air has ended, showing the held list until the answer', async () => {
+    const { client, asks } = fakeClient();
+    const view = render(<Probe client={client} moment={T0} />);
+    await act(async () => asks[0]!.resolve([show('Headlines', -15, 15), show('Sport', 15, 45)]));
+    view.rerender(<Probe client={client} moment={T0 + 14 * 60_000} />);
+    expect(asks).toHaveLength(1);
+    view.rerender(<Probe client={client} moment={T0 + 15 * 60_000} />);
+    expect(asks).toHaveLength(2);
+    expect(shown(view.container)).toBe('Headlines,Sport');
+    await act(async () => asks[1]!.resolve([show('Sport', 15, 45), show('Weather', 45, 50)]));
+    expect(shown(view.container)).toBe('Sport,Weather');
+    // The system clock stayed at T0: the reading that asked counts, so no new ask follows at once.
+    view.rerender(<Probe client={client} moment={T0 + 16 * 60_000} />);
+    expect(asks).toHaveLength(2);
+  });
+
+  it('keeps the held list when the new ask fails, and asks again only at the next end', async () => {
+    const { client, asks } = fakeClient();
+    const view = render(<Probe client={client} moment={T0} />);
+    await act(async () => asks[0]!.resolve([show('Headlines', -15, 15), show('Sport', 15, 45)]));
+    vi.setSystemTime(T0 + 15 * 60_000);
+    view.rerender(<Probe client={client} moment={T0 + 15 * 60_000} />);
+    await act(async () => asks[1]!.reject(new Error('down')));
+    expect(shown(view.container)).toBe('Headlines,Sport');
+    view.rerender(<Probe client={client} moment={T0 + 30 * 60_000} />);
+    expect(asks).toHaveLength(2);
+    view.rerender(<Probe client={client} moment={T0 + 45 * 60_000} />);
+    expect(asks).toHaveLength(3);
+  });
+
+  it('without a clock, or once nothing more is coming, it does not ask again', async () => {
+    const { client, asks } = fakeClient();
+    const view = render(<Probe client={client} moment={null} />);
+    await act(async () => asks[0]!.resolve([show('Headlines', -15, 15)]));
+    view.rerender(<Probe client={client} moment={T0 + 60 * 60_000} />);
+    expect(asks).toHaveLength(2);
+    vi.setSystemTime(T0 + 60 * 60_000);
+    await act(async () => asks[1]!.resolve([show('Headlines', -15, 15)]));
+    view.rerender(<Probe client={client} moment={T0 + 120 * 60_000} />);
+    expect(asks).toHaveLength(2);
+  });
+
+  it("a row's bar and title move with the screen's clock, from the list it holds", async () => {
+    const { client, asks } = fakeClient();
+    const row = (moment: number) => (
+      <ChannelClockContext.Provider value={moment}>
+        <ChannelRow channel={news} favourite={false} client={client} />
+      </ChannelClockContext.Provider>
+    );
+    const view = render(row(T0));
+    act(() => void vi.advanceTimersByTime(250));
+    await act(async () => asks[0]!.resolve([show('Headlines', -15, 15), show('Sport', 15, 45)]));
+    const width = () => (view.container.querySelector('.programme-bar-fill') as HTMLElement).style.width;
+    const title = () => view.container.querySelector('.channel-now')!.textContent;
+    expect(width()).toMatch(/^50\.\d+%$/);
+    vi.setSystemTime(T0 + 6 * 60_000);
+    view.rerender(row(T0 + 6 * 60_000));
+    expect(width()).toBe('70%');
+    vi.setSystemTime(T0 + 30 * 60_000);
+    view.rerender(row(T0 + 30 * 60_000));
+    expect([title(), width()]).toEqual(['Sport', '50%']);
+    expect(asks).toHaveLength(1);
   });
 });

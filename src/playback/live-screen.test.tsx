@@ -55,6 +55,7 @@ type Setup = {
   settings: () => Settings;
   root: () => HTMLElement;
   press(...names: Array<string | number>): void;
+  setActive(active: boolean): void;
 };
 
 const codes: Record<string, number> = {
@@ -73,6 +74,7 @@ async function setup(
   const pushes: Setup['pushes'] = [];
   const engines: Setup['engines'] = [];
   let settings: Settings = { ...defaultSettings, channelLists: lists };
+  let active = true;
   const attachStream: AttachStream = (_o, address, report) => {
     engines.push({ address, report });
     return { destroy: () => undefined } as unknown as PlaybackEngine;
@@ -96,12 +98,18 @@ async function setup(
       ...contentRules(settings, () => false),
       askPin: () => Promise.resolve(false),
     }) as unknown as AppContext;
+  // A new context only with new settings, as the root does.
+  let made: { settings: Settings; ctx: AppContext } | null = null;
+  const ctxOf = () => {
+    if (!made || made.settings !== settings) made = { settings, ctx: makeCtx() };
+    return made.ctx;
+  };
   const tree = () => (
     <RemoteKeysContext.Provider value={keys}>
       <StoreContext.Provider value={store}>
-        <AppContextValue.Provider value={makeCtx()}>
+        <AppContextValue.Provider value={ctxOf()}>
           <StackContext.Provider value={stack}>
-            <LiveScreen params={params} active attachStream={attachStream} />
+            <LiveScreen params={params} active={active} attachStream={attachStream} />
           </StackContext.Provider>
         </AppContextValue.Provider>
       </StoreContext.Provider>
@@ -118,6 +126,10 @@ async function setup(
     engines,
     settings: () => settings,
     root: () => view.container.querySelector('[data-screen="live"]') as HTMLElement,
+    setActive: (next) => {
+      active = next;
+      view.rerender(tree());
+    },
     press: (...names) => {
       for (const name of names) {
         const keyCode = typeof name === 'number' ? 48 + name : codes[name]!;
@@ -365,5 +377,75 @@ describe('LiveScreen', () => {
     expect(t.root().querySelector('.live-past')?.textContent).toContain('No previous show to watch again.');
     t.press('back');
     expect(attr(t, 'zone')).toBe('channels');
+  });
+});
+
+describe('LiveScreen keeps its programme information current', () => {
+  const later: Programme = { ...onAir, title: 'Late Film', description: '', start: onAir.end, end: onAir.end + 90 * 60_000 };
+  const night: Programme = { ...onAir, title: 'Night', description: '', start: later.end, end: later.end + 60 * 60_000 };
+
+  /** Until the evening news ends the server knows only it; after that, what follows. */
+  function timedClient() {
+    const asked: number[] = [];
+    const client = {
+      ...fakeClient(),
+      shortEpg: (id: number) => {
+        asked.push(id);
+        return Promise.resolve(Date.now() < onAir.end ? [onAir] : [later, night]);
+      },
+    } as ProviderClient;
+    return { client, asked, count: (id: number) => asked.filter((a) => a === id).length };
+  }
+  const fill = (el: Element | null | undefined) => (el?.querySelector('.programme-bar-fill') as HTMLElement | null)?.style.width;
+  const run = (ms: number) => act(async () => void (await vi.advanceTimersByTimeAsync(ms)));
+
+  it("the rows' and the banner's bars move every 15 seconds", async () => {
+    const t = await setup();
+    await run(250);
+    const row = () => t.root().querySelector('[data-column="channels"] [data-channel="1"]');
+    expect(fill(row())).toMatch(/^50(\.00|%)/);
+    await run(15_000);
+    expect(fill(row())).toMatch(/^50\.42/); // 30 min 15.25 s of an hour
+    t.press('ok', 'ok'); // channel 1 in full screen
+    await run(13_000);
+    t.press('info'); // the banner for 5 seconds, from 28.25 s
+    const banner = () => fill(t.root().querySelector('.channel-banner'));
+    const shown = banner();
+    expect(shown).toMatch(/^50\.78/);
+    await run(1_700);
+    expect(banner()).toBe(shown);
+    await run(100); // the reading at 30 s
+    expect(banner()).toMatch(/^50\.8[34]/);
+  });
+
+  it('after the programme on air ends, the preview and the banner ask again and show what follows; rows do not ask', async () => {
+    const { client, count } = timedClient();
+    const t = await setup({ channelId: 2 }, {}, [], client);
+    await run(250);
+    expect(t.root().querySelector('.live-info')?.textContent).toContain('Evening News');
+    const asksBefore = [1, 2, 3].map(count);
+    await run(29 * 60_000);
+    expect(count(2)).toBe(asksBefore[1]);
+    await run(60_000);
+    await flush();
+    const info = t.root().querySelector('.live-info')?.textContent ?? '';
+    expect(info).toContain('Late Film');
+    expect(info).toContain('Night');
+    expect(count(2)).toBe(asksBefore[1]! + 2); // the preview's and the playing channel's guide
+    expect([count(1), count(3)]).toEqual([asksBefore[0], asksBefore[2]]);
+    t.press('ok'); // full screen on the playing channel
+    expect(t.root().querySelector('.channel-banner')?.textContent).toContain('Late Film');
+  });
+
+  it('stops its clock while another screen covers it, and reads it at once on coming back', async () => {
+    const t = await setup();
+    await run(250);
+    const row = () => t.root().querySelector('[data-column="channels"] [data-channel="1"]');
+    const before = fill(row());
+    t.setActive(false);
+    await run(60_000);
+    expect(fill(row())).toBe(before);
+    t.setActive(true);
+    expect(fill(row())).toMatch(/^51\.67/); // 31 min 0.25 s of an hour
   });
 });

@@ -9,6 +9,7 @@ import type { ScreenProps } from '../app/screen-registry';
 import type { Channel, LiveFormat } from '../provider/contract';
 import { nowAndNext } from '../provider/programmes';
 import { PROVIDER_BUSY, type AttachStream } from './engine-types';
+import { ChannelClockContext, useChannelClock } from './channel-clock';
 import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from './channel-short-guide';
 import { useFullGuide, useLiveLists, useLiveView } from './live-data';
 import { handleLiveKey } from './live-keys';
@@ -86,9 +87,12 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
   const pastChannel = zone === 'past' && focused && focused.archive ? focused : null;
   const pastGuide = useFullGuide(client, pastChannel ? pastChannel.id : null);
   const past = pastGuide && pastGuide.list && pastChannel ? pastProgrammes(pastGuide.list, pastChannel.archiveDays, Date.now()) : null;
-  const playingGuide = loadShortGuide(client, playing ? playing.id : null, 0);
+  // Progress moves with the clock; the playing and the focused channel ask
+  // again when their programme ends, rows make do with the lists they hold.
+  const moment = useChannelClock(active);
+  const playingGuide = loadShortGuide(client, playing ? playing.id : null, 0, null, Date.now, moment);
   const previewId = !fullscreen && zone !== 'past' && focused ? focused.id : null;
-  const focusedGuide = loadShortGuide(client, previewId, useAtOnceUnlessMoving(previewId));
+  const focusedGuide = loadShortGuide(client, previewId, useAtOnceUnlessMoving(previewId), null, Date.now, moment);
 
   const format: LiveFormat = forcedTs ? 'ts' : ctx.liveFormat();
   const streamUrl = playing ? client.liveUrl(playing.id, format) : null;
@@ -413,70 +417,72 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
 
   return (
     <ListMotionContext.Provider value={motion}>
-      <LiveView
-        ctx={ctx}
-        stack={stack}
-        state={{
-          zone, catIndex, chIndex, pastIndex, search, fullscreen, bannerShown: banner > 0, digits, pause, toast,
-          overlayFocus, groupsShown, picker, playingId, previousId, favourites,
-        }}
-        view={view}
-        lists={lists}
-        playing={playing}
-        focused={focused}
-        playingGuide={playingGuide}
-        focusedGuide={focusedGuide}
-        pastChannel={pastChannel}
-        pastGuide={pastGuide}
-        past={past}
-        pastLabel={pastLabel}
-        dog={dog}
-        streamUrl={streamUrl ?? ''}
-        videoRef={videoRef}
-        searchRef={searchRef}
-        on={{
-          hoverCategory: (n) => {
-            setZone('cats');
-            selectCategory(n);
-          },
-          clickCategory: (n) => {
-            setZone('cats');
-            if (n === 0) searchRef.current?.focus();
-            else selectCategory(n);
-          },
-          hoverChannel: (n) => {
-            setZone('channels');
-            setChIndex(n);
-          },
-          clickChannel: okOnRow,
-          searchInput: (text) => {
-            setSearch(text);
-            setChIndex(0);
-          },
-          searchFocus: (has) => {
-            setSearchFocused(has);
-            if (has) {
+      <ChannelClockContext.Provider value={moment}>
+        <LiveView
+          ctx={ctx}
+          stack={stack}
+          state={{
+            zone, catIndex, chIndex, pastIndex, search, fullscreen, bannerShown: banner > 0, digits, pause, toast,
+            overlayFocus, groupsShown, picker, playingId, previousId, favourites,
+          }}
+          view={view}
+          lists={lists}
+          playing={playing}
+          focused={focused}
+          playingGuide={playingGuide}
+          focusedGuide={focusedGuide}
+          pastChannel={pastChannel}
+          pastGuide={pastGuide}
+          past={past}
+          pastLabel={pastLabel}
+          dog={dog}
+          streamUrl={streamUrl ?? ''}
+          videoRef={videoRef}
+          searchRef={searchRef}
+          on={{
+            hoverCategory: (n) => {
               setZone('cats');
-              setCatIndex(0);
-            }
-          },
-          clickVideo: () => {
-            if (playing && !fullscreen) enterFullscreen();
-          },
-          hoverOverlay: (n) => setOverlayFocus(n),
-          clickOverlay: pickFromOverlay,
-          hoverGroup: (n) => selectCategory(n + 1),
-          clickGroup: (n) => {
-            selectCategory(n + 1);
-            if (view.lockedEntries[n + 1]) unlock();
-            else setGroupsShown(false);
-          },
-          hoverPast: (n) => setPastIndex(n),
-          clickPast: playPast,
-          back: () => (fullscreen ? leaveFullscreen() : stack.pop()),
-          home: stack.home,
-        }}
-      />
+              selectCategory(n);
+            },
+            clickCategory: (n) => {
+              setZone('cats');
+              if (n === 0) searchRef.current?.focus();
+              else selectCategory(n);
+            },
+            hoverChannel: (n) => {
+              setZone('channels');
+              setChIndex(n);
+            },
+            clickChannel: okOnRow,
+            searchInput: (text) => {
+              setSearch(text);
+              setChIndex(0);
+            },
+            searchFocus: (has) => {
+              setSearchFocused(has);
+              if (has) {
+                setZone('cats');
+                setCatIndex(0);
+              }
+            },
+            clickVideo: () => {
+              if (playing && !fullscreen) enterFullscreen();
+            },
+            hoverOverlay: (n) => setOverlayFocus(n),
+            clickOverlay: pickFromOverlay,
+            hoverGroup: (n) => selectCategory(n + 1),
+            clickGroup: (n) => {
+              selectCategory(n + 1);
+              if (view.lockedEntries[n + 1]) unlock();
+              else setGroupsShown(false);
+            },
+            hoverPast: (n) => setPastIndex(n),
+            clickPast: playPast,
+            back: () => (fullscreen ? leaveFullscreen() : stack.pop()),
+            home: stack.home,
+          }}
+        />
+      </ChannelClockContext.Provider>
     </ListMotionContext.Provider>
   );
 }
