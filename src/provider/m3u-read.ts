@@ -132,7 +132,34 @@ function readExtinf(line: string, defaults: ListDefaults): PlaylistEntry {
   if (colon >= 0) {
     const comma = attributesEnd(line, colon + 1, line.length);
     if (comma >= 0) name = line.slice(comma + 1).trim();
-    scanAttributes(line, colon + 1, comma < 0 ? line.length : comma, (nameStart, nameEnd, valueStart, valueEnd) => {
+    // The walk of scanAttributes, written out here: a visitor closing over
+    // these fields would keep them out of registers on every line.
+    const to = comma < 0 ? line.length : comma;
+    let from = colon + 1;
+    let eq = line.indexOf('=', from);
+    while (eq >= 0 && eq < to) {
+      const nameEnd = eq;
+      let nameStart = eq;
+      while (nameStart > from && isNameChar(line.charCodeAt(nameStart - 1))) nameStart--;
+      if (nameStart === nameEnd) {
+        eq = line.indexOf('=', eq + 1);
+        continue;
+      }
+      let valueStart = eq + 1;
+      let valueEnd: number;
+      const quote = valueStart < to ? line.charCodeAt(valueStart) : 0;
+      let close = quote === 34 || quote === 39 ? line.indexOf(quote === 34 ? '"' : "'", valueStart + 1) : -1;
+      if (close >= to) close = -1;
+      if (close >= 0) {
+        valueStart++;
+        valueEnd = close;
+        from = close + 1;
+      } else {
+        valueEnd = valueStart;
+        while (valueEnd < to && !isBlankOrComma(line.charCodeAt(valueEnd))) valueEnd++;
+        from = valueEnd;
+      }
+      eq = line.indexOf('=', from);
       // The switch has matched the length already.
       switch (nameEnd - nameStart) {
         case 4:
@@ -163,7 +190,7 @@ function readExtinf(line: string, defaults: ListDefaults): PlaylistEntry {
           if (nameAt(line, nameStart, 'catchup-source')) source = line.slice(valueStart, valueEnd).trim();
           break;
       }
-    });
+    }
   }
   const mode = (catchup || catchupType || defaults.catchup).toLowerCase();
   let catchupDays = days || timeshift ? asNumber(days || timeshift) : 0;

@@ -3,7 +3,7 @@
 // whole-text one however the text is cut.
 import { describe, expect, it } from 'vitest';
 import { groupPlaylist } from './m3u-group';
-import { parsePlaylist } from './m3u-read';
+import { parseExtinf, parsePlaylist } from './m3u-read';
 import { isProviderError } from './provider-error';
 import { parseXmltv, type GuideChannel } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
@@ -129,6 +129,29 @@ describe('programme attributes on random tags', () => {
         start: xmlAttribute(tag, 'start'),
         stop: xmlAttribute(tag, 'stop'),
       });
+    }
+  });
+});
+
+describe('#EXTINF lines read in place', () => {
+  it('give the attributes and name that parseExtinf gives', () => {
+    const rnd = random(99);
+    const pieces = [' ', 'tvg-id', 'TVG-NAME', 'tvg-logo', 'logo', 'group-title', 'tvg-chno', 'catchup', 'catchup-type', 'catchup-days', 'timeshift', 'catchup-source', '=', '"', "'", ',', 'a b', '-1', ':', '5'];
+    for (let i = 0; i < 20000; i++) {
+      let line = '#EXTINF:';
+      const n = 1 + rnd.int(16);
+      for (let k = 0; k < n; k++) line += pieces[rnd.int(pieces.length)];
+      const entry = parsePlaylist(`#EXTM3U\n${line}\nhttp://h/live/x\n`).entries[0]!;
+      const { attributes: a, name } = parseExtinf(line);
+      expect([entry.name, entry.tvgId, entry.tvgName, entry.logo, entry.group, entry.catchupSource]).toEqual([
+        name || a['tvg-name'] || 'x',
+        a['tvg-id'] || '',
+        a['tvg-name'] || '',
+        a['tvg-logo'] || a['logo'] || '',
+        a['group-title'] || '',
+        a['catchup-source'] || '',
+      ]);
+      expect(entry.catchup).toBe((a['catchup'] || a['catchup-type'] || '').toLowerCase());
     }
   });
 });
