@@ -97,6 +97,10 @@ for (const [file, text] of inputs) {
   }
 }
 
+// Every reader once on a small file first, so that no one's first file pays for its warm-up.
+const warmUp = inputs.find(([name]) => name === 'bl4st16-world-iptv-index.m3u');
+if (warmUp) for (const [reader, run] of readers) if (!skipped.has(warmUp[0] + '\u0000' + reader)) run(warmUp[1]);
+
 for (const [file, text] of inputs) {
   const mb = Buffer.byteLength(text) / 1e6;
   describe(`${file} (${mb.toFixed(1)} MB)`, () => {

@@ -151,6 +151,10 @@ readers.push(['floor: UTF-8 decoding alone, 64 KB pieces', (i) => {
 const missing = ['saxes', 'txml', '@iptv/xmltv'].filter((n) => !readers.some(([r]) => r === n));
 const report = createReport('XMLTV guides (programmes: ours keep those in the window; peers count all) (peers missing: ' + (missing.join(', ') || 'none') + ')');
 
+// Every reader once on the smallest guide first, so that no one's first file pays for its warm-up.
+const warmUp = inputs[inputs.length - 1];
+if (warmUp) for (const [, run] of readers) run(warmUp, warmUp.text);
+
 for (const input of inputs) {
   const mb = Buffer.byteLength(input.text) / 1e6;
   describe(`${input.file} (${mb.toFixed(1)} MB)`, () => {
