@@ -1,8 +1,9 @@
 // The provider client for an account that is one M3U playlist: downloaded
 // once, grouped, kept in the list cache, and every operation answered from
 // that one copy. Programmes come only from XMLTV guides.
-import { noListCache, type ListCache } from '../store/list-cache';
+import { noListCache } from '../store/list-cache';
 import { createMemoryCache, createPersisted } from './cache';
+import type { ClientOptions } from './client-options';
 import { buildCatchupUrl } from './catchup';
 import {
   defaultUserInfo,
@@ -21,8 +22,8 @@ import {
   type Series,
   type SeriesInfo,
 } from './contract';
-import { guideFactory, type GuideFactory } from './guide-source';
-import { createHttpGet, type HttpGet } from './http';
+import { guideFactory } from './guide-source';
+import { createHttpGet } from './http';
 import { groupPlaylist, type PlaylistData } from './m3u-group';
 import { parsePlaylist } from './m3u-read';
 import { syntheticProgramme } from './programmes';
@@ -34,17 +35,7 @@ import type { GunzipFactory } from './xmltv-gunzip';
 export const playlistTimeoutMs = 90000;
 const dayMs = 86400000;
 
-export type PlaylistOptions = {
-  guideUrl?: string;
-  /** Not used: playlist programmes carry no wall-clock start. */
-  timezone?: string;
-  timeoutMs?: number;
-  http?: HttpGet;
-  listCache?: ListCache;
-  now?: () => number;
-  makeGuide?: GuideFactory;
-  gunzip?: GunzipFactory | null;
-};
+export type PlaylistOptions = ClientOptions & { gunzip?: GunzipFactory | null };
 
 type Lookups = {
   channels: Map<number, Channel>;

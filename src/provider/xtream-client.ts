@@ -1,7 +1,8 @@
 // The provider client for Xtream Codes servers (`player_api.php`).
 import { createTaskLimiter } from '../app/task-limiter';
-import { noListCache, type ListCache } from '../store/list-cache';
+import { noListCache } from '../store/list-cache';
 import { acceptsRefresh, createMemoryCache, createPersisted } from './cache';
+import type { ClientOptions } from './client-options';
 import type {
   Account,
   Channel,
@@ -14,7 +15,7 @@ import type {
   ProviderClient,
 } from './contract';
 import type { GuideFactory, GuideSetup } from './guide-source';
-import { createHttpGet, type HttpGet } from './http';
+import { createHttpGet } from './http';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { apiUrl, streamUrl, timeshiftFile, type ApiParams } from './xtream-addresses';
@@ -37,16 +38,7 @@ const dayMs = 86400000;
 
 export type { GuideFactory, GuideSetup };
 
-export type XtreamOptions = {
-  guideUrl?: string;
-  timezone?: string;
-  timeoutMs?: number;
-  http?: HttpGet;
-  listCache?: ListCache;
-  now?: () => number;
-  /** Builds the external guide; without one a guide address is ignored. */
-  makeGuide?: GuideFactory;
-};
+export type XtreamOptions = ClientOptions;
 
 function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);

@@ -1,0 +1,18 @@
+import type { ListCache } from '../store/list-cache';
+import type { GuideFactory } from './guide-source';
+import type { HttpGet } from './http';
+
+/** What a provider client is made with; the platform pieces are injectable for tests. */
+export type ClientOptions = {
+  /** External XMLTV guide address (the `guideUrl` setting). */
+  guideUrl?: string;
+  /** The server's zone from sign-in (a playlist's programmes carry no wall-clock start, so it goes unused there). */
+  timezone?: string;
+  /** Replaces the default time-out of the client's requests. */
+  timeoutMs?: number;
+  http?: HttpGet;
+  listCache?: ListCache;
+  now?: () => number;
+  /** Builds the external guide; without one a guide address is ignored. */
+  makeGuide?: GuideFactory;
+};
