@@ -111,75 +111,11 @@ export function parseExtinf(line: string): Extinf {
 }
 
 /**
- * The next place of one character in the whole text from a given place on.
- * The reader asks with places that only grow, so the place found last is
- * kept: a character missing from a line (an apostrophe, say) is then sought
- * once up to its next use, not again from every line to the end of the text.
+ * The entry an #EXTINF line describes, its address still missing (and its
+ * name and group when the line gives none). Lists hold 250,000 of these, so
+ * the line is read in place: only the attributes an entry uses become texts.
  */
-class NextOf {
-  private at = -1;
-  constructor(
-    private readonly text: string,
-    private readonly char: string,
-  ) {}
-
-  /** The first place at or after `from`, or the text's length when there is none. */
-  from(from: number): number {
-    if (this.at < from) {
-      const at = this.text.indexOf(this.char, from);
-      this.at = at < 0 ? this.text.length : at;
-    }
-    return this.at;
-  }
-}
-
-/** The searches of one walk through the #EXTINF lines of a text, each in its own growing order. */
-type Finders = { colon: NextOf; dq: NextOf; sq: NextOf; comma: NextOf; eq: NextOf; valueDq: NextOf; valueSq: NextOf };
-
-function findersOf(text: string): Finders {
-  return {
-    colon: new NextOf(text, ':'),
-    dq: new NextOf(text, '"'),
-    sq: new NextOf(text, "'"),
-    comma: new NextOf(text, ','),
-    eq: new NextOf(text, '='),
-    valueDq: new NextOf(text, '"'),
-    valueSq: new NextOf(text, "'"),
-  };
-}
-
-/** attributesEnd over the whole text, with its searches kept between lines. */
-function extinfEnd(f: Finders, from: number, to: number): number {
-  let dq = f.dq.from(from);
-  let sq = f.sq.from(from);
-  let comma = f.comma.from(from);
-  for (;;) {
-    if (comma >= to) return -1;
-    const quote = dq < sq ? dq : sq;
-    if (quote >= to || comma < quote) return comma;
-    const close = quote === dq ? f.dq.from(quote + 1) : f.sq.from(quote + 1);
-    if (close >= to) return -1; // the quote runs to the end
-    const next = close + 1;
-    if (dq < next) dq = f.dq.from(next);
-    if (sq < next) sq = f.sq.from(next);
-    if (comma < next) comma = f.comma.from(next);
-  }
-}
-
-/** The text from `start` to `end` without the blanks around it (those of `trim`), cut once. */
-function trimmedSlice(text: string, start: number, end: number): string {
-  while (start < end && isXmlSpace(text.charCodeAt(start))) start++;
-  while (end > start && isXmlSpace(text.charCodeAt(end - 1))) end--;
-  return text.slice(start, end);
-}
-
-/**
- * The entry the #EXTINF line from `start` to `end` of `text` describes, its
- * address still missing (and its name and group when the line gives none).
- * Lists hold 250,000 of these, so the line is read in place in the whole
- * text: only the attributes an entry uses become texts.
- */
-function readExtinf(text: string, start: number, end: number, f: Finders, defaults: ListDefaults): PlaylistEntry {
+function readExtinf(line: string, defaults: ListDefaults): PlaylistEntry {
   let name = '';
   let tvgId = '';
   let tvgName = '';
@@ -192,65 +128,66 @@ function readExtinf(text: string, start: number, end: number, f: Finders, defaul
   let days = '';
   let timeshift = '';
   let source = '';
-  const colon = f.colon.from(start);
-  if (colon < end) {
-    const comma = extinfEnd(f, colon + 1, end);
-    if (comma >= 0) name = trimmedSlice(text, comma + 1, end);
+  const colon = line.indexOf(':');
+  if (colon >= 0) {
+    const comma = attributesEnd(line, colon + 1, line.length);
+    if (comma >= 0) name = line.slice(comma + 1).trim();
     // The walk of scanAttributes, written out here: a visitor closing over
     // these fields would keep them out of registers on every line.
-    const to = comma < 0 ? end : comma;
+    const to = comma < 0 ? line.length : comma;
     let from = colon + 1;
-    let eq = f.eq.from(from);
-    while (eq < to) {
+    let eq = line.indexOf('=', from);
+    while (eq >= 0 && eq < to) {
       const nameEnd = eq;
       let nameStart = eq;
-      while (nameStart > from && isNameChar(text.charCodeAt(nameStart - 1))) nameStart--;
+      while (nameStart > from && isNameChar(line.charCodeAt(nameStart - 1))) nameStart--;
       if (nameStart === nameEnd) {
-        eq = f.eq.from(eq + 1);
+        eq = line.indexOf('=', eq + 1);
         continue;
       }
       let valueStart = eq + 1;
       let valueEnd: number;
-      const quote = valueStart < to ? text.charCodeAt(valueStart) : 0;
-      const close = quote === 34 ? f.valueDq.from(valueStart + 1) : quote === 39 ? f.valueSq.from(valueStart + 1) : to;
-      if (close < to) {
+      const quote = valueStart < to ? line.charCodeAt(valueStart) : 0;
+      let close = quote === 34 || quote === 39 ? line.indexOf(quote === 34 ? '"' : "'", valueStart + 1) : -1;
+      if (close >= to) close = -1;
+      if (close >= 0) {
         valueStart++;
         valueEnd = close;
         from = close + 1;
       } else {
         valueEnd = valueStart;
-        while (valueEnd < to && !isBlankOrComma(text.charCodeAt(valueEnd))) valueEnd++;
+        while (valueEnd < to && !isBlankOrComma(line.charCodeAt(valueEnd))) valueEnd++;
         from = valueEnd;
       }
-      eq = f.eq.from(from);
+      eq = line.indexOf('=', from);
       // The switch has matched the length already.
       switch (nameEnd - nameStart) {
         case 4:
-          if (nameAt(text, nameStart, 'logo')) logo = trimmedSlice(text, valueStart, valueEnd);
+          if (nameAt(line, nameStart, 'logo')) logo = line.slice(valueStart, valueEnd).trim();
           break;
         case 6:
-          if (nameAt(text, nameStart, 'tvg-id')) tvgId = trimmedSlice(text, valueStart, valueEnd);
+          if (nameAt(line, nameStart, 'tvg-id')) tvgId = line.slice(valueStart, valueEnd).trim();
           break;
         case 7:
-          if (nameAt(text, nameStart, 'catchup')) catchup = trimmedSlice(text, valueStart, valueEnd);
+          if (nameAt(line, nameStart, 'catchup')) catchup = line.slice(valueStart, valueEnd).trim();
           break;
         case 8:
-          if (nameAt(text, nameStart, 'tvg-name')) tvgName = trimmedSlice(text, valueStart, valueEnd);
-          else if (nameAt(text, nameStart, 'tvg-logo')) tvgLogo = trimmedSlice(text, valueStart, valueEnd);
-          else if (nameAt(text, nameStart, 'tvg-chno')) chno = trimmedSlice(text, valueStart, valueEnd);
+          if (nameAt(line, nameStart, 'tvg-name')) tvgName = line.slice(valueStart, valueEnd).trim();
+          else if (nameAt(line, nameStart, 'tvg-logo')) tvgLogo = line.slice(valueStart, valueEnd).trim();
+          else if (nameAt(line, nameStart, 'tvg-chno')) chno = line.slice(valueStart, valueEnd).trim();
           break;
         case 9:
-          if (nameAt(text, nameStart, 'timeshift')) timeshift = trimmedSlice(text, valueStart, valueEnd);
+          if (nameAt(line, nameStart, 'timeshift')) timeshift = line.slice(valueStart, valueEnd).trim();
           break;
         case 11:
-          if (nameAt(text, nameStart, 'group-title')) groupTitle = trimmedSlice(text, valueStart, valueEnd);
+          if (nameAt(line, nameStart, 'group-title')) groupTitle = line.slice(valueStart, valueEnd).trim();
           break;
         case 12:
-          if (nameAt(text, nameStart, 'catchup-type')) catchupType = trimmedSlice(text, valueStart, valueEnd);
-          else if (nameAt(text, nameStart, 'catchup-days')) days = trimmedSlice(text, valueStart, valueEnd);
+          if (nameAt(line, nameStart, 'catchup-type')) catchupType = line.slice(valueStart, valueEnd).trim();
+          else if (nameAt(line, nameStart, 'catchup-days')) days = line.slice(valueStart, valueEnd).trim();
           break;
         case 14:
-          if (nameAt(text, nameStart, 'catchup-source')) source = trimmedSlice(text, valueStart, valueEnd);
+          if (nameAt(line, nameStart, 'catchup-source')) source = line.slice(valueStart, valueEnd).trim();
           break;
       }
     }
@@ -362,7 +299,6 @@ export function parsePlaylist(input: string): ParsedPlaylist {
   };
 
   const entries: PlaylistEntry[] = [];
-  const finders = findersOf(text);
   let pending: PlaylistEntry | null = null;
   let group = '';
   while (pos < text.length) {
@@ -375,7 +311,7 @@ export function parsePlaylist(input: string): ParsedPlaylist {
     while (end > start && isXmlSpace(text.charCodeAt(end - 1))) end--;
     if (start === end) continue;
     if (text.charCodeAt(start) === 35 /* # */) {
-      if (nameAt(text, start + 1, 'extinf')) pending = readExtinf(text, start, end, finders, defaults);
+      if (nameAt(text, start + 1, 'extinf')) pending = readExtinf(text.slice(start, end), defaults);
       else if (nameAt(text, start + 1, 'extgrp:')) group = text.slice(start + 8, end).trim();
       continue;
     }
