@@ -24,6 +24,8 @@ describe('parsePlaylist failures', () => {
     ['a master playlist of one HLS stream', masterPlaylist, 'single'],
     ['a media playlist', '#EXTM3U\n#EXT-X-TARGETDURATION:6\n#EXTINF:6,\nseg1.ts\n', 'single'],
     ['a list mentioning a media sequence', '#EXTM3U\n#EXT-X-MEDIA-SEQUENCE:1\n', 'single'],
+    ['a marker inside a description', '#EXTM3U\n#EXTINF:-1 x="#EXT-X-TARGETDURATION",A\nhttp://a/1.ts\n', 'single'],
+    ['a marker after a not-a-playlist start', 'hello #EXT-X-STREAM-INF', 'single'],
   ])('%s fails with %s', (_, text, code) => {
     expect(failureOf(() => parsePlaylist(text)).code).toBe(code);
   });
@@ -32,6 +34,7 @@ describe('parsePlaylist failures', () => {
     ['a lower-case header after blank lines', '\n \n#extm3u\nhttp://a/1.ts\n'],
     ['a byte-order mark', '\ufeff#EXTM3U\nhttp://a/1.ts\n'],
     ['CRLF line ends', '#EXTM3U\r\n#EXTINF:-1,One\r\nhttp://a/1.ts\r\n'],
+    ['other #EXT-X- tags and markers in another letter case', '#EXTM3U\n#EXT-X-KEY:METHOD=NONE\n#ext-x-stream-inf\n#EXT-\nhttp://a/1.ts\n#'],
   ])('accepts %s', (_, text) => {
     expect(parsePlaylist(text).entries.map((e) => e.url)).toEqual(['http://a/1.ts']);
   });

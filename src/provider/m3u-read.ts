@@ -229,6 +229,20 @@ export function nameFromUrl(url: string): string {
 
 const hlsMarkers = ['#EXT-X-STREAM-INF', '#EXT-X-TARGETDURATION', '#EXT-X-MEDIA-SEQUENCE'];
 
+/**
+ * Whether an HLS marker stands anywhere in the text. Every marker starts
+ * with "#EXT-", so the walk goes from one "#" to the next (a search for one
+ * character is several times faster than one for a longer text) and looks
+ * at the markers only where a "-" follows "#EXT".
+ */
+function hasHlsMarker(text: string): boolean {
+  for (let at = text.indexOf('#'); at >= 0; at = text.indexOf('#', at + 1)) {
+    if (text.charCodeAt(at + 4) !== 45 /* - */) continue;
+    for (const marker of hlsMarkers) if (text.startsWith(marker, at)) return true;
+  }
+  return false;
+}
+
 type ListDefaults = { catchup: string; catchupDays: number; catchupSource: string };
 
 function guideAddresses(header: Attributes): string[] {
@@ -270,12 +284,7 @@ function startsWithIgnoringCase(line: string, prefix: string): boolean {
 
 export function parsePlaylist(input: string): ParsedPlaylist {
   const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
-  // One search of the whole text for the common prefix; the markers are looked at only when it is there.
-  if (text.indexOf('#EXT-X-') >= 0) {
-    for (const marker of hlsMarkers) {
-      if (text.indexOf(marker) >= 0) throw new ProviderError('single', 'A single HLS stream, not a playlist');
-    }
-  }
+  if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
 
   let pos = 0;
   let header = '';
