@@ -98,30 +98,72 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
       if (!match) match = ids.slice();
       else for (const channelId of ids) if (match.indexOf(channelId) < 0) match.push(channelId);
     }
-    if (match) byElementId.set(detach(id), match);
+    if (match) {
+      byElementId.set(detach(id), match);
+      // A channel element read after programmes may change what their channel value names.
+      lastChannel = null;
+    }
+  }
+
+  // Guides list a channel's programmes one after another, each starting where
+  // the last one stopped: the last channel value and the last stop time, as
+  // written, save the lookups and most time readings of the next programme.
+  let lastChannel: string | null = null;
+  let lastIds: number[] | undefined;
+  let lastStop = '';
+  let lastStopTime = 0;
+
+  /** Whether the text from `from` to `to` is exactly `value`. */
+  function isAt(text: string, from: number, to: number, value: string): boolean {
+    return to - from === value.length && text.startsWith(value, from);
+  }
+
+  function plainChannelIds(text: string, from: number, to: number): number[] | undefined {
+    if (lastChannel !== null && isAt(text, from, to, lastChannel)) return lastIds;
+    const raw = from < 0 ? '' : text.slice(from, to);
+    const channel = decodeXmlText(raw);
+    lastChannel = detach(raw);
+    lastIds = byElementId.get(channel) ?? keyIndex.get(lowerKey(channel));
+    return lastIds;
+  }
+
+  function plainTime(text: string, from: number, to: number): number {
+    if (from < 0) return 0;
+    if (isAt(text, from, to, lastStop)) return lastStopTime;
+    return parseXmltvTimeIn(text, from, to);
   }
 
   /** A programme element, placed as a channel element is. */
   function programmeElement(text: string, attrsFrom: number, attrsTo: number, from: number, to: number) {
     readProgrammeTag(text, attrsFrom, attrsTo, tag);
-    // A tag that does not read plainly goes the long way, attribute by attribute.
-    const attrs = tag.plain ? '' : text.slice(attrsFrom, attrsTo);
-    const channel = decodeXmlText(
-      !tag.plain ? xmlAttribute(attrs, 'channel') : tag.channelStart < 0 ? '' : text.slice(tag.channelStart, tag.channelEnd),
-    );
-    const ids = byElementId.get(channel) ?? keyIndex.get(lowerKey(channel));
+    if (!tag.plain) {
+      // A tag that does not read plainly goes the long way, attribute by attribute.
+      const attrs = text.slice(attrsFrom, attrsTo);
+      const channel = decodeXmlText(xmlAttribute(attrs, 'channel'));
+      const ids = byElementId.get(channel) ?? keyIndex.get(lowerKey(channel));
+      if (ids) keep(text, from, to, ids, parseXmltvTime(xmlAttribute(attrs, 'start')), () => parseXmltvTime(xmlAttribute(attrs, 'stop')));
+      return;
+    }
+    const ids = plainChannelIds(text, tag.channelStart, tag.channelEnd);
     if (!ids) return;
-    const start = !tag.plain
-      ? parseXmltvTime(xmlAttribute(attrs, 'start'))
-      : tag.startStart < 0
-        ? 0
-        : parseXmltvTimeIn(text, tag.startStart, tag.startEnd);
+    const start = plainTime(text, tag.startStart, tag.startEnd);
     if (start === 0 || start > windowEnd) return;
-    const end = !tag.plain
-      ? parseXmltvTime(xmlAttribute(attrs, 'stop'))
-      : tag.stopStart < 0
-        ? 0
-        : parseXmltvTimeIn(text, tag.stopStart, tag.stopEnd);
+    let end = 0;
+    if (tag.stopStart >= 0) {
+      end = plainTime(text, tag.stopStart, tag.stopEnd);
+      // A piece of the text, held until the next programme or the end (a streamed batch lives as long through the unread rest).
+      lastStop = text.slice(tag.stopStart, tag.stopEnd);
+      lastStopTime = end;
+    }
+    keepTimed(text, from, to, ids, start, end);
+  }
+
+  function keep(text: string, from: number, to: number, ids: number[], start: number, stopOf: () => number) {
+    if (start === 0 || start > windowEnd) return;
+    keepTimed(text, from, to, ids, start, stopOf());
+  }
+
+  function keepTimed(text: string, from: number, to: number, ids: number[], start: number, end: number) {
     if (end <= start || end < windowStart) return;
     const programme: Programme = {
       title: detach(decodeXmlText(firstElementTextIn(text, from, to, 'title'))),
@@ -139,6 +181,8 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
   }
 
   function finish(): GuideMap {
+    // The last stop is a piece of the text read last.
+    lastStop = '';
     const result: GuideMap = new Map();
     held.forEach((list, id) => {
       let sorted = true;
