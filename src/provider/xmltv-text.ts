@@ -66,24 +66,39 @@ export function readProgrammeTag(text: string, from: number, to: number, out: Pr
   for (;;) {
     while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
     if (i >= to || (i === to - 1 && text.charCodeAt(i) === 47) /* self-closing */) return;
+    // Every attribute needs an "=" inside the tag.
+    if (eq < 0 || eq >= to) break;
     const nameStart = i;
-    while (i < to && isNameChar(text.charCodeAt(i))) i++;
-    const nameEnd = i;
-    while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
+    // The three names wanted are letters only: one comparison settles them; other names are checked character by character.
+    let nameEnd = eq;
+    while (nameEnd > nameStart && isXmlSpace(text.charCodeAt(nameEnd - 1))) nameEnd--;
+    const length = nameEnd - nameStart;
+    const wanted =
+      length === 7 ? nameAt(text, nameStart, 'channel') : length === 5 ? nameAt(text, nameStart, 'start') : length === 4 && nameAt(text, nameStart, 'stop');
+    if (!wanted) {
+      while (i < to && isNameChar(text.charCodeAt(i))) i++;
+      if (i !== nameEnd) break;
+    }
+    i = eq;
     const quote = i + 1 < to ? text.charCodeAt(i + 1) : 0;
-    if (nameEnd === nameStart || i !== eq || (quote !== 34 && quote !== 39)) break;
+    if (length === 0 || (quote !== 34 && quote !== 39)) break;
     const close = text.indexOf(quote === 34 ? '"' : "'", i + 2);
     if (close < 0 || close >= to) break;
     eq = text.indexOf('=', i + 1);
     if (eq >= 0 && eq < close) break;
-    const length = nameEnd - nameStart;
-    if (length === 7 && out.channelStart < 0 && nameAt(text, nameStart, 'channel')) {
-      out.channelStart = i + 2;
-      out.channelEnd = close;
-    } else if (length === 5 && out.startStart < 0 && nameAt(text, nameStart, 'start')) {
-      out.startStart = i + 2;
-      out.startEnd = close;
-    } else if (length === 4 && out.stopStart < 0 && nameAt(text, nameStart, 'stop')) {
+    if (!wanted) {
+      // an attribute not asked for
+    } else if (length === 7) {
+      if (out.channelStart < 0) {
+        out.channelStart = i + 2;
+        out.channelEnd = close;
+      }
+    } else if (length === 5) {
+      if (out.startStart < 0) {
+        out.startStart = i + 2;
+        out.startEnd = close;
+      }
+    } else if (out.stopStart < 0) {
       out.stopStart = i + 2;
       out.stopEnd = close;
     }
