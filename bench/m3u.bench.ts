@@ -1,6 +1,7 @@
 // Our playlist reader against npm M3U parsers on the real files, four copies
 // of the big mixed list and a generated 250,000-entry provider list; a plain
 // indexOf line scan is the floor.
+import { runInNewContext } from 'node:vm';
 import { afterAll, bench, describe } from 'vitest';
 import { groupPlaylist } from '../src/provider/m3u-group';
 import { parsePlaylist } from '../src/provider/m3u-read';
@@ -9,6 +10,19 @@ import { benchOptions, createReport, finishesInTime, loadPeer, measureHeap, read
 type IptvPlaylist = { parseM3U(text: string): { channels: unknown[] } };
 type M3uParserGenerator = { M3uParser: { parse?(text: string): { medias: unknown[] }; new (): { parse(text: string): { medias: unknown[] } } } };
 type IptvPlaylistParser = { parse(text: string): { items: unknown[] } };
+
+// bench-support has exposed the collector already.
+const collect = runInNewContext('gc') as () => void;
+
+/**
+ * Each reader starts from a collected heap, so that none pays for the
+ * garbage the readers before it left behind (the slow peers leave hundreds
+ * of megabytes on the largest files).
+ */
+function startClean(): void {
+  collect();
+  collect();
+}
 
 const iptvPlaylist = loadPeer<IptvPlaylist>('@iptv/playlist');
 const m3uParserGenerator = loadPeer<M3uParserGenerator>('m3u-parser-generator');
@@ -109,7 +123,7 @@ for (const [file, text] of inputs) {
         report.skip(file, reader, mb, `did not finish within ${peerLimitMs / 1000} s`);
         continue;
       }
-      bench(reader, report.timed(file, reader, mb, () => run(text)), benchOptions(mb));
+      bench(reader, report.timed(file, reader, mb, () => run(text)), { ...benchOptions(mb), setup: startClean });
     }
   });
 }
