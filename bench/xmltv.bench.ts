@@ -8,6 +8,7 @@ import { Gunzip, gunzipSync } from 'fflate';
 import { afterAll, bench, describe } from 'vitest';
 import { parseXmltv, type GuideChannel, type GuideMap } from '../src/provider/xmltv-read';
 import { createXmltvStream } from '../src/provider/xmltv-stream';
+import { channelsOf, programmeCount, realGuides } from '../src/provider/xmltv-real-guides';
 import { benchOptions, createReport, loadPeer, measureHeap, readData } from './bench-support';
 
 type SaxesModule = {
@@ -25,30 +26,6 @@ const txml = loadPeer<TxmlModule>('txml');
 const iptvXmltv = loadPeer<IptvXmltv>('@iptv/xmltv');
 
 const dayMs = 86400000;
-const files = [
-  // the median programme start of each file stands for "now"
-  ['ctvu-eu-iptveditor-complete.xml.gz', 1785672000000],
-  ['ctvu-eu-iptveditor-truncated.xml.gz', 1784145600000],
-  ['betogusto-webgrab-br.xml.gz', 1605218340000],
-  ['rick7c2-uk-guide.xml.gz', 1491676200000],
-  ['bzsolt84-magyar.xml.gz', 1751526000000],
-  ['5iclub-cn.xml.gz', 1787056200000],
-] as const;
-
-function channelsOf(xml: string): GuideChannel[] {
-  const ids = new Set<string>();
-  const pattern = /<channel\s+id="([^"]*)"\s*>/g;
-  let m: RegExpExecArray | null;
-  while ((m = pattern.exec(xml)) !== null) ids.add(m[1]!.replace(/&amp;/g, '&'));
-  return Array.from(ids, (id, i) => ({ id: i + 1, keys: [id], archiveDays: 0 }));
-}
-
-function total(map: GuideMap): number {
-  let n = 0;
-  map.forEach((list) => (n += list.length));
-  return n;
-}
-
 function countProgrammes(text: string): number {
   let n = 0;
   for (let at = text.indexOf('<programme'); at >= 0; at = text.indexOf('<programme', at + 10)) n++;
@@ -83,7 +60,7 @@ type Input = {
   to: number;
 };
 const inputs: Input[] = [];
-for (const [file, median] of files) {
+for (const { file, median } of realGuides) {
   const gz = readData('xmltv/' + file);
   if (!gz) continue;
   const bytes = gunzipSync(new Uint8Array(gz));
@@ -106,9 +83,9 @@ function streamBytes(input: Input, channels: GuideChannel[]): GuideMap {
 
 type Reader = [string, (input: Input, text: string) => number | string];
 const readers: Reader[] = [
-  ['ours: parseXmltv (whole text)', (i, text) => total(parseXmltv(text, i.channels, i.from, i.to))],
-  ['ours: streaming reader (from bytes)', (i) => total(streamBytes(i, i.channels))],
-  ['ours: streaming, 1 in 20 channels (from bytes)', (i) => total(streamBytes(i, i.some))],
+  ['ours: parseXmltv (whole text)', (i, text) => programmeCount(parseXmltv(text, i.channels, i.from, i.to))],
+  ['ours: streaming reader (from bytes)', (i) => programmeCount(streamBytes(i, i.channels))],
+  ['ours: streaming, 1 in 20 channels (from bytes)', (i) => programmeCount(streamBytes(i, i.some))],
 ];
 if (saxes) {
   readers.push(['saxes', (_, text) => {
@@ -175,7 +152,7 @@ function streamFromGzip(input: Input, channels: GuideChannel[], sample: () => vo
   }
   inflater.push(new Uint8Array(0), true);
   reader.write(decoder.decode());
-  return total(reader.end());
+  return programmeCount(reader.end());
 }
 
 afterAll(async () => {

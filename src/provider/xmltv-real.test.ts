@@ -6,33 +6,20 @@ import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
 import { parseXmltv, type GuideChannel, type GuideMap } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
+import { channelsOf, programmeCount, realGuides } from './xmltv-real-guides';
 
 const dataDir = new URL('../../../shared/data/xmltv/', import.meta.url).pathname;
 const dayMs = 86400000;
 
-const files = [
-  // file, median start, programmes kept, channels with programmes
-  ['5iclub-cn.xml.gz', 1787056200000, 17285, 124],
-  ['betogusto-webgrab-br.xml.gz', 1605218340000, 34340, 254],
-  ['bzsolt84-magyar.xml.gz', 1751526000000, 21310, 158],
-  ['ctvu-eu-iptveditor-complete.xml.gz', 1785672000000, 169300, 11608],
-  ['ctvu-eu-iptveditor-truncated.xml.gz', 1784145600000, 257319, 11500],
-  ['rick7c2-uk-guide.xml.gz', 1491676200000, 22848, 232],
-] as const;
-
-function channelsOf(xml: string): GuideChannel[] {
-  const ids = new Set<string>();
-  const pattern = /<channel\s+id="([^"]*)"\s*>/g;
-  let m: RegExpExecArray | null;
-  while ((m = pattern.exec(xml)) !== null) ids.add(m[1]!.replace(/&amp;/g, '&'));
-  return Array.from(ids, (id, i) => ({ id: i + 1, keys: [id], archiveDays: 0 }));
-}
-
-function total(map: GuideMap): number {
-  let n = 0;
-  map.forEach((list) => (n += list.length));
-  return n;
-}
+// Programmes kept and channels with programmes, per file.
+const expected: Record<string, readonly [kept: number, covered: number]> = {
+  '5iclub-cn.xml.gz': [17285, 124],
+  'betogusto-webgrab-br.xml.gz': [34340, 254],
+  'bzsolt84-magyar.xml.gz': [21310, 158],
+  'ctvu-eu-iptveditor-complete.xml.gz': [169300, 11608],
+  'ctvu-eu-iptveditor-truncated.xml.gz': [257319, 11500],
+  'rick7c2-uk-guide.xml.gz': [22848, 232],
+};
 
 /** Splits the bytes at pseudo-random places, so chunks cut multi-byte characters too. */
 function streamBytes(bytes: Uint8Array, list: GuideChannel[], from: number, to: number, seed: number): GuideMap {
@@ -50,14 +37,15 @@ function streamBytes(bytes: Uint8Array, list: GuideChannel[], from: number, to: 
 }
 
 describe.skipIf(!existsSync(dataDir))('real guides', () => {
-  it.each(files)('%s', (file, median, kept, covered) => {
+  it.each(realGuides.map((g) => [g.file, g.median] as const))('%s', (file, median) => {
+    const [kept, covered] = expected[file]!;
     const bytes = new Uint8Array(gunzipSync(readFileSync(dataDir + file)));
     const xml = new TextDecoder('utf-8').decode(bytes);
     const list = channelsOf(xml);
     const from = median - dayMs;
     const to = median + 3 * dayMs;
     const whole = parseXmltv(xml, list, from, to);
-    expect(total(whole)).toBe(kept);
+    expect(programmeCount(whole)).toBe(kept);
     expect(whole.size).toBe(covered);
     expect(streamBytes(bytes, list, from, to, 7)).toEqual(whole);
   });
