@@ -1,28 +1,10 @@
 // A long grid of fixed-size cells in a fixed number of columns, drawn only
 // around its visible window; the window scrolls by whole rows.
-import type { ComponentChildren } from 'preact';
 import { drawnRange } from './scroll-window';
-import { VirtualItem, WindowFrame } from './virtual-item';
+import { VirtualItem, WindowFrame, type WindowedProps } from './virtual-item';
 import { useLatest, useScrollMemory } from './virtual-list';
 
-export type VirtualGridProps = {
-  count: number;
-  index: number;
-  cols: number;
-  cellWidth: number;
-  cellHeight: number;
-  height: number;
-  focused: boolean;
-  onHover?: (n: number) => void;
-  onSelect?: (n: number) => void;
-  /**
-   * Drawn rows redraw only when their marks or this function change: keep it
-   * stable (useCallback) for smooth steps, and give a new one when what the
-   * rows show changes.
-   */
-  renderRow: (n: number, focused: boolean) => ComponentChildren;
-  class?: string;
-};
+export type VirtualGridProps = WindowedProps & { cols: number; cellWidth: number; cellHeight: number };
 
 /** Rows of cells drawn beyond each edge of the window. */
 export const GRID_SPARE_ROWS = 1;

@@ -126,3 +126,20 @@ export function WindowFrame(p: WindowFrameProps) {
     </div>
   );
 }
+
+/** What a list and a grid are both given. */
+export type WindowedProps = {
+  count: number;
+  index: number;
+  height: number;
+  focused: boolean;
+  onHover?: (n: number) => void;
+  onSelect?: (n: number) => void;
+  /**
+   * Drawn rows redraw only when their marks or this function change: keep it
+   * stable (useCallback) for smooth steps, and give a new one when what the
+   * rows show changes.
+   */
+  renderRow: (n: number, focused: boolean) => ComponentChildren;
+  class?: string;
+};

@@ -1,26 +1,10 @@
 // A long column of fixed-height rows, drawn only around its visible window. The
 // screen owns the focus index and moves it on keys; the list follows it.
-import type { ComponentChildren } from 'preact';
 import { useRef } from 'preact/hooks';
 import { createScrollMemory, drawnRange } from './scroll-window';
-import { clampIndex, VirtualItem, WindowFrame, wheelStep, type ItemHandlers } from './virtual-item';
+import { clampIndex, VirtualItem, WindowFrame, wheelStep, type ItemHandlers, type WindowedProps } from './virtual-item';
 
-export type VirtualListProps = {
-  count: number;
-  index: number;
-  rowHeight: number;
-  height: number;
-  focused: boolean;
-  onHover?: (n: number) => void;
-  onSelect?: (n: number) => void;
-  /**
-   * Drawn rows redraw only when their marks or this function change: keep it
-   * stable (useCallback) for smooth steps, and give a new one when what the
-   * rows show changes.
-   */
-  renderRow: (n: number, focused: boolean) => ComponentChildren;
-  class?: string;
-};
+export type VirtualListProps = WindowedProps & { rowHeight: number };
 
 /** Rows drawn beyond each edge of the window, so a step never shows a blank row. */
 export const LIST_SPARE_ROWS = 2;
