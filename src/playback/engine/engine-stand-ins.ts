@@ -3,7 +3,7 @@
 // They deliver nothing, so the engine behaves as on a platform without them.
 import type { MatroskaSubtitleTrack, PipelineSubtitle, TrackFunctions } from './engine-direct';
 import { isProviderBusy, probeStream, type ProbeResult } from './engine-probe';
-import { PROVIDER_BUSY, type AttachStream } from './engine-types';
+import { StreamErrorKind, type AttachStream } from './engine-types';
 import type { VideoOutput } from './video-output';
 
 export function watchPipelineSubtitles(_output: VideoOutput, _receiver: (list: PipelineSubtitle[]) => void): () => void {
@@ -55,7 +55,7 @@ export function createHostPlayerStandIn(
     void probe(address, controller ? controller.signal : undefined).then((probed) => {
       if (destroyed) return;
       if (isProviderBusy(probed.status)) {
-        report(PROVIDER_BUSY);
+        report(StreamErrorKind.busy);
         return;
       }
       host()?.playerLoad?.(probed.url, 0, false);
