@@ -22,6 +22,9 @@ import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatc
 import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { createHostBridge, type HostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
+import type { AttachStream } from '../playback/engine/engine-types';
+import { createPlatformAttachStream } from '../playback/engine/engine-platform';
+import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 
 export type ClientOptions = { guideUrl?: string; timezone?: string };
 
@@ -36,6 +39,8 @@ export type AppRootDeps = {
   /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
   keys?: KeyDispatcher;
   bridge?: HostBridge;
+  /** The engine attach function of the player and live TV; the platform's own unless given. */
+  attachStream?: AttachStream;
   makeEntry?: EntryFactory;
   /** Route screens; tests put their own screens in. */
   registry?: typeof screenRegistry;
@@ -68,6 +73,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
+  const attachStream = useState(() => deps.attachStream ?? createPlatformAttachStream(bridge))[0];
 
   const [signIn, setSignIn] = useState<SignInResult | null>(initial);
   const [error, setError] = useState(startError);
@@ -205,6 +211,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const overlayShown = pinRequest !== null || dueReminder !== null;
   return (
     <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
+    <AttachStreamContext.Provider value={attachStream}>
     <StoreContext.Provider value={store}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}>
@@ -237,6 +244,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
         </StackContext.Provider>
       </AppContextValue.Provider>
     </StoreContext.Provider>
+    </AttachStreamContext.Provider>
     </HostBridgeContext.Provider></RemoteKeysContext.Provider>
   );
 }

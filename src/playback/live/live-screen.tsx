@@ -8,7 +8,7 @@ import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { ScreenProps } from '../../app/screen-stack';
 import type { Channel, LiveFormat } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
-import { PROVIDER_BUSY, type AttachStream } from '../engine/engine-types';
+import { StreamErrorKind } from '../engine/engine-types';
 import { ChannelClockContext, useChannelClock } from '../channel/channel-clock';
 import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from '../channel/channel-short-guide';
 import { useFullGuide, useLiveLists, useLiveView } from './live-data';
@@ -41,8 +41,7 @@ export function readLiveParams(params: Record<string, unknown>): LiveParams {
   };
 }
 
-/** `attachStream` replaces the app's playback engine, as tests do. */
-export function LiveScreen({ params, active, attachStream }: ScreenProps & { attachStream?: AttachStream }) {
+export function LiveScreen({ params, active }: ScreenProps) {
   const ctx = useApp();
   const stack = useStack();
   const store = useStore();
@@ -105,11 +104,11 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     setOutput(made);
     return () => made.dispose();
   }, []);
-  const dog = useStreamWatchdog(output, address, active, 0, true, attachStream);
+  const dog = useStreamWatchdog(output, address, active, 0, true);
 
   // A first failure of an HLS address other than a busy provider: MPEG-TS from now on.
   useEffect(() => {
-    if (dog.error && dog.error !== PROVIDER_BUSY && format === 'm3u8') setForcedTs(true);
+    if (dog.error && dog.error !== StreamErrorKind.busy && format === 'm3u8') setForcedTs(true);
   }, [dog.error, format]);
 
   // Personal records are read again whenever the screen comes back; the

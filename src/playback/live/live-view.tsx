@@ -7,7 +7,7 @@ import { failureText } from '../../app/failure-text';
 import { translate } from '../../app/localisation';
 import type { ScreenStack } from '../../app/screen-stack';
 import {
-  HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, StreamErrorPanel, TopBar,
+  HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, TopBar,
 } from '../../app/widgets';
 import { VirtualList } from '../../guide/virtual-list';
 import type { Channel, Programme } from '../../provider/contract';
@@ -18,6 +18,7 @@ import type { LiveLists, LiveView as View, PastGuide } from './live-data';
 import { LiveFullscreen, LivePicker } from './live-overlay';
 import type { PauseRecord, Picker, Zone } from './live-screen';
 import type { StreamWatchdog } from '../engine/use-stream-watchdog';
+import { StreamErrorPanel } from '../player/stream-error-panel';
 
 export type LiveViewState = {
   zone: Zone;
