@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Reminder, Settings } from '../store/local-store';
 import { createTmdbClient } from '../metadata/tmdb-client';
@@ -25,8 +26,6 @@ import { HostBridgeContext } from '../services/host-bridge-context';
 import type { AttachStream } from '../playback/engine/engine-types';
 import { createPlatformAttachStream } from '../playback/engine/engine-platform';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
-
-export type ClientOptions = { guideUrl?: string; timezone?: string };
 
 export type AppRootDeps = {
   store: LocalStore;

@@ -1,8 +1,9 @@
+import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient } from '../provider/contract';
 import { createClient } from '../provider/create-client';
 import { createListCache } from '../store/list-cache';
 import { createLocalStore } from '../store/local-store';
-import type { AppRootDeps, ClientOptions } from './app-root';
+import type { AppRootDeps } from './app-root';
 import type { SignInResult } from '../app/app-context';
 import { buildSettings } from '../app/build-settings';
 import { failureText } from '../app/failure-text';

@@ -11,7 +11,7 @@ import { nowAndNext } from '../../provider/programmes';
 import { StreamErrorKind } from '../engine/engine-types';
 import { ChannelClockContext, useChannelClock } from '../channel/channel-clock';
 import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from '../channel/channel-short-guide';
-import { useFullGuide, useLiveLists, useLiveView } from './live-data';
+import { useFullGuide, useLiveChannelView, useLiveLists } from './live-data';
 import { handleLiveKey } from './live-keys';
 import {
   ALL_INDEX, channelByNumber, channelsOf, DIGIT_WAIT_MS, FAV_INDEX, indexOfChannel, pushDigit, toggleInList, zapPosition,
@@ -79,7 +79,7 @@ export function LiveScreen({ params, active }: ScreenProps) {
   }, [chIndex, overlayFocus]);
 
   const lists = useLiveLists(client);
-  const view = useLiveView({ lists, ctx, unlockTick, catIndex, favourites, search });
+  const view = useLiveChannelView({ lists, ctx, unlockTick, catIndex, favourites, search });
   const { visible, entries, list, byId } = view;
   const playing = playingId === null ? null : byId.get(playingId) ?? null;
   const focused = list[chIndex] ?? null;

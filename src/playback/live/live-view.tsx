@@ -14,7 +14,7 @@ import type { Channel, Programme } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
 import { ProgrammeLine } from '../channel/channel-programme';
 import { ChannelRow } from '../channel/channel-row';
-import type { LiveLists, LiveView as View, PastGuide } from './live-data';
+import type { LiveChannelView, LiveLists, PastGuide } from './live-data';
 import { LiveFullscreen, LivePicker } from './live-overlay';
 import type { PauseRecord, Picker, Zone } from './live-screen';
 import type { StreamWatchdog } from '../engine/use-stream-watchdog';
@@ -61,7 +61,7 @@ export type LiveViewProps = {
   ctx: AppContext;
   stack: ScreenStack;
   state: LiveViewState;
-  view: View;
+  view: LiveChannelView;
   lists: LiveLists;
   playing: Channel | null;
   focused: Channel | null;
