@@ -1,4 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { after, createTimerSlots } from '../base/timers';
 import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Reminder, Settings } from '../store/local-store';
@@ -86,25 +87,24 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const [dueReminder, setDueReminder] = useState<Reminder | null>(null);
   const [sleepAt, setSleepAt] = useState<number | null>(null);
   const [toast, setToast] = useState('');
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useState(() => createTimerSlots<'toast'>())[0];
 
   const lang = deps.applyLanguage(settings.language);
 
   const showToast = useCallback((text: string, ms: number) => {
-    clearTimeout(toastTimer.current);
+    timers.stop('toast');
     setToast(text);
-    toastTimer.current = setTimeout(() => setToast(''), ms);
+    timers.after('toast', ms, () => setToast(''));
   }, []);
-  useEffect(() => () => clearTimeout(toastTimer.current), []);
+  useEffect(() => timers.stopAll, []);
 
   useEffect(() => {
     if (sleepAt === null) return;
-    const timer = setTimeout(() => {
+    return after(Math.max(0, sleepAt - now()), () => {
       setSleepAt(null);
       setEntries(homeEntries);
       showToast(translate('sleep.done'), SLEEP_TOAST_MS);
-    }, Math.max(0, sleepAt - now()));
-    return () => clearTimeout(timer);
+    });
   }, [sleepAt]);
 
   const setSettings = useCallback((next: Settings) => {

@@ -3,6 +3,7 @@
 // the retries of a busy provider. Recovery is decided here; screens only show.
 import { StreamErrorKind, type AttachStream, type StreamError } from './engine-types';
 import { createStallDetector } from './stall-detector';
+import { every } from '../../base/timers';
 
 export const SAMPLE_PERIOD_MS = 2000;
 export const LIVE_STALL_LIMIT_MS = 15_000;
@@ -33,13 +34,7 @@ export type WatchdogClock = {
   every(ms: number, tick: () => void): () => void;
 };
 
-export const systemClock: WatchdogClock = {
-  now: () => Date.now(),
-  every(ms, tick) {
-    const id = setInterval(tick, ms);
-    return () => clearInterval(id);
-  },
-};
+export const systemClock: WatchdogClock = { now: () => Date.now(), every };
 
 export type WatchdogInputs<O> = {
   output: O | null;
