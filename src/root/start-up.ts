@@ -34,9 +34,8 @@ function platformIndexedDB(win: Window): IDBFactory | null {
 }
 
 export async function startUp(win: Window, area: HTMLElement): Promise<StartUpResult> {
-  // Pointer mode hears a key before the screens do: its listener goes in before the dispatcher's.
-  installPointerMode(win, win.document.body);
   const keys = createKeyDispatcher(win);
+  installPointerMode(win, win.document.body, keys);
   installFernwellKey(win, keys);
   installHostEntryPoints(win);
   installStageScaling(win, area);
