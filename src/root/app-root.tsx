@@ -25,7 +25,7 @@ import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { createHostBridge, type HostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
 import type { AttachStream } from '../playback/engine/engine-types';
-import { createPlatformAttachStream } from '../playback/engine/engine-platform';
+import { createPlatformAttachStream } from './engine-platform';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 
 export type AppRootDeps = {

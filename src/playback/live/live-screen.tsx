@@ -15,6 +15,7 @@ import { useFullGuide, useLiveChannelView, useLiveLists } from './live-data';
 import { handleLiveKey } from './live-keys';
 import {
   ALL_INDEX, channelByNumber, channelsOf, DIGIT_WAIT_MS, FAV_INDEX, indexOfChannel, pushDigit, toggleInList, zapPosition,
+  type PauseRecord, type Picker, type Zone,
 } from './live-model';
 import { LiveView } from './live-view';
 import { dayLabel as dayLabelOf, pastProgrammes } from '../channel/days';
@@ -25,10 +26,6 @@ import './live.css';
 export const BANNER_MS = 5000;
 export const TOAST_MS = 4000;
 export const OVERLAY_MS = 10_000;
-
-export type Zone = 'cats' | 'channels' | 'past';
-export type PauseRecord = { at: number; channelId: number };
-export type Picker = { channelId: number; row: number };
 
 export type LiveParams = { channelId: number | null; fullscreen: boolean; list: string };
 

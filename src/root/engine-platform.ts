@@ -2,10 +2,10 @@
 // the page's fetch, the host and the service bus seen through the host bridge.
 import Hls from 'hls.js';
 import hlsWorkerPath from 'hls.js/dist/hls.worker.js?url';
-import type { HostBridge } from '../../services/host-bridge';
-import { createAttachStream, probeStream, type AttachStream } from './engine';
-import { createHlsLibrary, type HlsJsClass } from './engine-hls';
-import { createHostPlayerStandIn, standInTracks } from './engine-stand-ins';
+import type { HostBridge } from '../services/host-bridge';
+import { createAttachStream, probeStream, type AttachStream } from '../playback/engine/engine';
+import { createHlsLibrary, type HlsJsClass } from '../playback/engine/engine-hls';
+import { createHostPlayerStandIn, standInTracks } from '../playback/engine/engine-stand-ins';
 
 export function createPlatformAttachStream(bridge: HostBridge): AttachStream {
   const probe = (address: string, signal?: AbortSignal) => probeStream(address, undefined, signal ? { signal } : {});
