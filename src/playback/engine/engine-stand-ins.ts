@@ -1,6 +1,6 @@
-// Stand-ins for the webOS subtitle helpers, the Matroska track probe and the
-// host player adapter, under their final names, until each has its own module.
-// They deliver nothing, so the engine behaves as on a platform without them.
+// The webOS subtitle helpers, the Matroska track probe and the host player
+// adapter in their plain form: the first two deliver nothing, so the engine
+// behaves as on a platform without them.
 import type { MatroskaSubtitleTrack, PipelineSubtitle, TrackFunctions } from './engine-direct';
 import { isProviderBusy, probeStream, type ProbeResult } from './engine-probe';
 import { StreamErrorKind, type AttachStream } from './engine-types';
@@ -42,7 +42,7 @@ export type HostPlayer = {
 
 /**
  * Loads the probed address into the host's player and stops it on destroy;
- * no facade, rectangle or track lists yet.
+ * it has no facade, rectangle or track lists.
  */
 export function createHostPlayerStandIn(
   host: () => HostPlayer | null,

@@ -1,6 +1,5 @@
 // Matching tracks to a language, cycling through them with one key, and the
-// text a track name is shown with. Kept small until the full naming rules
-// (display names, host lists, Matroska and webOS subtitles) join them here.
+// text a track name is shown with.
 import { translate } from '../../app/localisation';
 import type { TrackInfo } from '../engine/engine-types';
 
