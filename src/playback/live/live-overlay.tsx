@@ -118,6 +118,7 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             onHover={on.hoverOverlay}
             onSelect={on.clickOverlay}
             renderRow={renderChannel}
+            keyOf={(n) => list[n]?.id ?? n}
             class="live-overlay-list"
           />
         )}

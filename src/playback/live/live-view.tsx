@@ -159,6 +159,7 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
               onHover={on.hoverChannel}
               onSelect={on.clickChannel}
               renderRow={renderChannel}
+              keyOf={(n) => list[n]?.id ?? n}
               class="live-channel-list"
             />
           )}
