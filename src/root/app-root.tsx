@@ -82,7 +82,10 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
     initialEntries(makeEntry, store.settings(), store.lastChannel(), initial !== null),
   );
   // The unlock flag only ever goes from false to true and outlives sign-out.
-  const unlocked = useRef(false);
+  // State, so that the app context (and every screen's locks) follows an unlock;
+  // the ref answers the rules of a context read before the redraw.
+  const [unlocked, setUnlocked] = useState(false);
+  const unlockedNow = useRef(false);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
   const [dueReminder, setDueReminder] = useState<Reminder | null>(null);
   const [sleepAt, setSleepAt] = useState<number | null>(null);
@@ -126,7 +129,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   }, [store, makeEntry]);
 
   const askPin = useCallback((): Promise<boolean> => {
-    if (unlocked.current) return Promise.resolve(true);
+    if (unlockedNow.current) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       setPinRequest((previous) => {
         previous?.answer(false);
@@ -136,7 +139,10 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   }, []);
 
   const finishPin = (ok: boolean) => {
-    if (ok) unlocked.current = true;
+    if (ok) {
+      unlockedNow.current = true;
+      setUnlocked(true);
+    }
     pinRequest?.answer(ok);
     setPinRequest(null);
   };
@@ -171,11 +177,11 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
       sleepAt,
       setSleep: (minutes: number) => setSleepAt(minutes > 0 ? now() + minutes * 60_000 : null),
       switchAccount,
-      ...contentRules(settings, () => unlocked.current),
+      ...contentRules(settings, () => unlockedNow.current),
       askPin,
       signOut,
     };
-  }, [signIn, client, settings, tmdb, contentLang, sleepAt]);
+  }, [signIn, client, settings, tmdb, contentLang, sleepAt, unlocked]);
 
   const depth = entries.length;
   const stack = useMemo<ScreenStack>(() => ({
