@@ -5,9 +5,17 @@ import hlsWorkerPath from 'hls.js/dist/hls.worker.js?url';
 import type { HostBridge } from '../services/host-bridge';
 import { createAttachStream, probeStream, type AttachStream } from './engine';
 import { createHlsLibrary, type HlsJsClass } from './engine-hls';
-import { createHostPlayerStandIn, standInTracks } from './engine-stand-ins';
+import { createHostPlayerStandIn } from './engine-stand-ins';
+import { probeMatroskaSubtitles } from './matroska-probe';
+import { trackDisplayName } from './tracks';
+import { createPipelineTracks } from './webos-pipeline';
 
 export function createPlatformAttachStream(bridge: HostBridge): AttachStream {
+  const pipeline = createPipelineTracks({
+    call: bridge.call,
+    subscribe: bridge.subscribe,
+    recordSourceInfo: (text) => bridge.record('__lastSourceInfo', text),
+  });
   const probe = (address: string, signal?: AbortSignal) => probeStream(address, undefined, signal ? { signal } : {});
   return createAttachStream({
     hasHost: () => bridge.hasHost(),
@@ -15,7 +23,12 @@ export function createPlatformAttachStream(bridge: HostBridge): AttachStream {
     // hls.js types `on` per event; the adapter listens to two of them only.
     hls: createHlsLibrary(Hls as unknown as HlsJsClass, hlsWorkerPath),
     onWebOs: () => bridge.hasServiceBus(),
-    tracks: standInTracks,
+    tracks: {
+      watchPipelineSubtitles: pipeline.watchPipelineSubtitles,
+      selectPipelineSubtitle: pipeline.selectPipelineSubtitle,
+      probeMatroskaSubtitles: (address) => probeMatroskaSubtitles(address),
+      trackDisplayName,
+    },
     probe,
   });
 }
