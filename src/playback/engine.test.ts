@@ -478,7 +478,7 @@ describe('direct path', () => {
       { name: 'Français', lang: 'fr', active: false, forced: false },
     ]);
     ctx.pipeline([{ language: '(null)' }]);
-    expect(engine.subtitleTracks()).toEqual([{ name: 'ger (Forced) · #forced', lang: 'ger', active: false, forced: true }]);
+    expect(engine.subtitleTracks()).toEqual([{ name: 'Deutsch · #forced', lang: 'ger', active: false, forced: true }]);
     engine.setSubtitleTrack(-1);
     expect(ctx.tracks.selectPipelineSubtitle).toHaveBeenLastCalledWith(ctx.output, -1);
   });
