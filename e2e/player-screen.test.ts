@@ -241,13 +241,6 @@ describe('the video player', () => {
   it('goes on from a live pause at the paused second', async () => {
     app = await openSignedIn();
     const { page } = app;
-    // Desktop Chromium plays no bare MPEG-TS: the archive answers in its HLS form.
-    await page.route(/\/timeshift\/[^/]+\/[^/]+\/\d+\/[\d:-]+\/\d+\.ts$/, (route) =>
-      route.fulfill({
-        status: 302,
-        headers: { Location: route.request().url().replace(/\.ts(\?|$)/, '.m3u8$1'), 'Access-Control-Allow-Origin': '*' },
-      }),
-    );
     // Records every position the app asks of a video, whatever the video makes of it.
     await page.addInitScript(() => {
       const own = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime')!;
@@ -286,14 +279,13 @@ describe('the video player', () => {
     const apart = (start - (pausedAt % 60_000) / 1000 + 60) % 60;
     expect(Math.min(apart, 60 - apart)).toBeLessThan(1);
     await shot(page, 'player-from-pause');
-    // The archive from the minute of the pause, asked to start at the paused
-    // second. Desktop Chromium takes the still-running archive for a live
-    // stream and cannot seek into it, so the position asked is what is checked.
-    await page.waitForFunction(() =>
-      /\/timeshift\/[^/]+\/[^/]+\/240\/\d{4}-\d\d-\d\d:\d\d-\d\d\/\d+\.m3u8$/.test(document.querySelector('.player-video')?.getAttribute('src') ?? ''),
-    );
+    // The archive from the minute of the pause, in its real MPEG-TS form, asked
+    // to start at the paused second. The still-running archive cannot be sought
+    // into, so the position asked is what is checked; the MPEG-TS library may
+    // then move to what it has buffered.
     await waitForVideoProgress(page, '.player-video', 1);
+    expect(app.requests().some((url) => /\/timeshift\/[^/]+\/[^/]+\/240\/\d{4}-\d\d-\d\d:\d\d-\d\d\/\d+\.ts$/.test(url))).toBe(true);
     const asked = await page.evaluate(() => (window as unknown as { __askedPositions: number[] }).__askedPositions);
-    expect(asked).toEqual([start]);
+    expect(asked[0]).toBe(start);
   });
 });
