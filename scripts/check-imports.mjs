@@ -106,7 +106,9 @@ for (const file of files) {
       if (!from.includes('.test.')) problems.push(`${from} imports ${spec}, outside src/`);
       continue;
     }
-    if (from.startsWith(engineRoom) && !to.startsWith(engineRoom) && !engineMayImport.includes(topOf(to))) {
+    // Its tests may drive it with the real host bridge and its fakes.
+    const engineCode = from.startsWith(engineRoom) && !from.includes('.test.');
+    if (engineCode && !to.startsWith(engineRoom) && !engineMayImport.includes(topOf(to))) {
       problems.push(`${from} imports ${to}: the engine room imports nothing of the shell or the rooms`);
     }
     if (rankFrom === undefined || rankTo === undefined || rankTo <= rankFrom) continue;
