@@ -32,10 +32,21 @@ if (!existsSync(assets)) {
   process.exit(1);
 }
 
-const scripts = `${assets}/**/*.js`;
-if (!esCheckPasses(['es2017', scripts])) fail('a script is not ES2017 syntax (the build target)');
-if (!esCheckPasses(['checkBrowser', scripts, '--checkFeatures', '--browserslistQuery=chrome 68'])) {
-  fail('a script uses a feature that Chromium 68 (webOS 5) lacks');
+/** Features a library's own file uses only behind a check of its own, by the file's name start. */
+const guardedFeatures = {
+  // webpack's runtime in mpegts.js: `typeof globalThis` first, then `this` or `window`.
+  'mpegts-': ['globalThis'],
+};
+
+const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));
+for (const name of scripts) {
+  const file = join(assets, name);
+  if (!esCheckPasses(['es2017', file])) fail(`${name} is not ES2017 syntax (the build target)`);
+  const prefix = Object.keys(guardedFeatures).find((start) => name.startsWith(start));
+  const ignore = prefix ? [`--ignore=${guardedFeatures[prefix].join(',')}`] : [];
+  if (!esCheckPasses(['checkBrowser', file, '--checkFeatures', '--browserslistQuery=chrome 68', ...ignore])) {
+    fail(`${name} uses a feature that Chromium 68 (webOS 5) lacks`);
+  }
 }
 
 // The page's own script: the one index.html loads.
@@ -52,6 +63,5 @@ else {
   if (gzip > limit) fail(`the main script grew more than ${GROWTH_ALLOWED * 100}% over scripts/bundle-budget.json`);
 }
 
-const others = readdirSync(assets).filter((name) => name.endsWith('.js')).length;
-console.log(`check-dist: ${others} scripts checked`);
+console.log(`check-dist: ${scripts.length} scripts checked`);
 process.exit(ok ? 0 : 1);
