@@ -6,6 +6,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, relative, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { circlesOf, importsOf } from './lib/import-graph.mjs';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const src = join(root, 'src');
@@ -58,31 +59,6 @@ function resolveImport(from, spec) {
   return null;
 }
 
-function withoutComments(text) {
-  return text.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-}
-
-/** Every static and dynamic import and re-export of a module, and whether it brings types only. */
-function importsOf(text) {
-  const found = [];
-  const code = withoutComments(text);
-  const clause = /(?:^|[\n;])\s*(import|export)\s+(type\s+)?([^'";]*?)\s*from\s*['"]([^'"]+)['"]/g;
-  for (const m of code.matchAll(clause)) {
-    const named = /^\{([\s\S]*)\}$/.exec(m[3].trim());
-    const allTypes =
-      named !== null &&
-      named[1]
-        .split(',')
-        .map((part) => part.trim())
-        .filter(Boolean)
-        .every((part) => part.startsWith('type '));
-    found.push({ spec: m[4], typeOnly: Boolean(m[2]) || allTypes });
-  }
-  for (const m of code.matchAll(/(?:^|[\n;])\s*import\s*['"]([^'"]+)['"]/g)) found.push({ spec: m[1], typeOnly: false });
-  for (const m of code.matchAll(/\bimport\(\s*['"]([^'"]+)['"]\s*\)/g)) found.push({ spec: m[1], typeOnly: false });
-  return found;
-}
-
 const key = (file) => relative(src, file).split('\\').join('/');
 const topOf = (name) => name.split('/')[0];
 
@@ -124,37 +100,7 @@ for (const pair of typeOnlyUpward) {
   if (!upwardTypes.includes(pair)) problems.push(`typeOnlyUpward names "${pair}", which no longer exists: take it out`);
 }
 
-// Tarjan's strongly connected components: every component of more than one
-// module (or a module importing itself) is a circle.
-let index = 0;
-const stack = [];
-const info = new Map();
-const circles = [];
-function connect(v) {
-  const node = { index, low: index, onStack: true };
-  index += 1;
-  info.set(v, node);
-  stack.push(v);
-  for (const w of edges.get(v) ?? []) {
-    if (!edges.has(w)) continue;
-    const seen = info.get(w);
-    if (!seen) {
-      connect(w);
-      node.low = Math.min(node.low, info.get(w).low);
-    } else if (seen.onStack) node.low = Math.min(node.low, seen.index);
-  }
-  if (node.low === node.index) {
-    const component = [];
-    let w;
-    do {
-      w = stack.pop();
-      info.get(w).onStack = false;
-      component.push(w);
-    } while (w !== v);
-    if (component.length > 1 || (edges.get(v) ?? []).includes(v)) circles.push(component.sort());
-  }
-}
-for (const v of edges.keys()) if (!info.has(v)) connect(v);
+const circles = circlesOf(edges);
 for (const circle of circles) problems.push(`import circle: ${circle.join(', ')}`);
 
 const count = [...edges.values()].reduce((n, list) => n + list.length, 0);
