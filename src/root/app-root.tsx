@@ -95,7 +95,6 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const lang = deps.applyLanguage(settings.language);
 
   const showToast = useCallback((text: string, ms: number) => {
-    timers.stop('toast');
     setToast(text);
     timers.after('toast', ms, () => setToast(''));
   }, []);
