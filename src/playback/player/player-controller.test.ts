@@ -150,6 +150,7 @@ describe('the end of an item', () => {
       for (const event of order) output.fire(event);
       expect(state().endCountdown).toBe(10);
       expect(state().paused).toBe(false);
+      expect(state().overlay).toBe(false);
     }
   });
 
