@@ -178,6 +178,23 @@ describe('the video player', () => {
     await waitForVideoProgress(page, '.player-video', 1);
   });
 
+  it('shows the spinner over a film that does not start, and none once one plays', async () => {
+    app = await openSignedIn({ username: 'demo+stall0' });
+    const { page } = app;
+    await openDetails(page, 3, 'movie');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await player(page).locator('.spinner').waitFor({ timeout: 3000 });
+    expect(await videoTime(page)).toBe(0);
+    await app.close();
+
+    app = await openSignedIn();
+    await openDetails(app.page, 3, 'movie');
+    await pressKey(app.page, keyCodes.ok);
+    await waitForVideoProgress(app.page, '.player-video', 1);
+    expect(await player(app.page).locator('.spinner').count()).toBe(0);
+  });
+
   it('answers the colour keys with toasts, pauses on a click on the video and leaves home by the Home button', async () => {
     app = await openSignedIn();
     const { page } = app;

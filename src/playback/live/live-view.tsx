@@ -74,6 +74,8 @@ export type LiveViewProps = {
   dog: StreamWatchdog;
   streamUrl: string;
   videoRef: Ref<HTMLVideoElement>;
+  /** The stream is starting or waits for data. */
+  waiting: boolean;
   searchRef: RefObject<HTMLInputElement>;
   on: LiveViewEvents;
 };
@@ -95,6 +97,7 @@ export function LiveView(props: LiveViewProps) {
       <video ref={props.videoRef} class="live-video-element" playsInline muted={false} />
       {!playing && !fullscreen && <div class="live-preview-hint">{translate('live.preview')}</div>}
       {dog.reconnecting && <ReconnectingBadge />}
+      {props.waiting && !dog.reconnecting && !dog.error && <Spinner />}
       {dog.error && <StreamErrorPanel error={dog.error} url={props.streamUrl} countdown={dog.countdown} onRetry={dog.retry} />}
       {state.digits && <div class="live-digits" data-digits={state.digits}>{state.digits}</div>}
     </div>
