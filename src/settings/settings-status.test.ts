@@ -22,7 +22,7 @@ describe('the subscription badge', () => {
     ['ending in 7 days', { status: 'Active', expDate: NOW + 168 * HOUR, trial: true }, 'ok', { key: 'status.trial' }],
     ['without an end', { status: 'active', expDate: null }, 'ok', { key: 'status.active' }],
   ])('%s', (_, over, tone, text) => {
-    expect(accountStatus({ status: 'Active', expDate: null, trial: false, ...over }, NOW)).toEqual({ tone, text });
+    expect(accountStatus({ expDate: null, trial: false, ...over }, NOW)).toEqual({ tone, text });
   });
 });
 

@@ -34,7 +34,7 @@ describe('the TMDB key check', () => {
     ['HTTP 500', async () => ({ status: 500, ok: false }), 'unreachable'],
     ['no network', async () => Promise.reject(new TypeError('Failed to fetch')), 'unreachable'],
   ])('TMDB answering %s gives %s', async (_, answer, verdict) => {
-    const fetchFn = vi.fn(answer);
+    const fetchFn = vi.fn((_url: string) => answer());
     expect(await verifyWithTmdb(fetchFn, 'https://tmdb.test/3')('a b')).toBe(verdict);
     expect(fetchFn.mock.calls[0]?.[0]).toBe('https://tmdb.test/3/configuration?api_key=a%20b');
   });
