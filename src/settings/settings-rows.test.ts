@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { defaultSettings, type Settings } from '../store/records';
 import {
-  moveRowFocus, settingsRows, settingText, sleepValueText, startRow, stepSetting, stepSleep, stepValue,
+  moveRowFocus, ROW_HEIGHT, rowTops, scrollToRow, SECTION_HEIGHT, settingsRows, settingText, sleepValueText, startRow, stepSetting, stepSleep, stepValue,
   type StoredChoiceId,
 } from './settings-rows';
 
@@ -134,5 +134,27 @@ describe('the value shown by a choice', () => {
     ['no colon', '12 min', '12 min'],
   ])('the sleep value drops the label (%s)', (_, text, value) => {
     expect(sleepValueText(text)).toBe(value);
+  });
+});
+
+describe('scrolling the column', () => {
+  const rows = settingsRows(false);
+  const VIEW = 500;
+  it('stays put while the focused row is in view', () => {
+    expect(scrollToRow(rows, 'server', 0, VIEW)).toBe(0);
+    expect(scrollToRow(rows, 'password', 0, VIEW)).toBe(0);
+  });
+  it('moves just enough to show a row below the view, and back up with its section heading', () => {
+    const down = scrollToRow(rows, 'tmdbPhone', 0, VIEW);
+    // tmdbPhone's bottom: one section and four rows, a section, two rows.
+    expect(down).toBe(2 * SECTION_HEIGHT + 6 * ROW_HEIGHT - VIEW);
+    expect(scrollToRow(rows, 'tmdb', down, VIEW)).toBe(down);
+    expect(scrollToRow(rows, 'tmdb', 600, VIEW)).toBe(SECTION_HEIGHT + 4 * ROW_HEIGHT);
+    expect(scrollToRow(rows, 'server', 400, VIEW)).toBe(0);
+  });
+  it('never scrolls past the end', () => {
+    const total = rowTops(rows).at(-1)! + ROW_HEIGHT;
+    expect(scrollToRow(rows, 'signOut', 0, VIEW)).toBe(total - VIEW);
+    expect(scrollToRow(rows, 'signOut', 99_999, VIEW)).toBe(total - VIEW);
   });
 });

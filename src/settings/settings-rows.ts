@@ -183,3 +183,41 @@ export function sleepValueText(sleepSetText: string): string {
   const lead = /^[\u202A-\u202E]/.test(sleepSetText) ? sleepSetText.charAt(0) : '';
   return lead + sleepSetText.slice(at + 1).replace(/^\s+/, '');
 }
+
+export const SECTION_HEIGHT = 68;
+export const ROW_HEIGHT = 92;
+
+/** Where each row stands in the column, from the top of the first. */
+export function rowTops(rows: readonly SettingsRow[]): number[] {
+  const tops: number[] = [];
+  let y = 0;
+  for (const row of rows) {
+    tops.push(y);
+    y += row.kind === 'section' ? SECTION_HEIGHT : ROW_HEIGHT;
+  }
+  return tops;
+}
+
+/**
+ * The column's scroll after the focus moved to a row: unchanged while the row is
+ * in view; else just far enough to show it, with its section heading when that
+ * directly precedes it.
+ */
+export function scrollToRow(
+  rows: readonly SettingsRow[],
+  id: RowId,
+  scroll: number,
+  viewport: number,
+): number {
+  const tops = rowTops(rows);
+  const at = rows.findIndex((r) => r.kind !== 'section' && r.id === id);
+  if (at < 0) return 0;
+  const total = (tops[tops.length - 1] ?? 0) + ROW_HEIGHT;
+  const previous = rows[at - 1];
+  const top = previous?.kind === 'section' ? (tops[at - 1] ?? 0) : (tops[at] ?? 0);
+  const bottom = (tops[at] ?? 0) + ROW_HEIGHT;
+  let next = scroll;
+  if (top < next) next = top;
+  else if (bottom > next + viewport) next = bottom - viewport;
+  return Math.max(0, Math.min(next, Math.max(0, total - viewport)));
+}
