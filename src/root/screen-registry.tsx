@@ -6,6 +6,7 @@ import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live/live-screen';
 import { PlayerScreen } from '../playback/player/player-screen';
 import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
+import { SettingsScreen } from '../settings/settings-screen';
 
 const textParam = (params: ScreenParams, name: string) => {
   const value = params[name];
@@ -24,7 +25,7 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   series: SeriesStandIn,
   catchup: standInScreen('catchup', () => translate('catchup.title')),
   player: PlayerScreen,
-  settings: standInScreen('settings', () => translate('settings.title')),
+  settings: SettingsScreen,
   person: standInScreen('person', (p) => textParam(p, 'name')),
   search: standInScreen('search', () => translate('search.title')),
   locks: standInScreen('locks', () => translate('locks.title')),

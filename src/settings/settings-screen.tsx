@@ -3,15 +3,14 @@
 // column with the account's and the key's state. Every change is stored at once.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Account } from '../provider/contract';
-import { createClient } from '../provider/create-client';
 import { signIn } from '../provider/sign-in';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { failureText } from '../app/failure-text';
 import { buildSettings } from '../app/build-settings';
 import { languageName, translate } from '../app/localisation';
-import { useRemoteKey } from '../app/remote-keys';
-import type { ScreenProps } from '../app/screen-registry';
-import type { RouteName } from '../app/screen-stack';
+import { useRemoteKey } from '../app/keys/key-hooks';
+import type { RemoteKey } from '../app/keys/key-table';
+import type { RouteName, ScreenProps } from '../app/screen-stack';
 import { TopBar } from '../app/widgets';
 import type { Settings } from '../store/records';
 import {
@@ -156,7 +155,7 @@ export function SettingsScreen({ active }: ScreenProps) {
       return;
     }
     startBusy();
-    signIn(live.current.form).then(
+    signIn(live.current.form, { makeClient: services.makeClient }).then(
       (done) => {
         ctx.switchAccount(done.account, done.user, done.server);
         signedIn(done.account);
@@ -170,7 +169,7 @@ export function SettingsScreen({ active }: ScreenProps) {
     if (live.current.busy || !account) return;
     startBusy();
     Promise.resolve()
-      .then(() => createClient(account).login())
+      .then(() => services.makeClient(account).login())
       .then(
         ({ user, server }) => {
           ctx.switchAccount(account, user, server);
@@ -181,10 +180,7 @@ export function SettingsScreen({ active }: ScreenProps) {
       );
   };
 
-  const open = (route: RouteName) => {
-    if (services.hasRoute(route)) stack.push(route);
-    else services.showToast(translate('settings.soon'));
-  };
+  const open = (route: RouteName) => stack.push(route);
 
   const runAction = (id: ActionId) => {
     switch (id) {
@@ -277,7 +273,7 @@ export function SettingsScreen({ active }: ScreenProps) {
 
   const rowOf = (id: RowId) => rows.find((r): r is FocusRow => r.kind !== 'section' && r.id === id);
 
-  useRemoteKey(active, (key) => {
+  useRemoteKey(active, (key: RemoteKey) => {
     const typed = (Object.values(inputs.current) as Array<HTMLInputElement | null>).find(
       (el) => el && el.ownerDocument.activeElement === el,
     );

@@ -38,4 +38,11 @@ describe('the TMDB key check', () => {
     expect(await verifyWithTmdb(fetchFn, 'https://tmdb.test/3')('a b')).toBe(verdict);
     expect(fetchFn.mock.calls[0]?.[0]).toBe('https://tmdb.test/3/configuration?api_key=a%20b');
   });
+
+  it('sends a read access token in the Authorization header, not in the address', async () => {
+    const fetchFn = vi.fn(async (_url: string, _init?: { headers?: Record<string, string> }) => ({ status: 200, ok: true }));
+    expect(await verifyWithTmdb(fetchFn, 'https://tmdb.test/3')('eyJabc')).toBe('ok');
+    expect(fetchFn.mock.calls[0]?.[0]).toBe('https://tmdb.test/3/configuration');
+    expect(fetchFn.mock.calls[0]?.[1]?.headers).toEqual({ Authorization: 'Bearer eyJabc' });
+  });
 });

@@ -23,18 +23,30 @@ export function createTmdbKeyCheck(verify: VerifyKey): TmdbKeyCheck {
   };
 }
 
-type Fetch = (url: string, init?: { signal?: AbortSignal }) => Promise<{ status: number; ok: boolean }>;
+type Fetch = (
+  url: string,
+  init?: { signal?: AbortSignal; headers?: Record<string, string> },
+) => Promise<{ status: number; ok: boolean }>;
 
 const TMDB_API = 'https://api.themoviedb.org/3';
 const VERIFY_TIMEOUT_MS = 10_000;
 
-/** Asks TMDB's configuration with the key: 401 is a refused key, any other failure unreachable. */
+/**
+ * Asks TMDB's configuration with the key: 401 is a refused key, any other
+ * failure unreachable. A read access token (a JSON Web Token, `eyJ...`) goes in
+ * the Authorization header, an API key in the address.
+ */
 export function verifyWithTmdb(fetchFn: Fetch, api = TMDB_API): VerifyKey {
   return async (key) => {
     const abort = typeof AbortController === 'function' ? new AbortController() : null;
     const timer = setTimeout(() => abort?.abort(), VERIFY_TIMEOUT_MS);
     try {
-      const answer = await fetchFn(`${api}/configuration?api_key=${encodeURIComponent(key)}`, abort ? { signal: abort.signal } : {});
+      const token = key.startsWith('eyJ');
+      const address = token ? `${api}/configuration` : `${api}/configuration?api_key=${encodeURIComponent(key)}`;
+      const answer = await fetchFn(address, {
+        ...(abort ? { signal: abort.signal } : {}),
+        ...(token ? { headers: { Authorization: `Bearer ${key}` } } : {}),
+      });
       if (answer.ok) return 'ok';
       return answer.status === 401 ? 'refused' : 'unreachable';
     } catch {
