@@ -42,3 +42,9 @@ export const shotDir = process.env.SETTINGS_SHOTS ?? '';
 export async function shot(page: Page, name: string): Promise<void> {
   if (shotDir) await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
+
+/** The text of one of the subscription card's messages (account, guide, pin), or null. */
+export async function note(page: Page, kind: string): Promise<string | null> {
+  const el = settingsScreen(page).locator(`[data-note="${kind}"]`);
+  return (await el.count()) > 0 ? el.innerText() : null;
+}
