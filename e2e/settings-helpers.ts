@@ -40,7 +40,10 @@ export function storedSettings(page: Page): Promise<Record<string, unknown>> {
 export const shotDir = process.env.SETTINGS_SHOTS ?? '';
 
 export async function shot(page: Page, name: string): Promise<void> {
-  if (shotDir) await page.screenshot({ path: `${shotDir}/${name}.png` });
+  if (!shotDir) return;
+  // The column slides to the focused row: shoot once it stands still.
+  await page.waitForFunction(() => document.getAnimations().length === 0);
+  await page.screenshot({ path: `${shotDir}/${name}.png` });
 }
 
 /** The text of one of the subscription card's messages (account, guide, pin), or null. */
