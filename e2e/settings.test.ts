@@ -223,6 +223,32 @@ describe('the settings screen', () => {
   });
 });
 
+describe('the guide link', () => {
+  it('stores the link trimmed when left and tells how many channels it covers; a link without programmes is an error', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openSettings(page);
+    await focusRow(page, 'guide');
+    await pressKey(page, keyCodes.ok);
+    await expect.poll(() => typingIn(page)).toBe('guide');
+    const link = `${inject('providerUrl')}/xmltv.php?username=${inject('demoUser')}&password=${inject('demoPassword')}`;
+    await page.keyboard.type(` ${link} `);
+    await pressKey(page, keyCodes.ok);
+    expect((await storedSettings(page)).guideUrl).toBe(link);
+    await expect.poll(() => note(page, 'guide'), { timeout: 20_000 }).toMatch(/^Guide link: programmes for \d+ of your channels\.$/);
+
+    await pressKey(page, keyCodes.up);
+    await pressKey(page, keyCodes.ok);
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(`${inject('providerUrl')}/empty.m3u`);
+    await pressKey(page, keyCodes.ok);
+    await expect.poll(() => note(page, 'guide'), { timeout: 20_000 }).toBe(
+      'The guide link gave no programmes for your channels. Check the address.',
+    );
+    expect(await settingsScreen(page).locator('[data-note="guide"]').getAttribute('data-error')).toBe('true');
+  });
+});
+
 describe('the settings screen in Arabic', () => {
   it('draws its rows and side column', async () => {
     app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ language: 'ar' }) } });
