@@ -22,52 +22,15 @@ import { SettingsSide, choiceText, type Note } from './settings-side';
 import { useSettingsServices } from './settings-services';
 import {
   applyPin, formDiffers, formOf, guideMessage, otherAccounts, pinDigits, savedAccountLabel, tmdbKeyInUse,
-  type AccountForm, type TmdbKeyState,
+  type AccountForm,
 } from './settings-status';
+import { useGuideCoverage, useTmdbState } from './settings-hooks';
 import './settings.css';
 
 const COLUMN_HEIGHT = 900;
 const SLEEP_REDRAW_MS = 15_000;
 
 type Message = { text: string; error: boolean };
-
-/** The key in use and what TMDB said of it; a new key starts at checking. */
-function useTmdbState(key: string, check: (key: string) => Promise<TmdbKeyState>): TmdbKeyState {
-  const [state, setState] = useState<{ key: string; state: TmdbKeyState }>({ key: '', state: 'off' });
-  useEffect(() => {
-    if (key === '') return;
-    let current = true;
-    setState({ key, state: 'checking' });
-    check(key).then(
-      (verdict) => current && setState({ key, state: verdict }),
-      () => current && setState({ key, state: 'unreachable' }),
-    );
-    return () => {
-      current = false;
-    };
-  }, [key]);
-  if (key === '') return 'off';
-  return state.key === key ? state.state : 'checking';
-}
-
-/** The client's guide coverage while a guide link is stored; null while it is read. */
-function useGuideCoverage(ctx: ReturnType<typeof useApp>): number | null {
-  const [coverage, setCoverage] = useState<number | null>(null);
-  const url = ctx.settings.guideUrl.trim();
-  useEffect(() => {
-    setCoverage(null);
-    if (url === '') return;
-    let current = true;
-    ctx.client.guideCoverage().then(
-      (n) => current && setCoverage(n),
-      () => current && setCoverage(0),
-    );
-    return () => {
-      current = false;
-    };
-  }, [ctx.client, url]);
-  return coverage;
-}
 
 export function SettingsScreen({ active }: ScreenProps) {
   const ctx = useApp();
