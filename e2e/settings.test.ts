@@ -32,6 +32,9 @@ describe('the settings screen', () => {
     await shot(page, 'settings-en');
     await focusRow(page, 'liveFormat');
     await shot(page, 'settings-en-display');
+    await focusRow(page, 'signOut');
+    await shot(page, 'settings-en-end');
+    await focusRow(page, 'liveFormat', keyCodes.up);
     await pressKey(page, keyCodes.back);
     await home(page).waitFor();
     await openSettings(page);
@@ -220,6 +223,26 @@ describe('the settings screen', () => {
     expect(await settingsScreen(page).locator('[data-card="tmdb"]').innerText()).toContain('Active · your key');
     // Nowhere on the stage does the key stand in the clear.
     expect(await page.locator('#stage').innerText()).not.toContain('good');
+  });
+});
+
+describe('the settings screen under the pointer', () => {
+  it('steps a choice on a click, and a click on the PIN field asks the stored PIN first', async () => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ parentalPin: '2580' }) } });
+    const { page } = app;
+    await openSettings(page);
+    await focusRow(page, 'startOnLive');
+    await settingsScreen(page).locator('[data-row="startOnLive"]').click();
+    await expect.poll(() => storedSettings(page).then((s) => s.startOnLive)).toBe(true);
+    expect(await focusedRow(page)).toBe('startOnLive');
+
+    await focusRow(page, 'pin', keyCodes.up);
+    await page.locator('input[name="pin"]').click();
+    await pad(page).waitFor();
+    expect(await typingIn(page)).not.toBe('pin');
+    await typeDigits(page, '2580');
+    await pad(page).waitFor({ state: 'detached' });
+    await expect.poll(() => typingIn(page)).toBe('pin');
   });
 });
 
