@@ -4,6 +4,7 @@ import './app/styles/theme.css';
 import './app/styles/base.css';
 import { AppRoot } from './root/app-root';
 import { startUp } from './root/start-up';
+import catalogueScripts from 'virtual:catalogue-scripts';
 
 // Module scripts are not used (the TV build is one classic script), so start
 // once the page has its stage.
@@ -11,7 +12,7 @@ function boot() {
   const stage = document.getElementById('stage');
   const area = document.getElementById('app');
   if (!stage || !area) return;
-  void startUp(window, area).then(({ initial, startError, deps }) => {
+  void startUp(window, area, catalogueScripts).then(({ initial, startError, deps }) => {
     render(<AppRoot initial={initial} startError={startError} deps={deps} />, area);
   });
 }

@@ -37,7 +37,9 @@ let keys: ReturnType<typeof createKeyDispatcher>;
 const press = (...codes: number[]) => codes.forEach((keyCode) => act(() => void keys.deliver({ keyCode })));
 const digits = (text: string) => press(...[...text].map((d) => 48 + Number(d)));
 
-function setup(opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string> } = {}) {
+function setup(
+  opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string>; catalogues?: AppRootDeps['catalogues'] } = {},
+) {
   const storage = memoryStorage(opts.storage);
   const store: LocalStore = createLocalStore(storage);
   const makeClient = vi.fn((acc: Account) => ({ account: acc }) as unknown as ProviderClient);
@@ -51,6 +53,7 @@ function setup(opts: { initial?: SignInResult | null; startError?: string; stora
     builtInTmdbKey: '',
     keys: (keys = createKeyDispatcher(null)),
     registry: { ...screenRegistry, home: Probe, live: Probe, player: Probe, movie: Probe },
+    ...(opts.catalogues ? { catalogues: opts.catalogues } : {}),
   };
   render(<AppRoot initial={opts.initial === undefined ? signedIn : opts.initial} startError={opts.startError ?? ''} deps={deps} />);
   return { storage, store, makeClient, language: () => language };
@@ -120,6 +123,26 @@ describe('AppRoot', () => {
     expect(layers().map((l) => l.dataset.entry)).toEqual(['1', '2']);
     expect(marks()).toHaveLength(2);
     expect(marks().some((m, i) => m === before[i])).toBe(false);
+  });
+
+  it('a new language whose catalogue is still loading shows once it is in; the old one stays until then', async () => {
+    const inCatalogues = new Set(['en']);
+    let arrive = () => undefined as void;
+    const catalogues = {
+      ready: (setting: string) => inCatalogues.has(setting),
+      load: vi.fn((setting: string) => new Promise<void>((resolve) => {
+        arrive = () => {
+          inCatalogues.add(setting);
+          resolve();
+        };
+      })),
+    };
+    const { language } = setup({ storage: { 'iptv.settings': JSON.stringify({ language: 'en' }) }, catalogues });
+    act(() => ctx!.setSettings({ ...ctx!.settings, language: 'de' }));
+    expect(catalogues.load).toHaveBeenCalledWith('de');
+    expect(language()).toBe('en');
+    await act(async () => arrive());
+    expect(language()).toBe('de');
   });
 
   it('the sleep timer fires once, 60 minutes after the last setting, cutting the stack and toasting for 10 s', () => {

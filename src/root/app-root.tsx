@@ -27,6 +27,7 @@ import { createHostBridge, type HostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
 import type { AttachStream } from '../playback/engine/engine-types';
 import { createPlatformAttachStream } from './engine-platform';
+import type { CatalogueLoader } from './catalogue-loader';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 
 export type AppRootDeps = {
@@ -34,6 +35,8 @@ export type AppRootDeps = {
   makeClient(account: Account, options?: ClientOptions): ProviderClient;
   /** Applies a `language` setting and answers the app language it gave. */
   applyLanguage(setting: string): string;
+  /** Where a language's catalogue is loaded on need; without it every catalogue is in. */
+  catalogues?: CatalogueLoader;
   contentTagsOf(code: string): string[];
   tmdbLocale(code: string): string;
   builtInTmdbKey: string;
@@ -101,7 +104,24 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const [toast, setToast] = useState('');
   const timers = useState(() => createTimerSlots<'toast'>())[0];
 
-  const lang = deps.applyLanguage(settings.language);
+  // A new language shows once its catalogue is in; until then the old one stays.
+  const [shownLanguage, setShownLanguage] = useState(settings.language);
+  const languageReady = !deps.catalogues || deps.catalogues.ready(settings.language);
+  useEffect(() => {
+    const wanted = settings.language;
+    if (!deps.catalogues || deps.catalogues.ready(wanted)) {
+      setShownLanguage(wanted);
+      return;
+    }
+    let live = true;
+    void deps.catalogues.load(wanted).then(() => {
+      if (live) setShownLanguage(wanted);
+    });
+    return () => {
+      live = false;
+    };
+  }, [settings.language]);
+  const lang = deps.applyLanguage(languageReady ? settings.language : shownLanguage);
 
   const showToast = useCallback((text: string, ms: number) => {
     setToast(text);

@@ -13,6 +13,7 @@ import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { installFernwellKey } from './host-keys';
 import { createHostBridge } from '../services/host-bridge';
 import { createTmdbKeyCheck, verifyWithTmdb } from '../settings/tmdb-key-check';
+import { createCatalogueLoader } from './catalogue-loader';
 
 export type StartUpResult = { initial: SignInResult | null; startError: string; deps: AppRootDeps };
 
@@ -34,7 +35,12 @@ function platformIndexedDB(win: Window): IDBFactory | null {
   }
 }
 
-export async function startUp(win: Window, area: HTMLElement): Promise<StartUpResult> {
+/** `catalogueScripts`: language code to the script of its catalogue, loaded when the language is chosen. */
+export async function startUp(
+  win: Window,
+  area: HTMLElement,
+  catalogueScripts: Readonly<Record<string, string>> = {},
+): Promise<StartUpResult> {
   const keys = createKeyDispatcher(win);
   installPointerMode(win, win.document.body, keys);
   installFernwellKey(win, keys);
@@ -47,12 +53,17 @@ export async function startUp(win: Window, area: HTMLElement): Promise<StartUpRe
   const makeClient = (account: Account, options: ClientOptions = {}): ProviderClient =>
     createClient(account, { ...options, listCache });
 
-  setLanguage(store.settings().language);
+  const language = store.settings().language;
+  setLanguage(language);
+  const catalogues = createCatalogueLoader(win, catalogueScripts);
+  // The first screen waits for its language, which loads beside the sign-in.
+  const catalogueIn = catalogues.load(language);
 
   const deps: AppRootDeps = {
     store,
     makeClient,
     applyLanguage: setLanguage,
+    catalogues,
     contentTagsOf,
     tmdbLocale: tmdbLocaleOf,
     builtInTmdbKey: buildSettings.tmdbKey,
@@ -62,11 +73,16 @@ export async function startUp(win: Window, area: HTMLElement): Promise<StartUpRe
   };
 
   const account = store.account();
-  if (!account) return { initial: null, startError: '', deps };
+  if (!account) {
+    await catalogueIn;
+    return { initial: null, startError: '', deps };
+  }
   try {
     const { user, server } = await makeClient(account).login();
+    await catalogueIn;
     return { initial: { account, user, server }, startError: '', deps };
   } catch (e) {
+    await catalogueIn;
     return { initial: null, startError: failureText(e), deps };
   }
 }
