@@ -69,7 +69,12 @@ export type PersistedDeps = {
   now: () => number;
   /** Whether a background refresh may replace the stored list (Xtream guards long lists). */
   accepts?: (old: unknown, next: unknown) => boolean;
+  /** Runs a write when the page has time for it; at once without. */
+  whenIdle?: (work: () => void) => void;
 };
+
+/** How a list is kept in the list cache; `unpack` answers undefined for what it cannot read. */
+export type StoredForm<T> = { pack(data: T): unknown; unpack(stored: unknown): T | undefined };
 
 function isCachedList(value: unknown): value is CachedList {
   return (
@@ -85,6 +90,7 @@ const ignore = () => {};
 export function createPersisted(deps: PersistedDeps) {
   const { memory, listCache, storeKey, now } = deps;
   const accepts = deps.accepts ?? (() => true);
+  const whenIdle = deps.whenIdle ?? ((work: () => void) => work());
   let generation = 0;
 
   function readEntry(key: string): Promise<unknown> {
@@ -94,21 +100,32 @@ export function createPersisted(deps: PersistedDeps) {
       return Promise.resolve(undefined);
     }
   }
-  function store(key: string, data: unknown) {
-    try {
-      listCache.write(key, { at: now(), data }).then(undefined, ignore);
-    } catch {
-      // the list cache is only a cache
-    }
+  function store<T>(key: string, data: T, form?: StoredForm<T>) {
+    const at = now();
+    const started = generation;
+    whenIdle(() => {
+      // A cache cleared meanwhile stays cleared.
+      if (started !== generation) return;
+      try {
+        listCache.write(key, { at, data: form ? form.pack(data) : data }).then(undefined, ignore);
+      } catch {
+        // the list cache is only a cache
+      }
+    });
   }
 
-  function persisted<T>(name: string, loader: () => Promise<T>): Promise<T> {
+  function persisted<T>(name: string, loader: () => Promise<T>, form?: StoredForm<T>): Promise<T> {
     return memory.cached(name, async () => {
       const key = storeKey + name;
-      const entry = await readEntry(key);
-      if (!isCachedList(entry)) {
+      const stored = await readEntry(key);
+      const entry = isCachedList(stored)
+        ? form
+          ? { at: stored.at, data: form.unpack(stored.data) }
+          : stored
+        : undefined;
+      if (!entry || entry.data === undefined) {
         const data = await loader();
-        store(key, data);
+        store(key, data, form);
         return data;
       }
       if (now() - entry.at > refreshAfterMs) {
@@ -121,7 +138,7 @@ export function createPersisted(deps: PersistedDeps) {
         }
         refresh.then((data) => {
           if (started !== generation || !accepts(entry.data, data)) return;
-          store(key, data);
+          store(key, data, form);
           memory.replace(name, data);
         }, ignore);
       }

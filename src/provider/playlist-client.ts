@@ -26,6 +26,7 @@ import { guideFactory } from './guide-source';
 import { createHttpGet } from './http';
 import { groupPlaylist, type PlaylistData } from './m3u-group';
 import { parsePlaylist } from './m3u-read';
+import { packPlaylist, unpackPlaylist } from './playlist-columns';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { localTimeText, normaliseServer } from './values';
@@ -95,6 +96,20 @@ function seasonsOf(episodes: readonly Episode[]): { seasons: number[]; bySeason:
   return { seasons, bySeason };
 }
 
+const playlistForm = { pack: packPlaylist, unpack: unpackPlaylist };
+
+type HandsOverPlaylist = {
+  /** The playlist loaded or loading, for the client that takes over from this one. */
+  heldPlaylist(): Promise<PlaylistData> | undefined;
+};
+
+/** What an earlier client of the same playlist holds; nothing from another kind or another playlist. */
+function heldPlaylistOf(client: ProviderClient | undefined, storeKey: string): Promise<PlaylistData> | undefined {
+  if (!client || client.storeKey !== storeKey) return undefined;
+  const held = (client as Partial<HandsOverPlaylist>).heldPlaylist;
+  return typeof held === 'function' ? held() : undefined;
+}
+
 export function createPlaylistClient(account: Account, options: PlaylistOptions = {}) {
   const base = normaliseServer(account.server);
   const timeoutMs = options.timeoutMs ?? playlistTimeoutMs;
@@ -106,7 +121,15 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
 
   const memory = createMemoryCache();
   // A background refresh always replaces the stored playlist.
-  const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now });
+  const { persisted, forget } = createPersisted({
+    memory,
+    listCache,
+    storeKey,
+    now,
+    ...(options.whenIdle ? { whenIdle: options.whenIdle } : {}),
+  });
+  const handedOver = heldPlaylistOf(options.handover, storeKey);
+  if (handedOver) memory.cached('playlist', () => handedOver);
 
   let loaded: PlaylistData | null = null;
   let lookups: { data: PlaylistData; maps: Lookups } | null = null;
@@ -115,7 +138,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     return persisted('playlist', async () => {
       const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? {} : { gunzip });
       return groupPlaylist(parsePlaylist(text));
-    }).then((d) => {
+    }, playlistForm).then((d) => {
       loaded = d;
       return d;
     });
@@ -161,7 +184,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     return buildCatchupUrl(live, loaded!.catchup[channelId], programme, now());
   }
 
-  const client: ProviderClient & { readonly loaded: PlaylistData | null } = {
+  const client: ProviderClient & HandsOverPlaylist & { readonly loaded: PlaylistData | null } = {
     account,
     base,
     timeoutMs,
@@ -171,6 +194,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     get loaded(): PlaylistData | null {
       return loaded;
     },
+    heldPlaylist: () => memory.peek<PlaylistData>('playlist'),
 
     async login(): Promise<LoginResult> {
       const d = await data();

@@ -94,6 +94,16 @@ describe('AppRoot', () => {
     expect(entries.map((e) => e.name)).toEqual(names);
   });
 
+  it('hands the client that signed in over to the app client, at start and at a later sign-in', () => {
+    const started = { account } as unknown as ProviderClient;
+    const { makeClient } = setup({ initial: { ...signedIn, client: started } });
+    expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris', handover: started });
+    const other: Account = { server: 'http://cdn.example/list.m3u', username: '', password: '', kind: 'm3u' };
+    const signing = { account: other } as unknown as ProviderClient;
+    act(() => ctx!.switchAccount(other, defaultUserInfo, { timezone: '' }, signing));
+    expect(makeClient).toHaveBeenLastCalledWith(other, { guideUrl: '', timezone: '', handover: signing });
+  });
+
   it('builds the client with the guide address and server zone, and again only when one changes', () => {
     const { makeClient } = setup();
     expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris' });

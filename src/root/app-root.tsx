@@ -143,10 +143,10 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
     setSettingsState(next);
   }, [store]);
 
-  const switchAccount = useCallback((account: Account, user: UserInfo, server: ServerInfo) => {
+  const switchAccount = useCallback((account: Account, user: UserInfo, server: ServerInfo, client?: ProviderClient) => {
     setError('');
     store.setAccount(account);
-    setSignIn({ account, user, server });
+    setSignIn(client ? { account, user, server, client } : { account, user, server });
   }, [store]);
 
   const signOut = useCallback(() => {
@@ -181,7 +181,14 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   };
 
   const client = useMemo(
-    () => (signIn ? deps.makeClient(signIn.account, { guideUrl: settings.guideUrl, timezone: signIn.server.timezone }) : null),
+    () =>
+      signIn
+        ? deps.makeClient(signIn.account, {
+            guideUrl: settings.guideUrl,
+            timezone: signIn.server.timezone,
+            ...(signIn.client ? { handover: signIn.client } : {}),
+          })
+        : null,
     [signIn, settings.guideUrl],
   );
 

@@ -50,8 +50,9 @@ export async function startUp(
 
   const store = createLocalStore(platformStorage(win));
   const listCache = createListCache(platformIndexedDB(win));
+  const whenIdle = idleRunner(win);
   const makeClient = (account: Account, options: ClientOptions = {}): ProviderClient =>
-    createClient(account, { ...options, listCache });
+    createClient(account, { ...options, listCache, whenIdle });
 
   const language = store.settings().language;
   setLanguage(language);
@@ -78,13 +79,23 @@ export async function startUp(
     return { initial: null, startError: '', deps };
   }
   try {
-    const { user, server } = await makeClient(account).login();
+    const client = makeClient(account);
+    const { user, server } = await client.login();
     await catalogueIn;
-    return { initial: { account, user, server }, startError: '', deps };
+    return { initial: { account, user, server, client }, startError: '', deps };
   } catch (e) {
     await catalogueIn;
     return { initial: null, startError: failureText(e), deps };
   }
+}
+
+/** Runs work when the page is idle (list-cache writes block it while they clone); soon at the latest. */
+function idleRunner(win: Window): (work: () => void) => void {
+  const w = win as Window & { requestIdleCallback?: (work: () => void, options?: { timeout: number }) => number };
+  if (typeof w.requestIdleCallback === 'function') {
+    return (work) => void w.requestIdleCallback!(() => work(), { timeout: 10_000 });
+  }
+  return (work) => void win.setTimeout(work, 1000);
 }
 
 /** Entry points the native host calls; the player's comes with the host player. */

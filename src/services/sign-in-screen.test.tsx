@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreContext } from '../app/app-context';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
 import { RemoteKeysContext } from '../app/keys/key-hooks';
-import { defaultUserInfo, type Account } from '../provider/contract';
+import { defaultUserInfo, type Account, type ProviderClient } from '../provider/contract';
 import { ProviderError } from '../provider/provider-error';
 import type { SignedIn, SignInInput } from '../provider/sign-in';
 import { createLocalStore } from '../store/local-store';
@@ -164,8 +164,9 @@ describe('SignInScreen', () => {
     press('ok');
     expect(calls.map((c) => c.input)).toEqual([{ server: 'http://cdn.example/list.m3u', username: '', password: '' }]);
     const account: Account = { server: 'http://cdn.example/list.m3u', username: '', password: '', kind: 'm3u' };
-    await act(async () => calls[0]!.resolve({ account, user: defaultUserInfo, server: { timezone: '' } }));
-    expect(s.onSignedIn).toHaveBeenCalledWith(account, defaultUserInfo, { timezone: '' });
+    const client = { account } as unknown as ProviderClient;
+    await act(async () => calls[0]!.resolve({ account, user: defaultUserInfo, server: { timezone: '' }, client }));
+    expect(s.onSignedIn).toHaveBeenCalledWith(account, defaultUserInfo, { timezone: '' }, client);
   });
 
   it('while checking shows the checking text, ignores OK, and shows the failure when it ends', async () => {

@@ -4,7 +4,7 @@
 import type { JSX } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
 import type { MessageKey } from '../i18n/en';
-import type { Account, ServerInfo, UserInfo } from '../provider/contract';
+import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import { missingField, signIn, type FormField, type SignedIn, type SignInInput } from '../provider/sign-in';
 import { useStore } from '../app/app-context';
 import { failureText } from '../app/failure-text';
@@ -20,7 +20,7 @@ export type SignInOperation = (input: SignInInput) => Promise<SignedIn>;
 
 export type SignInScreenProps = {
   initialError: string;
-  onSignedIn(account: Account, user: UserInfo, server: ServerInfo): void;
+  onSignedIn(account: Account, user: UserInfo, server: ServerInfo, client?: ProviderClient): void;
   onTmdbKey(key: string): void;
   /** How the form signs in; by default with clients of their own. */
   signIn?: SignInOperation;
@@ -118,7 +118,7 @@ export function SignInScreen(props: SignInScreenProps) {
     pending.then(
         (done) => {
           // The root replaces this screen: checking stays on until it goes.
-          if (shown.current) latest.current.onSignedIn(done.account, done.user, done.server);
+          if (shown.current) latest.current.onSignedIn(done.account, done.user, done.server, done.client);
         },
         (failure: unknown) => {
           if (!shown.current) return;

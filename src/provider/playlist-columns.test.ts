@@ -1,0 +1,60 @@
+import { existsSync, readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
+import { groupPlaylist } from './m3u-group';
+import { parsePlaylist } from './m3u-read';
+import { packPlaylist, packRecords, PLAYLIST_FORM, unpackPlaylist, unpackRecords } from './playlist-columns';
+
+const dataDir = new URL('../../../shared/data/m3u/', import.meta.url).pathname;
+
+const small = `#EXTM3U url-tvg="http://g/a.xml"
+#EXTINF:-1 tvg-id="one" tvg-logo="o.png" group-title="News" catchup="shift" catchup-days="3",One
+http://s/live/one.ts
+#EXTINF:-1 group-title="Films",Film (2019)
+http://s/movie/film.mkv
+#EXTINF:-1 group-title="Shows",Show S01E02 Second
+http://s/series/s1e2.mp4
+#EXTINF:-1 group-title="Shows",Show S01E01 First
+http://s/series/s1e1.mp4
+`;
+
+describe('playlist columns', () => {
+  it('keeps numbers, flags, texts and anything else of each record', () => {
+    const records = [
+      { id: 1, on: true, name: 'a', extra: null },
+      { id: 2.5, on: false, name: '', extra: [1] },
+    ];
+    const packed = packRecords(records);
+    expect(packed.columns.map((c) => c.kind)).toEqual(['number', 'flag', 'text', 'other']);
+    expect(unpackRecords(packed)).toEqual(records);
+    expect(unpackRecords(packRecords([]))).toEqual([]);
+  });
+
+  it('gives back the grouped playlist it was made from', () => {
+    const data = groupPlaylist(parsePlaylist(small));
+    const packed = packPlaylist(data);
+    expect(packed.form).toBe(PLAYLIST_FORM);
+    expect(unpackPlaylist(packed)).toEqual(data);
+  });
+
+  it.runIf(existsSync(dataDir + 'buddy-biglist-combined.m3u'))('gives back a large real playlist whole', () => {
+    const data = groupPlaylist(parsePlaylist(readFileSync(dataDir + 'buddy-biglist-combined.m3u', 'utf8')));
+    // What the list cache does to a value: a structured clone.
+    expect(unpackPlaylist(structuredClone(packPlaylist(data)))).toEqual(data);
+  });
+
+  it('reads the object form stored before', () => {
+    const data = groupPlaylist(parsePlaylist(small));
+    expect(unpackPlaylist(structuredClone(data))).toEqual(data);
+  });
+
+  it.each([
+    ['nothing', undefined],
+    ['null', null],
+    ['a text', 'playlist'],
+    ['another form', { form: 'playlist-columns-0' }],
+    ['columns without their lists', { form: PLAYLIST_FORM }],
+    ['an object form missing a list', { live: [], movies: [], series: [] }],
+  ])('reads %s as no playlist', (_, stored) => {
+    expect(unpackPlaylist(stored)).toBeUndefined();
+  });
+});
