@@ -5,6 +5,8 @@ export type HttpOptions = {
   timeoutMs?: number;
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  /** Asks past every cache (the browser's and the ones in between). */
+  noCache?: boolean;
 };
 
 export type HttpResponse = {
@@ -72,7 +74,7 @@ export function createHttpGet(deps: HttpDeps = {}): HttpGet {
   const clearTimer = deps.clearTimer ?? ((h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>));
 
   return (url, options = {}) => {
-    const { timeoutMs, signal, headers } = options;
+    const { timeoutMs, signal, headers, noCache } = options;
     if (signal && signal.aborted) return Promise.reject(new HttpFailure('aborted', 'Request cancelled'));
 
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
@@ -99,6 +101,7 @@ export function createHttpGet(deps: HttpDeps = {}): HttpGet {
 
       const init: RequestInit = { method: 'GET' };
       if (headers) init.headers = headers;
+      if (noCache) init.cache = 'no-store';
       if (controller) init.signal = controller.signal;
       let pending: Promise<Response>;
       try {
