@@ -206,6 +206,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
         />
         {toastLayer}
+        <UpdateOffer enabled={settings.checkUpdates} />
       </StoreContext.Provider>
       </HostBridgeContext.Provider></RemoteKeysContext.Provider>
     );
