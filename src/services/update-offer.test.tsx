@@ -152,7 +152,7 @@ describe('the update offer', () => {
     const { storage } = setUp();
     await waitForCheck();
     const later = dialog()!.querySelector<HTMLElement>('[data-index="1"]')!;
-    act(() => later.dispatchEvent(new MouseEvent('mousemove', { bubbles: true })));
+    act(() => void later.dispatchEvent(new MouseEvent('mousemove', { bubbles: true })));
     expect(later.getAttribute('data-focused')).toBe('true');
     act(() => later.click());
     expect(dialog()).toBeNull();
