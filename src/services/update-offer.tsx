@@ -2,6 +2,7 @@
 // host: the manifest check 5 s after start, then the dialog that has the host
 // download (checked by its SHA-256) and install the package.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { after } from '../base/timers';
 import { buildSettings } from '../app/build-settings';
 import { useStore } from '../app/app-context';
 import { translate } from '../app/localisation';
@@ -92,7 +93,7 @@ export function UpdateOffer({ enabled, source = buildSource, get, now = Date.now
     if (!enabled || !bridge.hasHost()) return;
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
     let cancelled = false;
-    const timer = setTimeout(() => {
+    const stopTimer = after(FIRST_CHECK_DELAY_MS, () => {
       const host = bridge.host();
       let installedCode: number;
       try {
@@ -111,10 +112,10 @@ export function UpdateOffer({ enabled, source = buildSource, get, now = Date.now
       }).then((offer) => {
         if (!cancelled && offer && !shown.current) show(offer);
       });
-    }, FIRST_CHECK_DELAY_MS);
+    });
     return () => {
       cancelled = true;
-      clearTimeout(timer);
+      stopTimer();
       controller?.abort();
     };
   }, [enabled, bridge, source.manifestUrl, source.downloadPrefix]);

@@ -1,5 +1,5 @@
-// The home screen until its own arrives: a row of the main places, Back
-// leaves the app, and the host's watch-next row opens its entries.
+// A plain home screen: a row of the main places; Back leaves the app, and
+// the host's watch-next row opens its entries.
 import { useState } from 'preact/hooks';
 import type { MessageKey } from '../../i18n/en';
 import type { ResumeEntry } from '../../store/local-store';
