@@ -19,7 +19,7 @@ import {
   createEntryFactory, currentMenuItem, goToMenuItem, homeEntries, popEntry, pushEntry, replaceTop,
 } from '../app/screen-stack';
 import type { EntryFactory, MenuItem, ScreenEntry, ScreenStack } from '../app/screen-stack';
-import { translate } from '../app/localisation';
+import { appLanguage, translate } from '../app/localisation';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
 import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { createHostBridge, type HostBridge } from '../services/host-bridge';
@@ -73,7 +73,14 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
-  const attachStream = useState(() => deps.attachStream ?? createPlatformAttachStream(bridge))[0];
+  const attachStream = useState(
+    () =>
+      deps.attachStream ??
+      createPlatformAttachStream(bridge, () => {
+        const wanted = store.settings().contentLanguage;
+        return wanted === 'app' ? appLanguage() : wanted;
+      }),
+  )[0];
 
   const [signIn, setSignIn] = useState<SignInResult | null>(initial);
   const [error, setError] = useState(startError);
