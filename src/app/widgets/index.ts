@@ -10,4 +10,5 @@ export { NavButtons, type NavButtonsProps } from './nav-buttons';
 export { Spinner } from './spinner';
 export { BadgeTone, ReconnectingBadge, StatusBadge } from './status-badge';
 export { TopBar } from './top-bar';
+export { typingOff } from './typing-off';
 export { failureText } from '../failure-text';

@@ -1,6 +1,6 @@
 // The live screen's view props: the state it draws, the lists and guides it
 // reads, and the events the pointer raises.
-import type { Ref } from 'preact';
+import type { Ref, RefObject } from 'preact';
 import type { AppContext } from '../../app/app-context';
 import type { ScreenStack } from '../../app/screen-stack';
 import type { Channel, Programme } from '../../provider/contract';
@@ -62,6 +62,8 @@ export type LiveViewProps = {
   dog: StreamWatchdog;
   streamUrl: string;
   videoRef: Ref<HTMLVideoElement>;
-  searchRef: Ref<HTMLInputElement>;
+  /** The stream is starting or waits for data. */
+  waiting: boolean;
+  searchRef: RefObject<HTMLInputElement>;
   on: LiveViewEvents;
 };
