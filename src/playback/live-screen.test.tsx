@@ -74,6 +74,8 @@ async function setup(
   const pushes: Setup['pushes'] = [];
   const engines: Setup['engines'] = [];
   let settings: Settings = { ...defaultSettings, channelLists: lists };
+  // As the root does: the settings in use are the stored ones.
+  store.setSettings(settings);
   let active = true;
   const attachStream: AttachStream = (_o, address, report) => {
     engines.push({ address, report });
@@ -91,6 +93,7 @@ async function setup(
       client,
       settings,
       setSettings: (next: Settings) => {
+        store.setSettings(next);
         settings = next;
         view.rerender(tree());
       },

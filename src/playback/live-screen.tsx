@@ -7,6 +7,7 @@ import { formatTime, translate } from '../app/localisation';
 import { useRemoteKey } from '../app/remote-keys';
 import type { ScreenProps } from '../app/screen-registry';
 import type { Channel, LiveFormat } from '../provider/contract';
+import type { Settings } from '../store/local-store';
 import { nowAndNext } from '../provider/programmes';
 import { PROVIDER_BUSY, type AttachStream } from './engine-types';
 import { ChannelClockContext, useChannelClock } from './channel-clock';
@@ -264,10 +265,12 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     }
     const chosen = settings.channelLists[p.row - 1];
     if (!chosen) return;
-    ctx.setSettings({
-      ...settings,
-      channelLists: settings.channelLists.map((l) => (l.id === chosen.id ? toggleInList(l, p.channelId) : l)),
+    // The lists as stored now: another page of the app may have changed them meanwhile.
+    const edit = (s: Settings): Settings => ({
+      ...s,
+      channelLists: s.channelLists.map((l) => (l.id === chosen.id ? toggleInList(l, p.channelId) : l)),
     });
+    ctx.setSettings(store.updateSettings(edit) ?? edit(settings));
   }
 
   // The guide keeps the function it was given: it calls through to the latest state.

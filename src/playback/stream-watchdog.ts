@@ -37,8 +37,22 @@ export type WatchdogClock = {
   every(ms: number, tick: () => void): () => void;
 };
 
+/**
+ * Intervals come from the monotonic clock: the wall clock jumps when the TV corrects its
+ * time (network time after start-up), which would fake a stall or hide one.
+ */
+export function monotonicNow(): () => number {
+  // Without one, a wall clock that only moves forward: a jump back cannot fake a stall.
+  let last = -Infinity;
+  return () => {
+    if (typeof performance !== 'undefined' && typeof performance.now === 'function') return performance.now();
+    last = Math.max(last, Date.now());
+    return last;
+  };
+}
+
 export const systemClock: WatchdogClock = {
-  now: () => Date.now(),
+  now: monotonicNow(),
   every(ms, tick) {
     const id = setInterval(tick, ms);
     return () => clearInterval(id);

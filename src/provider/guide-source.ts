@@ -3,6 +3,7 @@
 // in the background when the stored copy is older than six hours.
 import type { GuideSource, Programme } from './contract';
 import type { HttpGet } from './http';
+import { isStale } from './cache';
 import { ProviderError } from './provider-error';
 import type { ListCache } from '../store/list-cache';
 import { streamText } from './xmltv-fetch';
@@ -122,7 +123,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
       entry = null;
     }
     if (!entry) return download(list);
-    if (now() - entry.at > guideRefreshAfterMs) {
+    if (isStale(entry.at, now(), guideRefreshAfterMs)) {
       download(list).then((map) => {
         outcome = Promise.resolve(map);
       }, () => {});

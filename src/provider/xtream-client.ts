@@ -30,7 +30,7 @@ import {
   mapSeries,
   mapSeriesInfo,
 } from './xtream-records';
-import { asList, isCloudflareStatus, localTimeText, normaliseServer } from './values';
+import { isCloudflareStatus, localTimeText, normaliseServer } from './values';
 
 export const xtreamTimeoutMs = 20000;
 const epgConcurrency = 4;
@@ -42,6 +42,25 @@ export type XtreamOptions = ClientOptions;
 
 function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+const indexKey = /^(0|[1-9]\d*)$/;
+
+/**
+ * The answer of a list action. Some panels send a list as an object keyed "0", "1", ...;
+ * anything else that is no list (an empty body, null, a text, a number, another record)
+ * is a wrong answer, not an empty list: an empty list would be kept for hours.
+ */
+export function listAnswer(answer: unknown): unknown[] {
+  if (Array.isArray(answer)) return answer;
+  if (answer !== null && typeof answer === 'object') {
+    const record = answer as Record<string, unknown>;
+    const keys = Object.keys(record);
+    if (keys.every((k) => indexKey.test(k))) {
+      return keys.sort((a, b) => Number(a) - Number(b)).map((k) => record[k]);
+    }
+  }
+  throw new ProviderError('format', 'The server did not answer with a list');
 }
 
 /** The first `limit` programmes that end after `at`, by start. */
@@ -112,11 +131,11 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
 
   const action = (name: string, ...more: Array<readonly [string, string | number]>): ApiParams => [['action', name], ...more];
 
-  const liveChannels = () =>
-    persisted('live', async () => asList(await request(action('get_live_streams'))).map(mapChannel));
-  const movies = () => persisted('vod', async () => asList(await request(action('get_vod_streams'))).map(mapMovie));
-  const series = () => persisted('series', async () => asList(await request(action('get_series'))).map(mapSeries));
-  const categories = (name: string) => persisted(name, async () => mapCategories(await request(action(name))));
+  const list = async (params: ApiParams) => listAnswer(await request(params));
+  const liveChannels = () => persisted('live', async () => (await list(action('get_live_streams'))).map(mapChannel));
+  const movies = () => persisted('vod', async () => (await list(action('get_vod_streams'))).map(mapMovie));
+  const series = () => persisted('series', async () => (await list(action('get_series'))).map(mapSeries));
+  const categories = (name: string) => persisted(name, async () => mapCategories(await list(action(name))));
 
   const guideUrl = (options.guideUrl ?? '').trim();
   const guide: GuideSource | null =
@@ -193,7 +212,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
         }
       }
       const name = kind === 'movies' ? 'get_vod_streams' : 'get_series';
-      return mapPosters(await request(action(name, ['category_id', categoryId])));
+      return mapPosters(await list(action(name, ['category_id', categoryId])));
     });
   }
 
