@@ -94,9 +94,12 @@ describe('GuideSource', () => {
     expect(asked).toEqual([]);
   });
 
-  it('serves an older cached guide at once and replaces it after a background refresh', async () => {
+  it.each([
+    ['7 hours ago', now - 7 * 3600000],
+    ['a year ahead', now + 365 * dayMs],
+  ])('serves a cached guide stored %s at once and replaces it after a background refresh', async (_, at) => {
     const stored = [[7, [{ title: 'Old', description: '', start: now, end: now + 1, startLocal: '', archive: false }]]];
-    const { cache, entries } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now - 7 * 3600000, data: stored } });
+    const { cache, entries } = memoryListCache({ 'p|guide|http://g/a.xml': { at, data: stored } });
     const { http, asked } = scripted({ 'http://g/a.xml': () => httpResponse(200, guideText('New', [now])) });
     const guide = source(['http://g/a.xml'], http, cache);
     expect((await guide.programmes()).get(7)![0]!.title).toBe('Old');
