@@ -90,10 +90,43 @@ describe('requests', () => {
     expect((failure as { status?: number }).status).toBe(status);
   });
 
-  it('an empty body gives no value: an empty list, a refused sign-in', async () => {
+  it('an empty body gives no value: a list failure, a refused sign-in', async () => {
     const { client: c } = client({ get_live_streams: httpResponse(200, ''), '': httpResponse(200, '  ') });
-    expect(await c.liveChannels()).toEqual([]);
+    await expect(c.liveChannels()).rejects.toMatchObject({ code: 'format' });
     await expect(c.login()).rejects.toMatchObject({ code: 'auth' });
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a text', '"no streams"'],
+    ['a number', '0'],
+    ['a record', '{"user_info":{"auth":0}}'],
+  ])('a list answer that is %s fails as format, is never cached, and a stored copy stays in use', async (_, body) => {
+    const listCache = mapCache();
+    const { client: c } = client({ get_live_streams: httpResponse(200, body) }, { listCache, now: () => 100 * 3600000 });
+    await expect(c.liveChannels()).rejects.toMatchObject({ code: 'format' });
+    await expect(c.movieCategories()).resolves.toEqual([]);
+    await flush();
+    expect([...listCache.map.keys()]).toEqual([`${base}|jo e|get_vod_categories`]);
+
+    const stored = { at: 0, data: [{ id: 1, name: 'Stored' }] };
+    listCache.map.set(`${base}|jo e|live`, stored);
+    const again = client({ get_live_streams: httpResponse(200, body) }, { listCache, now: () => 100 * 3600000 });
+    expect(await again.client.liveChannels()).toEqual(stored.data);
+    await flush();
+    expect(again.actions()).toEqual(['get_live_streams']);
+    expect(listCache.map.get(`${base}|jo e|live`)).toBe(stored);
+    expect(await again.client.liveChannels()).toEqual(stored.data);
+  });
+
+  it('a list sent as an object keyed by index is read as the list of its values', async () => {
+    const { client: c } = client({
+      get_live_streams: json({ 1: { stream_id: 8, name: 'Second' }, 0: { stream_id: 7, name: 'First' } }),
+      get_live_categories: json({}),
+    });
+    expect((await c.liveChannels()).map((ch) => [ch.id, ch.name])).toEqual([[7, 'First'], [8, 'Second']]);
+    expect(await c.liveCategories()).toEqual([]);
   });
 
   it('a sign-in whose expiry has passed fails as expired; the sign-in is never cached', async () => {
