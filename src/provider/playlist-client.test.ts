@@ -75,6 +75,9 @@ const id = (url: string) => fnvId(url);
 describe('PlaylistClient lists and details', () => {
   it('shares one download between the load at creation and the first operations', async () => {
     const { c, asked } = client({ [listUrl]: serving(playlist) });
+    // Creating the client has started the download before any operation asks.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([listUrl]);
     const [login, live, movies] = await Promise.all([c.login(), c.liveChannels(), c.movies()]);
     expect(login).toEqual({ user: defaultUserInfo, server: { timezone: '' } });
     expect(live.map((ch) => ch.name)).toEqual(['One', 'Two', 'Three']);
@@ -115,11 +118,37 @@ describe('PlaylistClient lists and details', () => {
   });
 
   it('fails sign-in on a playlist without entries, and again from the stored copy', async () => {
-    const cache = memoryListCache().cache;
+    const { cache: inner } = memoryListCache();
+    const reads: string[] = [];
+    const cache: ListCache = { ...inner, read: (key) => (reads.push(key), inner.read(key)) };
     const { c, asked } = client({ [listUrl]: serving('#EXTM3U\n# nothing here\n') }, '', cache);
     await expect(c.login()).rejects.toMatchObject({ code: 'empty', message: 'The playlist is empty' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(c.login()).rejects.toMatchObject({ code: 'empty' });
     expect(asked).toEqual([listUrl]);
+    // The memory cache was emptied: the second sign-in read the stored copy again.
+    expect(reads).toEqual([c.storeKey + 'playlist', c.storeKey + 'playlist']);
+  });
+
+  it.each([
+    ['no entry at all', 3, '#EXTM3U\n'],
+    ['one of the three channels', 3, '#EXTM3U\n#EXTINF:-1,One\nhttp://s/live/one.ts\n'],
+    ['two of the three channels', 2, '#EXTM3U\n#EXTINF:-1,One\nhttp://s/live/one.ts\n#EXTINF:-1,Two\nhttp://s/live/two.ts\n'],
+  ])('a background refresh that answers %s leaves %i channels stored', async (_, kept, fresh) => {
+    const { cache, entries } = memoryListCache();
+    await client({ [listUrl]: serving(playlist) }, '', cache).c.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const key = 'http://p.example/get.php?type=m3u_plus|m3u|playlist';
+    const stored = entries.get(key) as { at: number; data: { live: unknown[] } };
+    entries.set(key, { ...stored, at: now - 7 * hourMs });
+    const second = client({ [listUrl]: serving(fresh) }, '', cache);
+    await second.c.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(second.asked).toEqual([listUrl]);
+    expect((entries.get(key) as { data: { live: unknown[] } }).data.live).toHaveLength(kept);
+    const third = client({}, '', cache);
+    await third.c.login();
+    expect(await third.c.liveChannels()).toHaveLength(kept);
   });
 
   it.each([
