@@ -1,7 +1,19 @@
 // Everything personal the app remembers between runs, one JSON text per `iptv.` key.
 // Nothing is held in memory: every operation reads, changes and writes at once.
 import type { Account } from '../provider/contract';
-import { isRecord, readAccount, readChannelCard, readReminder, readSettings } from './stored-records';
+import {
+  isRecord,
+  listOf,
+  numberItem,
+  readAccount,
+  readChannelCard,
+  readHistoryEntry,
+  readReminder,
+  readResumeEntry,
+  readSettings,
+  readWatchedMark,
+  textItem,
+} from './stored-records';
 import {
   episodeLabel,
   historyFromResume,
@@ -149,14 +161,20 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
       }
     }
   }
-  // A value of the wrong shape (hand-edited, older app) reads as the default.
-  function readList<T>(key: string): T[] {
-    const value = read<unknown>(key, []);
-    return Array.isArray(value) ? (value as T[]) : [];
+  // A value of the wrong shape (hand-edited, older app, backup) reads as the default; in a
+  // list or a map, only the items of the wrong shape are left out.
+  function readItems<T>(key: string, readItem: (item: unknown) => T | null): T[] {
+    return listOf(read<unknown>(key, []), readItem);
   }
-  function readMap<T>(key: string): Record<string, T> {
+  function readMap<T>(key: string, readItem: (item: unknown) => T | null): Record<string, T> {
     const value = read<unknown>(key, {});
-    return isObject(value) ? (value as Record<string, T>) : {};
+    const out: Record<string, T> = {};
+    if (!isObject(value)) return out;
+    for (const k of Object.keys(value)) {
+      const item = readItem(value[k]);
+      if (item !== null) out[k] = item;
+    }
+    return out;
   }
   /** The write of a read-modify-write: dropped when the read it was built on failed. */
   function rewrite(key: string, value: unknown) {
@@ -174,9 +192,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     rewrite(StoredKey.accounts, [next, ...others].slice(0, caps.accounts));
   }
   function accounts(): Account[] {
-    return readList<unknown>(StoredKey.accounts)
-      .map(readAccount)
-      .filter((a): a is Account => a !== null);
+    return readItems(StoredKey.accounts, readAccount);
   }
 
   // Settings: defaults overlaid field by field; unknown fields are kept.
@@ -199,7 +215,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
 
   // Favourite channels
   function favourites(): number[] {
-    return readList<number>(StoredKey.favourites);
+    return readItems(StoredKey.favourites, numberItem);
   }
   function toggleFavourite(channelId: number): boolean {
     const list = favourites();
@@ -210,7 +226,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
 
   // Searches
   function searches(): string[] {
-    return readList<string>(StoredKey.searches);
+    return readItems(StoredKey.searches, textItem);
   }
   function noteSearch(text: string) {
     const trimmed = text.trim();
@@ -225,7 +241,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
 
   // Favourite titles
   function titleFavourites(): string[] {
-    return readList<string>(StoredKey.titleFavourites);
+    return readItems(StoredKey.titleFavourites, textItem);
   }
   function isTitleFavourite(key: string): boolean {
     return titleFavourites().indexOf(key) >= 0;
@@ -244,9 +260,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
   const sameReminder = (a: Reminder, b: { channelId: number; start: number }) =>
     a.channelId === b.channelId && a.start === b.start;
   function reminders(): Reminder[] {
-    return readList<unknown>(StoredKey.reminders)
-      .map(readReminder)
-      .filter((r): r is Reminder => r !== null);
+    return readItems(StoredKey.reminders, readReminder);
   }
   function hasReminder(channelId: number, start: number): boolean {
     return reminders().some((r) => sameReminder(r, { channelId, start }));
@@ -279,7 +293,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
 
   // Resume points
   function resume(): ResumeEntry[] {
-    return newestFirst(readList<ResumeEntry>(StoredKey.resume).filter(isObject), (e) => e.updated);
+    return newestFirst(readItems(StoredKey.resume, readResumeEntry), (e) => e.updated);
   }
   function resumeOf(key: string): ResumeEntry | null {
     return resume().find((e) => e.key === key) ?? null;
@@ -319,9 +333,9 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
 
   // History
   function history(): HistoryEntry[] {
-    const removed = readMap<number>(StoredKey.historyRemoved);
+    const removed = readMap(StoredKey.historyRemoved, numberItem);
     const candidates = [
-      ...readList<HistoryEntry>(StoredKey.history).filter(isObject),
+      ...readItems(StoredKey.history, readHistoryEntry),
       ...resume().filter((e) => !e.upNext).map(historyFromResume),
     ];
     const best = new Map<string, HistoryEntry>();
@@ -336,13 +350,13 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     return newestFirst(kept, (e) => e.at);
   }
   function noteHistory(entry: HistoryEntry) {
-    const others = readList<HistoryEntry>(StoredKey.history).filter((e) => e.key !== entry.key);
+    const others = readItems(StoredKey.history, readHistoryEntry).filter((e) => e.key !== entry.key);
     rewrite(StoredKey.history, [entry, ...others].slice(0, caps.history));
   }
   function removeHistory(key: string) {
-    rewrite(StoredKey.history, readList<HistoryEntry>(StoredKey.history).filter((e) => e.key !== key));
+    rewrite(StoredKey.history, readItems(StoredKey.history, readHistoryEntry).filter((e) => e.key !== key));
     const at = now();
-    const removed = readMap<number>(StoredKey.historyRemoved);
+    const removed = readMap(StoredKey.historyRemoved, numberItem);
     removed[key] = at;
     for (const k of Object.keys(removed)) {
       if (!(removed[k]! >= at - removalMemoryMs)) delete removed[k];
@@ -352,7 +366,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
 
   // Watched marks
   function watched(): Record<string, WatchedMark> {
-    return readMap<WatchedMark>(StoredKey.watched);
+    return readMap(StoredKey.watched, readWatchedMark);
   }
   function isWatched(key: string): boolean {
     return Object.prototype.hasOwnProperty.call(watched(), key);

@@ -2,7 +2,17 @@
 // a field of the wrong type; that field reads as its default and the others are kept, so
 // that one odd value never stops the app from starting.
 import type { Account } from '../provider/contract';
-import { defaultSettings, type ChannelCard, type ChannelList, type Reminder, type Settings } from './records';
+import {
+  defaultSettings,
+  type ChannelCard,
+  type ChannelList,
+  type HistoryEntry,
+  type Reminder,
+  type ResumeEntry,
+  type ResumeTarget,
+  type Settings,
+  type WatchedMark,
+} from './records';
 
 type Loose = Record<string, unknown>;
 
@@ -85,3 +95,67 @@ export function readReminder(value: unknown): Reminder | null {
     title: isText(value.title) ? value.title : '',
   };
 }
+
+/** A resume point needs its key and what it resumes; the shown texts and numbers default. */
+export function readResumeEntry(value: unknown): ResumeEntry | null {
+  if (!isRecord(value) || !isText(value.key) || !isRecord(value.target)) return null;
+  const t = value.target;
+  let target: ResumeTarget;
+  if (t.kind === 'movie' && isNumber(t.id)) target = { kind: 'movie', id: t.id };
+  else if (t.kind === 'series' && isNumber(t.id) && isText(t.episodeId)) target = { kind: 'series', id: t.id, episodeId: t.episodeId };
+  else return null;
+  const entry: ResumeEntry = {
+    ...value,
+    key: value.key,
+    title: isText(value.title) ? value.title : '',
+    poster: isText(value.poster) ? value.poster : '',
+    position: isNumber(value.position) ? value.position : 0,
+    duration: isNumber(value.duration) ? value.duration : 0,
+    updated: isNumber(value.updated) ? value.updated : 0,
+    target,
+  };
+  const loose = entry as unknown as Loose;
+  if (!isText(value.subtitle)) delete loose.subtitle;
+  if (!isText(value.seriesPoster)) delete loose.seriesPoster;
+  if (value.upNext !== true) delete loose.upNext;
+  return entry;
+}
+
+export function readHistoryEntry(value: unknown): HistoryEntry | null {
+  if (!isRecord(value) || !isText(value.key) || !isNumber(value.id)) return null;
+  if (value.kind !== 'movie' && value.kind !== 'series') return null;
+  const entry: HistoryEntry = {
+    ...value,
+    key: value.key,
+    kind: value.kind,
+    id: value.id,
+    title: isText(value.title) ? value.title : '',
+    poster: isText(value.poster) ? value.poster : '',
+    at: isNumber(value.at) ? value.at : 0,
+  };
+  if (!isText(value.label)) delete (entry as unknown as Loose).label;
+  return entry;
+}
+
+export function readWatchedMark(value: unknown): WatchedMark | null {
+  if (!isRecord(value)) return null;
+  const mark: WatchedMark = { ...value, at: isNumber(value.at) ? value.at : 0 };
+  const loose = mark as unknown as Loose;
+  if (!isNumber(value.series)) delete loose.series;
+  if (!isText(value.label)) delete loose.label;
+  return mark;
+}
+
+/** The values of a stored list that read as a record; not a list gives an empty one. */
+export function listOf<T>(value: unknown, readItem: (item: unknown) => T | null): T[] {
+  if (!Array.isArray(value)) return [];
+  const out: T[] = [];
+  for (const item of value) {
+    const read = readItem(item);
+    if (read !== null) out.push(read);
+  }
+  return out;
+}
+
+export const textItem = (v: unknown): string | null => (isText(v) ? v : null);
+export const numberItem = (v: unknown): number | null => (isNumber(v) ? v : null);

@@ -213,6 +213,15 @@ describe('LiveScreen', () => {
     expect(t.root().querySelector('.live-picker')).toBeNull();
   });
 
+  it('a channel added to an own list keeps the channel another page added to it meanwhile', async () => {
+    const t = await setup({}, {}, [{ id: 'a', name: 'Mine', channels: [] }]);
+    // Another page of the app, with its own copy of the settings, adds channel 9.
+    t.store.setSettings({ ...t.settings(), channelLists: [{ id: 'a', name: 'Mine', channels: [9] }] });
+    t.press('red', 'down', 'ok');
+    expect(t.store.settings().channelLists[0]!.channels).toEqual([9, 1]);
+    expect(t.settings().channelLists[0]!.channels).toEqual([9, 1]);
+  });
+
   it('Red without own lists stars the focused channel at once', async () => {
     const t = await setup();
     t.press('down', 'red');

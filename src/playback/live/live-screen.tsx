@@ -270,7 +270,9 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
       ...s,
       channelLists: s.channelLists.map((l) => (l.id === chosen.id ? toggleInList(l, p.channelId) : l)),
     });
-    ctx.setSettings(store.updateSettings(edit) ?? edit(settings));
+    // Null when the stored lists could not be read: nothing is written over them then.
+    const next = store.updateSettings(edit);
+    if (next) ctx.setSettings(next);
   }
 
   // The guide keeps the function it was given: it calls through to the latest state.
