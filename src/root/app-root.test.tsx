@@ -37,8 +37,13 @@ let keys: ReturnType<typeof createKeyDispatcher>;
 const press = (...codes: number[]) => codes.forEach((keyCode) => act(() => void keys.deliver({ keyCode })));
 const digits = (text: string) => press(...[...text].map((d) => 48 + Number(d)));
 
-function setup(opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string> } = {}) {
+function setup(opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string>; full?: boolean } = {}) {
   const storage = memoryStorage(opts.storage);
+  if (opts.full) {
+    storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  }
   const store: LocalStore = createLocalStore(storage);
   const makeClient = vi.fn((acc: Account) => ({ account: acc }) as unknown as ProviderClient);
   let language = 'en';
@@ -149,6 +154,18 @@ describe('AppRoot', () => {
     act(() => ctx!.setSleep(0));
     act(() => void vi.advanceTimersByTime(6 * 60_000));
     expect(layers()).toHaveLength(2);
+  });
+
+  it('a full storage is told once, as a toast, at the first write it refuses', () => {
+    vi.useFakeTimers();
+    const { store } = setup({ full: true });
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => ctx!.switchAccount(account, defaultUserInfo, { timezone: '' }));
+    expect(screen.getByRole('status').textContent).toBe("The TV's storage is full: your account and changes will not be remembered.");
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => void store.toggleFavourite(2));
+    expect(screen.queryByRole('status')).toBeNull();
   });
 
   it('signOut drops the account but keeps the saved ones, and the sign-in screen shows no error', () => {

@@ -47,6 +47,7 @@ export type AppRootProps = { initial: SignInResult | null; startError?: string; 
 type PinRequest = { answer(ok: boolean): void };
 
 const SLEEP_TOAST_MS = 10_000;
+const STORAGE_TOAST_MS = 10_000;
 
 export function initialEntries(
   makeEntry: EntryFactory,
@@ -91,6 +92,18 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
     toastTimer.current = setTimeout(() => setToast(''), ms);
   }, []);
   useEffect(() => () => clearTimeout(toastTimer.current), []);
+
+  // A full or unavailable storage is told once a run: otherwise the next start would ask to
+  // sign in again with no word why.
+  useEffect(() => {
+    let told = false;
+    store.setWriteFailedListener(() => {
+      if (told) return;
+      told = true;
+      showToast(translate('storage.full'), STORAGE_TOAST_MS);
+    });
+    return () => store.setWriteFailedListener(null);
+  }, [store]);
 
   useEffect(() => {
     if (sleepAt === null) return;

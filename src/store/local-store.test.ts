@@ -126,6 +126,29 @@ describe('failing storage', () => {
     expect(listener).toHaveBeenCalled(); // called whether the write succeeded or not
   });
 
+  it.each([
+    ['a full storage', fullStorage({})],
+    ['an unavailable storage', unreadableStorage],
+    ['no storage at all', null],
+  ])('%s tells the write-failed listener the key of each write it refuses', (_, storage) => {
+    const failed = vi.fn();
+    const store = createLocalStore(storage, { onWriteFailed: failed });
+    store.setAccount({ server: 'http://a', username: 'u', password: 'p' });
+    expect(failed).toHaveBeenCalledWith('iptv.account');
+    const later = vi.fn();
+    store.setWriteFailedListener(later);
+    store.setLastChannel(3);
+    expect(later).toHaveBeenCalledWith('iptv.lastChannel');
+  });
+
+  it('a working storage tells the listener nothing', () => {
+    const failed = vi.fn();
+    const store = createLocalStore(memoryStorage(), { onWriteFailed: failed });
+    store.setAccount({ server: 'http://a', username: 'u', password: 'p' });
+    store.toggleFavourite(1);
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   it('values of the wrong shape read as defaults and are overwritten by the next write', () => {
     const { store, stored } = setUp({ 'iptv.favourites': '{"a":1}', 'iptv.watched': '[1]', 'iptv.settings': '"x"' });
     expect(store.favourites()).toEqual([]);
