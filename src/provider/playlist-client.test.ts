@@ -1,6 +1,6 @@
 import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import type { ListCache } from '../store/list-cache';
+import { createListCache, type ListCache } from '../store/list-cache';
 import { defaultUserInfo, type Programme } from './contract';
 import { httpResponse, type HttpGet, type HttpResponse } from './http';
 import { fnvId } from './m3u-group';
@@ -88,6 +88,14 @@ describe('PlaylistClient lists and details', () => {
     expect((await c.seriesCategories()).map((x) => x.id)).toEqual(['Shows']);
     expect(c.storeKey).toBe('http://p.example/get.php?type=m3u_plus|m3u|');
     expect(c.timeoutMs).toBe(90000);
+  });
+
+  it('signs in without the list cache when its database never opens', async () => {
+    const hung = createListCache({ open: () => ({}) } as unknown as IDBFactory, { deadlineMs: 20 });
+    const { c, asked } = client({ [listUrl]: serving(playlist) }, '', hung);
+    await expect(c.login()).resolves.toMatchObject({ server: { timezone: '' } });
+    expect((await c.liveChannels()).length).toBe(3);
+    expect(asked).toEqual([listUrl]);
   });
 
   it('unpacks a gzip-compressed playlist', async () => {
