@@ -1,8 +1,10 @@
-import { describe, expect, it, vi } from 'vitest';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createListCache, type ListCache } from '../store/list-cache';
 import type { GuideSource, Programme } from './contract';
 import { createClient } from './create-client';
-import { httpResponse, HttpFailure, type HttpGet, type HttpResponse } from './http';
+import { createHttpGet, httpResponse, HttpFailure, type HttpGet, type HttpResponse } from './http';
 import { isProviderError } from './provider-error';
 import { createXtreamClient, shortListRenewAt, type GuideSetup, type XtreamOptions } from './xtream-client';
 
@@ -454,5 +456,74 @@ describe('createClient', () => {
     const http = vi.fn<HttpGet>();
     createClient(account, { http, guideUrl: 'http://g/x', makeGuide: () => ({ programmes: vi.fn(), coverage: vi.fn() }) });
     expect(http).not.toHaveBeenCalled();
+  });
+});
+
+describe('stalled bodies over real HTTP', () => {
+  // The status at once; then for `stall` nothing, for `drip` one byte every 200 ms.
+  const behaviour: Record<string, 'stall' | 'drip' | 'answer'> = {};
+  let server: Server;
+  let address = '';
+  const open = new Set<ServerResponse>();
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      open.add(res);
+      res.on('close', () => open.delete(res));
+      const action = new URL(req.url ?? '/', 'http://x').searchParams.get('action') ?? '';
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.flushHeaders();
+      const how = behaviour[action] ?? 'answer';
+      if (how === 'stall') return;
+      if (how === 'answer') {
+        res.end(action === '' ? JSON.stringify(activeLogin) : JSON.stringify({ epg_listings: [] }));
+        return;
+      }
+      const body = JSON.stringify(Array.from({ length: 3 }, (_, i) => ({ stream_id: i + 1, name: `C${i + 1}` })));
+      let at = 0;
+      const timer = setInterval(() => {
+        if (res.destroyed) return clearInterval(timer);
+        res.write(body.slice(at, at + 8));
+        at += 8;
+        if (at >= body.length) {
+          clearInterval(timer);
+          res.end();
+        }
+      }, 200);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    for (const res of open) res.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  });
+  const real = () => createXtreamClient({ server: address, username: 'u', password: 'p' }, { http: createHttpGet(), timeoutMs: 600 });
+
+  it('a sign-in whose body stalls fails as network after the time-out', async () => {
+    behaviour[''] = 'stall';
+    try {
+      await expect(real().login()).rejects.toMatchObject({ code: 'network', message: expect.stringContaining('No answer within 600 ms') });
+    } finally {
+      delete behaviour[''];
+    }
+  });
+
+  it('a channel list that stalls fails; one that keeps coming is read whole, however long it takes', async () => {
+    behaviour.get_live_streams = 'stall';
+    await expect(real().liveChannels()).rejects.toMatchObject({ code: 'network' });
+    behaviour.get_live_streams = 'drip';
+    expect((await real().liveChannels()).map((c) => c.name)).toEqual(['C1', 'C2', 'C3']);
+    delete behaviour.get_live_streams;
+  }, 15000);
+
+  it('four stalled short guides give their slots back: the fifth channel gets its programmes', async () => {
+    const c = real();
+    behaviour.get_short_epg = 'stall';
+    const stalled = [1, 2, 3, 4].map((id) => c.shortEpg(id).then(() => 'answered', () => 'failed'));
+    await new Promise((r) => setTimeout(r, 50));
+    behaviour.get_short_epg = 'answer';
+    expect(await c.shortEpg(5)).toEqual([]);
+    expect(await Promise.all(stalled)).toEqual(['failed', 'failed', 'failed', 'failed']);
+    delete behaviour.get_short_epg;
   });
 });

@@ -101,10 +101,14 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
   const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: acceptsRefresh });
   const epgQueue = createTaskLimiter(epgConcurrency);
 
-  async function request(params: ApiParams): Promise<unknown> {
+  /**
+   * One API request. The whole answer, body included, has `timeoutMs`; a large one (a whole
+   * list, a channel's whole guide) may take longer as long as its bytes keep coming.
+   */
+  async function request(params: ApiParams, large = false): Promise<unknown> {
     let res;
     try {
-      res = await http(apiUrl(base, account, params), { timeoutMs });
+      res = await http(apiUrl(base, account, params), large ? { timeoutMs, idleMs: timeoutMs } : { timeoutMs });
     } catch (e) {
       throw new ProviderError('network', `Cannot reach ${base}: ${reasonOf(e)}`);
     }
@@ -131,10 +135,10 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
 
   const action = (name: string, ...more: Array<readonly [string, string | number]>): ApiParams => [['action', name], ...more];
 
-  const list = async (params: ApiParams) => listAnswer(await request(params));
-  const liveChannels = () => persisted('live', async () => (await list(action('get_live_streams'))).map(mapChannel));
-  const movies = () => persisted('vod', async () => (await list(action('get_vod_streams'))).map(mapMovie));
-  const series = () => persisted('series', async () => (await list(action('get_series'))).map(mapSeries));
+  const list = async (params: ApiParams, large = false) => listAnswer(await request(params, large));
+  const liveChannels = () => persisted('live', async () => (await list(action('get_live_streams'), true)).map(mapChannel));
+  const movies = () => persisted('vod', async () => (await list(action('get_vod_streams'), true)).map(mapMovie));
+  const series = () => persisted('series', async () => (await list(action('get_series'), true)).map(mapSeries));
   const categories = (name: string) => persisted(name, async () => mapCategories(await list(action(name))));
 
   const guideUrl = (options.guideUrl ?? '').trim();
@@ -176,8 +180,8 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     }));
   }
 
-  function serverProgrammes(params: ApiParams): Promise<Programme[]> {
-    return epgQueue.run(() => request(params)).then(mapProgrammes);
+  function serverProgrammes(params: ApiParams, large = false): Promise<Programme[]> {
+    return epgQueue.run(() => request(params, large)).then(mapProgrammes);
   }
 
   /** The external guide's list, else the whole list already held for the channel, else the server's short list. */
@@ -212,7 +216,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
         }
       }
       const name = kind === 'movies' ? 'get_vod_streams' : 'get_series';
-      return mapPosters(await list(action(name, ['category_id', categoryId])));
+      return mapPosters(await list(action(name, ['category_id', categoryId]), true));
     });
   }
 
@@ -246,7 +250,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     fullEpg: (channelId: number) =>
       memory.cached(`full:${channelId}`, async () => {
         const fromGuide = await guideProgrammes(channelId);
-        return fromGuide ?? serverProgrammes(action('get_simple_data_table', ['stream_id', channelId]));
+        return fromGuide ?? serverProgrammes(action('get_simple_data_table', ['stream_id', channelId]), true);
       }),
 
     liveUrl: (channelId: number, format: LiveFormat) => streamUrl(base, account, 'live', `${channelId}.${format}`),
