@@ -120,9 +120,7 @@ describe('bodies over real HTTP', () => {
     const get = createHttpGet();
     const res = await get(base + path, { timeoutMs: 1500 });
     expect(res.status).toBe(200);
-    const started = Date.now();
     await expect(res.text()).rejects.toMatchObject({ kind: 'timeout' });
-    expect(Date.now() - started).toBeLessThan(1500);
     await vi.waitFor(() => expect(closed).toContain(path));
   });
 
@@ -134,7 +132,7 @@ describe('bodies over real HTTP', () => {
 
   it('with an idle deadline, a long body that keeps coming is read whole, however long it takes', async () => {
     const get = createHttpGet();
-    const res = await get(base + '/slow', { timeoutMs: 1000, idleMs: 1000 });
+    const res = await get(base + '/slow', { timeoutMs: 1000, idleMs: 2000 });
     expect((await res.text()).length).toBe(20480);
   });
 

@@ -460,7 +460,7 @@ describe('createClient', () => {
 });
 
 describe('stalled bodies over real HTTP', () => {
-  // The status at once; then for `stall` nothing, for `drip` one byte every 200 ms.
+  // The status at once; then for `stall` nothing, for `drip` 8 bytes every 150 ms.
   const behaviour: Record<string, 'stall' | 'drip' | 'answer'> = {};
   let server: Server;
   let address = '';
@@ -469,10 +469,11 @@ describe('stalled bodies over real HTTP', () => {
     server = createServer((req, res) => {
       open.add(res);
       res.on('close', () => open.delete(res));
-      const action = new URL(req.url ?? '/', 'http://x').searchParams.get('action') ?? '';
+      const query = new URL(req.url ?? '/', 'http://x').searchParams;
+      const action = query.get('action') ?? '';
       res.writeHead(200, { 'Content-Type': 'application/json' });
       res.flushHeaders();
-      const how = behaviour[action] ?? 'answer';
+      const how = behaviour[`${action}:${query.get('stream_id') ?? ''}`] ?? behaviour[action] ?? 'answer';
       if (how === 'stall') return;
       if (how === 'answer') {
         res.end(action === '' ? JSON.stringify(activeLogin) : JSON.stringify({ epg_listings: [] }));
@@ -488,7 +489,7 @@ describe('stalled bodies over real HTTP', () => {
           clearInterval(timer);
           res.end();
         }
-      }, 200);
+      }, 150);
     });
     await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
     address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
@@ -497,12 +498,12 @@ describe('stalled bodies over real HTTP', () => {
     for (const res of open) res.destroy();
     await new Promise((resolve) => server.close(resolve));
   });
-  const real = () => createXtreamClient({ server: address, username: 'u', password: 'p' }, { http: createHttpGet(), timeoutMs: 600 });
+  const real = () => createXtreamClient({ server: address, username: 'u', password: 'p' }, { http: createHttpGet(), timeoutMs: 1000 });
 
   it('a sign-in whose body stalls fails as network after the time-out', async () => {
     behaviour[''] = 'stall';
     try {
-      await expect(real().login()).rejects.toMatchObject({ code: 'network', message: expect.stringContaining('No answer within 600 ms') });
+      await expect(real().login()).rejects.toMatchObject({ code: 'network', message: expect.stringContaining('No answer within 1000 ms') });
     } finally {
       delete behaviour[''];
     }
@@ -518,12 +519,10 @@ describe('stalled bodies over real HTTP', () => {
 
   it('four stalled short guides give their slots back: the fifth channel gets its programmes', async () => {
     const c = real();
-    behaviour.get_short_epg = 'stall';
+    for (const id of [1, 2, 3, 4]) behaviour[`get_short_epg:${id}`] = 'stall';
     const stalled = [1, 2, 3, 4].map((id) => c.shortEpg(id).then(() => 'answered', () => 'failed'));
-    await new Promise((r) => setTimeout(r, 50));
-    behaviour.get_short_epg = 'answer';
     expect(await c.shortEpg(5)).toEqual([]);
     expect(await Promise.all(stalled)).toEqual(['failed', 'failed', 'failed', 'failed']);
-    delete behaviour.get_short_epg;
+    for (const id of [1, 2, 3, 4]) delete behaviour[`get_short_epg:${id}`];
   });
 });
