@@ -439,16 +439,12 @@ describe('isFinished', () => {
 describe('resume points', () => {
   it('keeps a point past 30 seconds, newest first, and notes history', () => {
     const { store } = setUp();
-    store.saveResume(movieEntry(1, 120, 6000, 100));
+    // Saved last but updated earlier: the order read comes from the times, not from the writes.
+    store.saveResume(movieEntry(1, 120, 6000, 300));
     store.saveResume(movieEntry(2, 300, 6000, 200));
-    expect(store.resume().map((e) => e.key)).toEqual(['movie:2', 'movie:1']);
-    expect(store.history().map((e) => e.key)).toEqual(['movie:2', 'movie:1']);
+    expect(store.resume().map((e) => e.key)).toEqual(['movie:1', 'movie:2']);
+    expect(store.history().map((e) => e.key)).toEqual(['movie:1', 'movie:2']);
     expect(store.resumeOf('movie:1')?.position).toBe(120);
-  });
-
-  it('sorts a stored list newest first when reading it', () => {
-    const { store } = setUp({ 'iptv.resume': JSON.stringify([movieEntry(1, 120, 6000, 100), movieEntry(2, 120, 6000, 300), movieEntry(3, 120, 6000, 200)]) });
-    expect(store.resume().map((e) => e.key)).toEqual(['movie:2', 'movie:3', 'movie:1']);
   });
 
   it('a point of 30 seconds or less leaves nothing, but an up-next entry survives', () => {
