@@ -109,6 +109,24 @@ describe('GuideSource', () => {
     expect((entries.get('p|guide|http://g/a.xml') as { at: number }).at).toBe(now);
   });
 
+  it('a download still running when the cache is cleared writes nothing back', async () => {
+    const { cache, entries } = memoryListCache();
+    let finish: () => void = () => {};
+    const held = new Promise<void>((r) => (finish = r));
+    const http: HttpGet = async () => {
+      await held;
+      return httpResponse(200, guideText('Late', [now]));
+    };
+    const guide = source(['http://g/a.xml'], http, cache);
+    const pending = guide.programmes();
+    await flush();
+    guide.forget!();
+    finish();
+    expect((await pending).get(7)![0]!.title).toBe('Late');
+    await flush();
+    expect(entries.size).toBe(0);
+  });
+
   it('reaches into the past by the longest archive, between 1 and 7 days', async () => {
     expect(pastReachMs([{ id: 1, keys: [], archiveDays: 14 }])).toBe(7 * dayMs);
     expect(pastReachMs([{ id: 1, keys: [], archiveDays: 0 }])).toBe(dayMs);

@@ -253,6 +253,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     async clearCache() {
       memory.clear();
       forget();
+      if (guide && guide.forget) guide.forget();
       await listCache.removePrefix(storeKey);
     },
   };

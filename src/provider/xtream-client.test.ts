@@ -203,6 +203,21 @@ describe('caching', () => {
   });
 });
 
+describe('clearCache during a first load', () => {
+  it('the channel list that arrives after the clear is not written back', async () => {
+    const listCache = mapCache();
+    let answer: (r: HttpResponse) => void = () => {};
+    const { client: c } = client({ get_live_streams: () => new Promise<HttpResponse>((r) => (answer = r)) }, { listCache });
+    const first = c.liveChannels();
+    await flush();
+    await c.clearCache();
+    answer(json([{ stream_id: 1, name: 'Late' }]));
+    expect((await first).map((ch) => ch.name)).toEqual(['Late']);
+    await flush();
+    expect([...listCache.map.keys()]).toEqual([]);
+  });
+});
+
 describe('posters', () => {
   it('filters a film list already in memory without a request', async () => {
     const { client: c, actions } = client({

@@ -269,6 +269,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     async clearCache() {
       memory.clear();
       forget();
+      if (guide && guide.forget) guide.forget();
       await listCache.removePrefix(storeKey);
     },
   } satisfies ProviderClient;
