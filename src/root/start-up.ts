@@ -10,6 +10,7 @@ import { installHoverFilter, installPointerMode, installStageScaling } from '../
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { installFernwellKey } from './host-keys';
 import { createHostBridge } from '../services/host-bridge';
+import { createTmdbKeyCheck, verifyWithTmdb } from '../settings/tmdb-key-check';
 
 export type StartUpResult = {
   deps: AppRootDeps;
@@ -62,6 +63,7 @@ export function startUp(win: Window, area: HTMLElement): StartUpResult {
     contentTagsOf,
     tmdbLocale: tmdbLocaleOf,
     builtInTmdbKey: buildSettings.tmdbKey,
+    checkTmdbKey: createTmdbKeyCheck(verifyWithTmdb((url, init) => win.fetch(url, init))),
     keys,
     bridge: createHostBridge(win),
   };

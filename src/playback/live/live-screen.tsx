@@ -20,6 +20,7 @@ import {
 import { LiveView } from './live-view';
 import { dayLabel as dayLabelOf, pastProgrammes } from '../channel/days';
 import { useStreamWatchdog } from '../engine/use-stream-watchdog';
+import { useWaiting } from '../engine/use-waiting';
 import { createVideoOutput, type VideoOutput } from '../engine/video-output';
 import './live.css';
 
@@ -107,6 +108,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     return () => made.dispose();
   }, []);
   const dog = useStreamWatchdog(output, address, active, 0, true, attachStream);
+  const waiting = useWaiting(output, address);
 
   // A first failure of an HLS address other than a busy provider: MPEG-TS from now on.
   useEffect(() => {
@@ -443,6 +445,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
           dog={dog}
           streamUrl={streamUrl ?? ''}
           videoRef={videoRef}
+          waiting={waiting}
           searchRef={searchRef}
           on={{
             hoverCategory: (n) => {
