@@ -1,0 +1,47 @@
+// Provider answers of the wrong shape, as the built app meets them in Chromium.
+import { afterEach, describe, expect, it } from 'vitest';
+import { keyCodes, pressKey, type OpenedApp } from './harness';
+import { live, openSignedIn } from './live-helpers';
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+/** The keys of the list cache, once its database exists. */
+function cachedKeys(opened: OpenedApp): Promise<string[]> {
+  return opened.page.evaluate(
+    () =>
+      new Promise<string[]>((resolve) => {
+        const open = indexedDB.open('iptv');
+        open.onerror = () => resolve([]);
+        open.onsuccess = () => {
+          const db = open.result;
+          if (!db.objectStoreNames.contains('lists')) {
+            db.close();
+            resolve([]);
+            return;
+          }
+          const keys = db.transaction('lists', 'readonly').objectStore('lists').getAllKeys();
+          keys.onsuccess = () => {
+            db.close();
+            resolve(keys.result.map(String));
+          };
+          keys.onerror = () => resolve([]);
+        };
+      }),
+  );
+}
+
+describe('list answers that are not lists', () => {
+  it('a channel list answered with an empty body shows the format failure on live TV and is not cached', async () => {
+    app = await openSignedIn({ username: 'demo+emptybody@get_live_streams' });
+    const { page } = app;
+    await pressKey(page, keyCodes.ok);
+    await expect
+      .poll(() => live(page).locator('.message-panel-text').innerText())
+      .toBe('This address does not answer as an Xtream Codes server.');
+    expect((await cachedKeys(app)).filter((key) => key.endsWith('|live'))).toEqual([]);
+  });
+});
