@@ -1,5 +1,6 @@
 // Everything personal the app remembers between runs, one JSON text per `iptv.` key.
-// Nothing is held in memory: every operation reads, changes and writes at once.
+// No record is held in memory: every operation reads, changes and writes at once (only
+// which keys could not be read last is remembered, so that nothing is built on a failed read).
 import type { Account } from '../provider/contract';
 import {
   isRecord,
