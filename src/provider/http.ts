@@ -166,7 +166,7 @@ export function createHttpGet(deps: HttpDeps = {}): HttpGet {
             whole = null;
             watch.progress();
           }
-          resolve(wrapResponse(res, url, watch));
+          resolve(wrapResponse(res, url, watch, hasIdle));
         },
         (e: unknown) => fail(new HttpFailure('network', reasonOf(e))),
       );
@@ -231,27 +231,33 @@ function watchedStream(stream: ReadableStream<Uint8Array>, watch: BodyWatch): Re
   });
 }
 
-function wrapResponse(res: Response, requested: string, watch: BodyWatch): HttpResponse {
-  const readAll = async (): Promise<Uint8Array> => {
+function wrapResponse(res: Response, requested: string, watch: BodyWatch, idle: boolean): HttpResponse {
+  /** The platform's own reading, ended by the deadline of the whole answer. */
+  async function whole<T>(read: () => Promise<T>): Promise<T> {
     const early = watch.failure();
     if (early) throw early;
     try {
-      const stream = res.body;
-      if (stream && typeof stream.getReader === 'function') return await readChunks(stream, watch);
-      // Without a body stream no progress can be seen: only the deadline of the whole holds.
-      const buffer = await Promise.race([res.arrayBuffer(), watch.failed]).catch((e: unknown) => {
-        throw watch.failure() ?? e;
-      });
-      return new Uint8Array(buffer);
+      return await Promise.race([read(), watch.failed]);
+    } catch (e) {
+      throw watch.failure() ?? e;
     } finally {
       watch.done();
     }
+  }
+  // Only a body read chunk by chunk shows whether bytes keep coming; without a body stream
+  // the idle deadline counts from the status.
+  const stream = idle && res.body && typeof res.body.getReader === 'function' ? res.body : null;
+  const bytes = (): Promise<Uint8Array> => {
+    if (!stream) return whole(() => res.arrayBuffer()).then((b) => new Uint8Array(b));
+    const early = watch.failure();
+    if (early) return Promise.reject(early);
+    return readChunks(stream, watch).finally(() => watch.done());
   };
   return {
     status: res.status,
     url: res.url || requested,
-    text: () => readAll().then((bytes) => new TextDecoder('utf-8').decode(bytes)),
-    bytes: readAll,
+    text: () => (stream ? bytes().then((b) => new TextDecoder('utf-8').decode(b)) : whole(() => res.text())),
+    bytes,
     body: () => (res.body ? watchedStream(res.body, watch) : null),
   };
 }
