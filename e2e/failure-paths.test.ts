@@ -1,7 +1,7 @@
-// Provider answers of the wrong shape, as the built app meets them in Chromium.
+// Failure paths of the provider and the platform, as the built app meets them in Chromium.
 import { afterEach, describe, expect, it } from 'vitest';
-import { keyCodes, pressKey, type OpenedApp } from './harness';
-import { live, openSignedIn } from './live-helpers';
+import { demoPlaylistStorage, keyCodes, openApp, pressKey, type OpenedApp } from './harness';
+import { live, openLive, openSignedIn, topScreen } from './live-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -43,5 +43,26 @@ describe('list answers that are not lists', () => {
       .poll(() => live(page).locator('.message-panel-text').innerText())
       .toBe('This address does not answer as an Xtream Codes server.');
     expect((await cachedKeys(app)).filter((key) => key.endsWith('|live'))).toEqual([]);
+  });
+});
+
+describe('a list cache that never answers', () => {
+  it('a playlist account still signs in at start and live TV draws its channels', async () => {
+    app = await openApp();
+    const { page } = app;
+    // IndexedDB's open never answers, as on a TV whose database is stuck.
+    await page.addInitScript(() => {
+      IDBFactory.prototype.open = function () {
+        return {} as IDBOpenDBRequest;
+      };
+    });
+    await page.evaluate((entries) => {
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]!);
+    }, demoPlaylistStorage());
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
+    await openLive(page);
+    expect(await live(page).locator('[data-column="channels"] .virtual-row').count()).toBeGreaterThan(0);
+    expect(app.errors()).toEqual([]);
   });
 });
