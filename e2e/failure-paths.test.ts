@@ -1,5 +1,5 @@
 // Failure paths of the provider and the platform, as the built app meets them in Chromium.
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, inject, it } from 'vitest';
 import { demoPlaylistStorage, keyCodes, openApp, pressKey, type OpenedApp } from './harness';
 import { live, openLive, openSignedIn, topScreen } from './live-helpers';
 
@@ -64,5 +64,31 @@ describe('a list cache that never answers', () => {
     await openLive(page);
     expect(await live(page).locator('[data-column="channels"] .virtual-row').count()).toBeGreaterThan(0);
     expect(app.errors()).toEqual([]);
+  });
+});
+
+describe('stream addresses that are not http or https', () => {
+  it('a playlist channel at a file: address is refused with the format failure and never reaches the video', async () => {
+    const link = `${inject('providerUrl')}/hostile.m3u`;
+    const live1 = `${inject('providerUrl')}/live/demo/demo/1.m3u8`;
+    app = await openApp();
+    const { page } = app;
+    await page.route(link, (route) =>
+      route.fulfill({
+        contentType: 'audio/x-mpegurl',
+        headers: { 'Access-Control-Allow-Origin': '*' },
+        body: `#EXTM3U\n#EXTINF:-1,Local file\nfile:///etc/passwd\n#EXTINF:-1,Fine\n${live1}\n`,
+      }),
+    );
+    await page.evaluate((entries) => {
+      for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key]!);
+    }, demoPlaylistStorage(link));
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
+    await openLive(page);
+    await pressKey(page, keyCodes.ok);
+    await live(page).locator('.stream-error').waitFor();
+    expect(await live(page).locator('.stream-error').innerText()).toContain('format not supported or source refused');
+    expect(await live(page).locator('.live-video-element').evaluate((v) => (v as HTMLVideoElement).currentSrc + (v.getAttribute('src') ?? ''))).toBe('');
   });
 });
