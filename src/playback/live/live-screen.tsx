@@ -7,6 +7,7 @@ import { formatTime, translate } from '../../app/localisation';
 import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { ScreenProps } from '../../app/screen-stack';
 import type { Channel, LiveFormat } from '../../provider/contract';
+import type { Settings } from '../../store/local-store';
 import { nowAndNext } from '../../provider/programmes';
 import { StreamErrorKind } from '../engine/engine-types';
 import { ChannelClockContext, useChannelClock } from '../channel/channel-clock';
@@ -262,10 +263,14 @@ export function LiveScreen({ params, active }: ScreenProps) {
     }
     const chosen = settings.channelLists[p.row - 1];
     if (!chosen) return;
-    ctx.setSettings({
-      ...settings,
-      channelLists: settings.channelLists.map((l) => (l.id === chosen.id ? toggleInList(l, p.channelId) : l)),
+    // The lists as stored now: another page of the app may have changed them meanwhile.
+    const edit = (s: Settings): Settings => ({
+      ...s,
+      channelLists: s.channelLists.map((l) => (l.id === chosen.id ? toggleInList(l, p.channelId) : l)),
     });
+    // Null when the stored lists could not be read: nothing is written over them then.
+    const next = store.updateSettings(edit);
+    if (next) ctx.setSettings(next);
   }
 
   // The guide keeps the function it was given: it calls through to the latest state.
