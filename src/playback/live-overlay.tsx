@@ -9,7 +9,7 @@ import type { Channel } from '../provider/contract';
 import { nowAndNext } from '../provider/programmes';
 import { ChannelBanner } from './channel-banner';
 import { ChannelRow } from './channel-row';
-import type { Picker } from './live-screen';
+import type { Picker } from './live-types';
 import type { LiveViewProps } from './live-view';
 
 export const GROUP_ROW = 64;
@@ -17,7 +17,8 @@ export const OVERLAY_ROW = 92;
 export const OVERLAY_HEIGHT = 828;
 
 export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
-  const { ctx, state, playing, playingGuide, on } = props;
+  const { ctx, state, playing, playingGuide, send } = props;
+  const bannerShown = state.banner > 0;
   const onAir = playingGuide ? nowAndNext(playingGuide, Date.now()).now : null;
   return (
     <div class="live-full-layers">
@@ -31,15 +32,15 @@ export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
           </div>
         </div>
       )}
-      {state.bannerShown && playing && state.overlayFocus === null && (
+      {bannerShown && playing && state.overlayFocus === null && (
         <div class="live-banner-layer">
           <div class="live-nav">
-            <NavButtons floating onBack={on.back} onHome={on.home} depth={props.stack.depth} />
+            <NavButtons floating onBack={() => send({ type: 'back' })} onHome={() => send({ type: 'home' })} depth={props.depth} />
           </div>
           <ChannelBanner channel={playing} guide={playingGuide} clock24={ctx.settings.clock24} />
         </div>
       )}
-      {state.bannerShown && playing && state.overlayFocus === null && (
+      {bannerShown && playing && state.overlayFocus === null && (
         <KeyHints
           hints={[
             playing.archive && onAir && { color: HintColor.yellow, label: translate('live.restart') },
@@ -54,7 +55,7 @@ export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
 }
 
 function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
-  const { state, view, on, favSet } = props;
+  const { state, view, send, favSet } = props;
   const { client } = props.ctx;
   const { list, entries, lockedEntries, entry } = view;
   const groups = entries.length - 1;
@@ -95,8 +96,8 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             rowHeight={GROUP_ROW}
             height={OVERLAY_HEIGHT}
             focused
-            onHover={on.hoverGroup}
-            onSelect={on.clickGroup}
+            onHover={(n) => send({ type: 'hoverGroup', n })}
+            onSelect={(n) => send({ type: 'clickGroup', n })}
             renderRow={renderGroup}
             class="live-group-list"
           />
@@ -115,8 +116,8 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             rowHeight={OVERLAY_ROW}
             height={OVERLAY_HEIGHT}
             focused={!state.groupsShown}
-            onHover={on.hoverOverlay}
-            onSelect={on.clickOverlay}
+            onHover={(n) => send({ type: 'hoverOverlay', n })}
+            onSelect={(n) => send({ type: 'clickOverlay', n })}
             renderRow={renderChannel}
             class="live-overlay-list"
           />

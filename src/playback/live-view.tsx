@@ -5,7 +5,6 @@ import { useCallback, useMemo } from 'preact/hooks';
 import type { AppContext } from '../app/app-context';
 import { failureText } from '../app/failure-text';
 import { translate } from '../app/localisation';
-import type { ScreenStack } from '../app/screen-stack';
 import {
   HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, StreamErrorPanel, TopBar,
 } from '../app/widgets';
@@ -16,50 +15,15 @@ import { ProgrammeLine } from './channel-programme';
 import { ChannelRow } from './channel-row';
 import type { LiveLists, LiveView as View, PastGuide } from './live-data';
 import { LiveFullscreen, LivePicker } from './live-overlay';
-import type { PauseRecord, Picker, Zone } from './live-screen';
+import { pastLabel } from './live-actions';
+import type { LiveInput, LiveState } from './live-types';
 import type { StreamWatchdog } from './use-stream-watchdog';
-
-export type LiveViewState = {
-  zone: Zone;
-  catIndex: number;
-  chIndex: number;
-  pastIndex: number;
-  search: string;
-  fullscreen: boolean;
-  bannerShown: boolean;
-  digits: string;
-  pause: PauseRecord | null;
-  toast: string;
-  overlayFocus: number | null;
-  groupsShown: boolean;
-  picker: Picker | null;
-  playingId: number | null;
-  previousId: number | null;
-  favourites: number[];
-};
-
-export type LiveViewEvents = {
-  hoverCategory(n: number): void;
-  clickCategory(n: number): void;
-  hoverChannel(n: number): void;
-  clickChannel(n: number): void;
-  searchInput(text: string): void;
-  searchFocus(has: boolean): void;
-  clickVideo(): void;
-  hoverOverlay(n: number): void;
-  clickOverlay(n: number): void;
-  hoverGroup(n: number): void;
-  clickGroup(n: number): void;
-  hoverPast(n: number): void;
-  clickPast(n: number): void;
-  back(): void;
-  home(): void;
-};
 
 export type LiveViewProps = {
   ctx: AppContext;
-  stack: ScreenStack;
-  state: LiveViewState;
+  /** The stack's depth, for the Home button. */
+  depth: number;
+  state: LiveState;
   view: View;
   lists: LiveLists;
   playing: Channel | null;
@@ -69,12 +33,11 @@ export type LiveViewProps = {
   pastChannel: Channel | null;
   pastGuide: PastGuide | null;
   past: Programme[] | null;
-  pastLabel(start: number): string;
   dog: StreamWatchdog;
   streamUrl: string;
   videoRef: Ref<HTMLVideoElement>;
   searchRef: Ref<HTMLInputElement>;
-  on: LiveViewEvents;
+  send(input: LiveInput): void;
 };
 
 export const CATEGORY_ROW = 64;
@@ -84,13 +47,13 @@ export const PAST_ROW = 62;
 export const PAST_HEIGHT = 300;
 
 export function LiveView(props: LiveViewProps) {
-  const { ctx, state, view, lists, playing, dog, on } = props;
+  const { ctx, state, view, lists, playing, dog, send } = props;
   const { fullscreen } = state;
   const loading = !lists.failure && (lists.channels === null || lists.categories === null);
   const favSet = useMemo(() => new Set(state.favourites), [state.favourites]);
 
   const video = (
-    <div class={`live-video${fullscreen ? ' is-fullscreen' : ''}`} onClick={on.clickVideo} data-video-mode={fullscreen ? 'full' : 'preview'}>
+    <div class={`live-video${fullscreen ? ' is-fullscreen' : ''}`} onClick={() => send({ type: 'clickVideo' })} data-video-mode={fullscreen ? 'full' : 'preview'}>
       <video ref={props.videoRef} class="live-video-element" playsInline muted={false} />
       {!playing && !fullscreen && <div class="live-preview-hint">{translate('live.preview')}</div>}
       {dog.reconnecting && <ReconnectingBadge />}
@@ -110,7 +73,7 @@ export function LiveView(props: LiveViewProps) {
       data-format={props.streamUrl ? (props.streamUrl.slice(-3) === '.ts' ? 'ts' : 'm3u8') : ''}
     >
       {!fullscreen && (
-        <TopBar title={translate('home.live')} clock24={ctx.settings.clock24} onBack={on.back} onHome={on.home} depth={props.stack.depth} />
+        <TopBar title={translate('home.live')} clock24={ctx.settings.clock24} onBack={() => send({ type: 'back' })} onHome={() => send({ type: 'home' })} depth={props.depth} />
       )}
       {!fullscreen && loading && (
         <div class="live-loading">
@@ -132,7 +95,7 @@ export function LiveView(props: LiveViewProps) {
 }
 
 function Columns(props: LiveViewProps & { favSet: Set<number> }) {
-  const { ctx, state, view, on, focused, favSet } = props;
+  const { ctx, state, view, send, focused, favSet } = props;
   const { client } = ctx;
   const { entries, lockedEntries, list } = view;
 
@@ -150,9 +113,9 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
               type="text"
               value={state.search}
               placeholder={translate('cat.search')}
-              onInput={(e) => on.searchInput((e.currentTarget as HTMLInputElement).value)}
-              onFocus={() => on.searchFocus(true)}
-              onBlur={() => on.searchFocus(false)}
+              onInput={(e) => send({ type: 'searchInput', text: (e.currentTarget as HTMLInputElement).value })}
+              onFocus={() => send({ type: 'searchFocus', has: true })}
+              onBlur={() => send({ type: 'searchFocus', has: false })}
             />
           </div>
         );
@@ -203,8 +166,8 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
             rowHeight={CATEGORY_ROW}
             height={COLUMN_HEIGHT}
             focused={state.zone === 'cats'}
-            onHover={on.hoverCategory}
-            onSelect={on.clickCategory}
+            onHover={(n) => send({ type: 'hoverCategory', n })}
+            onSelect={(n) => send({ type: 'clickCategory', n })}
             renderRow={renderCategory}
             class="live-category-list"
           />
@@ -219,8 +182,8 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
               rowHeight={CHANNEL_ROW}
               height={COLUMN_HEIGHT}
               focused={state.zone === 'channels'}
-              onHover={on.hoverChannel}
-              onSelect={on.clickChannel}
+              onHover={(n) => send({ type: 'hoverChannel', n })}
+              onSelect={(n) => send({ type: 'clickChannel', n })}
               renderRow={renderChannel}
               class="live-channel-list"
             />
@@ -258,19 +221,20 @@ function PreviewInfo({ ctx, focused, focusedGuide, state }: LiveViewProps) {
   );
 }
 
-function PastShows({ pastChannel, pastGuide, past, state, on, pastLabel }: LiveViewProps) {
+function PastShows({ ctx, pastChannel, pastGuide, past, state, send }: LiveViewProps) {
+  const clock24 = ctx.settings.clock24;
   const renderPast = useCallback(
     (n: number) => {
       const programme = past?.[n];
       if (!programme) return null;
       return (
         <div class="live-past-row">
-          <span class="live-past-when">{pastLabel(programme.start)}</span>
+          <span class="live-past-when">{pastLabel(programme.start, clock24, Date.now())}</span>
           <span class="live-past-title">{programme.title}</span>
         </div>
       );
     },
-    [past],
+    [past, clock24],
   );
   if (!pastChannel) return null;
   let body;
@@ -285,8 +249,8 @@ function PastShows({ pastChannel, pastGuide, past, state, on, pastLabel }: LiveV
         rowHeight={PAST_ROW}
         height={PAST_HEIGHT}
         focused
-        onHover={on.hoverPast}
-        onSelect={on.clickPast}
+        onHover={(n) => send({ type: 'hoverPast', n })}
+        onSelect={(n) => send({ type: 'clickPast', n })}
         renderRow={renderPast}
         class="live-past-list"
       />
