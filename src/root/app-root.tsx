@@ -75,8 +75,8 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const [entries, setEntries] = useState<ScreenEntry[]>(() =>
     initialEntries(makeEntry, store.settings(), store.lastChannel(), initial !== null),
   );
-  // The unlock flag only ever goes from false to true and outlives sign-out.
-  const unlocked = useRef(false);
+  // The parental unlock only ever goes from false to true and outlives sign-out.
+  const [unlocked, setUnlocked] = useState(false);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
   const [dueReminder, setDueReminder] = useState<Reminder | null>(null);
   const [sleepAt, setSleepAt] = useState<number | null>(null);
@@ -121,17 +121,17 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   }, [store, makeEntry]);
 
   const askPin = useCallback((): Promise<boolean> => {
-    if (unlocked.current) return Promise.resolve(true);
+    if (unlocked) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       setPinRequest((previous) => {
         previous?.answer(false);
         return { answer: resolve };
       });
     });
-  }, []);
+  }, [unlocked]);
 
   const finishPin = (ok: boolean) => {
-    if (ok) unlocked.current = true;
+    if (ok) setUnlocked(true);
     pinRequest?.answer(ok);
     setPinRequest(null);
   };
@@ -166,11 +166,12 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
       sleepAt,
       setSleep: (minutes: number) => setSleepAt(minutes > 0 ? now() + minutes * 60_000 : null),
       switchAccount,
-      ...contentRules(settings, () => unlocked.current),
+      ...contentRules(settings, () => unlocked),
+      unlocked,
       askPin,
       signOut,
     };
-  }, [signIn, client, settings, tmdb, contentLang, sleepAt]);
+  }, [signIn, client, settings, tmdb, contentLang, sleepAt, unlocked, askPin]);
 
   const depth = entries.length;
   const stack = useMemo<ScreenStack>(() => ({

@@ -47,19 +47,19 @@ export type LiveView = {
 export type ViewInputs = {
   lists: LiveLists;
   ctx: AppContext;
-  unlockTick: number;
   catIndex: number;
   favourites: number[];
   search: string;
 };
 
-export function useLiveView({ lists, ctx, unlockTick, catIndex, favourites, search }: ViewInputs): LiveView {
+export function useLiveView({ lists, ctx, catIndex, favourites, search }: ViewInputs): LiveView {
   const categories = lists.categories ?? [];
   const channelLists = ctx.settings.channelLists;
   // Locks are known by category names: no channel is visible before the categories are.
+  // A new context comes with each change of the settings or the parental unlock.
   const visible = useMemo(
     () => (lists.channels && lists.categories ? visibleChannels(lists.channels, lists.categories, ctx) : []),
-    [lists.channels, lists.categories, ctx, unlockTick],
+    [lists.channels, lists.categories, ctx],
   );
   const byId = useMemo(() => {
     const map = new Map<number, Channel>();
@@ -75,7 +75,7 @@ export function useLiveView({ lists, ctx, unlockTick, catIndex, favourites, sear
       }),
     [lists.categories, channelLists, ctx],
   );
-  const lockedEntries = useMemo(() => entries.map((e) => isEntryLocked(e, ctx)), [entries, ctx, unlockTick]);
+  const lockedEntries = useMemo(() => entries.map((e) => isEntryLocked(e, ctx)), [entries, ctx]);
   const entry = entries[catIndex];
   const locked = lockedEntries[catIndex] === true;
   const list = useMemo(

@@ -43,7 +43,6 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
   const [state, setState] = useState(() => initialLiveState(store.favourites()));
   // The state of the last step, which a second input before the next draw builds on.
   const latest = useRef(state);
-  const [unlockTick, setUnlockTick] = useState(0);
   const [output, setOutput] = useState<VideoOutput | null>(null);
   const videoRef = useRef<HTMLVideoElement>(null);
   const searchRef = useRef<HTMLInputElement>(null);
@@ -55,7 +54,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
   }, [state.chIndex, state.overlayFocus]);
 
   const lists = useLiveLists(client);
-  const view = useLiveView({ lists, ctx, unlockTick, catIndex: state.catIndex, favourites: state.favourites, search: state.search });
+  const view = useLiveView({ lists, ctx, catIndex: state.catIndex, favourites: state.favourites, search: state.search });
   const { list, byId } = view;
   const playing = state.playingId === null ? null : byId.get(state.playingId) ?? null;
   const focused = list[state.chIndex] ?? null;
@@ -128,9 +127,8 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
         dog.retry();
         return;
       case 'askPin':
-        void ctx.askPin().then((ok) => {
-          if (ok) setUnlockTick((n) => n + 1);
-        });
+        // A yes opens the locks through the root's unlock, which gives a new context.
+        void ctx.askPin();
         return;
       case 'focusSearch':
         searchRef.current?.focus();
