@@ -99,6 +99,7 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             onHover={(n) => send({ type: 'hoverGroup', n })}
             onSelect={(n) => send({ type: 'clickGroup', n })}
             renderRow={renderGroup}
+            rowKey={(n) => entries[n + 1]?.id ?? n}
             class="live-group-list"
           />
         </div>
@@ -119,6 +120,7 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             onHover={(n) => send({ type: 'hoverOverlay', n })}
             onSelect={(n) => send({ type: 'clickOverlay', n })}
             renderRow={renderChannel}
+            rowKey={(n) => list[n]?.id ?? n}
             class="live-overlay-list"
           />
         )}
@@ -131,8 +133,8 @@ export type LivePickerProps = { ctx: AppContext; picker: Picker; favourites: Set
 
 export function LivePicker({ ctx, picker, favourites, channel }: LivePickerProps) {
   const rows = [
-    { name: translate('cat.favourites'), has: favourites.has(picker.channelId) },
-    ...ctx.settings.channelLists.map((l) => ({ name: l.name, has: l.channels.indexOf(picker.channelId) >= 0 })),
+    { id: '', name: translate('cat.favourites'), has: favourites.has(picker.channelId) },
+    ...ctx.settings.channelLists.map((l) => ({ id: l.id, name: l.name, has: l.channels.indexOf(picker.channelId) >= 0 })),
   ];
   return (
     <div class="live-picker" role="dialog" data-picker={picker.channelId}>
@@ -141,7 +143,7 @@ export function LivePicker({ ctx, picker, favourites, channel }: LivePickerProps
         <div class="live-picker-channel">{channel ? channel.name : ''}</div>
         {rows.map((row, n) => (
           <div
-            key={n}
+            key={row.id}
             class="live-picker-row focusable focus-flat"
             data-index={n}
             data-focused={n === picker.row ? 'true' : undefined}
