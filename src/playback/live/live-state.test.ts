@@ -118,11 +118,11 @@ type Mode = {
 };
 
 // Colour keys in the columns act on the focused channel (101, in All or News).
-const columnColours = {
+const columnColours: Partial<Record<RemoteKey, Outcome>> = {
   red: { effects: ['toggleFavourite 101'] },
   green: { effects: ['openGuide 101'] },
   yellow: { effects: ['push catchup'] },
-} as const;
+};
 
 // In full screen on 101 in All: Up wraps to the last channel, Down goes on to the next.
 const zapUp = { state: { chIndex: 2, playingId: 103, previousId: 101, banner: 2 }, effects: ['remember 103', 'start banner'] };
