@@ -21,7 +21,7 @@ import { ProviderError } from './provider-error';
 import { apiUrl, streamUrl, timeshiftFile, type ApiParams } from './xtream-addresses';
 import {
   mapCategories,
-  mapChannel,
+  mapChannels,
   mapLogin,
   mapMovie,
   mapMovieInfo,
@@ -113,7 +113,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
   const action = (name: string, ...more: Array<readonly [string, string | number]>): ApiParams => [['action', name], ...more];
 
   const liveChannels = () =>
-    persisted('live', async () => asList(await request(action('get_live_streams'))).map(mapChannel));
+    persisted('live', async () => mapChannels(await request(action('get_live_streams'))));
   const movies = () => persisted('vod', async () => asList(await request(action('get_vod_streams'))).map(mapMovie));
   const series = () => persisted('series', async () => asList(await request(action('get_series'))).map(mapSeries));
   const categories = (name: string) => persisted(name, async () => mapCategories(await request(action(name))));
