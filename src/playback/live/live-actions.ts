@@ -318,6 +318,8 @@ export function beginStep(state: LiveState, world: LiveWorld) {
       const favList = world.visible.filter((c) => favs.has(c.id));
       s.catIndex = FAV_INDEX;
       s.chIndex = Math.max(0, indexOfChannel(favList, target));
+      // With no favourite yet there is no row to focus: the focus waits on the categories.
+      if (favList.length === 0) s.zone = 'cats';
       return;
     }
     const at = indexOfChannel(world.visible, target);

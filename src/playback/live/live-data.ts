@@ -14,7 +14,8 @@ export type LiveLists = {
   failure: unknown;
 };
 
-export function useLiveLists(client: ProviderClient): LiveLists {
+/** The lists of the client, asked again with each new `attempt`. */
+export function useLiveLists(client: ProviderClient, attempt = 0): LiveLists {
   const [lists, setLists] = useState<LiveLists>({ categories: null, channels: null, failure: null });
   useEffect(() => {
     let current = true;
@@ -30,7 +31,7 @@ export function useLiveLists(client: ProviderClient): LiveLists {
     return () => {
       current = false;
     };
-  }, [client]);
+  }, [client, attempt]);
   return lists;
 }
 

@@ -24,6 +24,11 @@ export function handleLiveKey(key: RemoteKey, a: LiveDraft): boolean {
     else return false;
     return true;
   }
+  // The lists failed to load: their message stands in for the columns, and OK asks again.
+  if (a.world.listsFailed && !s.fullscreen && key === 'ok') {
+    a.effect({ kind: 'reloadLists' });
+    return true;
+  }
   if (key.indexOf('digit') === 0) {
     a.digit(Number(key.slice(5)));
     return true;

@@ -10,7 +10,13 @@ import { nowAndNext } from '../../provider/programmes';
 import { ChannelBanner } from '../channel/channel-banner';
 import { ChannelRow } from '../channel/channel-row';
 import type { Picker } from './live-types';
-import type { LiveViewProps } from './live-view';
+import { FAV_ID, type CategoryEntry } from './live-model';
+import type { LiveViewProps } from './live-view-props';
+
+/** What an empty category says; Favourites says how to fill it. */
+export function emptyListText(entry: CategoryEntry | undefined): string {
+  return translate(entry && entry.id === FAV_ID ? 'live.favEmpty' : 'live.empty');
+}
 
 export const GROUP_ROW = 64;
 export const OVERLAY_ROW = 92;
@@ -109,7 +115,7 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
         {view.locked ? (
           <div class="live-empty">{translate('pin.lockedHelp')}</div>
         ) : list.length === 0 ? (
-          <div class="live-empty">{translate('live.empty')}</div>
+          <div class="live-empty">{emptyListText(entry)}</div>
         ) : (
           <VirtualList
             count={list.length}

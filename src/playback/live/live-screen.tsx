@@ -53,7 +53,8 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     motion.lastMove = Date.now();
   }, [state.chIndex, state.overlayFocus]);
 
-  const lists = useLiveLists(client);
+  const [listAttempt, setListAttempt] = useState(0);
+  const lists = useLiveLists(client, listAttempt);
   const view = useLiveView({ lists, ctx, catIndex: state.catIndex, favourites: state.favourites, search: state.search });
   const { list, byId } = view;
   const playing = state.playingId === null ? null : byId.get(state.playingId) ?? null;
@@ -88,6 +89,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     lockedEntries: view.lockedEntries,
     channelLists: settings.channelLists,
     drawn: { catIndex: state.catIndex, search: state.search, favourites: state.favourites, channels: list },
+    listsFailed: !!lists.failure,
     error: dog.error,
     format: ctx.liveFormat(),
     playingGuide,
@@ -125,6 +127,9 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
         return;
       case 'retry':
         dog.retry();
+        return;
+      case 'reloadLists':
+        setListAttempt((n) => n + 1);
         return;
       case 'askPin':
         // A yes opens the locks through the root's unlock, which gives a new context.

@@ -42,6 +42,7 @@ function world(over: Partial<LiveWorld> = {}): LiveWorld {
     lockedEntries: entries.map((e) => e.id === 'adult'),
     channelLists: [],
     drawn: null,
+    listsFailed: false,
     error: '',
     format: 'm3u8',
     playingGuide: [onAir],
@@ -372,6 +373,12 @@ describe('live TV keys on the paths between the modes', () => {
       state: { overlayFocus: null, returnCat: null, catIndex: ALL },
       effects: ['stop overlay'],
     }],
+    ['OK after the lists failed to load asks for them again', { zone: 'channels' }, { listsFailed: true, visible: [], entries: [], lockedEntries: [] }, 'ok', {
+      effects: ['reloadLists'],
+    }],
+    ['Back after the lists failed to load leaves the screen', { zone: 'channels' }, { listsFailed: true, visible: [], entries: [], lockedEntries: [] }, 'back', {
+      effects: ['pop'],
+    }],
     ['a fifth digit keeps the last four', { digits: '1234' }, {}, 'digit5', { state: { digits: '2345' }, effects: ['start digits'] }],
   ];
   it.each(cases)('%s', (_, s, w, key, expected) => {
@@ -431,12 +438,16 @@ describe('live TV inputs other than keys', () => {
     expect(outcome(state(s), input, world(w))).toEqual(expected);
   });
 
-  it('opens on the channel given, in full screen when asked, or only focuses the last channel', () => {
+  it('opens on the channel given, in full screen when asked, or only focuses the last channel or Favourites', () => {
     const open = (channelId: number | null, fullscreen: boolean, list = '') =>
       outcome(state({}), { type: 'open', params: { channelId, fullscreen, list }, lastChannel: 102, favourites: [103] }, world());
     expect(open(103, true)).toEqual({ state: { chIndex: 2, playingId: 103, fullscreen: true, banner: 1 }, effects: ['start banner'] });
     expect(open(null, false)).toEqual({ state: { chIndex: 1 } });
     expect(open(null, false, 'favourites')).toEqual({ state: { catIndex: 1 } });
+    // Without a favourite, no row: the focus goes to the categories.
+    expect(outcome(state({}), { type: 'open', params: { channelId: null, fullscreen: false, list: 'favourites' }, lastChannel: 102, favourites: [] }, world())).toEqual({
+      state: { catIndex: 1, zone: 'cats' },
+    });
   });
 
   it('an input that changes nothing keeps the state object itself', () => {

@@ -55,6 +55,8 @@ export type LiveWorld = {
   channelLists: readonly ChannelList[];
   /** Spares working out the current category's channels again. */
   drawn: DrawnList | null;
+  /** The categories or the channels failed to load. */
+  listsFailed: boolean;
   /** The watchdog's error text, empty while the stream is fine. */
   error: string;
   /** The context's live format, before any fall-back to MPEG-TS. */
@@ -109,6 +111,8 @@ export type LiveEffect =
   | { kind: 'pop' }
   | { kind: 'home' }
   | { kind: 'retry' }
+  /** Ask for the categories and the channels again. */
+  | { kind: 'reloadLists' }
   | { kind: 'askPin' }
   | { kind: 'focusSearch' }
   | { kind: 'blurSearch' }

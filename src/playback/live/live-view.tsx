@@ -1,44 +1,19 @@
 // What the live screen draws: the three columns or the full-screen picture,
 // with the overlays over either.
-import type { Ref } from 'preact';
 import { useCallback, useMemo } from 'preact/hooks';
-import type { AppContext } from '../../app/app-context';
 import { failureText } from '../../app/failure-text';
 import { translate } from '../../app/localisation';
 import {
   HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, StreamErrorPanel, TopBar,
 } from '../../app/widgets';
 import { VirtualList } from '../../guide/virtual-list';
-import type { Channel, Programme } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
 import { ProgrammeLine } from '../channel/channel-programme';
 import { ChannelRow } from '../channel/channel-row';
-import type { LiveLists, LiveView as View, PastGuide } from './live-data';
-import { LiveFullscreen, LivePicker } from './live-overlay';
+import { SEARCH_ID } from './live-model';
+import { emptyListText, LiveFullscreen, LivePicker } from './live-overlay';
+import type { LiveViewProps } from './live-view-props';
 import { pastLabel } from './live-actions';
-import type { LiveInput, LiveState } from './live-types';
-import type { StreamWatchdog } from '../engine/use-stream-watchdog';
-
-export type LiveViewProps = {
-  ctx: AppContext;
-  /** The stack's depth, for the Home button. */
-  depth: number;
-  state: LiveState;
-  view: View;
-  lists: LiveLists;
-  playing: Channel | null;
-  focused: Channel | null;
-  playingGuide: Programme[] | null;
-  focusedGuide: Programme[] | null;
-  pastChannel: Channel | null;
-  pastGuide: PastGuide | null;
-  past: Programme[] | null;
-  dog: StreamWatchdog;
-  streamUrl: string;
-  videoRef: Ref<HTMLVideoElement>;
-  searchRef: Ref<HTMLInputElement>;
-  send(input: LiveInput): void;
-};
 
 export const CATEGORY_ROW = 64;
 export const CHANNEL_ROW = 96;
@@ -52,8 +27,10 @@ export function LiveView(props: LiveViewProps) {
   const loading = !lists.failure && (lists.channels === null || lists.categories === null);
   const favSet = useMemo(() => new Set(state.favourites), [state.favourites]);
 
+  // While the lists load or after they failed, the message stands alone in place of the columns and the preview.
+  const covered = !fullscreen && (loading || !!lists.failure);
   const video = (
-    <div class={`live-video${fullscreen ? ' is-fullscreen' : ''}`} onClick={() => send({ type: 'clickVideo' })} data-video-mode={fullscreen ? 'full' : 'preview'}>
+    <div class={`live-video${fullscreen ? ' is-fullscreen' : ''}${covered ? ' is-hidden' : ''}`} onClick={() => send({ type: 'clickVideo' })} data-video-mode={fullscreen ? 'full' : 'preview'}>
       <video ref={props.videoRef} class="live-video-element" playsInline muted={false} />
       {!playing && !fullscreen && <div class="live-preview-hint">{translate('live.preview')}</div>}
       {dog.reconnecting && <ReconnectingBadge />}
@@ -80,7 +57,7 @@ export function LiveView(props: LiveViewProps) {
           <Spinner label={translate('lib.loading')} />
         </div>
       )}
-      {!fullscreen && !!lists.failure && <MessagePanel text={failureText(lists.failure)} />}
+      {!fullscreen && !!lists.failure && <MessagePanel text={failureText(lists.failure)} note={translate('error.retry')} />}
       {!fullscreen && !loading && !lists.failure && <Columns {...props} favSet={favSet} />}
       {video}
       {fullscreen && <LiveFullscreen {...props} favSet={favSet} />}
@@ -144,13 +121,14 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
 
   const emptyText = view.locked
     ? translate('pin.lockedHelp')
-    : view.entry && view.entry.id === '__search' && state.search.trim() === ''
+    : view.entry && view.entry.id === SEARCH_ID && state.search.trim() === ''
       ? translate('search.placeholder')
-      : translate('live.empty');
+      : emptyListText(view.entry);
 
   const hasLists = ctx.settings.channelLists.length > 0;
   const hints = [
-    { color: HintColor.red, label: translate(hasLists ? 'live.addTo' : 'hint.favourite') },
+    // Red acts on the focused channel: no hint without one (an empty, locked or search list).
+    focused && { color: HintColor.red, label: translate(hasLists ? 'live.addTo' : 'hint.favourite') },
     { color: HintColor.green, label: translate('hint.guide') },
     focused && focused.archive && { color: HintColor.yellow, label: translate('hint.catchup') },
     state.previousId !== null && view.byId.has(state.previousId) && { color: HintColor.blue, label: translate('live.previous') },
