@@ -25,7 +25,25 @@ describe('the watchdog on live TV', () => {
     await waitLiveAttr(page, 'playing', id);
     await waitForVideoProgress(page, '.live-video-element', 1);
     const attachesBefore = app.requests().filter((url) => url.includes(`/${id}.m3u8`)).length;
-    await live(page).locator('.reconnecting-badge').waitFor({ timeout: 40_000 });
+    // The badge sits at the top centre of the preview, as wide as its text.
+    const look = await page.waitForFunction(
+      () => {
+        const badge = document.querySelector('.live-video .reconnecting-badge');
+        const video = document.querySelector('.live-video');
+        if (!badge || !video) return null;
+        const b = badge.getBoundingClientRect();
+        const v = video.getBoundingClientRect();
+        const text = badge.lastElementChild!.getBoundingClientRect();
+        return { offCentre: Math.abs(b.left + b.width / 2 - (v.left + v.width / 2)), top: b.top - v.top, spare: b.width - text.width };
+      },
+      null,
+      { timeout: 40_000, polling: 50 },
+    );
+    const { offCentre, top, spare } = (await look.jsonValue())!;
+    expect(offCentre).toBeLessThan(2);
+    expect(top).toBeLessThan(40);
+    // Only the spinner and the padding beside the text.
+    expect(spare).toBeLessThan(120);
     await page.waitForFunction(
       ([c, n]) => performance.getEntriesByType('resource').filter((e) => e.name.includes(`/${c}.m3u8`)).length > (n as number),
       [id, attachesBefore] as const,
