@@ -18,6 +18,7 @@ import { LiveView } from './live-view';
 import { pastProgrammes } from '../channel/days';
 import { createTimerSlots } from '../player/player-timers';
 import { useStreamWatchdog } from '../engine/use-stream-watchdog';
+import { useWaiting } from '../engine/use-waiting';
 import { createVideoOutput, type VideoOutput } from '../engine/video-output';
 import './live.css';
 
@@ -81,6 +82,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     return () => made.dispose();
   }, []);
   const dog = useStreamWatchdog(output, address, active, 0, true, attachStream);
+  const waiting = useWaiting(output, address);
 
   const world: Omit<LiveWorld, 'now'> = {
     visible: view.visible,
@@ -207,6 +209,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
           dog={dog}
           streamUrl={streamUrl ?? ''}
           videoRef={videoRef}
+          waiting={waiting}
           searchRef={searchRef}
           send={dispatch}
         />

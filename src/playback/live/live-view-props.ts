@@ -1,5 +1,5 @@
 // What the live screen hands its drawing: the state, the lists, the stream and the way back in.
-import type { Ref } from 'preact';
+import type { Ref, RefObject } from 'preact';
 import type { AppContext } from '../../app/app-context';
 import type { Channel, Programme } from '../../provider/contract';
 import type { StreamWatchdog } from '../engine/use-stream-watchdog';
@@ -23,6 +23,8 @@ export type LiveViewProps = {
   dog: StreamWatchdog;
   streamUrl: string;
   videoRef: Ref<HTMLVideoElement>;
-  searchRef: Ref<HTMLInputElement>;
+  /** The stream is starting or waits for data. */
+  waiting: boolean;
+  searchRef: RefObject<HTMLInputElement>;
   send(input: LiveInput): void;
 };

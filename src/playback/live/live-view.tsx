@@ -6,6 +6,7 @@ import { translate } from '../../app/localisation';
 import {
   HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, StreamErrorPanel, TopBar,
 } from '../../app/widgets';
+import { typingOff } from '../../app/widgets/typing-off';
 import { VirtualList } from '../../guide/virtual-list';
 import { nowAndNext } from '../../provider/programmes';
 import { ProgrammeLine } from '../channel/channel-programme';
@@ -34,6 +35,7 @@ export function LiveView(props: LiveViewProps) {
       <video ref={props.videoRef} class="live-video-element" playsInline muted={false} />
       {!playing && !fullscreen && <div class="live-preview-hint">{translate('live.preview')}</div>}
       {dog.reconnecting && <ReconnectingBadge />}
+      {props.waiting && !dog.reconnecting && !dog.error && <Spinner />}
       {dog.error && <StreamErrorPanel error={dog.error} url={props.streamUrl} countdown={dog.countdown} onRetry={dog.retry} />}
       {state.digits && <div class="live-digits" data-digits={state.digits}>{state.digits}</div>}
     </div>
@@ -85,7 +87,10 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
           <div class="live-category live-search-row">
             <SearchIcon size={26} />
             <input
-              ref={props.searchRef}
+              ref={(el) => {
+                props.searchRef.current = el;
+                typingOff(el);
+              }}
               class="live-search"
               type="text"
               value={state.search}
