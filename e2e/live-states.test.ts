@@ -43,9 +43,14 @@ describe('live TV states', () => {
     app = await openApp({ storage: demoAccountStorage('listfail'), url: 'about:blank' });
     const { page } = app;
     let failing = true;
-    await page.route(/\/player_api\.php\?.*action=get_live_streams/, (route) =>
-      failing ? route.fulfill({ status: 500, body: 'down' }) : route.continue(),
-    );
+    // Once the provider is back its answer is held until the test lets it go, so the loading state can be seen.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/player_api\.php\?.*action=get_live_streams/, async (route) => {
+      if (failing) return route.fulfill({ status: 500, body: 'down' });
+      await held;
+      return route.continue();
+    });
     await page.goto(inject('appUrl'));
     await topScreen(page, 'home').waitFor();
     await pressKey(page, keyCodes.ok);
@@ -56,6 +61,9 @@ describe('live TV states', () => {
     expect(await live(page).locator('.live-video').isVisible()).toBe(false);
     failing = false;
     await pressKey(page, keyCodes.ok);
+    await live(page).locator('.live-loading .spinner').waitFor();
+    expect(await live(page).locator('.live-video').isVisible()).toBe(false);
+    release();
     await live(page).locator('[data-column="channels"] .virtual-row').first().waitFor();
     expect(await panel.count()).toBe(0);
     expect(await live(page).locator('.live-video').isVisible()).toBe(true);
