@@ -141,7 +141,7 @@ export type WindowedProps = {
    * rows show changes.
    */
   renderRow: (n: number, focused: boolean) => ComponentChildren;
-  /** What identifies row n (a channel id, say), so that a row keeps its element when the rows move; the index without it. */
-  rowKey?: (n: number) => string | number;
+  /** The row's lasting identity (a channel id); the index when not given. */
+  keyOf?: (n: number) => string | number;
   class?: string;
 };

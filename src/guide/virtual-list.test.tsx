@@ -75,8 +75,8 @@ describe('VirtualList', () => {
 
   it('rows keyed by their item keep their elements when an item is put in front; one item twice is drawn twice', () => {
     let ids = [10, 11, 12];
-    const rowKey = (n: number) => ids[n] ?? n;
-    const { container, rerender, rows } = setUpList({ count: 3, rowKey, renderRow: (n) => `id ${ids[n]}` });
+    const keyOf = (n: number) => ids[n] ?? n;
+    const { container, rerender, rows } = setUpList({ count: 3, keyOf, renderRow: (n) => `id ${ids[n]}` });
     const byText = (text: string) => Array.from(container.querySelectorAll('.virtual-row')).find((el) => el.textContent === text);
     const row11 = byText('id 11');
     ids = [9, 10, 11, 11];

@@ -37,7 +37,7 @@ export function useLatest(latest: Latest) {
 }
 
 export function VirtualList(props: VirtualListProps) {
-  const { count, index, rowHeight, height, focused, renderRow } = props;
+  const { count, index, rowHeight, height, focused, renderRow, keyOf } = props;
   const memory = useScrollMemory();
   const { first, visible } = memory.next(index, count, height, rowHeight);
   const { handlers, onWheel } = useLatest({
@@ -53,7 +53,7 @@ export function VirtualList(props: VirtualListProps) {
   const keys = new Set<string | number>();
   for (let n = from; n < to; n++) {
     // A list may hold one item twice: the second keeps its own element.
-    let key = props.rowKey ? props.rowKey(n) : n;
+    let key = keyOf ? keyOf(n) : n;
     if (keys.has(key)) key = `${key}@${n}`;
     keys.add(key);
     rows.push(

@@ -105,7 +105,7 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             onHover={(n) => send({ type: 'hoverGroup', n })}
             onSelect={(n) => send({ type: 'clickGroup', n })}
             renderRow={renderGroup}
-            rowKey={(n) => entries[n + 1]?.id ?? n}
+            keyOf={(n) => entries[n + 1]?.id ?? n}
             class="live-group-list"
           />
         </div>
@@ -126,7 +126,7 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             onHover={(n) => send({ type: 'hoverOverlay', n })}
             onSelect={(n) => send({ type: 'clickOverlay', n })}
             renderRow={renderChannel}
-            rowKey={(n) => list[n]?.id ?? n}
+            keyOf={(n) => list[n]?.id ?? n}
             class="live-overlay-list"
           />
         )}

@@ -11,7 +11,7 @@ import type { LiveFormat } from '../../provider/contract';
 import type { AttachStream } from '../engine/engine-types';
 import { ChannelClockContext, useChannelClock } from '../channel/channel-clock';
 import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from '../channel/channel-short-guide';
-import { useFullGuide, useLiveLists, useLiveView } from './live-data';
+import { useFullGuide, useLiveLists, useLiveChannelView } from './live-data';
 import { initialLiveState, liveStep } from './live-state';
 import type { LiveEffect, LiveInput, LiveParams, LiveTimer, LiveWorld } from './live-types';
 import { LiveView } from './live-view';
@@ -56,7 +56,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
 
   const [listAttempt, setListAttempt] = useState(0);
   const lists = useLiveLists(client, listAttempt);
-  const view = useLiveView({ lists, ctx, catIndex: state.catIndex, favourites: state.favourites, search: state.search });
+  const view = useLiveChannelView({ lists, ctx, catIndex: state.catIndex, favourites: state.favourites, search: state.search });
   const { list, byId } = view;
   const playing = state.playingId === null ? null : byId.get(state.playingId) ?? null;
   const focused = list[state.chIndex] ?? null;

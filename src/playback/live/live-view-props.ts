@@ -3,7 +3,7 @@ import type { Ref, RefObject } from 'preact';
 import type { AppContext } from '../../app/app-context';
 import type { Channel, Programme } from '../../provider/contract';
 import type { StreamWatchdog } from '../engine/use-stream-watchdog';
-import type { LiveLists, LiveView as View, PastGuide } from './live-data';
+import type { LiveLists, LiveChannelView as View, PastGuide } from './live-data';
 import type { LiveInput, LiveState } from './live-types';
 
 export type LiveViewProps = {

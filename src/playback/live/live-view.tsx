@@ -152,7 +152,7 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
             onHover={(n) => send({ type: 'hoverCategory', n })}
             onSelect={(n) => send({ type: 'clickCategory', n })}
             renderRow={renderCategory}
-            rowKey={(n) => entries[n]?.id ?? n}
+            keyOf={(n) => entries[n]?.id ?? n}
             class="live-category-list"
           />
         </div>
@@ -169,7 +169,7 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
               onHover={(n) => send({ type: 'hoverChannel', n })}
               onSelect={(n) => send({ type: 'clickChannel', n })}
               renderRow={renderChannel}
-              rowKey={(n) => list[n]?.id ?? n}
+              keyOf={(n) => list[n]?.id ?? n}
               class="live-channel-list"
             />
           )}
@@ -237,7 +237,7 @@ function PastShows({ ctx, pastChannel, pastGuide, past, state, send }: LiveViewP
         onHover={(n) => send({ type: 'hoverPast', n })}
         onSelect={(n) => send({ type: 'clickPast', n })}
         renderRow={renderPast}
-        rowKey={(n) => past[n]?.start ?? n}
+        keyOf={(n) => past[n]?.start ?? n}
         class="live-past-list"
       />
     );
