@@ -84,8 +84,11 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const [entries, setEntries] = useState<ScreenEntry[]>(() =>
     initialEntries(makeEntry, store.settings(), store.lastChannel(), initial !== null),
   );
-  // The parental unlock only ever goes from false to true and outlives sign-out.
+  // The unlock flag only ever goes from false to true and outlives sign-out.
+  // State, so that the app context (and every screen's locks) follows an unlock;
+  // the ref answers the rules of a context read before the redraw.
   const [unlocked, setUnlocked] = useState(false);
+  const unlockedNow = useRef(false);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
   const [dueReminder, setDueReminder] = useState<Reminder | null>(null);
   const [sleepAt, setSleepAt] = useState<number | null>(null);
@@ -130,17 +133,20 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   }, [store, makeEntry]);
 
   const askPin = useCallback((): Promise<boolean> => {
-    if (unlocked) return Promise.resolve(true);
+    if (unlockedNow.current) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       setPinRequest((previous) => {
         previous?.answer(false);
         return { answer: resolve };
       });
     });
-  }, [unlocked]);
+  }, []);
 
   const finishPin = (ok: boolean) => {
-    if (ok) setUnlocked(true);
+    if (ok) {
+      unlockedNow.current = true;
+      setUnlocked(true);
+    }
     pinRequest?.answer(ok);
     setPinRequest(null);
   };
@@ -175,12 +181,12 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
       sleepAt,
       setSleep: (minutes: number) => setSleepAt(minutes > 0 ? now() + minutes * 60_000 : null),
       switchAccount,
-      ...contentRules(settings, () => unlocked),
+      ...contentRules(settings, () => unlockedNow.current),
       unlocked,
       askPin,
       signOut,
     };
-  }, [signIn, client, settings, tmdb, contentLang, sleepAt, unlocked, askPin]);
+  }, [signIn, client, settings, tmdb, contentLang, sleepAt, unlocked]);
 
   const depth = entries.length;
   const stack = useMemo<ScreenStack>(() => ({
