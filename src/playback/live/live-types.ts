@@ -3,11 +3,9 @@
 import type { RemoteKey } from '../../app/keys/key-table';
 import type { Channel, LiveFormat, Programme, ProviderClient } from '../../provider/contract';
 import type { ChannelList } from '../../store/local-store';
-import type { CategoryEntry } from './live-model';
+import type { CategoryEntry, PauseRecord, Picker, Zone } from './live-model';
 
-export type Zone = 'cats' | 'channels' | 'past';
-export type PauseRecord = { at: number; channelId: number };
-export type Picker = { channelId: number; row: number };
+export type { PauseRecord, Picker, Zone } from './live-model';
 
 export type LiveParams = { channelId: number | null; fullscreen: boolean; list: string };
 
