@@ -2,7 +2,7 @@
 // failure and its retry, the hints, empty Favourites, the toast over the
 // picture, the padlock and the Now and Next labels.
 import { afterEach, describe, expect, inject, it } from 'vitest';
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { demoAccountStorage, keyCodes, openApp, pressKey, type OpenedApp } from './harness';
 import { live, openLive, openSignedIn, press, topScreen, waitLiveAttr } from './live-helpers';
 
@@ -14,10 +14,22 @@ afterEach(async () => {
 
 type Box = { x: number; y: number; width: number; height: number };
 
-async function box(locator: Locator): Promise<Box> {
-  const found = await locator.boundingBox();
-  if (!found) throw new Error('not drawn');
-  return found;
+/** The boxes of elements of the top live screen, read at one moment once all of them are drawn. */
+async function boxesTogether(page: Page, selectors: string[]): Promise<Box[]> {
+  const handle = await page.waitForFunction(
+    (sels) => {
+      const scope = document.querySelector('.screen-layer:not([hidden]) [data-screen="live"]')!;
+      const found = sels.map((sel) => (scope.matches(sel) ? scope : scope.querySelector(sel)));
+      if (found.some((el) => !el)) return null;
+      return found.map((el) => {
+        const r = el!.getBoundingClientRect();
+        return { x: r.left, y: r.top, width: r.width, height: r.height };
+      });
+    },
+    selectors,
+    { polling: 50 },
+  );
+  return (await handle.jsonValue())!;
 }
 
 const overlaps = (a: Box, b: Box) =>
@@ -110,23 +122,21 @@ describe('live TV states', () => {
     await waitLiveAttr(page, 'playing', (await live(page).locator('[data-column="channels"] .virtual-row[data-focused] [data-channel]').getAttribute('data-channel')) ?? '');
     await pressKey(page, keyCodes.ok);
     await waitLiveAttr(page, 'fullscreen', 'true');
-    const banner = live(page).locator('.channel-banner');
-    await banner.locator('.programme-line').nth(1).waitFor();
+    await live(page).locator('.channel-banner .programme-line').nth(1).waitFor();
+    // Pause shows the toast for 4 seconds and Info the banner for 5: both are read together while they show.
     await pressKey(page, keyCodes.pause);
-    const toast = live(page).locator('.live-toast');
-    await toast.waitFor();
-    expect(overlaps(await box(toast), await box(banner))).toBe(false);
+    await pressKey(page, keyCodes.info);
+    const [toast, banner, stage] = (await boxesTogether(page, ['.live-toast', '.channel-banner', '[data-screen="live"]'])) as [Box, Box, Box];
+    expect(overlaps(toast, banner)).toBe(false);
+    expect(toast.x + toast.width).toBeLessThanOrEqual(stage.width);
+    expect(toast.y).toBeGreaterThanOrEqual(0);
 
+    // The channel list over the picture stays 10 seconds.
     await pressKey(page, keyCodes.left);
-    const list = live(page).locator('.live-overlay-channels');
-    await list.waitFor();
+    await live(page).locator('.live-overlay-channels').waitFor();
     await pressKey(page, keyCodes.pause);
-    await toast.waitFor();
-    expect(overlaps(await box(toast), await box(list))).toBe(false);
-    const stage = await box(live(page));
-    const t = await box(toast);
-    expect(t.x + t.width).toBeLessThanOrEqual(stage.width);
-    expect(t.y).toBeGreaterThanOrEqual(0);
+    const [toastAgain, list] = (await boxesTogether(page, ['.live-toast', '.live-overlay-channels'])) as [Box, Box];
+    expect(overlaps(toastAgain, list)).toBe(false);
   });
 
   it('the padlock of a locked category is drawn at the row text size in the text colour', async () => {
