@@ -1,4 +1,5 @@
 // The one HTTP GET that the clients use. Injected, so tests script the answers.
+import { after, type StopTimer } from '../base/timers';
 
 export type HttpOptions = {
   /** Covers the wait for the answer's status, not the reading of its body. */
@@ -47,8 +48,6 @@ type FetchLike = (url: string, init: RequestInit) => Promise<Response>;
 
 export type HttpDeps = {
   fetch?: FetchLike;
-  setTimer?: (fn: () => void, ms: number) => unknown;
-  clearTimer?: (handle: unknown) => void;
 };
 
 function platformFetch(): FetchLike {
@@ -68,8 +67,6 @@ function reasonOf(e: unknown): string {
  */
 export function createHttpGet(deps: HttpDeps = {}): HttpGet {
   const doFetch = deps.fetch ?? platformFetch();
-  const setTimer = deps.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
-  const clearTimer = deps.clearTimer ?? ((h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>));
 
   return (url, options = {}) => {
     const { timeoutMs, signal, headers } = options;
@@ -78,11 +75,11 @@ export function createHttpGet(deps: HttpDeps = {}): HttpGet {
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
     return new Promise<HttpResponse>((resolve, reject) => {
       let settled = false;
-      let timer: unknown = null;
+      let stopTimer: StopTimer | null = null;
       const onAbort = () => fail(new HttpFailure('aborted', 'Request cancelled'));
       const cleanUp = () => {
         settled = true;
-        if (timer !== null) clearTimer(timer);
+        if (stopTimer !== null) stopTimer();
         if (signal) signal.removeEventListener('abort', onAbort);
       };
       function fail(failure: HttpFailure) {
@@ -94,7 +91,7 @@ export function createHttpGet(deps: HttpDeps = {}): HttpGet {
 
       if (signal) signal.addEventListener('abort', onAbort);
       if (timeoutMs !== undefined && timeoutMs > 0) {
-        timer = setTimer(() => fail(new HttpFailure('timeout', `No answer within ${timeoutMs} ms`)), timeoutMs);
+        stopTimer = after(timeoutMs, () => fail(new HttpFailure('timeout', `No answer within ${timeoutMs} ms`)));
       }
 
       const init: RequestInit = { method: 'GET' };

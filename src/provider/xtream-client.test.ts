@@ -4,7 +4,8 @@ import type { GuideSource, Programme } from './contract';
 import { createClient } from './create-client';
 import { httpResponse, HttpFailure, type HttpGet, type HttpResponse } from './http';
 import { isProviderError } from './provider-error';
-import { createXtreamClient, shortListRenewAt, type GuideSetup, type XtreamOptions } from './xtream-client';
+import { createXtreamClient, shortListRenewAt, type GuideSetup } from './xtream-client';
+import type { ClientOptions } from './client-options';
 
 const account = { server: ' tv.example.net:8080/ ', username: 'jo e', password: 'p&ss/é' };
 const base = 'http://tv.example.net:8080';
@@ -43,7 +44,7 @@ function mapCache() {
   return cache;
 }
 
-function client(answers: Parameters<typeof scriptedHttp>[0], options: XtreamOptions = {}) {
+function client(answers: Parameters<typeof scriptedHttp>[0], options: ClientOptions = {}) {
   const scripted = scriptedHttp(answers);
   return { ...scripted, client: createXtreamClient(account, { http: scripted.http, ...options }) };
 }

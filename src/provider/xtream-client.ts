@@ -38,8 +38,6 @@ const dayMs = 86400000;
 
 export type { GuideFactory, GuideSetup };
 
-export type XtreamOptions = ClientOptions;
-
 function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -69,7 +67,7 @@ export function shortListRenewAt(list: readonly Programme[], at: number): number
   return Infinity;
 }
 
-export function createXtreamClient(account: Account, options: XtreamOptions = {}) {
+export function createXtreamClient(account: Account, options: ClientOptions = {}) {
   const base = normaliseServer(account.server);
   const timeoutMs = options.timeoutMs ?? xtreamTimeoutMs;
   const timezone = options.timezone ?? '';

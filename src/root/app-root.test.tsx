@@ -190,6 +190,18 @@ describe('AppRoot', () => {
     expect(ctx!.isLocked('series', '3', 'Pour adultes')).toBe(false);
   });
 
+  it('an unlock is state of the root: the screens get a new context, and the one they held unlocks too', async () => {
+    setup({ storage: { 'iptv.settings': JSON.stringify({ parentalPin: '2468' }) } });
+    const before = ctx!;
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = before.askPin()));
+    digits('2468');
+    await expect(answer).resolves.toBe(true);
+    expect(ctx).not.toBe(before);
+    expect(ctx!.isLocked('live', '1', 'XXX Adults')).toBe(false);
+    expect(before.isLocked('live', '1', 'XXX Adults')).toBe(false);
+  });
+
   it('Back on the pad answers no and stores nothing; a wrong PIN keeps the lock', async () => {
     const { storage } = setup({ storage: { 'iptv.settings': JSON.stringify({ parentalPin: '2468' }) } });
     let answer: Promise<boolean> | undefined;

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { after, createTimerSlots } from '../base/timers';
+import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Reminder, Settings } from '../store/local-store';
 import { createTmdbClient } from '../metadata/tmdb-client';
@@ -23,8 +25,9 @@ import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatc
 import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { createHostBridge, type HostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
-
-export type ClientOptions = { guideUrl?: string; timezone?: string };
+import type { AttachStream } from '../playback/engine/engine-types';
+import { createPlatformAttachStream } from './engine-platform';
+import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 
 export type AppRootDeps = {
   store: LocalStore;
@@ -39,6 +42,8 @@ export type AppRootDeps = {
   /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
   keys?: KeyDispatcher;
   bridge?: HostBridge;
+  /** The engine attach function of the player and live TV; the platform's own unless given. */
+  attachStream?: AttachStream;
   makeEntry?: EntryFactory;
   /** Route screens; tests put their own screens in. */
   registry?: typeof screenRegistry;
@@ -71,6 +76,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
+  const attachStream = useState(() => deps.attachStream ?? createPlatformAttachStream(bridge))[0];
   const settingsServices = useState(() =>
     createSettingsServices({
       checkTmdbKey: deps.checkTmdbKey ?? (async () => 'unreachable'),
@@ -93,25 +99,23 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const [dueReminder, setDueReminder] = useState<Reminder | null>(null);
   const [sleepAt, setSleepAt] = useState<number | null>(null);
   const [toast, setToast] = useState('');
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useState(() => createTimerSlots<'toast'>())[0];
 
   const lang = deps.applyLanguage(settings.language);
 
   const showToast = useCallback((text: string, ms: number) => {
-    clearTimeout(toastTimer.current);
     setToast(text);
-    toastTimer.current = setTimeout(() => setToast(''), ms);
+    timers.after('toast', ms, () => setToast(''));
   }, []);
-  useEffect(() => () => clearTimeout(toastTimer.current), []);
+  useEffect(() => timers.stopAll, []);
 
   useEffect(() => {
     if (sleepAt === null) return;
-    const timer = setTimeout(() => {
+    return after(Math.max(0, sleepAt - now()), () => {
       setSleepAt(null);
       setEntries(homeEntries);
       showToast(translate('sleep.done'), SLEEP_TOAST_MS);
-    }, Math.max(0, sleepAt - now()));
-    return () => clearTimeout(timer);
+    });
   }, [sleepAt]);
 
   const setSettings = useCallback((next: Settings) => {
@@ -221,6 +225,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const overlayShown = pinRequest !== null || dueReminder !== null;
   return (
     <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
+    <AttachStreamContext.Provider value={attachStream}>
     <StoreContext.Provider value={store}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
@@ -253,6 +258,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
         </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
     </StoreContext.Provider>
+    </AttachStreamContext.Provider>
     </HostBridgeContext.Provider></RemoteKeysContext.Provider>
   );
 }

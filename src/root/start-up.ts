@@ -1,8 +1,9 @@
+import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient } from '../provider/contract';
 import { createClient } from '../provider/create-client';
 import { createListCache } from '../store/list-cache';
 import { createLocalStore } from '../store/local-store';
-import type { AppRootDeps, ClientOptions } from './app-root';
+import type { AppRootDeps } from './app-root';
 import type { SignInResult } from '../app/app-context';
 import { buildSettings } from '../app/build-settings';
 import { failureText } from '../app/failure-text';
@@ -34,9 +35,8 @@ function platformIndexedDB(win: Window): IDBFactory | null {
 }
 
 export async function startUp(win: Window, area: HTMLElement): Promise<StartUpResult> {
-  // Pointer mode hears a key before the screens do: its listener goes in before the dispatcher's.
-  installPointerMode(win, win.document.body);
   const keys = createKeyDispatcher(win);
+  installPointerMode(win, win.document.body, keys);
   installFernwellKey(win, keys);
   installHostEntryPoints(win);
   installStageScaling(win, area);

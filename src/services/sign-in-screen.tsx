@@ -215,7 +215,6 @@ export function SignInScreen(props: SignInScreenProps) {
             {line}
           </div>
         </section>
-        {/* The phone form's panel goes here once it can be started; until then nothing is drawn. */}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 // The host player's plain load and stop, without its track lists or rectangle.
 import { isProviderBusy, probeStream, type ProbeResult } from './engine-probe';
-import { PROVIDER_BUSY, type AttachStream } from './engine-types';
+import { StreamErrorKind, type AttachStream } from './engine-types';
 
 /** The host's player operations the stand-in uses. */
 export type HostPlayer = {
@@ -10,7 +10,7 @@ export type HostPlayer = {
 
 /**
  * Loads the probed address into the host's player and stops it on destroy;
- * no facade, rectangle or track lists yet.
+ * it has no facade, rectangle or track lists.
  */
 export function createHostPlayerStandIn(
   host: () => HostPlayer | null,
@@ -23,7 +23,7 @@ export function createHostPlayerStandIn(
     void probe(address, controller ? controller.signal : undefined).then((probed) => {
       if (destroyed) return;
       if (isProviderBusy(probed.status)) {
-        report(PROVIDER_BUSY);
+        report(StreamErrorKind.busy);
         return;
       }
       host()?.playerLoad?.(probed.url, 0, false);

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROVIDER_BUSY } from './engine-types';
-import { createStreamWatchdog, STREAM_STALLED } from './stream-watchdog';
+import { StreamErrorKind } from './engine-types';
+import { createStreamWatchdog } from './stream-watchdog';
 import type { WatchdogInputs, WatchdogState, WatchedOutput } from './stream-watchdog';
 
 /** How the stream behaves after the nth attach (1-based). */
@@ -160,7 +160,7 @@ describe('stall reconnects', () => {
     const t = setup(['frozen']);
     secondsUntil(() => t.dog.state().error !== '');
     expect(t.engines).toHaveLength(4);
-    expect(t.dog.state()).toMatchObject({ error: STREAM_STALLED, reconnecting: false });
+    expect(t.dog.state()).toMatchObject({ error: StreamErrorKind.stalled, reconnecting: false });
     vi.advanceTimersByTime(600_000);
     expect(t.engines).toHaveLength(4);
 
@@ -198,13 +198,13 @@ describe('stall reconnects', () => {
 });
 
 describe('engine reports and the busy countdown', () => {
-  const busy: Behaviour = { report: PROVIDER_BUSY };
+  const busy: Behaviour = { report: StreamErrorKind.busy };
 
   it('three busy answers count down 20, 40 and 60 s, then wait for the user', () => {
     const t = setup([busy]);
     vi.advanceTimersByTime(100);
     const shown = () => t.countdowns().filter((c, i, all) => c !== all[i - 1]);
-    expect(t.dog.state()).toMatchObject({ error: PROVIDER_BUSY, countdown: 20 });
+    expect(t.dog.state()).toMatchObject({ error: StreamErrorKind.busy, countdown: 20 });
     vi.advanceTimersByTime(19_000);
     expect(t.dog.state().countdown).toBe(1);
     expect(t.engines).toHaveLength(1);
@@ -212,7 +212,7 @@ describe('engine reports and the busy countdown', () => {
     expect(t.engines).toHaveLength(2);
     vi.advanceTimersByTime(100 + 40_000 + 100 + 60_000 + 100);
     expect(t.engines).toHaveLength(4);
-    expect(t.dog.state()).toMatchObject({ error: PROVIDER_BUSY, countdown: 0 });
+    expect(t.dog.state()).toMatchObject({ error: StreamErrorKind.busy, countdown: 0 });
     const run = (from: number) => Array.from({ length: from }, (_, i) => from - i);
     expect(shown()).toEqual([0, ...run(20), 0, ...run(40), 0, ...run(60), 0]);
 
@@ -221,7 +221,7 @@ describe('engine reports and the busy countdown', () => {
     t.dog.retry();
     expect(t.engines).toHaveLength(5);
     vi.advanceTimersByTime(100);
-    expect(t.dog.state()).toMatchObject({ error: PROVIDER_BUSY, countdown: 0 });
+    expect(t.dog.state()).toMatchObject({ error: StreamErrorKind.busy, countdown: 0 });
   });
 
   it('a manual retry keeps the busy retries made, so the next wait is the next delay', () => {

@@ -8,6 +8,7 @@ import type { ScreenStack } from '../../app/screen-stack';
 import type { Category, Channel, Programme, ProviderClient } from '../../provider/contract';
 import { createLocalStore, defaultSettings, type LocalStore, type Settings } from '../../store/local-store';
 import type { AttachStream, PlaybackEngine } from '../engine/engine-types';
+import { AttachStreamContext } from '../engine/use-stream-watchdog';
 import { LiveScreen } from './live-screen';
 
 const T0 = new Date(2026, 2, 14, 20, 0, 0).getTime();
@@ -110,7 +111,9 @@ async function setup(
       <StoreContext.Provider value={store}>
         <AppContextValue.Provider value={ctxOf()}>
           <StackContext.Provider value={stack}>
-            <LiveScreen params={params} active={active} attachStream={attachStream} />
+            <AttachStreamContext.Provider value={attachStream}>
+              <LiveScreen params={params} active={active} />
+            </AttachStreamContext.Provider>
           </StackContext.Provider>
         </AppContextValue.Provider>
       </StoreContext.Provider>

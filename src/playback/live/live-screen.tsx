@@ -8,7 +8,6 @@ import { useApp, useStack, useStore } from '../../app/app-context';
 import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { ScreenProps } from '../../app/screen-stack';
 import type { LiveFormat } from '../../provider/contract';
-import type { AttachStream } from '../engine/engine-types';
 import { ChannelClockContext, useChannelClock } from '../channel/channel-clock';
 import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from '../channel/channel-short-guide';
 import { useFullGuide, useLiveLists, useLiveChannelView } from './live-data';
@@ -16,7 +15,7 @@ import { initialLiveState, liveStep } from './live-state';
 import type { LiveEffect, LiveInput, LiveParams, LiveTimer, LiveWorld } from './live-types';
 import { LiveView } from './live-view';
 import { pastProgrammes } from '../channel/days';
-import { createTimerSlots } from '../player/player-timers';
+import { createTimerSlots } from '../../base/timers';
 import { useStreamWatchdog } from '../engine/use-stream-watchdog';
 import { useWaiting } from '../engine/use-waiting';
 import { createVideoOutput, type VideoOutput } from '../engine/video-output';
@@ -33,8 +32,7 @@ export function readLiveParams(params: Record<string, unknown>): LiveParams {
   };
 }
 
-/** `attachStream` replaces the app's playback engine, as tests do. */
-export function LiveScreen({ params, active, attachStream }: ScreenProps & { attachStream?: AttachStream }) {
+export function LiveScreen({ params, active }: ScreenProps) {
   const ctx = useApp();
   const stack = useStack();
   const store = useStore();
@@ -81,7 +79,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     setOutput(made);
     return () => made.dispose();
   }, []);
-  const dog = useStreamWatchdog(output, address, active, 0, true, attachStream);
+  const dog = useStreamWatchdog(output, address, active, 0, true);
   const waiting = useWaiting(output, address);
 
   const world: Omit<LiveWorld, 'now'> = {

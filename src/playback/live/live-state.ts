@@ -1,7 +1,7 @@
 // The live screen as a reducer: (state, input, world) to the next state and
 // the effects the screen carries out. Free of drawing: the screen feeds it keys,
 // pointer events, timer ends and changes of what it watches, and draws the state.
-import { PROVIDER_BUSY } from '../engine/engine-types';
+import { StreamErrorKind } from '../engine/engine-types';
 import { BANNER_MS, beginStep, OVERLAY_MS, TOAST_MS, type LiveDraft } from './live-actions';
 import { handleLiveKey } from './live-keys';
 import { DIGIT_WAIT_MS } from './live-model';
@@ -48,7 +48,7 @@ function apply(a: LiveDraft, input: LiveInput): boolean {
       // A first failure of an HLS address other than a busy provider: MPEG-TS from now on.
       const error = a.world.error;
       const format = s.forcedTs ? 'ts' : a.world.format;
-      if (error && error !== PROVIDER_BUSY && format === 'm3u8') s.forcedTs = true;
+      if (error && error !== StreamErrorKind.busy && format === 'm3u8') s.forcedTs = true;
       break;
     }
     case 'listChanged':

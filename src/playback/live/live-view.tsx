@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'preact/hooks';
 import { failureText } from '../../app/failure-text';
 import { translate } from '../../app/localisation';
 import {
-  HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, StreamErrorPanel, TopBar,
+  HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, TopBar,
 } from '../../app/widgets';
 import { typingOff } from '../../app/widgets/typing-off';
 import { VirtualList } from '../../guide/virtual-list';
@@ -15,6 +15,7 @@ import { SEARCH_ID } from './live-model';
 import { emptyListText, LiveFullscreen, LivePicker } from './live-overlay';
 import type { LiveViewProps } from './live-view-props';
 import { pastLabel } from './live-actions';
+import { StreamErrorPanel } from '../player/stream-error-panel';
 
 export const CATEGORY_ROW = 64;
 export const CHANNEL_ROW = 96;

@@ -4,14 +4,14 @@
 import Hls from 'hls.js';
 import hlsWorkerPath from 'hls.js/dist/hls.worker.js?url';
 import mpegTsScriptPath from 'mpegts.js/dist/mpegts.js?url';
-import type { HostBridge } from '../../services/host-bridge';
-import { createAttachStream, probeStream, type AttachStream } from './engine';
-import { createHlsLibrary, type HlsJsClass } from './engine-hls';
-import { mpegTsPlayerOf, type MpegTsJs, type MpegTsLibrary } from './engine-mpegts';
-import { createHostPlayerStandIn } from './engine-stand-ins';
-import { probeMatroskaSubtitles } from './matroska-probe';
-import { trackDisplayName } from './track-names';
-import { createPipelineTracks } from './webos-pipeline';
+import type { HostBridge } from '../services/host-bridge';
+import { createAttachStream, probeStream, type AttachStream } from '../playback/engine/engine';
+import { createHlsLibrary, type HlsJsClass } from '../playback/engine/engine-hls';
+import { mpegTsPlayerOf, type MpegTsJs, type MpegTsLibrary } from '../playback/engine/engine-mpegts';
+import { createHostPlayerStandIn } from '../playback/engine/engine-stand-ins';
+import { probeMatroskaSubtitles } from '../playback/engine/matroska-probe';
+import { trackDisplayName } from '../playback/engine/track-names';
+import { createPipelineTracks } from '../playback/engine/webos-pipeline';
 
 export function createPlatformAttachStream(bridge: HostBridge): AttachStream {
   const pipeline = createPipelineTracks({

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetLanguage, setLanguage } from '../localisation';
+import { resetLanguage, setLanguage } from '../../app/localisation';
 import { addressSummary, streamErrorLines } from './stream-error-lines';
 
 afterEach(resetLanguage);
