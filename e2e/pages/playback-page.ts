@@ -34,7 +34,7 @@ export function startPlaybackPage(root: HTMLElement): void {
   root.appendChild(video);
   const output: VideoOutput = createVideoOutput(video);
   const bridge = createHostBridge(window as unknown as HostWindow);
-  const attachStream = createPlatformAttachStream(bridge);
+  const attachStream = createPlatformAttachStream(bridge, () => 'en');
   const library = createHlsLibrary(Hls as unknown as HlsJsClass);
   // Only asked whether it could play: the path is told, not loaded.
   const mpegts = createMpegTsLibrary('');

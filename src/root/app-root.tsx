@@ -20,7 +20,7 @@ import {
   createEntryFactory, currentMenuItem, goToMenuItem, homeEntries, popEntry, pushEntry, replaceTop,
 } from '../app/screen-stack';
 import type { EntryFactory, MenuItem, ScreenEntry, ScreenStack } from '../app/screen-stack';
-import { translate } from '../app/localisation';
+import { appLanguage, translate } from '../app/localisation';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
 import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { createHostBridge, type HostBridge } from '../services/host-bridge';
@@ -50,11 +50,18 @@ export type AppRootDeps = {
   now?: () => number;
 };
 
-export type AppRootProps = { initial: SignInResult | null; startError?: string; deps: AppRootDeps };
+export type AppRootProps = {
+  initial: SignInResult | null;
+  startError?: string;
+  /** Start-up's sign-in with the stored account, still running: the sign-in screen shows it checking. */
+  starting?: Promise<SignInResult> | null;
+  deps: AppRootDeps;
+};
 
 type PinRequest = { answer(ok: boolean): void };
 
 const SLEEP_TOAST_MS = 10_000;
+const STORAGE_TOAST_MS = 10_000;
 
 export function initialEntries(
   makeEntry: EntryFactory,
@@ -69,14 +76,21 @@ export function initialEntries(
   return entries;
 }
 
-export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
+export function AppRoot({ initial, startError = '', starting = null, deps }: AppRootProps) {
   const { store } = deps;
   const now = deps.now ?? Date.now;
   const makeEntry = useState(() => deps.makeEntry ?? createEntryFactory())[0];
   const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
-  const attachStream = useState(() => deps.attachStream ?? createPlatformAttachStream(bridge))[0];
+  const attachStream = useState(
+    () =>
+      deps.attachStream ??
+      createPlatformAttachStream(bridge, () => {
+        const wanted = store.settings().contentLanguage;
+        return wanted === 'app' ? appLanguage() : wanted;
+      }),
+  )[0];
   const settingsServices = useState(() =>
     createSettingsServices({
       checkTmdbKey: deps.checkTmdbKey ?? (async () => 'unreachable'),
@@ -85,6 +99,18 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   )[0];
 
   const [signIn, setSignIn] = useState<SignInResult | null>(initial);
+  // Start-up's sign-in is followed by the first sign-in screen only; its result, once it
+  // came, is told apart from a sign-in typed after it.
+  const startResult = useRef<SignInResult | null>(null);
+  const [startSignIn, setStartSignIn] = useState(() => {
+    if (!starting) return null;
+    const followed = starting.then((r) => {
+      startResult.current = r;
+      return r;
+    });
+    followed.catch(() => undefined);
+    return followed;
+  });
   const [error, setError] = useState(startError);
   const [settings, setSettingsState] = useState<Settings>(() => store.settings());
   const [entries, setEntries] = useState<ScreenEntry[]>(() =>
@@ -108,6 +134,18 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
     timers.after('toast', ms, () => setToast(''));
   }, []);
   useEffect(() => timers.stopAll, []);
+
+  // A full or unavailable storage is told once a run: otherwise the next start would ask to
+  // sign in again with no word why.
+  useEffect(() => {
+    let told = false;
+    store.setWriteFailedListener(() => {
+      if (told) return;
+      told = true;
+      showToast(translate('storage.full'), STORAGE_TOAST_MS);
+    });
+    return () => store.setWriteFailedListener(null);
+  }, [store]);
 
   useEffect(() => {
     if (sleepAt === null) return;
@@ -211,7 +249,14 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
       <StoreContext.Provider value={store}>
         <SignInScreen
           initialError={error}
-          onSignedIn={switchAccount}
+          starting={startSignIn}
+          onSignedIn={(account, user, server) => {
+            const atStart = startResult.current !== null && startResult.current.account === account;
+            setStartSignIn(null);
+            switchAccount(account, user, server);
+            // Signed in by start-up: the stack starts as it would have with the sign-in done first.
+            if (atStart) setEntries(initialEntries(makeEntry, store.settings(), store.lastChannel(), true));
+          }}
           /* The run's list cache: a playlist read while signing in is not fetched again. */
           signIn={(input) => signInWith(input, { makeClient: (account) => deps.makeClient(account) })}
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}

@@ -7,7 +7,7 @@ import type { Channel } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
 import { dayLabel } from '../channel/days';
 import {
-  ALL_INDEX, channelByNumber, channelsOf, FAV_INDEX, indexOfChannel, pushDigit, toggleInList, zapPosition,
+  ALL_INDEX, channelByNumber, channelsOf, FAV_INDEX, indexOfChannel, pushDigit, zapPosition,
 } from './live-model';
 import type { DrawnList, LiveEffect, LiveParams, LiveState, LiveWorld, PauseRecord, Picker } from './live-types';
 
@@ -151,10 +151,7 @@ export function beginStep(state: LiveState, world: LiveWorld) {
     }
     const chosen = world.channelLists[p.row - 1];
     if (!chosen) return;
-    effect({
-      kind: 'setChannelLists',
-      lists: world.channelLists.map((l) => (l.id === chosen.id ? toggleInList(l, p.channelId) : l)),
-    });
+    effect({ kind: 'toggleInList', listId: chosen.id, channelId: p.channelId });
   }
 
   /** The guide's pick: the channel in All, playing in full screen. */

@@ -76,6 +76,8 @@ async function setup(
   const pushes: Setup['pushes'] = [];
   const engines: Setup['engines'] = [];
   let settings: Settings = { ...defaultSettings, channelLists: lists };
+  // As the root does: the settings in use are the stored ones.
+  store.setSettings(settings);
   let active = true;
   const attachStream: AttachStream = (_o, address, report) => {
     engines.push({ address, report });
@@ -93,6 +95,7 @@ async function setup(
       client,
       settings,
       setSettings: (next: Settings) => {
+        store.setSettings(next);
         settings = next;
         view.rerender(tree());
       },
@@ -211,6 +214,15 @@ describe('LiveScreen', () => {
     expect(rows().map((r) => r.getAttribute('data-checked'))).toEqual(['true', 'true']);
     t.press('back');
     expect(t.root().querySelector('.live-picker')).toBeNull();
+  });
+
+  it('a channel added to an own list keeps the channel another page added to it meanwhile', async () => {
+    const t = await setup({}, {}, [{ id: 'a', name: 'Mine', channels: [] }]);
+    // Another page of the app, with its own copy of the settings, adds channel 9.
+    t.store.setSettings({ ...t.settings(), channelLists: [{ id: 'a', name: 'Mine', channels: [9] }] });
+    t.press('red', 'down', 'ok');
+    expect(t.store.settings().channelLists[0]!.channels).toEqual([9, 1]);
+    expect(t.settings().channelLists[0]!.channels).toEqual([9, 1]);
   });
 
   it('Red without own lists stars the focused channel at once', async () => {

@@ -8,9 +8,11 @@ import { useApp, useStack, useStore } from '../../app/app-context';
 import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { ScreenProps } from '../../app/screen-stack';
 import type { LiveFormat } from '../../provider/contract';
+import type { Settings } from '../../store/local-store';
 import { ChannelClockContext, useChannelClock } from '../channel/channel-clock';
 import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from '../channel/channel-short-guide';
 import { useFullGuide, useLiveLists, useLiveChannelView } from './live-data';
+import { toggleInList } from './live-model';
 import { initialLiveState, liveStep } from './live-state';
 import type { LiveEffect, LiveInput, LiveParams, LiveTimer, LiveWorld } from './live-types';
 import { LiveView } from './live-view';
@@ -110,9 +112,18 @@ export function LiveScreen({ params, active }: ScreenProps) {
         store.toggleFavourite(effect.channelId);
         send.current({ type: 'favourites', ids: store.favourites() });
         return;
-      case 'setChannelLists':
-        ctx.setSettings({ ...settings, channelLists: effect.lists });
+      case 'toggleInList': {
+        const { listId, channelId } = effect;
+        // The lists as stored now: another page of the app may have changed them meanwhile.
+        const edit = (s: Settings): Settings => ({
+          ...s,
+          channelLists: s.channelLists.map((l) => (l.id === listId ? toggleInList(l, channelId) : l)),
+        });
+        // Null when the stored lists could not be read: nothing is written over them then.
+        const next = store.updateSettings(edit);
+        if (next) ctx.setSettings(next);
         return;
+      }
       case 'push':
         stack.push(effect.route, effect.params);
         return;

@@ -65,6 +65,8 @@ function describeEffect(e: LiveEffect): string {
       return `remember ${e.channel.id}`;
     case 'toggleFavourite':
       return `toggleFavourite ${e.channelId}`;
+    case 'toggleInList':
+      return `toggleInList ${e.listId} ${e.channelId}`;
     case 'push':
       return `push ${e.route}`;
     case 'openGuide':
@@ -330,8 +332,8 @@ describe('live TV keys on the paths between the modes', () => {
     ['Red with own lists opens the picker', { zone: 'channels', catIndex: ALL }, { channelLists: [ownList] }, 'red', {
       state: { picker: { channelId: 101, row: 0 } },
     }],
-    ['Red in the picker on an own list toggles the channel there', { picker: { channelId: 101, row: 1 } }, { channelLists: [ownList] }, 'ok', {
-      effects: ['setChannelLists'],
+    ['OK in the picker on an own list toggles the channel there', { picker: { channelId: 101, row: 1 } }, { channelLists: [ownList] }, 'ok', {
+      effects: ['toggleInList mine 101'],
     }],
     ['OK on the playing row turns it to full screen', { zone: 'channels', catIndex: ALL, chIndex: 0, playingId: 101 }, {}, 'ok', {
       state: { fullscreen: true, banner: 1 },

@@ -102,7 +102,8 @@ export type LiveEffect =
   /** Store the channel as the last channel and its card. */
   | { kind: 'remember'; channel: Channel }
   | { kind: 'toggleFavourite'; channelId: number }
-  | { kind: 'setChannelLists'; lists: ChannelList[] }
+  /** Toggle the channel in the own list, as the lists are stored now. */
+  | { kind: 'toggleInList'; listId: string; channelId: number }
   | { kind: 'push'; route: 'player' | 'catchup'; params: Record<string, unknown> }
   /** Push the guide with the screen's pick function. */
   | { kind: 'openGuide'; channelId: number | null }
