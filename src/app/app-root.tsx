@@ -1,7 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Reminder, Settings } from '../store/local-store';
-import { createTmdbClient } from '../metadata/tmdb-client';
+import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
+import { TmdbSetupContext } from '../metadata/tmdb-setup-context';
 import { SignInScreen } from '../services/sign-in-screen';
 import { signIn as signInWith } from '../provider/sign-in';
 import { ReminderPopup } from '../services/reminder-popup';
@@ -32,6 +33,8 @@ export type AppRootDeps = {
   contentTagsOf(code: string): string[];
   tmdbLocale(code: string): string;
   builtInTmdbKey: string;
+  /** Makes the TMDB clients with the build's bases; the published bases when absent. */
+  tmdbSetup?: TmdbSetup;
   /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
   keys?: KeyDispatcher;
   bridge?: HostBridge;
@@ -67,6 +70,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
+  const tmdbSetup = useState(() => deps.tmdbSetup ?? createTmdbSetup())[0];
 
   const [signIn, setSignIn] = useState<SignInResult | null>(initial);
   const [error, setError] = useState(startError);
@@ -146,7 +150,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   );
 
   const tmdbKey = settings.tmdbKey.trim() || deps.builtInTmdbKey;
-  const tmdb = useMemo(() => (tmdbKey ? createTmdbClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
+  const tmdb = useMemo(() => (tmdbKey ? tmdbSetup.makeClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
 
   const contentLang = settings.contentLanguage === 'app' ? lang : settings.contentLanguage;
 
@@ -187,7 +191,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   if (!context) {
     return (
       <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
-      <StoreContext.Provider value={store}>
+      <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
         <SignInScreen
           initialError={error}
           onSignedIn={switchAccount}
@@ -196,7 +200,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
         />
         {toastLayer}
-      </StoreContext.Provider>
+      </TmdbSetupContext.Provider></StoreContext.Provider>
       </HostBridgeContext.Provider></RemoteKeysContext.Provider>
     );
   }
@@ -204,7 +208,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const overlayShown = pinRequest !== null || dueReminder !== null;
   return (
     <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
-    <StoreContext.Provider value={store}>
+    <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}>
           {entries.map((entry, i) => {
@@ -235,7 +239,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
         </StackContext.Provider>
       </AppContextValue.Provider>
-    </StoreContext.Provider>
+    </TmdbSetupContext.Provider></StoreContext.Provider>
     </HostBridgeContext.Provider></RemoteKeysContext.Provider>
   );
 }

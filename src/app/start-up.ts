@@ -10,6 +10,7 @@ import { contentTagsOf, setLanguage, tmdbLocaleOf } from './localisation';
 import { installHoverFilter, installPointerMode, installStageScaling } from './stage';
 import { createKeyDispatcher, installFernwellKey } from './remote-keys';
 import { createHostBridge } from '../services/host-bridge';
+import { createTmdbSetup } from '../metadata/tmdb-setup';
 
 export type StartUpResult = { initial: SignInResult | null; startError: string; deps: AppRootDeps };
 
@@ -54,6 +55,7 @@ export async function startUp(win: Window, area: HTMLElement): Promise<StartUpRe
     contentTagsOf,
     tmdbLocale: tmdbLocaleOf,
     builtInTmdbKey: buildSettings.tmdbKey,
+    tmdbSetup: createTmdbSetup({ apiBase: buildSettings.tmdbApiBase, imageBase: buildSettings.tmdbImageBase }),
     keys,
     bridge: createHostBridge(win),
   };
