@@ -17,11 +17,11 @@ const credit = (title: string, year: number, more: Partial<TmdbTitle> = {}): Tmd
 
 describe('matchCredits', () => {
   it.each([
-    ['a year earlier', 'Title (2003)', true],
-    ['three years earlier', 'Title (2001)', false],
+    ['a year earlier', 'Title (2003)', true, 0],
+    ['three years earlier', 'Title (2001)', false, 0],
     ['a year later, in the record only', 'Title', true, 2005],
-    ['no year anywhere', 'FR - Title', true],
-  ] as const)('a TMDB film of 2004 and a provider film dated %s: matched %s', (_case, name, matched, year = 0) => {
+    ['no year anywhere', 'FR - Title', true, 0],
+  ] as const)('a TMDB film of 2004 and a provider film dated %s: matched %s', (_case, name, matched, year) => {
     const films = [film(name, { year })];
     expect(matchCredits([credit('Title', 2004)], films, []).length).toBe(matched ? 1 : 0);
   });

@@ -1,6 +1,6 @@
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
-import type { TmdbSetup } from './tmdb-setup';
+import type { TmdbSetup } from '../metadata/tmdb-setup';
 
 /** The run's TMDB setup, for screens that check a key or need a client of their own. */
 export const TmdbSetupContext = createContext<TmdbSetup | null>(null);
