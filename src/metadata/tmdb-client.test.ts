@@ -257,6 +257,20 @@ describe('TMDB details and credits, odd answers', () => {
   });
 });
 
+describe('TMDB original titles', () => {
+  it.each([
+    ['the same title', 'Fight Club', 'Fight Club', ''],
+    ['the same title but for accents and case', 'Café Society', 'CAFE SOCIETY', ''],
+    ['a French original', 'The White Night', 'La Nuit Blanche', 'La Nuit Blanche'],
+    ['a Japanese original of a Russian title', 'Унесённые призраками', '千と千尋の神隠し', '千と千尋の神隠し'],
+    ['the same Japanese title', '千と千尋の神隠し', '千と千尋の神隠し', ''],
+    ['no original title', 'Fight Club', '', ''],
+  ])('shows %s as %j', async (_case, title, original, expected) => {
+    const { http } = scripted(() => ({ body: { title, original_title: original } }));
+    expect((await createTmdbClient({ key: 'k', language: 'en-US', http }).details('movie', 1)).originalTitle).toBe(expected);
+  });
+});
+
 describe('TMDB seasons, trailers and people searches', () => {
   it('maps a season by episode number', async () => {
     const { http, sent } = scripted(() => ({

@@ -2,7 +2,7 @@
 // null dates and empty lists, so every field goes through one of three
 // coercions: text, whole number, list.
 import { yearOf } from '../provider/values';
-import { normaliseTitle } from './title-names';
+import { titleKey } from './title-names';
 
 export type TmdbKind = 'movie' | 'tv';
 
@@ -137,7 +137,8 @@ export function mapDetails(raw: unknown, kind: TmdbKind, language: string): Tmdb
     genres: names(field(raw, 'genres')),
     rating,
     tagline: tmdbText(field(raw, 'tagline')).trim(),
-    originalTitle: own.originalTitle !== '' && normaliseTitle(own.originalTitle) !== normaliseTitle(own.title) ? own.originalTitle : '',
+    // Compared by titleKey: two titles in other scripts would both normalise to nothing.
+    originalTitle: own.originalTitle !== '' && titleKey(own.originalTitle) !== titleKey(own.title) ? own.originalTitle : '',
     companies: names(field(raw, kind === 'tv' ? 'networks' : 'production_companies'), 3),
     certification: certificationOf(raw, kind, regionOf(language)),
     recommendations: records(field(field(raw, 'recommendations'), 'results'))
