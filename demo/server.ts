@@ -376,7 +376,9 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     const started = Date.now();
     if (opts.log) {
       const log = opts.log;
-      response.on('finish', () => log(`${request.method} ${request.url} ${response.statusCode} ${Date.now() - started}ms`));
+      // A TMDB key in the address is someone's credential: the log never shows it.
+      const shown = (request.url ?? '').replace(/([?&]api_key=)[^&]*/g, '$1…');
+      response.on('finish', () => log(`${request.method} ${shown} ${response.statusCode} ${Date.now() - started}ms`));
     }
     void handle(request, response);
   });

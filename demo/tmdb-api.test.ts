@@ -91,3 +91,20 @@ describe('the demo TMDB', () => {
     if (status === 200) expect(await response.text()).toMatch(/^<html>/);
   });
 });
+
+describe('the demo TMDB log', () => {
+  it('never shows the key of a request', async () => {
+    const lines: string[] = [];
+    const logged = await startDemoProvider({ log: (line) => lines.push(line) });
+    try {
+      // The whole body read: the server has finished (and logged) the answer.
+      await (await fetch(`${logged.url}/tmdb/3/configuration?language=en-US&api_key=0123456789abcdef0123456789abcdef`)).text();
+      await (await fetch(`${logged.url}/tmdb/3/configuration?api_key=${demoTmdbKey}&language=en-US`)).text();
+    } finally {
+      await logged.close();
+    }
+    expect(lines).toHaveLength(2);
+    expect(lines.join('\n')).not.toMatch(/0123456789abcdef|fe1157e11demo/);
+    expect(lines[0]).toContain('/tmdb/3/configuration?language=en-US&api_key=…');
+  });
+});
