@@ -31,10 +31,12 @@ export function parseTitle(name: string): ParsedTitle {
   return { title, year: yearIn(name) };
 }
 
+const nonAscii = /[^\x00-\x7f]/;
+
 export function normaliseTitle(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
+  // Most names are plain ASCII: they have no accents to take off.
+  const plain = nonAscii.test(text) ? text.normalize('NFD').replace(/[\u0300-\u036f]/g, '') : text;
+  return plain
     .toLowerCase()
     .replace(/[^a-z0-9]+/g, ' ')
     .trim();
