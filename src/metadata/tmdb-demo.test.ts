@@ -118,10 +118,9 @@ describe('the client against the demo TMDB', () => {
   });
 
   it('gives a collection with the parts sorted by year', async () => {
-    const world = [...demo.catalogue.films].find((f) => / Part Two$/.test(f.title));
-    if (!world) return;
+    const film = demo.catalogue.films.find((f) => / Part Two$/.test(f.title))!;
     const client = clientFor();
-    const id = await client.find('movie', world.tmdb, world.name);
+    const id = await client.find('movie', film.tmdb, film.name);
     const details = await client.details('movie', id);
     expect(details.collection).not.toBeNull();
     const collection = await client.collection(details.collection!.id);
