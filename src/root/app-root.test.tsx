@@ -9,6 +9,8 @@ import { createEntryFactory } from '../app/screen-stack';
 import type { ScreenProps } from '../app/screen-stack';
 import { screenRegistry } from './screen-registry';
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
+import { useSettingsServices, type SettingsServices } from '../settings/settings-services';
+import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
 
 const account: Account = { server: 'http://tv.example:8080', username: 'anna', password: 'pw' };
 const signedIn: SignInResult = { account, user: defaultUserInfo, server: { timezone: 'Europe/Paris' } };
@@ -25,10 +27,12 @@ function memoryStorage(initial: Record<string, string> = {}) {
 
 let ctx: AppContext | undefined;
 let stack: ReturnType<typeof useStack> | undefined;
+let services: SettingsServices | undefined;
 // A screen that exposes the context and keeps a little state of its own.
 function Probe({ params, active }: ScreenProps) {
   ctx = useApp();
   stack = useStack();
+  services = useSettingsServices();
   const [mark] = useState(() => Math.random());
   return <div data-screen={`probe-${String(params.tag ?? '')}`} data-active={String(active)} data-mark={mark} />;
 }
@@ -37,7 +41,7 @@ let keys: ReturnType<typeof createKeyDispatcher>;
 const press = (...codes: number[]) => codes.forEach((keyCode) => act(() => void keys.deliver({ keyCode })));
 const digits = (text: string) => press(...[...text].map((d) => 48 + Number(d)));
 
-function setup(opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string> } = {}) {
+function setup(opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string>; tmdbSetup?: TmdbSetup } = {}) {
   const storage = memoryStorage(opts.storage);
   const store: LocalStore = createLocalStore(storage);
   const makeClient = vi.fn((acc: Account) => ({ account: acc }) as unknown as ProviderClient);
@@ -51,6 +55,7 @@ function setup(opts: { initial?: SignInResult | null; startError?: string; stora
     builtInTmdbKey: '',
     keys: (keys = createKeyDispatcher(null)),
     registry: { ...screenRegistry, home: Probe, live: Probe, player: Probe, movie: Probe },
+    ...(opts.tmdbSetup ? { tmdbSetup: opts.tmdbSetup } : {}),
   };
   render(<AppRoot initial={opts.initial === undefined ? signedIn : opts.initial} startError={opts.startError ?? ''} deps={deps} />);
   return { storage, store, makeClient, language: () => language };
@@ -61,6 +66,7 @@ const layers = () => [...document.querySelectorAll<HTMLElement>('.screen-layer')
 beforeEach(() => {
   ctx = undefined;
   stack = undefined;
+  services = undefined;
 });
 afterEach(() => {
   cleanup();
@@ -109,6 +115,19 @@ describe('AppRoot', () => {
     expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'en-XX', base: 'https://api.themoviedb.org/3' });
     expect(ctx!.contentLang).toBe('fr');
     expect(ctx!.contentTags).toEqual(['FR']);
+  });
+
+  it('makes the TMDB client and the settings key check through the TMDB setup of the run, in the app language', async () => {
+    const given = createTmdbSetup({ apiBase: 'http://tmdb.test/3' });
+    const tmdbSetup: TmdbSetup = { makeClient: vi.fn(given.makeClient), checkTmdbKey: vi.fn(async () => 'refused' as const) };
+    setup({ tmdbSetup, storage: { 'iptv.settings': JSON.stringify({ tmdbKey: 'abc' }) } });
+    expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'en-XX', base: 'http://tmdb.test/3' });
+    expect(await services!.checkTmdbKey('xyz')).toBe('refused');
+    act(() => ctx!.setSettings({ ...ctx!.settings, language: 'fr' }));
+    expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'fr-XX' });
+    await services!.checkTmdbKey('xyz');
+    expect(tmdbSetup.checkTmdbKey).toHaveBeenNthCalledWith(1, 'xyz', 'en-XX');
+    expect(tmdbSetup.checkTmdbKey).toHaveBeenNthCalledWith(2, 'xyz', 'fr-XX');
   });
 
   it('a change of language keeps the stack entries but rebuilds every screen', () => {

@@ -9,6 +9,7 @@ import { ReminderPopup } from '../services/reminder-popup';
 import { ScreenSaver } from '../services/screen-saver';
 import { UpdateOffer } from '../services/update-offer';
 import { PinPad } from '../settings/pin-pad';
+import { createSettingsServices, SettingsServicesContext, type CheckTmdbKey } from '../settings/settings-services';
 import { AppContextValue, StackContext, StoreContext, chooseLiveFormat } from '../app/app-context';
 import type { AppContext, SignInResult } from '../app/app-context';
 import { contentRules } from '../app/content-rules';
@@ -36,6 +37,8 @@ export type AppRootDeps = {
   builtInTmdbKey: string;
   /** Makes the TMDB clients with the build's bases; the published bases when absent. */
   tmdbSetup?: TmdbSetup;
+  /** The run's TMDB key check, shared by every look at a key; the setup's own when absent. */
+  checkTmdbKey?: CheckTmdbKey;
   /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
   keys?: KeyDispatcher;
   bridge?: HostBridge;
@@ -72,6 +75,14 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
   const tmdbSetup = useState(() => deps.tmdbSetup ?? createTmdbSetup())[0];
+  // The key check asks in the current app language (the answer does not depend on it).
+  const tmdbLanguage = useRef('en-US');
+  const settingsServices = useState(() =>
+    createSettingsServices({
+      checkTmdbKey: deps.checkTmdbKey ?? ((key) => tmdbSetup.checkTmdbKey(key, tmdbLanguage.current)),
+      makeClient: (account) => deps.makeClient(account),
+    }),
+  )[0];
 
   const [signIn, setSignIn] = useState<SignInResult | null>(initial);
   const [error, setError] = useState(startError);
@@ -151,6 +162,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   );
 
   const tmdbKey = settings.tmdbKey.trim() || deps.builtInTmdbKey;
+  tmdbLanguage.current = deps.tmdbLocale(lang);
   const tmdb = useMemo(() => (tmdbKey ? tmdbSetup.makeClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
 
   const contentLang = settings.contentLanguage === 'app' ? lang : settings.contentLanguage;
@@ -211,7 +223,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
     <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
     <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
       <AppContextValue.Provider value={context}>
-        <StackContext.Provider value={stack}>
+        <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
           {entries.map((entry, i) => {
             const Screen = (deps.registry ?? screenRegistry)[entry.name];
             const top = i === entries.length - 1;
@@ -238,7 +250,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
           <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
-        </StackContext.Provider>
+        </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
     </TmdbSetupContext.Provider></StoreContext.Provider>
     </HostBridgeContext.Provider></RemoteKeysContext.Provider>

@@ -56,6 +56,7 @@ export async function startUp(win: Window, area: HTMLElement): Promise<StartUpRe
     contentTagsOf,
     tmdbLocale: tmdbLocaleOf,
     builtInTmdbKey: buildSettings.tmdbKey,
+    // Clients and the settings screen's key check both speak to the build's TMDB bases.
     tmdbSetup: createTmdbSetup({ apiBase: buildSettings.tmdbApiBase, imageBase: buildSettings.tmdbImageBase }),
     keys,
     bridge: createHostBridge(win),
