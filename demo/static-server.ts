@@ -1,5 +1,5 @@
 // Serves the built app folder on 127.0.0.1, as `npm start` and the browser tests use it.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join, normalize, resolve, sep } from 'node:path';
 import { closeServer, listen, sendFile, sendText } from './http-util';
@@ -16,6 +16,8 @@ export type StaticServerOptions = {
    * /tmdb/ on its own origin, whatever port the provider has.
    */
   forward?: { prefix: string; to: string };
+  /** Script text run in the page before the app's own (the fake host, for one). */
+  headScript?: string;
 };
 
 export async function startStaticServer(opts: StaticServerOptions): Promise<StaticServer> {
@@ -48,6 +50,12 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
     }
     if (!existsSync(file) || !statSync(file).isFile()) {
       sendText(response, 404, 'Not found', headers);
+      return;
+    }
+    if (opts.headScript && file === join(root, 'index.html')) {
+      const script = `<script>${opts.headScript.replace(/<\//g, '<\\/')}</script>`;
+      const page = readFileSync(file, 'utf8').replace('<head>', () => `<head>${script}`);
+      sendText(response, 200, page, headers, 'text/html; charset=utf-8');
       return;
     }
     sendFile(request, response, file, headers);

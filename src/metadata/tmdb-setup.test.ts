@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { HttpGet } from '../provider/http';
 import { createTmdbSetup } from './tmdb-setup';
 
@@ -39,5 +39,31 @@ describe('checkTmdbKey', () => {
     expect(await client.verify()).toBe('ok');
     expect(asked).toEqual(['http://127.0.0.1:1/tmdb/3/configuration?language=it-IT&api_key=k']);
     expect(client.image('/p.jpg')).toBe('http://127.0.0.1:1/t/p/w185/p.jpg');
+  });
+});
+
+describe('checkTmdbKey on a network that never answers', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('gives unreachable after its deadline and asks again next time', async () => {
+    vi.useFakeTimers();
+    const asked: string[] = [];
+    const http: HttpGet = (url) => {
+      asked.push(url);
+      return new Promise(() => {});
+    };
+    const setup = createTmdbSetup({ http, checkDeadlineMs: 10_000 });
+    const first = setup.checkTmdbKey('k', 'en-US');
+    await vi.advanceTimersByTimeAsync(9_999);
+    let settled = false;
+    void first.then(() => (settled = true));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(settled).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await first).toBe('unreachable');
+    void setup.checkTmdbKey('k', 'en-US');
+    expect(asked).toHaveLength(2);
   });
 });
