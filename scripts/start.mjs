@@ -14,7 +14,7 @@
 //   whose player is a video element under the page (demo/fake-host.ts).
 //   --size is default, large, or channels,films,series (e.g. 5000,20000,300).
 //   APP_PORT, PROVIDER_PORT, DEMO_SIZE, DEMO_SEED and APP_DIST (default dist-demo) work as well.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, runnerImport } from 'vite';
@@ -59,6 +59,13 @@ function demoTmdbEnv(demoKey) {
   return { VITE_TMDB_KEY: demoKey, VITE_TMDB_API_BASE: '/tmdb/3', VITE_TMDB_IMAGE_BASE: '/tmdb/t/p' };
 }
 
+/** Whether the served build holds the demo's TMDB key (a --no-build folder may not). */
+function holdsKey(appDir, key) {
+  const assets = join(appDir, 'assets');
+  if (!existsSync(assets)) return false;
+  return readdirSync(assets).some((name) => name.endsWith('.js') && readFileSync(join(assets, name), 'utf8').includes(key));
+}
+
 function needsBuild(appDir, flags) {
   if (flags.build === 'true') return true;
   if (flags['no-build'] === 'true') return false;
@@ -78,7 +85,6 @@ async function main() {
 
   const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
   const { demoTmdbKey } = await load('demo/tmdb-api.ts');
-  const demoTmdb = !process.env.VITE_TMDB_KEY;
   Object.assign(process.env, demoTmdbEnv(demoTmdbKey));
   if (needsBuild(appDir, flags)) {
     console.log('Building the app...');
@@ -125,7 +131,7 @@ async function main() {
       `  (the app reads a get.php link as the Xtream account; ${provider.url}/playlist.m3u stays a playlist account)`,
       '',
       `  (${catalogue.channels.length} channels, ${catalogue.films.length} films, ${catalogue.series.length} series; faults on demand: demo/README.md)`,
-      demoTmdb ? '  TMDB pages come from the demo\'s TMDB; its key is built in.' : '  TMDB: the build\'s own key and TMDB itself.',
+      holdsKey(appDir, demoTmdbKey) ? '  TMDB pages come from the demo\'s TMDB; its key is built in.' : '  TMDB: the build\'s own settings (no demo key in it).',
       '',
       'Press Ctrl+C to stop.',
     ].join('\n'),
