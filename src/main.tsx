@@ -12,9 +12,9 @@ function boot() {
   const stage = document.getElementById('stage');
   const area = document.getElementById('app');
   if (!stage || !area) return;
-  void startUp(window, area, catalogueScripts).then(({ initial, startError, deps }) => {
-    render(<AppRoot initial={initial} startError={startError} deps={deps} />, area);
-  });
+  const { deps, starting, language } = startUp(window, area, catalogueScripts);
+  // The first screen is drawn in its language: a local script away.
+  void language.then(() => render(<AppRoot initial={null} starting={starting} deps={deps} />, area));
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', boot);

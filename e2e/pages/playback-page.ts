@@ -32,7 +32,7 @@ export function startPlaybackPage(root: HTMLElement): void {
   root.appendChild(video);
   const output: VideoOutput = createVideoOutput(video);
   const bridge = createHostBridge(window as unknown as HostWindow);
-  const attachStream = createPlatformAttachStream(bridge);
+  const attachStream = createPlatformAttachStream(bridge, () => 'en');
   // Only asked whether they could play: the path is told, not loaded.
   const library = createHlsScriptLibrary('');
   const mpegts = createMpegTsLibrary('');

@@ -3,7 +3,8 @@ import { after, createTimerSlots } from '../base/timers';
 import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Reminder, Settings } from '../store/local-store';
-import { createTmdbClient } from '../metadata/tmdb-client';
+import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
+import { TmdbSetupContext } from '../app/tmdb-setup-context';
 import { SignInScreen } from '../services/sign-in-screen';
 import { signIn as signInWith } from '../provider/sign-in';
 import { ReminderPopup } from '../services/reminder-popup';
@@ -20,7 +21,7 @@ import {
   createEntryFactory, currentMenuItem, goToMenuItem, homeEntries, popEntry, pushEntry, replaceTop,
 } from '../app/screen-stack';
 import type { EntryFactory, MenuItem, ScreenEntry, ScreenStack } from '../app/screen-stack';
-import { translate } from '../app/localisation';
+import { appLanguage, translate } from '../app/localisation';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
 import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { createHostBridge, type HostBridge } from '../services/host-bridge';
@@ -40,7 +41,9 @@ export type AppRootDeps = {
   contentTagsOf(code: string): string[];
   tmdbLocale(code: string): string;
   builtInTmdbKey: string;
-  /** The run's TMDB key check, shared by every look at a key. */
+  /** Makes the TMDB clients with the build's bases; the published bases when absent. */
+  tmdbSetup?: TmdbSetup;
+  /** The run's TMDB key check, shared by every look at a key; the setup's own when absent. */
   checkTmdbKey?: CheckTmdbKey;
   /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
   keys?: KeyDispatcher;
@@ -53,11 +56,18 @@ export type AppRootDeps = {
   now?: () => number;
 };
 
-export type AppRootProps = { initial: SignInResult | null; startError?: string; deps: AppRootDeps };
+export type AppRootProps = {
+  initial: SignInResult | null;
+  startError?: string;
+  /** Start-up's sign-in with the stored account, still running: the sign-in screen shows it checking. */
+  starting?: Promise<SignInResult> | null;
+  deps: AppRootDeps;
+};
 
 type PinRequest = { answer(ok: boolean): void };
 
 const SLEEP_TOAST_MS = 10_000;
+const STORAGE_TOAST_MS = 10_000;
 
 export function initialEntries(
   makeEntry: EntryFactory,
@@ -72,22 +82,44 @@ export function initialEntries(
   return entries;
 }
 
-export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
+export function AppRoot({ initial, startError = '', starting = null, deps }: AppRootProps) {
   const { store } = deps;
   const now = deps.now ?? Date.now;
   const makeEntry = useState(() => deps.makeEntry ?? createEntryFactory())[0];
   const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
-  const attachStream = useState(() => deps.attachStream ?? createPlatformAttachStream(bridge))[0];
+  const tmdbSetup = useState(() => deps.tmdbSetup ?? createTmdbSetup())[0];
+  // The key check asks in the current app language (the answer does not depend on it).
+  const tmdbLanguage = useRef('en-US');
+  const attachStream = useState(
+    () =>
+      deps.attachStream ??
+      createPlatformAttachStream(bridge, () => {
+        const wanted = store.settings().contentLanguage;
+        return wanted === 'app' ? appLanguage() : wanted;
+      }),
+  )[0];
   const settingsServices = useState(() =>
     createSettingsServices({
-      checkTmdbKey: deps.checkTmdbKey ?? (async () => 'unreachable'),
+      checkTmdbKey: deps.checkTmdbKey ?? ((key) => tmdbSetup.checkTmdbKey(key, tmdbLanguage.current)),
       makeClient: (account) => deps.makeClient(account),
     }),
   )[0];
 
   const [signIn, setSignIn] = useState<SignInResult | null>(initial);
+  // Start-up's sign-in is followed by the first sign-in screen only; its result, once it
+  // came, is told apart from a sign-in typed after it.
+  const startResult = useRef<SignInResult | null>(null);
+  const [startSignIn, setStartSignIn] = useState(() => {
+    if (!starting) return null;
+    const followed = starting.then((r) => {
+      startResult.current = r;
+      return r;
+    });
+    followed.catch(() => undefined);
+    return followed;
+  });
   const [error, setError] = useState(startError);
   const [settings, setSettingsState] = useState<Settings>(() => store.settings());
   const [entries, setEntries] = useState<ScreenEntry[]>(() =>
@@ -128,6 +160,18 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
     timers.after('toast', ms, () => setToast(''));
   }, []);
   useEffect(() => timers.stopAll, []);
+
+  // A full or unavailable storage is told once a run: otherwise the next start would ask to
+  // sign in again with no word why.
+  useEffect(() => {
+    let told = false;
+    store.setWriteFailedListener(() => {
+      if (told) return;
+      told = true;
+      showToast(translate('storage.full'), STORAGE_TOAST_MS);
+    });
+    return () => store.setWriteFailedListener(null);
+  }, [store]);
 
   useEffect(() => {
     if (sleepAt === null) return;
@@ -193,7 +237,8 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   );
 
   const tmdbKey = settings.tmdbKey.trim() || deps.builtInTmdbKey;
-  const tmdb = useMemo(() => (tmdbKey ? createTmdbClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
+  tmdbLanguage.current = deps.tmdbLocale(lang);
+  const tmdb = useMemo(() => (tmdbKey ? tmdbSetup.makeClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
 
   const contentLang = settings.contentLanguage === 'app' ? lang : settings.contentLanguage;
 
@@ -213,6 +258,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
       setSleep: (minutes: number) => setSleepAt(minutes > 0 ? now() + minutes * 60_000 : null),
       switchAccount,
       ...contentRules(settings, () => unlockedNow.current),
+      unlocked,
       askPin,
       signOut,
     };
@@ -234,16 +280,24 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   if (!context) {
     return (
       <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
-      <StoreContext.Provider value={store}>
+      <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
         <SignInScreen
           initialError={error}
-          onSignedIn={switchAccount}
+          starting={startSignIn}
+          onSignedIn={(account, user, server, client) => {
+            const atStart = startResult.current !== null && startResult.current.account === account;
+            setStartSignIn(null);
+            switchAccount(account, user, server, client);
+            // Signed in by start-up: the stack starts as it would have with the sign-in done first.
+            if (atStart) setEntries(initialEntries(makeEntry, store.settings(), store.lastChannel(), true));
+          }}
           /* The run's list cache: a playlist read while signing in is not fetched again. */
           signIn={(input) => signInWith(input, { makeClient: (account) => deps.makeClient(account) })}
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
         />
         {toastLayer}
-      </StoreContext.Provider>
+        <UpdateOffer enabled={settings.checkUpdates} />
+      </TmdbSetupContext.Provider></StoreContext.Provider>
       </HostBridgeContext.Provider></RemoteKeysContext.Provider>
     );
   }
@@ -252,7 +306,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   return (
     <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
     <AttachStreamContext.Provider value={attachStream}>
-    <StoreContext.Provider value={store}>
+    <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
           {entries.map((entry, i) => {
@@ -283,7 +337,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
         </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
-    </StoreContext.Provider>
+    </TmdbSetupContext.Provider></StoreContext.Provider>
     </AttachStreamContext.Provider>
     </HostBridgeContext.Provider></RemoteKeysContext.Provider>
   );

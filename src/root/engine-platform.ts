@@ -8,22 +8,39 @@ import type { HostBridge } from '../services/host-bridge';
 import { createAttachStream, probeStream, type AttachStream } from '../playback/engine/engine';
 import { hlsFactory, type HlsJsClass, type HlsLibrary } from '../playback/engine/engine-hls';
 import { mpegTsPlayerOf, type MpegTsJs, type MpegTsLibrary } from '../playback/engine/engine-mpegts';
-import { createHostPlayerStandIn } from '../playback/engine/engine-stand-ins';
+import { createHostPlayer } from '../playback/engine/host-player';
 import { probeMatroskaSubtitles } from '../playback/engine/matroska-probe';
 import { trackDisplayName } from '../playback/engine/track-names';
 import { createPipelineTracks } from '../playback/engine/webos-pipeline';
+import { hostTrackNames } from '../playback/player/tracks';
+import { measureOutput, seeThrough, windowSize } from './host-player-dom';
 import { loadScript } from './load-script';
 
-export function createPlatformAttachStream(bridge: HostBridge): AttachStream {
+/**
+ * `preferredAudio` gives the language the host's player should pick audio in:
+ * the content language, or the app's own when that is "app".
+ */
+export function createPlatformAttachStream(bridge: HostBridge, preferredAudio: () => string): AttachStream {
   const pipeline = createPipelineTracks({
     call: bridge.call,
     subscribe: bridge.subscribe,
     recordSourceInfo: (text) => bridge.record('__lastSourceInfo', text),
   });
   const probe = (address: string, signal?: AbortSignal) => probeStream(address, undefined, signal ? { signal } : {});
+  const hostPlayer = createHostPlayer({
+    host: () => bridge.host(),
+    probe,
+    preferredAudio,
+    hostTrackNames,
+    recordLastStream: (text) => bridge.record('__fernwellLastStream', text),
+    measure: measureOutput,
+    windowSize,
+    seeThrough,
+  });
+  bridge.setEntryPoint('__fernwellPlayer', { emit: (kind, json) => hostPlayer.emit(kind, json) });
   return createAttachStream({
     hasHost: () => bridge.hasHost(),
-    attachHostPlayer: createHostPlayerStandIn(() => bridge.host(), probe),
+    attachHostPlayer: hostPlayer.attach,
     hls: createHlsScriptLibrary(hlsScriptPath, hlsWorkerPath),
     mpegts: createMpegTsLibrary(mpegTsScriptPath),
     onWebOs: () => bridge.hasServiceBus(),

@@ -6,16 +6,21 @@ import { createLocalStore } from '../store/local-store';
 import type { AppRootDeps } from './app-root';
 import type { SignInResult } from '../app/app-context';
 import { buildSettings } from '../app/build-settings';
-import { failureText } from '../app/failure-text';
 import { contentTagsOf, setLanguage, tmdbLocaleOf } from '../app/localisation';
 import { installHoverFilter, installPointerMode, installStageScaling } from '../app/stage';
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { installFernwellKey } from './host-keys';
 import { createHostBridge } from '../services/host-bridge';
-import { createTmdbKeyCheck, verifyWithTmdb } from '../settings/tmdb-key-check';
+import { createTmdbSetup } from '../metadata/tmdb-setup';
 import { createCatalogueLoader } from './catalogue-loader';
 
-export type StartUpResult = { initial: SignInResult | null; startError: string; deps: AppRootDeps };
+export type StartUpResult = {
+  deps: AppRootDeps;
+  /** The sign-in with the stored account, still running; null without a stored account. */
+  starting: Promise<SignInResult> | null;
+  /** The chosen language's catalogue is in (or could not be loaded): the first screen waits for it. */
+  language: Promise<void>;
+};
 
 /** localStorage itself can throw (disabled storage, some file:// setups). */
 function platformStorage(win: Window): Storage | null {
@@ -35,12 +40,16 @@ function platformIndexedDB(win: Window): IDBFactory | null {
   }
 }
 
-/** `catalogueScripts`: language code to the script of its catalogue, loaded when the language is chosen. */
-export async function startUp(
+/**
+ * Sets the page up and starts signing in with the stored account, without waiting for it:
+ * the app draws at once, whatever the network does, and the sign-in screen shows the check.
+ * `catalogueScripts`: language code to the script of its catalogue, loaded when the language is chosen.
+ */
+export function startUp(
   win: Window,
   area: HTMLElement,
   catalogueScripts: Readonly<Record<string, string>> = {},
-): Promise<StartUpResult> {
+): StartUpResult {
   const keys = createKeyDispatcher(win);
   installPointerMode(win, win.document.body, keys);
   installFernwellKey(win, keys);
@@ -57,8 +66,8 @@ export async function startUp(
   const language = store.settings().language;
   setLanguage(language);
   const catalogues = createCatalogueLoader(win, catalogueScripts);
-  // The first screen waits for its language, which loads beside the sign-in.
-  const catalogueIn = catalogues.load(language);
+  // Loads beside the sign-in.
+  const languageIn = catalogues.load(language);
 
   const deps: AppRootDeps = {
     store,
@@ -68,25 +77,22 @@ export async function startUp(
     contentTagsOf,
     tmdbLocale: tmdbLocaleOf,
     builtInTmdbKey: buildSettings.tmdbKey,
-    checkTmdbKey: createTmdbKeyCheck(verifyWithTmdb((url, init) => win.fetch(url, init))),
+    // Clients and the settings screen's key check both speak to the build's TMDB bases.
+    tmdbSetup: createTmdbSetup({ apiBase: buildSettings.tmdbApiBase, imageBase: buildSettings.tmdbImageBase }),
     keys,
     bridge: createHostBridge(win),
   };
 
   const account = store.account();
-  if (!account) {
-    await catalogueIn;
-    return { initial: null, startError: '', deps };
-  }
-  try {
-    const client = makeClient(account);
-    const { user, server } = await client.login();
-    await catalogueIn;
-    return { initial: { account, user, server, client }, startError: '', deps };
-  } catch (e) {
-    await catalogueIn;
-    return { initial: null, startError: failureText(e), deps };
-  }
+  if (!account) return { deps, starting: null, language: languageIn };
+  const starting = Promise.resolve()
+    .then(() => {
+      // The client that signs in is handed over to the app, with what it has loaded.
+      const client = makeClient(account);
+      return client.login().then(({ user, server }): SignInResult => ({ account, user, server, client }));
+    });
+  starting.catch(() => undefined);
+  return { deps, starting, language: languageIn };
 }
 
 /** Runs work when the page is idle (list-cache writes block it while they clone); soon at the latest. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { StreamErrorKind } from './engine-types';
-import { createStreamWatchdog } from './stream-watchdog';
+import { createStreamWatchdog, monotonicNow } from './stream-watchdog';
 import type { WatchdogInputs, WatchdogState, WatchedOutput } from './stream-watchdog';
 
 /** How the stream behaves after the nth attach (1-based). */
@@ -8,15 +8,15 @@ type Behaviour = 'plays' | 'frozen' | { report: string };
 
 type FakeEngine = { address: string; destroyed: boolean; destroy(): void };
 
-/** An output whose position runs with the fake clock while the stream plays and is not paused. */
+/** An output whose position runs with the fake monotonic clock while the stream plays and is not paused. */
 function fakeOutput() {
   const listeners = { loadedmetadata: new Set<() => void>(), ended: new Set<() => void>() };
   let base = 0;
-  let since = Date.now();
+  let since = performance.now();
   let running = false;
   let paused = false;
   const seeks: number[] = [];
-  const current = () => (running && !paused ? base + (Date.now() - since) / 1000 : base);
+  const current = () => (running && !paused ? base + (performance.now() - since) / 1000 : base);
   const output = {
     get position() {
       return current();
@@ -24,7 +24,7 @@ function fakeOutput() {
     set position(p: number) {
       seeks.push(p);
       base = p;
-      since = Date.now();
+      since = performance.now();
     },
     get paused() {
       return paused;
@@ -41,7 +41,7 @@ function fakeOutput() {
     /** A new source: the position starts again from 0. */
     load(runs: boolean) {
       base = 0;
-      since = Date.now();
+      since = performance.now();
       running = runs;
     },
     freeze() {
@@ -50,7 +50,7 @@ function fakeOutput() {
     },
     setPaused(p: boolean) {
       base = current();
-      since = Date.now();
+      since = performance.now();
       paused = p;
     },
     emit(event: 'loadedmetadata' | 'ended') {
@@ -282,12 +282,18 @@ describe('lifecycle', () => {
   });
 
   it('becoming active again attaches from the start position, not from the reconnect position', () => {
-    const t = setup(['plays'], { startPosition: 10 });
+    const t = setup(['plays', 'frozen'], { startPosition: 10 });
+    vi.advanceTimersByTime(60_100);
+    t.out.freeze();
+    secondsUntil(() => t.engines.length === 2);
     vi.advanceTimersByTime(100);
+    expect(t.out.seeks).toHaveLength(2);
+    expect(t.out.seeks[1]).toBeGreaterThan(60);
     t.dog.update({ ...t.base, startPosition: 10, active: false });
     t.dog.update({ ...t.base, startPosition: 10, active: true });
     vi.advanceTimersByTime(100);
-    expect(t.out.seeks).toEqual([10, 10]);
+    expect(t.out.seeks).toHaveLength(3);
+    expect(t.out.seeks[2]).toBe(10);
   });
 
   it('no address attaches nothing; destroy leaves nothing behind', () => {
@@ -300,5 +306,42 @@ describe('lifecycle', () => {
     expect(t.engines[0]!.destroyed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
     expect(t.out.listenerCount()).toBe(0);
+  });
+});
+
+describe('monotonicNow', () => {
+  it('follows the monotonic source, whatever the wall clock does', () => {
+    let mono = 5000;
+    const now = monotonicNow({ now: () => mono }, () => 1e12);
+    expect(now()).toBe(5000);
+    mono = 7000;
+    expect(now()).toBe(7000);
+  });
+
+  it('without one, never runs back when the wall clock is set back', () => {
+    let wall = 1_000_000;
+    const now = monotonicNow(null, () => wall);
+    expect(now()).toBe(1_000_000);
+    wall = 400_000;
+    expect(now()).toBe(1_000_000);
+    wall = 1_002_000;
+    expect(now()).toBe(1_002_000);
+  });
+
+  it('a wall clock set an hour ahead fakes no stall of a stream that plays on', () => {
+    const t = setup(['plays', 'plays'], { live: true });
+    vi.advanceTimersByTime(10_000);
+    vi.setSystemTime(Date.now() + 3_600_000);
+    vi.advanceTimersByTime(10_000);
+    expect(t.engines).toHaveLength(1);
+  });
+
+  it('a wall clock set an hour back hides no stall of a stream that froze', () => {
+    const t = setup(['plays', 'plays'], { live: true });
+    vi.advanceTimersByTime(10_000);
+    t.out.freeze();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    const took = secondsUntil(() => t.engines.length === 2, 60);
+    expect(took).toBeLessThanOrEqual(17);
   });
 });

@@ -34,7 +34,27 @@ export type WatchdogClock = {
   every(ms: number, tick: () => void): () => void;
 };
 
-export const systemClock: WatchdogClock = { now: () => Date.now(), every };
+type MonotonicSource = { now(): number };
+
+/** Looked up on each call: a page or a test may replace it. */
+const platformPerformance: MonotonicSource | null =
+  typeof performance !== 'undefined' && typeof performance.now === 'function' ? { now: () => performance.now() } : null;
+
+/**
+ * Intervals come from the monotonic clock: the wall clock jumps when the TV corrects its
+ * time (network time after start-up), which would fake a stall or hide one. Without one,
+ * a wall clock that never runs back: a correction back cannot hide a stall.
+ */
+export function monotonicNow(source: MonotonicSource | null = platformPerformance, wall: () => number = Date.now): () => number {
+  if (source) return () => source.now();
+  let last = -Infinity;
+  return () => {
+    last = Math.max(last, wall());
+    return last;
+  };
+}
+
+export const systemClock: WatchdogClock = { now: monotonicNow(), every };
 
 export type WatchdogInputs<O> = {
   output: O | null;

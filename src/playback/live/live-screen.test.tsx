@@ -76,6 +76,8 @@ async function setup(
   const pushes: Setup['pushes'] = [];
   const engines: Setup['engines'] = [];
   let settings: Settings = { ...defaultSettings, channelLists: lists };
+  // As the root does: the settings in use are the stored ones.
+  store.setSettings(settings);
   let active = true;
   const attachStream: AttachStream = (_o, address, report) => {
     engines.push({ address, report });
@@ -93,6 +95,7 @@ async function setup(
       client,
       settings,
       setSettings: (next: Settings) => {
+        store.setSettings(next);
         settings = next;
         view.rerender(tree());
       },
@@ -213,6 +216,15 @@ describe('LiveScreen', () => {
     expect(t.root().querySelector('.live-picker')).toBeNull();
   });
 
+  it('a channel added to an own list keeps the channel another page added to it meanwhile', async () => {
+    const t = await setup({}, {}, [{ id: 'a', name: 'Mine', channels: [] }]);
+    // Another page of the app, with its own copy of the settings, adds channel 9.
+    t.store.setSettings({ ...t.settings(), channelLists: [{ id: 'a', name: 'Mine', channels: [9] }] });
+    t.press('red', 'down', 'ok');
+    expect(t.store.settings().channelLists[0]!.channels).toEqual([9, 1]);
+    expect(t.settings().channelLists[0]!.channels).toEqual([9, 1]);
+  });
+
   it('Red without own lists stars the focused channel at once', async () => {
     const t = await setup();
     t.press('down', 'red');
@@ -275,7 +287,7 @@ describe('LiveScreen', () => {
     });
   });
 
-  it('falls back to MPEG-TS after a failure of the HLS address, but not for a busy provider', async () => {
+  it('falls back to MPEG-TS after a failure of the HLS address, but not for a busy provider; the next channel starts in HLS', async () => {
     const t = await setup({ channelId: 1 });
     act(() => t.engines[0]!.report('provider-busy'));
     expect(attr(t, 'format')).toBe('m3u8');
@@ -284,7 +296,7 @@ describe('LiveScreen', () => {
     expect(attr(t, 'format')).toBe('ts');
     expect(t.engines.at(-1)?.address).toBe('http://tv/live/1.ts');
     t.press('chdown');
-    expect(t.engines.at(-1)?.address).toBe('http://tv/live/2.ts');
+    expect(t.engines.at(-1)?.address).toBe('http://tv/live/2.m3u8');
   });
 
   it('the guide picks a channel through onPick: full screen with the banner', async () => {

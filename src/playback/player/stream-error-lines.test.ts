@@ -34,6 +34,7 @@ describe('stream error lines', () => {
 
   it.each([
     ['http://user:secret@tv.example/movie/1.mkv', ['tv.example', 'mkv']],
+    ['http://alice:p@ss-PW@host.example/raw.ts', ['host.example', 'ts']],
     ['https://cdn.example/hls/index', ['cdn.example']],
     ['http://tv.example:80/live/a.b/stream.', ['tv.example:80']],
     ['http://[::1]:9000/x.ts#t', ['[::1]:9000', 'ts']],

@@ -5,8 +5,11 @@ import { StreamErrorKind, type StreamError } from '../engine/engine-types';
 
 export type StreamErrorLines = { title: string; detail: string | null; action: string };
 
-/** Scheme, optional credentials, host with port: the credentials are never shown. */
-const addressStart = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?([^/?#@]+)([^?#]*)/i;
+/**
+ * Scheme, optional credentials, host with port: the credentials are never shown. The user
+ * part runs to the last "@" before the path, as browsers read it (a password may hold "@").
+ */
+const addressStart = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#]*@)?([^/?#@]+)([^?#]*)/i;
 
 /** "host:port · ext" of a stream address, without anything else it carries. */
 export function addressSummary(url: string): string[] {
