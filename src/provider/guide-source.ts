@@ -38,12 +38,12 @@ export type GuideSourceDeps = GuideSetup & {
 
 /** Empty ones and repeats removed, order kept. */
 export function distinctAddresses(addresses: readonly string[]): string[] {
-  const seen: Record<string, true> = {};
+  const seen = new Set<string>();
   const out: string[] = [];
   for (const raw of addresses) {
     const address = raw.trim();
-    if (!address || seen[address]) continue;
-    seen[address] = true;
+    if (!address || seen.has(address)) continue;
+    seen.add(address);
     out.push(address);
   }
   return out;

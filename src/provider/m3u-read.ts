@@ -66,7 +66,8 @@ function scanAttributes(text: string, from: number, to: number, visit: Attribute
 }
 
 export function parseAttributes(text: string): Attributes {
-  const found: Attributes = {};
+  // No prototype: an attribute named __proto__ or constructor is an attribute like any other.
+  const found: Attributes = Object.create(null) as Attributes;
   scanAttributes(text, 0, text.length, (nameStart, nameEnd, valueStart, valueEnd) => {
     found[text.slice(nameStart, nameEnd).toLowerCase()] = text.slice(valueStart, valueEnd).trim();
   });
@@ -220,11 +221,16 @@ export function addressPath(url: string): string {
   return url.slice(0, end);
 }
 
-/** Throws the decoder's URIError on a malformed percent escape, as the list cannot be trusted then. */
+/** A segment with a malformed percent escape keeps it as written: one odd address must not cost the list. */
 export function nameFromUrl(url: string): string {
   const path = addressPath(url).replace(/\/+$/, '');
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  return decodeURIComponent(segment).replace(/\.[A-Za-z0-9_]+$/, '');
+  let segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    segment = decodeURIComponent(segment);
+  } catch {
+    // left as written
+  }
+  return segment.replace(/\.[A-Za-z0-9_]+$/, '');
 }
 
 const hlsMarkers = ['#EXT-X-STREAM-INF', '#EXT-X-TARGETDURATION', '#EXT-X-MEDIA-SEQUENCE'];
@@ -246,15 +252,15 @@ function hasHlsMarker(text: string): boolean {
 type ListDefaults = { catchup: string; catchupDays: number; catchupSource: string };
 
 function guideAddresses(header: Attributes): string[] {
-  const seen: Record<string, true> = {};
+  const seen = new Set<string>();
   const urls: string[] = [];
   for (const name of ['url-tvg', 'x-tvg-url', 'tvg-url']) {
     const value = header[name];
     if (!value) continue;
     for (const part of value.split(',')) {
       const url = part.trim();
-      if (!/^https?:\/\//i.test(url) || seen[url]) continue;
-      seen[url] = true;
+      if (!/^https?:\/\//i.test(url) || seen.has(url)) continue;
+      seen.add(url);
       urls.push(url);
     }
   }
@@ -286,11 +292,23 @@ export function parsePlaylist(input: string): ParsedPlaylist {
   const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
   if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
 
+  // Lines end at LF, CR LF or a lone CR (old Mac editors). The next of each is
+  // searched only once the walk has passed it, so LF-only lists, nearly all of
+  // them, pay for a single search for CR.
+  let nextLf = text.indexOf('\n');
+  let nextCr = text.indexOf('\r');
+  const lineEnd = (from: number): number => {
+    if (nextLf >= 0 && nextLf < from) nextLf = text.indexOf('\n', from);
+    if (nextCr >= 0 && nextCr < from) nextCr = text.indexOf('\r', from);
+    if (nextCr < 0) return nextLf < 0 ? text.length : nextLf;
+    if (nextLf < 0) return nextCr;
+    return nextCr < nextLf ? nextCr : nextLf;
+  };
+
   let pos = 0;
   let header = '';
   while (pos <= text.length) {
-    let end = text.indexOf('\n', pos);
-    if (end < 0) end = text.length;
+    const end = lineEnd(pos);
     const line = text.slice(pos, end).trim();
     pos = end + 1;
     if (line) {
@@ -311,9 +329,8 @@ export function parsePlaylist(input: string): ParsedPlaylist {
   let pending: PlaylistEntry | null = null;
   let group = '';
   while (pos < text.length) {
-    let end = text.indexOf('\n', pos);
-    if (end < 0) end = text.length;
-    // Trimmed in place (blanks and the carriage return of CRLF ends): only addresses become texts.
+    let end = lineEnd(pos);
+    // Trimmed in place (the LF of a CR LF end makes an empty line): only addresses become texts.
     let start = pos;
     pos = end + 1;
     while (start < end && isXmlSpace(text.charCodeAt(start))) start++;

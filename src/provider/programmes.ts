@@ -6,6 +6,14 @@ export function preferredFormat(user: UserInfo): LiveFormat {
   return user.outputFormats.length === 0 || user.outputFormats.indexOf('m3u8') >= 0 ? 'm3u8' : 'ts';
 }
 
+/** 2100-01-01 00:00 UTC: guides speak of the coming days, and later times break date formatting. */
+export const latestProgrammeTime = 4102444800000;
+
+/** Whether a programme time is a real date between 1970 and 2100 (hostile guides send 1e30 or year 2099 in seconds). */
+export function isProgrammeTime(time: number): boolean {
+  return time >= 0 && time <= latestProgrammeTime;
+}
+
 export type NowAndNext = { now: Programme | null; next: Programme | null };
 
 /** `programmes` ascending by start. */
