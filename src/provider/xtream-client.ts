@@ -21,16 +21,16 @@ import { ProviderError } from './provider-error';
 import { apiUrl, streamUrl, timeshiftFile, type ApiParams } from './xtream-addresses';
 import {
   mapCategories,
-  mapChannels,
+  mapChannel,
   mapLogin,
+  mapMovie,
   mapMovieInfo,
-  mapMovies,
   mapPosters,
   mapProgrammes,
+  mapSeries,
   mapSeriesInfo,
-  mapSeriesList,
 } from './xtream-records';
-import { isCloudflareStatus, localTimeText, normaliseServer } from './values';
+import { asList, isCloudflareStatus, localTimeText, normaliseServer } from './values';
 
 export const xtreamTimeoutMs = 20000;
 const epgConcurrency = 4;
@@ -113,9 +113,9 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
   const action = (name: string, ...more: Array<readonly [string, string | number]>): ApiParams => [['action', name], ...more];
 
   const liveChannels = () =>
-    persisted('live', async () => mapChannels(await request(action('get_live_streams'))));
-  const movies = () => persisted('vod', async () => mapMovies(await request(action('get_vod_streams'))));
-  const series = () => persisted('series', async () => mapSeriesList(await request(action('get_series'))));
+    persisted('live', async () => asList(await request(action('get_live_streams'))).map(mapChannel));
+  const movies = () => persisted('vod', async () => asList(await request(action('get_vod_streams'))).map(mapMovie));
+  const series = () => persisted('series', async () => asList(await request(action('get_series'))).map(mapSeries));
   const categories = (name: string) => persisted(name, async () => mapCategories(await request(action(name))));
 
   const guideUrl = (options.guideUrl ?? '').trim();
