@@ -83,6 +83,19 @@ describe('parseXmltv', () => {
     expect(titles(parseXmltv(text, channels, t0 + hourMs, t0 + hourMs))).toEqual({ 2: ['Edge'] });
   });
 
+  it('drops programmes whose times are no real dates, even where the window reaches them', () => {
+    const programme = (start: string, stop: string, title: string) =>
+      `<programme start="${start}" stop="${stop}" channel="news-2"><title>${title}</title></programme>`;
+    const text = `<tv>${[
+      programme('19600101000000', '20240301010000', 'From 1960'),
+      programme('20240301020000', '21500101000000', 'To 2150'),
+      programme('99991231000000', '99991231010000', 'Year 9999'),
+      programme('20240301030000', '20240301040000', 'Fine'),
+    ].join('')}</tv>`;
+    expect(titles(parseXmltv(text, channels, -Infinity, Infinity))).toEqual({ 2: ['Fine'] });
+    expect(titles(parseXmltv(text, channels, t0 - 86400000, t0 + 3 * 86400000))).toEqual({ 2: ['Fine'] });
+  });
+
   it('keeps the file order of programmes with equal starts', () => {
     const list = Array.from({ length: 30 }, (_, i) => {
       const start = `202403010${i % 3}0000`;

@@ -2,6 +2,7 @@
 // only programmes inside a time window. The same element scanner serves the
 // whole-text reader and the streaming one (xmltv-stream.ts).
 import type { Programme } from './contract';
+import { isProgrammeTime } from './programmes';
 import { closeTagEnd, findCloseTag, findOpenTag, opensAt } from './xmltv-tags';
 import {
   attributeIn,
@@ -164,7 +165,7 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
   }
 
   function keepTimed(text: string, from: number, to: number, ids: number[], start: number, end: number) {
-    if (end <= start || end < windowStart) return;
+    if (end <= start || end < windowStart || !isProgrammeTime(start) || !isProgrammeTime(end)) return;
     const programme: Programme = {
       title: detach(decodeXmlText(firstElementTextIn(text, from, to, 'title'))),
       description: detach(decodeXmlText(firstElementTextIn(text, from, to, 'desc'))),

@@ -62,34 +62,6 @@ export function mapCategories(answer: unknown): Category[] {
   });
 }
 
-/**
- * An id as the server sent it: a number, or a text of digits; null for
- * anything else ("NaN", objects, blanks), which would all read as 0 and
- * make channels stand in for each other.
- */
-export function readId(value: unknown): number | null {
-  if (typeof value === 'number') return isFinite(value) && value >= 0 ? value : null;
-  if (typeof value === 'string' && /^\s*\d+\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-/** Records of a list answer: entries whose id cannot be read are left out, and of equal ids the first is kept. */
-function mapWithIds<T extends { id: number }>(answer: unknown, idField: string, map: (item: unknown) => T): T[] {
-  const seen = new Set<number>();
-  const out: T[] = [];
-  for (const item of asList(answer)) {
-    const id = readId(asRecord(item)[idField]);
-    if (id === null || seen.has(id)) continue;
-    seen.add(id);
-    out.push(map(item));
-  }
-  return out;
-}
-
-export const mapChannels = (answer: unknown): Channel[] => mapWithIds(answer, 'stream_id', mapChannel);
-export const mapMovies = (answer: unknown): Movie[] => mapWithIds(answer, 'stream_id', mapMovie);
-export const mapSeriesList = (answer: unknown): Series[] => mapWithIds(answer, 'series_id', mapSeries);
-
 export function mapChannel(item: unknown): Channel {
   const c = asRecord(item);
   return {
@@ -197,12 +169,7 @@ export function mapSeriesInfo(answer: unknown): SeriesInfo {
   const seasons: number[] = [];
   for (const [key, list] of groups) {
     const season = asNumber(key);
-    const mapped: Episode[] = [];
-    for (const item of asList(list)) {
-      // An episode id is a text or a number; anything else cannot name a file.
-      const raw = asRecord(item).id;
-      if ((typeof raw === 'string' && raw.trim()) || (typeof raw === 'number' && isFinite(raw))) mapped.push(mapEpisode(item, season));
-    }
+    const mapped = asList(list).map((item) => mapEpisode(item, season));
     const held = episodes[season];
     if (held) held.push(...mapped);
     else {
