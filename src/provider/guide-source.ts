@@ -3,10 +3,10 @@
 // in the background when the stored copy is older than six hours.
 import type { GuideSource, Programme } from './contract';
 import type { HttpGet } from './http';
-import { ProviderError } from './provider-error';
+import { isProviderError, ProviderError } from './provider-error';
 import type { ListCache } from '../store/list-cache';
 import { streamText } from './xmltv-fetch';
-import type { GunzipFactory } from './xmltv-gunzip';
+import { isGzipCutShort, type GunzipFactory } from './xmltv-gunzip';
 import { coverageOf, type GuideChannel, type GuideMap } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
 
@@ -16,6 +16,11 @@ export const windowAheadMs = 259200000;
 const dayMs = 86400000;
 export const pastReachLeastMs = dayMs;
 export const pastReachMostMs = 7 * dayMs;
+/**
+ * Unpacked text read of one guide, at most. The largest real guide tried
+ * unpacks to 58.6 MB; past the limit the programmes read so far are kept.
+ */
+export const guideLimitBytes = 256 * 1048576;
 
 /** What a client tells its guide: where to keep it, where to fetch it, which channels to match. */
 export type GuideSetup = {
@@ -34,6 +39,9 @@ export type GuideSourceDeps = GuideSetup & {
   now: () => number;
   gunzip?: GunzipFactory | null;
   timeoutMs?: number;
+  limitBytes?: number;
+  /** Told once when a guide was read only in part. */
+  warn?: (message: string) => void;
 };
 
 /** Empty ones and repeats removed, order kept. */
@@ -74,6 +82,9 @@ function storedMap(value: unknown): { at: number; data: GuideMap } | null {
 export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   const { cachePrefix, http, listCache, now } = deps;
   const timeoutMs = deps.timeoutMs ?? guideTimeoutMs;
+  const limitBytes = deps.limitBytes ?? guideLimitBytes;
+  const warn = deps.warn ?? ((message: string) => console.warn(message));
+  let warned = false;
   let addressList: Promise<string[]> | null = null;
   let outcome: Promise<GuideMap> | null = null;
 
@@ -97,9 +108,15 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     for (const address of list) {
       const reader = createXmltvStream(channels, windowStart, windowEnd);
       try {
-        await streamText(http, address, timeoutMs, reader.write, { gunzip: deps.gunzip });
-      } catch {
-        continue; // the next address may work
+        await streamText(http, address, timeoutMs, reader.write, { gunzip: deps.gunzip, limitBytes });
+      } catch (e) {
+        // Cut short or too large, a guide keeps what was read, as a plain text that ends early does.
+        const partly = isGzipCutShort(e) || (isProviderError(e) && e.code === 'size');
+        if (!partly) continue; // the next address may work
+        if (!warned) {
+          warned = true;
+          warn(`Guide ${address.split('?')[0]} read only in part: ${e instanceof Error ? e.message : String(e)}`);
+        }
       }
       const map = reader.end();
       try {

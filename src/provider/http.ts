@@ -11,6 +11,8 @@ export type HttpResponse = {
   status: number;
   /** Final address after redirects. */
   url: string;
+  /** The length the answer announces (Content-Length), or null when it names none. */
+  length?: number | null;
   text(): Promise<string>;
   bytes(): Promise<Uint8Array>;
   /** The body as it arrives, where the platform streams it; read it instead of text/bytes. */
@@ -118,10 +120,17 @@ export function createHttpGet(deps: HttpDeps = {}): HttpGet {
   };
 }
 
+function announcedLength(res: Response): number | null {
+  const header = res.headers ? res.headers.get('content-length') : null;
+  const length = header === null ? NaN : Number(header);
+  return length >= 0 && isFinite(length) ? length : null;
+}
+
 function wrapResponse(res: Response, requested: string): HttpResponse {
   return {
     status: res.status,
     url: res.url || requested,
+    length: announcedLength(res),
     text: () => res.text(),
     bytes: () => res.arrayBuffer().then((b) => new Uint8Array(b)),
     body: () => res.body,
