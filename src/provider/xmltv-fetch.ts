@@ -3,6 +3,7 @@
 // can be taken piece by piece as it arrives, so a large guide never has to
 // sit in memory whole.
 import { isHttpFailure, type HttpGet, type HttpResponse } from './http';
+import { tooLargeError } from './answer-limits';
 import { ProviderError } from './provider-error';
 import { createTaskSlices, type TaskSlices } from '../base/task-slices';
 import { platformGunzip, type GunzipFactory } from './xmltv-gunzip';
@@ -26,9 +27,6 @@ export const readingSliceMs = 20;
 /** Text is decoded and handed on in pieces of at most this many bytes, so that no step runs long. */
 const pieceBytes = 262144;
 
-export function tooLargeError(limitBytes: number): ProviderError {
-  return new ProviderError('size', `Answer larger than ${Math.round(limitBytes / 1048576)} MB`);
-}
 
 function addressForMessage(address: string): string {
   const q = address.indexOf('?');

@@ -113,6 +113,39 @@ describe('requests', () => {
   });
 });
 
+describe('answer sizes', () => {
+  const announcing = (length: number): HttpResponse => ({
+    ...httpResponse(200, '[]'),
+    length,
+    body: () => {
+      throw new Error('the body was read');
+    },
+  });
+
+  it('refuses a sign-in answer of more than a megabyte, read as it arrives', async () => {
+    const huge = new TextEncoder().encode(JSON.stringify({ ...activeLogin, pad: 'x'.repeat(1048576) }));
+    const streamed: HttpResponse = {
+      ...httpResponse(200, huge),
+      body: () =>
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let at = 0; at < huge.length; at += 65536) controller.enqueue(huge.slice(at, at + 65536));
+            controller.close();
+          },
+        }),
+    };
+    await expect(client({ '': streamed }).client.login()).rejects.toMatchObject({ code: 'size' });
+    await expect(client({ '': announcing(4e9) }).client.login()).rejects.toMatchObject({ code: 'size' });
+  });
+
+  it('refuses lists and details that announce more than their limits, and takes lists larger than a sign-in', async () => {
+    await expect(client({ get_live_streams: announcing(4e9) }).client.liveChannels()).rejects.toMatchObject({ code: 'size' });
+    await expect(client({ get_vod_info: announcing(64e6) }).client.movieInfo(1)).rejects.toMatchObject({ code: 'size' });
+    const list = Array.from({ length: 20000 }, (_, i) => ({ stream_id: i + 1, name: 'Channel number ' + i, category_id: '1' }));
+    expect(await client({ get_live_streams: json(list) }).client.liveChannels()).toHaveLength(20000);
+  });
+});
+
 describe('caching', () => {
   it('two simultaneous film detail calls send one request; after a failure the next call asks again', async () => {
     let calls = 0;

@@ -17,7 +17,8 @@ import type {
 import type { GuideFactory, GuideSetup } from './guide-source';
 import { createHttpGet } from './http';
 import { syntheticProgramme } from './programmes';
-import { ProviderError } from './provider-error';
+import { isProviderError, ProviderError } from './provider-error';
+import { limitedText, xtreamAnswerLimit } from './answer-limits';
 import { apiUrl, streamUrl, timeshiftFile, type ApiParams } from './xtream-addresses';
 import {
   mapCategories,
@@ -42,6 +43,11 @@ export type XtreamOptions = ClientOptions;
 
 function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+function actionOf(params: ApiParams): string | undefined {
+  const found = params.find(([name]) => name === 'action');
+  return found ? String(found[1]) : undefined;
 }
 
 /** The first `limit` programmes that end after `at`, by start. */
@@ -98,8 +104,9 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     if (status < 200 || status > 299) throw new ProviderError('network', `Server answered ${status}`, status);
     let text: string;
     try {
-      text = await res.text();
+      text = await limitedText(res, xtreamAnswerLimit(actionOf(params)));
     } catch (e) {
+      if (isProviderError(e)) throw e;
       throw new ProviderError('network', `Cannot reach ${base}: ${reasonOf(e)}`);
     }
     if (text.trim() === '') return null;
