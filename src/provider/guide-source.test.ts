@@ -152,4 +152,18 @@ describe('GuideSource', () => {
     await guide.programmes();
     expect(said).toEqual(['Guide http://g/a.xml read only in part: Answer larger than 0 MB']);
   });
+
+  it('tells what has arrived: nothing while a download runs, the stored map at once, the read map after', async () => {
+    let answer: (res: ReturnType<typeof httpResponse>) => void = () => {};
+    const http: HttpGet = () => new Promise((resolve) => (answer = resolve));
+    const downloading = source(['http://g/a.xml'], http, memoryListCache().cache);
+    expect(await downloading.arrived()).toBeNull();
+    answer(httpResponse(200, guideText('P', [now])));
+    const read = await downloading.programmes();
+    expect(await downloading.arrived()).toBe(read);
+
+    const stored = new Map([[7, []]]);
+    const { cache } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now, data: stored } });
+    expect(await source(['http://g/a.xml'], scripted({}).http, cache).arrived()).toBe(stored);
+  });
 });

@@ -87,6 +87,12 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   let warned = false;
   let addressList: Promise<string[]> | null = null;
   let outcome: Promise<GuideMap> | null = null;
+  let settled: GuideMap | null = null;
+  // Resolves once a download starts with no stored copy to give meanwhile.
+  let downloadStarts: () => void = () => {};
+  const downloading = new Promise<null>((resolve) => {
+    downloadStarts = () => resolve(null);
+  });
 
   function addresses(): Promise<string[]> {
     if (!addressList) {
@@ -138,10 +144,14 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     } catch {
       entry = null;
     }
-    if (!entry) return download(list);
+    if (!entry) {
+      downloadStarts();
+      return download(list);
+    }
     if (now() - entry.at > guideRefreshAfterMs) {
       download(list).then((map) => {
         outcome = Promise.resolve(map);
+        settled = map;
       }, () => {});
     }
     return entry.data;
@@ -151,12 +161,19 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     if (!outcome) {
       // A failing guide is not tried again for the life of this source.
       outcome = load().then(undefined, () => new Map() as GuideMap);
+      outcome.then((map) => {
+        settled = map;
+      });
     }
     return outcome;
   }
 
   return {
     programmes,
+    arrived() {
+      const whole = programmes();
+      return settled ? Promise.resolve(settled) : Promise.race([whole, downloading]);
+    },
     async coverage() {
       const list = await addresses();
       if (!list.length) return null;

@@ -338,6 +338,7 @@ describe('the external guide', () => {
     const setups: GuideSetup[] = [];
     const guide: GuideSource = {
       programmes: () => (map instanceof Error ? Promise.reject(map) : Promise.resolve(map)),
+      arrived: () => (map instanceof Error ? Promise.reject(map) : Promise.resolve(map)),
       coverage: async () => (map instanceof Error ? 0 : map.size),
     };
     const made = client(
@@ -386,6 +387,29 @@ describe('the external guide', () => {
     const broken = withGuide(new Error('no guide'));
     expect(await broken.client.shortEpg(1)).toEqual([]);
     expect(broken.actions()).toEqual(['get_short_epg']);
+  });
+
+  it('answers now and next from the server while the guide downloads, and from the guide soon after it has come', async () => {
+    let time = now;
+    let map: Map<number, Programme[]> | null = null;
+    const guide: GuideSource = {
+      programmes: () => new Promise(() => {}),
+      arrived: async () => map,
+      coverage: async () => null,
+    };
+    const fromServer = { epg_listings: [{ title: 'U2VydmVy', start_timestamp: String(now / 1000 - 600), stop_timestamp: String(now / 1000 + 600) }] };
+    const { client: c } = client(
+      { get_live_streams: channels, get_short_epg: json(fromServer), get_simple_data_table: json(fromServer) },
+      { guideUrl: 'http://g.example/guide.xml', now: () => time, makeGuide: () => guide },
+    );
+    expect((await c.shortEpg(1)).map((p) => p.title)).toEqual(['Server']);
+    expect((await c.fullEpg(1)).map((p) => p.title)).toEqual(['Server']);
+    map = new Map([[1, [programme(now - hour / 2, now + hour)]]]);
+    time += 29000;
+    expect((await c.shortEpg(1)).map((p) => p.title)).toEqual(['Server']);
+    time += 2000;
+    expect((await c.shortEpg(1)).map((p) => p.title)).toEqual(['G']);
+    expect((await c.fullEpg(1)).map((p) => p.title)).toEqual(['G']);
   });
 
   it('reports coverage through the guide, and none without a guide address', async () => {
@@ -452,7 +476,7 @@ describe('createClient', () => {
 
   it('creating a client sends nothing', () => {
     const http = vi.fn<HttpGet>();
-    createClient(account, { http, guideUrl: 'http://g/x', makeGuide: () => ({ programmes: vi.fn(), coverage: vi.fn() }) });
+    createClient(account, { http, guideUrl: 'http://g/x', makeGuide: () => ({ programmes: vi.fn(), arrived: vi.fn(), coverage: vi.fn() }) });
     expect(http).not.toHaveBeenCalled();
   });
 });
