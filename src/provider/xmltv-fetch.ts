@@ -17,12 +17,16 @@ export type FetchTextOptions = {
    * reading stops with `tooLargeError`, the text up to them handed on.
    */
   limitBytes?: number;
-  /** Where the work waits for other tasks; default: after 20 ms of work. */
+  /** Where the work waits for other tasks; default: after `readingSliceMs` of work. */
   slices?: TaskSlices;
 };
 
-/** Work of the reading between two waits for other tasks: keys and timers stay within about a frame or three. */
-export const readingSliceMs = 20;
+/**
+ * Work of the reading between two waits for other tasks. The step that
+ * passes it (a batch of the guide reader, about 40 ms for the densest real
+ * guide on a desktop) ends the task: together they stay near 50 ms.
+ */
+export const readingSliceMs = 10;
 
 /** Text is decoded and handed on in pieces of at most this many bytes, so that no step runs long. */
 const pieceBytes = 262144;

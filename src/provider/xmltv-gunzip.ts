@@ -30,9 +30,9 @@ function reasonOf(e: unknown): string {
 /**
  * Compressed bytes go in at most this many at a time: deflate expands up to
  * about 1000 times, so a hostile file's 64 KB piece would otherwise come out
- * as 64 MB in one go.
+ * as 64 MB in one go; a kilobyte comes out as a megabyte at most.
  */
-const inputSliceBytes = 8192;
+const inputSliceBytes = 1024;
 
 export const fflateGunzip: GunzipFactory = (onData) => {
   let out: Uint8Array[] = [];
