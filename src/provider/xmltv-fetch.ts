@@ -31,7 +31,6 @@ export const readingSliceMs = 10;
 /** Text is decoded and handed on in pieces of at most this many bytes, so that no step runs long. */
 const pieceBytes = 262144;
 
-
 function addressForMessage(address: string): string {
   const q = address.indexOf('?');
   return q < 0 ? address : address.slice(0, q);
@@ -142,8 +141,8 @@ function readText(
     const failed = statusError(res.status);
     if (failed) throw failed;
 
-    const announced = res.length ?? null;
-    if (limitBytes !== undefined && refuseAnnounced && announced !== null && announced > limitBytes) throw tooLargeError(limitBytes);
+    const limit = limitBytes ?? Infinity;
+    if (refuseAnnounced && res.length != null && res.length > limit) throw tooLargeError(limit);
 
     const decoder = new TextDecoder('utf-8');
     let total = 0;
@@ -152,12 +151,12 @@ function readText(
       for (let at = 0; at < bytes.length; at += pieceBytes) {
         if (stopped) throw new Error('Download stopped');
         let piece = at === 0 && bytes.length <= pieceBytes ? bytes : bytes.subarray(at, at + pieceBytes);
-        const over = limitBytes !== undefined && total + piece.length > limitBytes;
-        if (over) piece = piece.subarray(0, limitBytes! - total);
+        const over = total + piece.length > limit;
+        if (over) piece = piece.subarray(0, limit - total);
         total += piece.length;
         const text = piece.length ? decoder.decode(piece, { stream: true }) : '';
         if (text) onText(text);
-        if (over) throw tooLargeError(limitBytes!);
+        if (over) throw tooLargeError(limit);
         await slices.pause();
       }
     };

@@ -213,7 +213,7 @@ export function createGuideCollector(
   const full = new Set<number>();
 
   /**
-   * Whether `list` may take a programme from `start` to `end`. One starting
+   * Whether `list` may take a programme starting at `start`. One starting
    * inside the last programme taken, after that one's start, is an overlap
    * the end would drop: dropped now, repeats do not count against the bounds.
    */
