@@ -288,27 +288,27 @@ function startsWithIgnoringCase(line: string, prefix: string): boolean {
   return line.length >= prefix.length && line.slice(0, prefix.length).toUpperCase() === prefix;
 }
 
+/** Whether a carriage return stands anywhere without a line feed after it. */
+function hasLoneCr(text: string): boolean {
+  for (let cr = text.indexOf('\r'); cr >= 0; cr = text.indexOf('\r', cr + 2)) {
+    if (text.charCodeAt(cr + 1) !== 10) return true;
+  }
+  return false;
+}
+
 export function parsePlaylist(input: string): ParsedPlaylist {
-  const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
+  let text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
   if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
 
-  // Lines end at LF, CR LF or a lone CR (old Mac editors). The next of each is
-  // searched only once the walk has passed it, so LF-only lists, nearly all of
-  // them, pay for a single search for CR.
-  let nextLf = text.indexOf('\n');
-  let nextCr = text.indexOf('\r');
-  const lineEnd = (from: number): number => {
-    if (nextLf >= 0 && nextLf < from) nextLf = text.indexOf('\n', from);
-    if (nextCr >= 0 && nextCr < from) nextCr = text.indexOf('\r', from);
-    if (nextCr < 0) return nextLf < 0 ? text.length : nextLf;
-    if (nextLf < 0) return nextCr;
-    return nextCr < nextLf ? nextCr : nextLf;
-  };
+  // Lines end at LF or CR LF, and in lists from old Mac editors at a lone CR:
+  // only those are rewritten, so that the walk below looks for LF alone.
+  if (hasLoneCr(text)) text = text.replace(/\r\n?/g, '\n');
 
   let pos = 0;
   let header = '';
   while (pos <= text.length) {
-    const end = lineEnd(pos);
+    let end = text.indexOf('\n', pos);
+    if (end < 0) end = text.length;
     const line = text.slice(pos, end).trim();
     pos = end + 1;
     if (line) {
@@ -329,8 +329,9 @@ export function parsePlaylist(input: string): ParsedPlaylist {
   let pending: PlaylistEntry | null = null;
   let group = '';
   while (pos < text.length) {
-    let end = lineEnd(pos);
-    // Trimmed in place (the LF of a CR LF end makes an empty line): only addresses become texts.
+    let end = text.indexOf('\n', pos);
+    if (end < 0) end = text.length;
+    // Trimmed in place (blanks and the carriage return of CRLF ends): only addresses become texts.
     let start = pos;
     pos = end + 1;
     while (start < end && isXmlSpace(text.charCodeAt(start))) start++;
