@@ -127,6 +127,14 @@ describe('faults of the demo provider', () => {
     await expect(response.clone().json()).rejects.toThrow();
   });
 
+  it('with huge announces four gigabytes and sends a first line only', async () => {
+    const response = await api('f4+huge');
+    expect([response.status, response.headers.get('content-length')]).toEqual([200, String(4 * 1024 ** 3)]);
+    const reader = response.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('#EXTM3U\n');
+    await reader.cancel();
+  });
+
   it('takes faults from the query and from an address prefix too', async () => {
     const cdn = await api('demo', '&fault=http521');
     expect([cdn.status, cdn.headers.get('server')]).toEqual([521, 'cloudflare']);
