@@ -20,6 +20,8 @@ export type FaultTarget =
   | 'playlist'
   | 'guide'
   | 'image'
+  /** The demo's TMDB: its API and its pictures. */
+  | 'tmdb'
   /** A player_api.php action by its name, such as get_live_streams. */
   | `action:${string}`;
 
@@ -35,6 +37,8 @@ export type FaultSwitch =
   | { kind: 'emptybody'; target: FaultTarget }
   // 200 announcing four gigabytes, of which only a first line ever comes.
   | { kind: 'huge'; target: FaultTarget }
+  // 200 and its headers, then no byte of the body: the connection stays open until the client gives up.
+  | { kind: 'stallbody'; target: FaultTarget }
   // Sign-in answers: auth 0 / status Expired / Banned / Disabled / trial.
   | { kind: 'reject' }
   | { kind: 'expired' }
@@ -55,7 +59,7 @@ export type Faults = { text: string; switches: FaultSwitch[] };
 
 export const noFaults: Faults = { text: '', switches: [] };
 
-const targets = new Set(['all', 'login', 'api', 'live', 'movie', 'series', 'timeshift', 'stream', 'playlist', 'guide', 'image']);
+const targets = new Set(['all', 'login', 'api', 'live', 'movie', 'series', 'timeshift', 'stream', 'playlist', 'guide', 'image', 'tmdb']);
 
 function parseTarget(text: string | undefined): FaultTarget {
   if (text === undefined || text === '') return 'all';
@@ -85,6 +89,8 @@ export function parseSwitch(text: string): FaultSwitch {
       return { kind: 'emptybody', target };
     case 'huge':
       return { kind: 'huge', target };
+    case 'stallbody':
+      return { kind: 'stallbody', target };
     case 'reject':
     case 'expired':
     case 'banned':
@@ -117,7 +123,7 @@ export function mergeFaults(...all: Faults[]): Faults {
 
 /** What a request is, for matching targets. */
 export type RequestKind = {
-  area: 'api' | 'stream' | 'playlist' | 'guide' | 'image';
+  area: 'api' | 'stream' | 'playlist' | 'guide' | 'image' | 'tmdb';
   /** The API action ('' for sign-in) or the stream kind (live, movie, series, timeshift). */
   name: string;
 };
@@ -125,7 +131,7 @@ export type RequestKind = {
 export function targetMatches(target: FaultTarget, request: RequestKind): boolean {
   if (target === 'all') return true;
   if (target === 'login') return request.area === 'api' && request.name === '';
-  if (target === 'api' || target === 'stream' || target === 'playlist' || target === 'guide' || target === 'image') {
+  if (target === 'api' || target === 'stream' || target === 'playlist' || target === 'guide' || target === 'image' || target === 'tmdb') {
     return request.area === target;
   }
   if (target.startsWith('action:')) return request.area === 'api' && request.name === target.slice('action:'.length);
@@ -159,7 +165,8 @@ export type RequestFault =
   | { kind: 'status'; status: number }
   | { kind: 'notjson' }
   | { kind: 'emptybody' }
-  | { kind: 'huge' };
+  | { kind: 'huge' }
+  | { kind: 'stallbody' };
 
 /** The answer-replacing fault for this request (if any) and the delay before answering. */
 export function requestFault(
@@ -175,7 +182,7 @@ export function requestFault(
     if (fault) return;
     if (item.kind === 'status' && targetMatches(item.target, request) && counter.take(scope, faults, index, item.times)) {
       fault = { kind: 'status', status: item.status };
-    } else if ((item.kind === 'notjson' || item.kind === 'emptybody' || item.kind === 'huge') && targetMatches(item.target, request)) {
+    } else if ((item.kind === 'notjson' || item.kind === 'emptybody' || item.kind === 'huge' || item.kind === 'stallbody') && targetMatches(item.target, request)) {
       fault = { kind: item.kind };
     }
   });

@@ -37,7 +37,7 @@ export function useLatest(latest: Latest) {
 }
 
 export function VirtualList(props: VirtualListProps) {
-  const { count, index, rowHeight, height, focused, renderRow } = props;
+  const { count, index, rowHeight, height, focused, renderRow, keyOf } = props;
   const memory = useScrollMemory();
   const { first, visible } = memory.next(index, count, height, rowHeight);
   const { handlers, onWheel } = useLatest({
@@ -50,10 +50,15 @@ export function VirtualList(props: VirtualListProps) {
   const { from, to } = drawnRange(first, visible, LIST_SPARE_ROWS, count);
 
   const rows = [];
+  const keys = new Set<string | number>();
   for (let n = from; n < to; n++) {
+    // A list may hold one item twice: the second keeps its own element.
+    let key = keyOf ? keyOf(n) : n;
+    if (keys.has(key)) key = `${key}@${n}`;
+    keys.add(key);
     rows.push(
       <VirtualItem
-        key={n}
+        key={key}
         n={n}
         top={n * rowHeight}
         left={0}

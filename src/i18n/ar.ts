@@ -190,6 +190,7 @@ export const ar: Catalogue = {
   'search.people': 'الأشخاص',
 
   'live.empty': 'لا توجد قنوات في هذه الفئة.',
+  'live.favEmpty': 'اضغط الزر الأحمر على قناة لإضافتها هنا',
   'live.noEpg': 'لا توجد معلومات عن البرامج',
   'live.now': 'الآن',
   'live.next': 'التالي',
@@ -421,6 +422,7 @@ export const ar: Catalogue = {
   'sleep.done': 'أوقف مؤقت النوم التشغيل.',
   'sleep.set': 'مؤقت النوم: {n} د',
   'sleep.off': 'مؤقت النوم متوقف',
+  'storage.full': 'ذاكرة التلفاز ممتلئة: لن يُحفظ حسابك ولا تغييراتك.',
 
   'titles.none': 'لا يوجد أي من هذه العناوين في مكتبتك.',
 

@@ -191,6 +191,7 @@ export const de: Catalogue = {
   'search.people': 'Personen',
 
   'live.empty': 'Kein Sender in dieser Kategorie.',
+  'live.favEmpty': 'Drücken Sie auf einem Sender Rot, um ihn hier hinzuzufügen',
   'live.noEpg': 'Keine Programminformationen',
   'live.now': 'Jetzt',
   'live.next': 'Danach',
@@ -431,6 +432,7 @@ export const de: Catalogue = {
   'sleep.done': 'Der Sleep-Timer hat die Wiedergabe beendet.',
   'sleep.set': 'Sleep-Timer: {n} Min.',
   'sleep.off': 'Sleep-Timer aus',
+  'storage.full': 'Der Speicher des Fernsehers ist voll: Konto und Änderungen werden nicht gespeichert.',
 
   'titles.none': 'Keiner dieser Titel ist in Ihrer Mediathek.',
 

@@ -188,6 +188,7 @@ export const en = {
   'search.people': 'People',
 
   'live.empty': 'No channel in this category.',
+  'live.favEmpty': 'Press Red on a channel to add it here',
   'live.noEpg': 'No programme information',
   'live.now': 'Now',
   'live.next': 'Next',
@@ -419,6 +420,7 @@ export const en = {
   'sleep.done': 'The sleep timer stopped playback.',
   'sleep.set': 'Sleep timer: {n} min',
   'sleep.off': 'Sleep timer off',
+  'storage.full': "The TV's storage is full: your account and changes will not be remembered.",
 
   'titles.none': 'None of these titles is in your library.',
 

@@ -192,6 +192,7 @@ export const es: Catalogue = {
   'search.people': 'Personas',
 
   'live.empty': 'No hay canales en esta categoría.',
+  'live.favEmpty': 'Pulse Rojo sobre un canal para añadirlo aquí',
   'live.noEpg': 'Sin información de programación',
   'live.now': 'Ahora',
   'live.next': 'Después',
@@ -430,6 +431,7 @@ export const es: Catalogue = {
   'sleep.done': 'El temporizador ha detenido la reproducción.',
   'sleep.set': 'Temporizador: {n} min',
   'sleep.off': 'Temporizador desactivado',
+  'storage.full': 'El almacenamiento del televisor está lleno: no se recordarán tu cuenta ni tus cambios.',
 
   'titles.none': 'Ninguno de estos títulos está en tu biblioteca.',
 

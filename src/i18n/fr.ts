@@ -189,6 +189,7 @@ export const fr: Catalogue = {
   'search.people': 'Personnes',
 
   'live.empty': 'Aucune chaîne dans cette catégorie.',
+  'live.favEmpty': 'Appuyez sur Rouge sur une chaîne pour l\'ajouter ici',
   'live.noEpg': 'Aucune information sur les programmes',
   'live.now': 'En ce moment',
   'live.next': 'Ensuite',
@@ -430,6 +431,7 @@ export const fr: Catalogue = {
   'sleep.done': 'La mise en veille a arrêté la lecture.',
   'sleep.set': 'Mise en veille : {n} min',
   'sleep.off': 'Mise en veille désactivée',
+  'storage.full': 'La mémoire du téléviseur est pleine : votre compte et vos changements ne seront pas conservés.',
 
   'titles.none': "Aucun de ces titres n'est dans votre vidéothèque.",
 

@@ -191,6 +191,7 @@ export const it: Catalogue = {
   'search.people': 'Persone',
 
   'live.empty': 'Nessun canale in questa categoria.',
+  'live.favEmpty': 'Premi Rosso su un canale per aggiungerlo qui',
   'live.noEpg': 'Nessuna informazione sui programmi',
   'live.now': 'Ora',
   'live.next': 'A seguire',
@@ -429,6 +430,7 @@ export const it: Catalogue = {
   'sleep.done': 'Il timer di spegnimento ha fermato la riproduzione.',
   'sleep.set': 'Timer spegnimento: {n} min',
   'sleep.off': 'Timer spegnimento disattivato',
+  'storage.full': 'La memoria del televisore è piena: account e modifiche non verranno ricordati.',
 
   'titles.none': 'Nessuno di questi titoli è nella tua libreria.',
 

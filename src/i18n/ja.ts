@@ -189,6 +189,7 @@ export const ja: Catalogue = {
   'search.people': '人物',
 
   'live.empty': 'このカテゴリーにはチャンネルがありません。',
+  'live.favEmpty': 'チャンネルで赤ボタンを押すと、ここに追加できます',
   'live.noEpg': '番組情報がありません',
   'live.now': '放送中',
   'live.next': '次の番組',
@@ -420,6 +421,7 @@ export const ja: Catalogue = {
   'sleep.done': 'スリープタイマーで再生を停止しました。',
   'sleep.set': 'スリープタイマー：{n}分',
   'sleep.off': 'スリープタイマー オフ',
+  'storage.full': 'テレビのストレージがいっぱいです。アカウントと変更は保存されません。',
 
   'titles.none': 'これらの作品はライブラリにありません。',
 

@@ -189,6 +189,7 @@ export const ko: Catalogue = {
   'search.people': '인물',
 
   'live.empty': '이 카테고리에는 채널이 없습니다.',
+  'live.favEmpty': '채널에서 빨간색 버튼을 눌러 여기에 추가하세요',
   'live.noEpg': '방송 정보 없음',
   'live.now': '현재',
   'live.next': '다음',
@@ -420,6 +421,7 @@ export const ko: Catalogue = {
   'sleep.done': '취침 예약으로 재생을 멈췄습니다.',
   'sleep.set': '취침 예약: {n}분',
   'sleep.off': '취침 예약 꺼짐',
+  'storage.full': 'TV 저장 공간이 가득 찼습니다. 계정과 변경 사항이 저장되지 않습니다.',
 
   'titles.none': '이 작품들은 라이브러리에 없습니다.',
 

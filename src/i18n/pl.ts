@@ -190,6 +190,7 @@ export const pl: Catalogue = {
   'search.people': 'Osoby',
 
   'live.empty': 'Brak kanałów w tej kategorii.',
+  'live.favEmpty': 'Naciśnij Czerwony na kanale, aby go tu dodać',
   'live.noEpg': 'Brak informacji o programie',
   'live.now': 'Teraz',
   'live.next': 'Następnie',
@@ -428,6 +429,7 @@ export const pl: Catalogue = {
   'sleep.done': 'Wyłącznik czasowy zatrzymał odtwarzanie.',
   'sleep.set': 'Wyłącznik czasowy: {n} min',
   'sleep.off': 'Wyłącznik czasowy wyłączony',
+  'storage.full': 'Pamięć telewizora jest pełna: konto i zmiany nie zostaną zapamiętane.',
 
   'titles.none': 'Żadnego z tych tytułów nie ma w Twojej bibliotece.',
 

@@ -193,6 +193,7 @@ export const pt: Catalogue = {
   'search.people': 'Pessoas',
 
   'live.empty': 'Nenhum canal nesta categoria.',
+  'live.favEmpty': 'Prima Vermelho num canal para o adicionar aqui',
   'live.noEpg': 'Sem informação de programação',
   'live.now': 'Agora',
   'live.next': 'A seguir',
@@ -431,6 +432,7 @@ export const pt: Catalogue = {
   'sleep.done': 'O temporizador parou a reprodução.',
   'sleep.set': 'Temporizador: {n} min',
   'sleep.off': 'Temporizador desativado',
+  'storage.full': 'O armazenamento da TV está cheio: a sua conta e as alterações não serão guardadas.',
 
   'titles.none': 'Nenhum destes títulos está na sua biblioteca.',
 

@@ -186,6 +186,7 @@ export const zh: Catalogue = {
   'search.people': '人物',
 
   'live.empty': '此分类中没有频道。',
+  'live.favEmpty': '在频道上按红色键即可将其添加到这里',
   'live.noEpg': '暂无节目信息',
   'live.now': '正在播出',
   'live.next': '接下来',
@@ -414,6 +415,7 @@ export const zh: Catalogue = {
   'sleep.done': '睡眠定时已停止播放。',
   'sleep.set': '睡眠定时：{n} 分钟',
   'sleep.off': '睡眠定时已关闭',
+  'storage.full': '电视存储空间已满：您的账户和更改将不会被保存。',
 
   'titles.none': '您的片库中没有这些作品。',
 

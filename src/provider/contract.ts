@@ -135,6 +135,8 @@ export interface GuideSource {
   /** The programmes where they come without waiting for a download (stored, or read already); null while one runs. */
   arrived(): Promise<Map<number, Programme[]> | null>;
   coverage(): Promise<number | null>;
+  /** After a cache clear: downloads still running do not write their guide back. */
+  forget?(): void;
 }
 
 export interface ProviderClient {

@@ -3,6 +3,7 @@
 // in the background when the stored copy is older than six hours.
 import type { GuideSource, Programme } from './contract';
 import type { HttpGet } from './http';
+import { isStale } from './cache';
 import { isProviderError, ProviderError } from './provider-error';
 import type { ListCache } from '../store/list-cache';
 import { streamText } from './xmltv-fetch';
@@ -93,6 +94,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   const downloading = new Promise<null>((resolve) => {
     downloadStarts = () => resolve(null);
   });
+  let generation = 0;
 
   function addresses(): Promise<string[]> {
     if (!addressList) {
@@ -107,6 +109,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   }
 
   async function download(list: string[]): Promise<GuideMap> {
+    const started = generation;
     const channels = await deps.channels();
     const at = now();
     const windowStart = at - pastReachMs(channels);
@@ -125,6 +128,8 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
         }
       }
       const map = reader.end();
+      // A cache clear while this download ran wins: its guide is not written back.
+      if (started !== generation) return map;
       try {
         listCache.write(cachePrefix + list.join(' '), { at, data: map }).then(undefined, () => {});
       } catch {
@@ -148,7 +153,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
       downloadStarts();
       return download(list);
     }
-    if (now() - entry.at > guideRefreshAfterMs) {
+    if (isStale(entry.at, now(), guideRefreshAfterMs)) {
       download(list).then((map) => {
         outcome = Promise.resolve(map);
         settled = map;
@@ -173,6 +178,9 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     arrived() {
       const whole = programmes();
       return settled ? Promise.resolve(settled) : Promise.race([whole, downloading]);
+    },
+    forget() {
+      generation++;
     },
     async coverage() {
       const list = await addresses();

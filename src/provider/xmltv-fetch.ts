@@ -2,6 +2,7 @@
 // download, gzip recognised by its signature only, UTF-8 decoding. The text
 // can be taken piece by piece as it arrives, so a large guide never has to
 // sit in memory whole.
+import { after, type StopTimer } from '../base/timers';
 import { isHttpFailure, type HttpGet, type HttpResponse } from './http';
 import { tooLargeError } from './answer-limits';
 import { ProviderError } from './provider-error';
@@ -113,13 +114,13 @@ function readText(
     new ProviderError('network', `Cannot reach ${addressForMessage(address)}: ${reason}`);
 
   let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let stopTimer: StopTimer | null = null;
   let onAbort: (() => void) | null = null;
   const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+    stopTimer = after(timeoutMs, () => {
       if (controller) controller.abort();
       reject(cannotReach(`No answer within ${timeoutMs} ms`));
-    }, timeoutMs);
+    });
     if (outer) {
       onAbort = () => {
         if (controller) controller.abort();
@@ -213,7 +214,7 @@ function readText(
 
   function cleanUp() {
     stopped = true;
-    if (timer !== null) clearTimeout(timer);
+    if (stopTimer !== null) stopTimer();
     if (outer && onAbort) outer.removeEventListener('abort', onAbort);
   }
 }

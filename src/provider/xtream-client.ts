@@ -22,7 +22,7 @@ import { limitedText, xtreamAnswerLimit } from './answer-limits';
 import { apiUrl, streamUrl, timeshiftFile, type ApiParams } from './xtream-addresses';
 import {
   mapCategories,
-  mapChannel,
+  mapChannels,
   mapLogin,
   mapMovie,
   mapMovieInfo,
@@ -31,7 +31,7 @@ import {
   mapSeries,
   mapSeriesInfo,
 } from './xtream-records';
-import { asList, isCloudflareStatus, localTimeText, normaliseServer } from './values';
+import { isCloudflareStatus, localTimeText, normaliseServer } from './values';
 
 export const xtreamTimeoutMs = 20000;
 const epgConcurrency = 4;
@@ -41,8 +41,6 @@ const dayMs = 86400000;
 
 export type { GuideFactory, GuideSetup };
 
-export type XtreamOptions = ClientOptions;
-
 function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
 }
@@ -50,6 +48,25 @@ function reasonOf(e: unknown): string {
 function actionOf(params: ApiParams): string | undefined {
   const found = params.find(([name]) => name === 'action');
   return found ? String(found[1]) : undefined;
+}
+
+const indexKey = /^(0|[1-9]\d*)$/;
+
+/**
+ * The answer of a list action. Some panels send a list as an object keyed "0", "1", ...;
+ * anything else that is no list (an empty body, null, a text, a number, another record)
+ * is a wrong answer, not an empty list: an empty list would be kept for hours.
+ */
+export function listAnswer(answer: unknown): unknown[] {
+  if (Array.isArray(answer)) return answer;
+  if (answer !== null && typeof answer === 'object') {
+    const record = answer as Record<string, unknown>;
+    const keys = Object.keys(record);
+    if (keys.every((k) => indexKey.test(k))) {
+      return keys.sort((a, b) => Number(a) - Number(b)).map((k) => record[k]);
+    }
+  }
+  throw new ProviderError('format', 'The server did not answer with a list');
 }
 
 /** The first `limit` programmes that end after `at`, by start. */
@@ -77,7 +94,7 @@ export function shortListRenewAt(list: readonly Programme[], at: number): number
   return Infinity;
 }
 
-export function createXtreamClient(account: Account, options: XtreamOptions = {}) {
+export function createXtreamClient(account: Account, options: ClientOptions = {}) {
   const base = normaliseServer(account.server);
   const timeoutMs = options.timeoutMs ?? xtreamTimeoutMs;
   const timezone = options.timezone ?? '';
@@ -90,10 +107,14 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
   const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: acceptsRefresh });
   const epgQueue = createTaskLimiter(epgConcurrency);
 
-  async function request(params: ApiParams): Promise<unknown> {
+  /**
+   * One API request. The whole answer, body included, has `timeoutMs`; a large one (a whole
+   * list, a channel's whole guide) may take longer as long as its bytes keep coming.
+   */
+  async function request(params: ApiParams, large = false): Promise<unknown> {
     let res;
     try {
-      res = await http(apiUrl(base, account, params), { timeoutMs });
+      res = await http(apiUrl(base, account, params), large ? { timeoutMs, idleMs: timeoutMs } : { timeoutMs });
     } catch (e) {
       throw new ProviderError('network', `Cannot reach ${base}: ${reasonOf(e)}`);
     }
@@ -121,11 +142,11 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
 
   const action = (name: string, ...more: Array<readonly [string, string | number]>): ApiParams => [['action', name], ...more];
 
-  const liveChannels = () =>
-    persisted('live', async () => asList(await request(action('get_live_streams'))).map(mapChannel));
-  const movies = () => persisted('vod', async () => asList(await request(action('get_vod_streams'))).map(mapMovie));
-  const series = () => persisted('series', async () => asList(await request(action('get_series'))).map(mapSeries));
-  const categories = (name: string) => persisted(name, async () => mapCategories(await request(action(name))));
+  const list = async (params: ApiParams, large = false) => listAnswer(await request(params, large));
+  const liveChannels = () => persisted('live', async () => mapChannels(await list(action('get_live_streams'), true)));
+  const movies = () => persisted('vod', async () => (await list(action('get_vod_streams'), true)).map(mapMovie));
+  const series = () => persisted('series', async () => (await list(action('get_series'), true)).map(mapSeries));
+  const categories = (name: string) => persisted(name, async () => mapCategories(await list(action(name))));
 
   const guideUrl = (options.guideUrl ?? '').trim();
   const guide: GuideSource | null =
@@ -177,8 +198,8 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     return { list: programmes, downloading: false };
   }
 
-  async function serverProgrammes(params: ApiParams, guideDownloading: boolean): Promise<Programme[]> {
-    const list = mapProgrammes(await epgQueue.run(() => request(params)));
+  async function serverProgrammes(params: ApiParams, guideDownloading: boolean, large = false): Promise<Programme[]> {
+    const list = mapProgrammes(await epgQueue.run(() => request(params, large)));
     if (guideDownloading) meanwhile.add(list);
     return list;
   }
@@ -222,7 +243,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
         }
       }
       const name = kind === 'movies' ? 'get_vod_streams' : 'get_series';
-      return mapPosters(await request(action(name, ['category_id', categoryId])));
+      return mapPosters(await list(action(name, ['category_id', categoryId]), true));
     });
   }
 
@@ -262,7 +283,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
           const fromGuide = await guideProgrammes(channelId);
           return (
             fromGuide.list ??
-            serverProgrammes(action('get_simple_data_table', ['stream_id', channelId]), fromGuide.downloading)
+            serverProgrammes(action('get_simple_data_table', ['stream_id', channelId]), fromGuide.downloading, true)
           );
         },
         (list) => keptUntil(list, Infinity),
@@ -284,6 +305,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     async clearCache() {
       memory.clear();
       forget();
+      if (guide && guide.forget) guide.forget();
       await listCache.removePrefix(storeKey);
     },
   } satisfies ProviderClient;

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUserInfo, type Account, type ProviderClient } from '../provider/contract';
+import { ProviderError } from '../provider/provider-error';
 import { createLocalStore, defaultSettings, type LocalStore } from '../store/local-store';
 import { useApp, useStack, type AppContext, type SignInResult } from '../app/app-context';
 import { AppRoot, initialEntries, type AppRootDeps } from './app-root';
@@ -9,6 +10,8 @@ import { createEntryFactory } from '../app/screen-stack';
 import type { ScreenProps } from '../app/screen-stack';
 import { screenRegistry } from './screen-registry';
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
+import { useSettingsServices, type SettingsServices } from '../settings/settings-services';
+import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
 
 const account: Account = { server: 'http://tv.example:8080', username: 'anna', password: 'pw' };
 const signedIn: SignInResult = { account, user: defaultUserInfo, server: { timezone: 'Europe/Paris' } };
@@ -25,10 +28,12 @@ function memoryStorage(initial: Record<string, string> = {}) {
 
 let ctx: AppContext | undefined;
 let stack: ReturnType<typeof useStack> | undefined;
+let services: SettingsServices | undefined;
 // A screen that exposes the context and keeps a little state of its own.
 function Probe({ params, active }: ScreenProps) {
   ctx = useApp();
   stack = useStack();
+  services = useSettingsServices();
   const [mark] = useState(() => Math.random());
   return <div data-screen={`probe-${String(params.tag ?? '')}`} data-active={String(active)} data-mark={mark} />;
 }
@@ -37,8 +42,22 @@ let keys: ReturnType<typeof createKeyDispatcher>;
 const press = (...codes: number[]) => codes.forEach((keyCode) => act(() => void keys.deliver({ keyCode })));
 const digits = (text: string) => press(...[...text].map((d) => 48 + Number(d)));
 
-function setup(opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string> } = {}) {
+function setup(
+  opts: {
+    initial?: SignInResult | null;
+    startError?: string;
+    storage?: Record<string, string>;
+    full?: boolean;
+    starting?: Promise<SignInResult>;
+    tmdbSetup?: TmdbSetup;
+  } = {},
+) {
   const storage = memoryStorage(opts.storage);
+  if (opts.full) {
+    storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  }
   const store: LocalStore = createLocalStore(storage);
   const makeClient = vi.fn((acc: Account) => ({ account: acc }) as unknown as ProviderClient);
   let language = 'en';
@@ -51,8 +70,16 @@ function setup(opts: { initial?: SignInResult | null; startError?: string; stora
     builtInTmdbKey: '',
     keys: (keys = createKeyDispatcher(null)),
     registry: { ...screenRegistry, home: Probe, live: Probe, player: Probe, movie: Probe },
+    ...(opts.tmdbSetup ? { tmdbSetup: opts.tmdbSetup } : {}),
   };
-  render(<AppRoot initial={opts.initial === undefined ? signedIn : opts.initial} startError={opts.startError ?? ''} deps={deps} />);
+  render(
+    <AppRoot
+      initial={opts.initial === undefined ? signedIn : opts.initial}
+      startError={opts.startError ?? ''}
+      starting={opts.starting ?? null}
+      deps={deps}
+    />,
+  );
   return { storage, store, makeClient, language: () => language };
 }
 
@@ -61,6 +88,7 @@ const layers = () => [...document.querySelectorAll<HTMLElement>('.screen-layer')
 beforeEach(() => {
   ctx = undefined;
   stack = undefined;
+  services = undefined;
 });
 afterEach(() => {
   cleanup();
@@ -91,6 +119,32 @@ describe('AppRoot', () => {
     expect(entries.map((e) => e.name)).toEqual(names);
   });
 
+  it('draws the sign-in screen checking while start-up signs in, then the stack it would have started with', async () => {
+    let finish: (r: SignInResult) => void = () => {};
+    const starting = new Promise<SignInResult>((resolve) => (finish = resolve));
+    const storage = {
+      'iptv.account': JSON.stringify(account),
+      'iptv.settings': JSON.stringify({ startOnLive: true }),
+      'iptv.lastChannel': '42',
+    };
+    setup({ initial: null, starting, storage });
+    expect(document.querySelector('[data-screen="signin"]')?.getAttribute('data-checking')).toBe('true');
+    expect(layers()).toHaveLength(0);
+    await act(async () => {
+      finish(signedIn);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(layers().map((l) => l.querySelector('[data-screen]')?.getAttribute('data-screen'))).toEqual(['probe-', 'probe-']);
+    expect(ctx!.server.timezone).toBe('Europe/Paris');
+  });
+
+  it('a failed start-up sign-in shows its failure on the sign-in screen', async () => {
+    setup({ initial: null, starting: Promise.reject(new ProviderError('auth', 'refused')) });
+    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    expect(screen.getByRole('alert').textContent).toBe('Wrong username or password.');
+    expect(ctx).toBeUndefined();
+  });
+
   it('builds the client with the guide address and server zone, and again only when one changes', () => {
     const { makeClient } = setup();
     expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris' });
@@ -106,9 +160,22 @@ describe('AppRoot', () => {
     expect(ctx!.contentLang).toBe('en');
     act(() => ctx!.setSettings({ ...ctx!.settings, tmdbKey: '  abc  ', contentLanguage: 'fr' }));
     expect(JSON.parse(storage.map.get('iptv.settings')!)).toMatchObject({ tmdbKey: '  abc  ', contentLanguage: 'fr' });
-    expect(ctx!.tmdb).toEqual({ key: 'abc', language: 'en-XX' });
+    expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'en-XX', base: 'https://api.themoviedb.org/3' });
     expect(ctx!.contentLang).toBe('fr');
     expect(ctx!.contentTags).toEqual(['FR']);
+  });
+
+  it('makes the TMDB client and the settings key check through the TMDB setup of the run, in the app language', async () => {
+    const given = createTmdbSetup({ apiBase: 'http://tmdb.test/3' });
+    const tmdbSetup: TmdbSetup = { makeClient: vi.fn(given.makeClient), checkTmdbKey: vi.fn(async () => 'refused' as const) };
+    setup({ tmdbSetup, storage: { 'iptv.settings': JSON.stringify({ tmdbKey: 'abc' }) } });
+    expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'en-XX', base: 'http://tmdb.test/3' });
+    expect(await services!.checkTmdbKey('xyz')).toBe('refused');
+    act(() => ctx!.setSettings({ ...ctx!.settings, language: 'fr' }));
+    expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'fr-XX' });
+    await services!.checkTmdbKey('xyz');
+    expect(tmdbSetup.checkTmdbKey).toHaveBeenNthCalledWith(1, 'xyz', 'en-XX');
+    expect(tmdbSetup.checkTmdbKey).toHaveBeenNthCalledWith(2, 'xyz', 'fr-XX');
   });
 
   it('a change of language keeps the stack entries but rebuilds every screen', () => {
@@ -151,6 +218,18 @@ describe('AppRoot', () => {
     expect(layers()).toHaveLength(2);
   });
 
+  it('a full storage is told once, as a toast, at the first write it refuses', () => {
+    vi.useFakeTimers();
+    const { store } = setup({ full: true });
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => ctx!.switchAccount(account, defaultUserInfo, { timezone: '' }));
+    expect(screen.getByRole('status').textContent).toBe("The TV's storage is full: your account and changes will not be remembered.");
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => void store.toggleFavourite(2));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('signOut drops the account but keeps the saved ones, and the sign-in screen shows no error', () => {
     const { storage } = setup({ startError: 'old' });
     act(() => ctx!.switchAccount(account, defaultUserInfo, { timezone: '' }));
@@ -164,6 +243,8 @@ describe('AppRoot', () => {
 
   it('askPin with no PIN leads through creating one, stores it, unlocks for the run (sign-out included)', async () => {
     const { storage } = setup();
+    expect(ctx!.unlocked).toBe(false);
+    const before = ctx;
     let answer: Promise<boolean> | undefined;
     act(() => void (answer = ctx!.askPin()));
     expect(document.querySelector('[data-overlay="pin"], .pin-pad')).not.toBeNull();
@@ -175,13 +256,29 @@ describe('AppRoot', () => {
     await expect(answer).resolves.toBe(true);
     expect(JSON.parse(storage.map.get('iptv.settings')!).parentalPin).toBe('1357');
     expect(document.querySelector('.pin-pad')).toBeNull();
+    // The unlock is the root's state: screens draw again with a new context that says so.
+    expect(ctx).not.toBe(before);
+    expect(ctx!.unlocked).toBe(true);
     expect(ctx!.isLocked('live', '1', 'XXX Adults')).toBe(false);
 
     const { switchAccount } = ctx!;
     act(() => ctx!.signOut());
     ctx = undefined;
     act(() => switchAccount(account, defaultUserInfo, { timezone: '' }));
+    expect(ctx!.unlocked).toBe(true);
     expect(ctx!.isLocked('series', '3', 'Pour adultes')).toBe(false);
+  });
+
+  it('an unlock is state of the root: the screens get a new context, and the one they held unlocks too', async () => {
+    setup({ storage: { 'iptv.settings': JSON.stringify({ parentalPin: '2468' }) } });
+    const before = ctx!;
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = before.askPin()));
+    digits('2468');
+    await expect(answer).resolves.toBe(true);
+    expect(ctx).not.toBe(before);
+    expect(ctx!.isLocked('live', '1', 'XXX Adults')).toBe(false);
+    expect(before.isLocked('live', '1', 'XXX Adults')).toBe(false);
   });
 
   it('Back on the pad answers no and stores nothing; a wrong PIN keeps the lock', async () => {

@@ -6,12 +6,13 @@ import { useApp, useStack, useStore } from '../../app/app-context';
 import { translate } from '../../app/localisation';
 import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { ScreenProps } from '../../app/screen-stack';
-import { ReconnectingBadge, Spinner, StreamErrorPanel } from '../../app/widgets';
+import { ReconnectingBadge, Spinner } from '../../app/widgets';
 import { EpisodeStrip } from './episode-strip';
 import { playListOf } from './play-item';
 import { createPlayerController } from './player-controller';
 import { PlayerOverlay } from './player-overlay';
 import { sleepMinutesLeft } from './player-rules';
+import { StreamErrorPanel } from './stream-error-panel';
 import { PlayerTrackMenu } from './player-track-menu';
 import { useStreamWatchdog, type StreamWatchdog } from '../engine/use-stream-watchdog';
 import { useWaiting } from '../engine/use-waiting';
@@ -102,6 +103,8 @@ export function PlayerScreen({ params, active }: ScreenProps) {
           paused={state.paused}
           sleepMinutes={sleepAt !== null ? Math.max(1, sleepMinutesLeft(sleepAt, Date.now())) : null}
           episodesHint={list.items.length > 1 && state.strip === null}
+          audioTracks={engine ? engine.audioTracks().length : 0}
+          subtitleTracks={engine ? engine.subtitleTracks().length : 0}
           onBack={() => player.leave('back')}
           onHome={() => player.leave('home')}
         >
