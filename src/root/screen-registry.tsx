@@ -9,6 +9,7 @@ import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
 import { SettingsScreen } from '../settings/settings-screen';
 import { LocksScreen } from '../settings/locks-screen';
 import { OrganiseScreen } from '../settings/organise-screen';
+import { HelpScreen } from '../services/help-screen';
 
 const textParam = (params: ScreenParams, name: string) => {
   const value = params[name];
@@ -34,7 +35,7 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   titles: standInScreen('titles', (p) => textParam(p, 'heading')),
   organise: OrganiseScreen,
   backup: standInScreen('backup', () => translate('backup.title')),
-  help: standInScreen('help', () => translate('help.title')),
+  help: HelpScreen,
   history: standInScreen('history', () => translate('home.history')),
   continue: standInScreen('continue', () => translate('home.continue')),
   tmdbkey: standInScreen('tmdbkey', () => translate('settings.tmdbKey')),
