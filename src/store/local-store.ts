@@ -110,8 +110,8 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
   function read<T>(key: string, fallback: T): T {
     return readStored(store, key, fallback);
   }
-  function write(key: string, value: unknown) {
-    writeStored(store, key, value);
+  function write(key: string, value: unknown): boolean {
+    const kept = writeStored(store, key, value);
     if (key === StoredKey.resume && resumeListener) {
       try {
         resumeListener();
@@ -119,6 +119,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
         // a faulty listener must not undo the save
       }
     }
+    return kept;
   }
   // A value of the wrong shape (hand-edited, older app) reads as the default.
   function readList<T>(key: string): T[] {
@@ -336,9 +337,9 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
   }
 
   return {
-    /** Raw access for backup and restore; other callers use the operations below. */
+    /** Raw access for backup and restore; other callers use the operations below. The write answers whether it was kept. */
     readStored: <T>(key: string, fallback: T) => read(key, fallback),
-    writeStored: (key: string, value: unknown) => write(key, value),
+    writeStored: (key: string, value: unknown): boolean => write(key, value),
     /** The one listener called after every write of the resume list; a second call replaces it. */
     setResumeListener(listener: (() => void) | null) {
       resumeListener = listener;
