@@ -3,13 +3,10 @@
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import { appLanguage, translate } from '../app/localisation';
 import { HostBridgeContext } from './host-bridge-context';
-import { pageAddress, startPhoneForm, type PhoneFormSession } from './phone-form';
+import { pageAddress, startPhoneForm, type PhoneFormResult, type PhoneFormSession } from './phone-form';
 import type { PhoneAnswer, PhoneDownload, PhoneField, PhoneStrings } from './phone-pages';
 import { QrImage } from './qr-image';
 import './phone-form-panel.css';
-
-/** What the screen makes of a form answer; `after` runs once the phone has its page. */
-export type PhoneFormResult = { ok: boolean; text: string; after?: () => void };
 
 export type PhoneFormPanelProps = {
   title: string;
@@ -20,6 +17,8 @@ export type PhoneFormPanelProps = {
   /** Defaults to "Or use your phone"; null draws no heading. */
   heading?: string | null;
 };
+
+export type { PhoneFormResult };
 
 type PanelState = { kind: 'waiting' } | { kind: 'checking' } | { kind: 'failed'; text: string };
 
@@ -62,7 +61,11 @@ export function PhoneFormPanel(props: PhoneFormPanelProps) {
       }
       if (gone) return;
       session?.answer(reply.ok, reply.text);
-      reply.after?.();
+      try {
+        reply.after?.();
+      } catch {
+        // The phone has its answer; a failing follow-up must not hide that.
+      }
       if (!reply.ok) setState({ kind: 'failed', text: reply.text });
     };
     const { title, fields, download, strings } = latest.current;

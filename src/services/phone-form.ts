@@ -18,6 +18,8 @@ export type PhoneFormEvents = {
   onError(text: string): void;
   onForm(answer: PhoneAnswer): void;
 };
+/** What the screen makes of a form answer; `after` runs once the phone has its page. */
+export type PhoneFormResult = { ok: boolean; text: string; after?: () => void };
 export type PhoneFormSession = { answer(ok: boolean, text: string): void; stop(): void };
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);

@@ -2,7 +2,7 @@
 // playlist link), a username and a password, typed with the remote and the
 // TV's on-screen keyboard.
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import type { MessageKey } from '../i18n/en';
 import type { Account, ServerInfo, UserInfo } from '../provider/contract';
 import { missingField, signIn, type FormField, type SignedIn, type SignInInput } from '../provider/sign-in';
@@ -12,6 +12,11 @@ import { translate } from '../app/localisation';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import { stepIndex } from '../app/step-index';
 import { BrandMark } from '../app/widgets/brand-mark';
+import { HostBridgeContext } from './host-bridge-context';
+import type { PhoneFormResult } from './phone-form';
+import { PhoneFormPanel } from './phone-form-panel';
+import type { PhoneAnswer, PhoneField, PhoneStrings } from './phone-pages';
+import { restoreAnswer } from './restore-answer';
 import { KeyIcon, ServerIcon, UserIcon } from './sign-in-icons';
 import './sign-in-screen.css';
 
@@ -56,6 +61,25 @@ function initialForm(stored: Account | null): FormRecord {
     : { server: '', username: '', password: '' };
 }
 
+/** The phone's form: the typed server and username so far (never the password), a TMDB key, and a restore. */
+export function phoneFields(form: SignInInput): PhoneField[] {
+  return [
+    { name: 'server', label: translate('login.server'), type: 'url', value: form.server, placeholder: translate('login.serverHint'), hint: translate('login.m3uHelp'), required: true },
+    { name: 'username', label: translate('login.username'), type: 'text', value: form.username },
+    { name: 'password', label: translate('login.password'), type: 'password' },
+    { name: 'tmdbKey', label: translate('settings.tmdbKey'), type: 'text', hint: translate('phone.tmdbHint') },
+    { name: 'backup', label: translate('backup.restoreLabel'), type: 'file', hint: translate('backup.restoreHint'), required: true, section: 'restore' },
+  ];
+}
+
+function phoneStrings(): PhoneStrings {
+  return {
+    restoreTitle: translate('login.restoreTitle'),
+    restoreIntro: translate('login.restoreIntro'),
+    restoreSubmit: translate('backup.submit'),
+  };
+}
+
 const hasTextFocus = (el: HTMLInputElement | null): el is HTMLInputElement =>
   el !== null && el.ownerDocument.activeElement === el;
 
@@ -71,6 +95,7 @@ function startTyping(el: HTMLInputElement) {
 
 export function SignInScreen(props: SignInScreenProps) {
   const store = useStore();
+  const bridge = useContext(HostBridgeContext);
   const [form, setForm] = useState<FormRecord>(() => initialForm(store.account()));
   const [focus, setFocus] = useState(0);
   const [typing, setTyping] = useState(-1);
@@ -104,29 +129,62 @@ export function SignInScreen(props: SignInScreenProps) {
       moveFocus(fieldIndex[missing]);
       return;
     }
+    runSignIn(input).then(
+      (done) => {
+        // The root replaces this screen: checking stays on until it goes.
+        if (done && shown.current) latest.current.onSignedIn(done.account, done.user, done.server);
+      },
+      () => undefined,
+    );
+  };
+
+  /** Starts checking; a failure goes to the error line and ends checking, and the promise gives null. */
+  const runSignIn = async (input: SignInInput): Promise<SignedIn | null> => {
     live.current.checking = true;
     setChecking(true);
     setError('');
     const run = latest.current.signIn ?? defaultSignIn;
-    let pending: Promise<SignedIn>;
     try {
-      pending = run(input);
-    } catch (e) {
-      pending = Promise.reject(e);
+      return await run(input);
+    } catch (failure) {
+      if (shown.current) {
+        live.current.checking = false;
+        setChecking(false);
+        setError(failureText(failure));
+      }
+      throw failure;
     }
-    pending.then(
-        (done) => {
-          // The root replaces this screen: checking stays on until it goes.
-          if (shown.current) latest.current.onSignedIn(done.account, done.user, done.server);
-        },
-        (failure: unknown) => {
-          if (!shown.current) return;
-          live.current.checking = false;
-          setChecking(false);
-          setError(failureText(failure));
-        },
-      );
   };
+
+  const onPhoneForm = async (answer: PhoneAnswer): Promise<PhoneFormResult> => {
+    if (Object.prototype.hasOwnProperty.call(answer, 'backup')) {
+      return restoreAnswer(store, answer.backup, () => bridge?.restartApp());
+    }
+    const input = { server: answer.server ?? '', username: answer.username ?? '', password: answer.password ?? '' };
+    live.current.form = { ...live.current.form, ...input };
+    setForm(live.current.form);
+    if (missingField(input) !== null) return { ok: false, text: translate('phone.missing') };
+    if (live.current.checking) return { ok: false, text: translate('login.checking') };
+    let done: SignedIn | null;
+    try {
+      done = await runSignIn(input);
+    } catch (failure) {
+      return { ok: false, text: failureText(failure) };
+    }
+    const tmdbKey = (answer.tmdbKey ?? '').trim();
+    return {
+      ok: true,
+      text: translate('phone.okText'),
+      after: () => {
+        if (!done || !shown.current) return;
+        if (tmdbKey) latest.current.onTmdbKey(tmdbKey);
+        latest.current.onSignedIn(done.account, done.user, done.server);
+      },
+    };
+  };
+  // The phone's form is made once, from what the fields hold when it starts.
+  const phoneForm = useRef<PhoneField[] | null>(null);
+  phoneForm.current ??= phoneFields(form);
 
   useRemoteKey(true, (key) => {
     const typed = inputs.current.findIndex(hasTextFocus);
@@ -215,7 +273,7 @@ export function SignInScreen(props: SignInScreenProps) {
             {line}
           </div>
         </section>
-        {/* The phone form's panel goes here once it can be started; until then nothing is drawn. */}
+        <PhoneFormPanel title={translate('login.title')} fields={phoneForm.current} strings={phoneStrings()} onForm={onPhoneForm} />
       </div>
     </div>
   );
