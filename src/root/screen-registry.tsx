@@ -6,6 +6,8 @@ import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live/live-screen';
 import { PlayerScreen } from '../playback/player/player-screen';
 import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
+import { BackupScreen } from '../services/backup-screen';
+import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
 
 const textParam = (params: ScreenParams, name: string) => {
   const value = params[name];
@@ -24,15 +26,18 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   series: SeriesStandIn,
   catchup: standInScreen('catchup', () => translate('catchup.title')),
   player: PlayerScreen,
-  settings: standInScreen('settings', () => translate('settings.title')),
+  settings: standInScreen('settings', () => translate('settings.title'), [
+    { route: 'backup', params: {} },
+    { route: 'tmdbkey', params: {} },
+  ]),
   person: standInScreen('person', (p) => textParam(p, 'name')),
   search: standInScreen('search', () => translate('search.title')),
   locks: standInScreen('locks', () => translate('locks.title')),
   titles: standInScreen('titles', (p) => textParam(p, 'heading')),
   organise: standInScreen('organise', () => translate('organise.title')),
-  backup: standInScreen('backup', () => translate('backup.title')),
+  backup: BackupScreen,
   help: standInScreen('help', () => translate('help.title')),
   history: standInScreen('history', () => translate('home.history')),
   continue: standInScreen('continue', () => translate('home.continue')),
-  tmdbkey: standInScreen('tmdbkey', () => translate('settings.tmdbKey')),
+  tmdbkey: TmdbKeyScreen,
 };
