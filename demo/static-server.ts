@@ -1,18 +1,21 @@
 // Serves the built app folder on 127.0.0.1, as `npm start` and the browser tests use it.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, normalize, resolve, sep } from 'node:path';
 import { closeServer, listen, sendFile, sendText } from './http-util';
+import type { ServiceBus } from './service-bus';
 
 export type StaticServer = { url: string; port: number; root: string; close: () => Promise<void> };
 
-export async function startStaticServer(opts: { root: string; port?: number; host?: string }): Promise<StaticServer> {
+/** With a `bus`, the page gets the desktop's stand-in for the TV's service bus. */
+export async function startStaticServer(opts: { root: string; port?: number; host?: string; bus?: ServiceBus }): Promise<StaticServer> {
   const root = resolve(opts.root);
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No built app in ${root} (index.html missing): run npm run build first`);
   }
   const server = createServer((request, response) => {
     const headers = { 'Cache-Control': 'no-store' };
+    if (opts.bus && opts.bus.handle(request, response)) return;
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       sendText(response, 405, 'Method not allowed', headers);
       return;
@@ -34,9 +37,23 @@ export async function startStaticServer(opts: { root: string; port?: number; hos
       sendText(response, 404, 'Not found', headers);
       return;
     }
+    if (opts.bus && file.endsWith('.html')) {
+      const html = readFileSync(file, 'utf8').replace(/<head>/i, (head) => head + opts.bus!.scriptTag);
+      response.writeHead(200, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
+      response.end(request.method === 'HEAD' ? undefined : html);
+      return;
+    }
     sendFile(request, response, file, headers);
   });
   const host = opts.host ?? '127.0.0.1';
   const port = await listen(server, opts.port ?? 0, host);
-  return { url: `http://${host}:${port}/`, port, root, close: () => closeServer(server) };
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    root,
+    close: async () => {
+      await opts.bus?.close();
+      await closeServer(server);
+    },
+  };
 }
