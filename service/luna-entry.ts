@@ -11,9 +11,13 @@ type WebOsService = BusRegistrar & {
   };
 };
 
-declare const require: (id: string) => new (id: string) => WebOsService;
+declare const require: (id: string) => unknown;
 
-const Service = require('webos-service');
+// Node 8 (webOS 4 and 5) has TextDecoder only in its util module.
+const g = global as { TextDecoder?: unknown };
+if (typeof g.TextDecoder === 'undefined') g.TextDecoder = (require('util') as { TextDecoder: unknown }).TextDecoder;
+
+const Service = require('webos-service') as new (id: string) => WebOsService;
 const service = new Service('com.dunmoor.iptvplayer.service');
 
 // The runtime ends an idle service; an activity keeps it while a form is served.

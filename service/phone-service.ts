@@ -70,7 +70,8 @@ function pathOf(url: string | undefined): string | null {
 }
 
 function send(response: ServerResponse, status: number, html: string, extra: Record<string, string> = {}) {
-  if (response.headersSent || response.writableEnded) return;
+  // `writableEnded` came with Node 12; the TV's runtime may be older and has `finished`.
+  if (response.headersSent || response.writableEnded || response.finished) return;
   const body = Buffer.from(html, 'utf8');
   response.writeHead(status, { ...pageHeaders, 'Content-Length': String(body.length), ...extra });
   response.end(body);
