@@ -183,6 +183,23 @@ describe('the service calls', () => {
     await expect.poll(() => phone!.serving()).toBe(false);
   });
 
+  it.each([
+    ['another app', 'com.other.app', false],
+    ['an app whose id only begins like ours', 'com.dunmoor.iptvplayer.evil', false],
+    ['the app', 'com.dunmoor.iptvplayer', true],
+    ['the app with its process number', 'com.dunmoor.iptvplayer-2817', true],
+  ])('a call from %s is %s', (_case, sender, allowed) => {
+    phone = createPhoneService({ host: '127.0.0.1', addresses: () => ['127.0.0.1'] });
+    const bus = fakeBus();
+    bindPhoneService(phone, bus);
+    for (const name of ['start', 'answer', 'stop']) {
+      const call = { ...message({ subscribe: true, strings, fields }, name === 'start'), sender };
+      bus.calls[name]!.onRequest(call);
+      if (allowed) expect(call.answers[0]?.errorText).not.toBe('only the app itself may call this service');
+      else expect(call.answers).toEqual([{ returnValue: false, errorText: 'only the app itself may call this service' }]);
+    }
+  });
+
   it('refuses a start that is not a subscription', () => {
     phone = createPhoneService({ host: '127.0.0.1' });
     const bus = fakeBus();

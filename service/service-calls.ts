@@ -7,6 +7,8 @@ import type { PhoneService, StartRequest } from './phone-service';
 
 export type BusMessage = {
   payload: Record<string, unknown>;
+  /** Who called, where the framework tells it: an app id or a service name. */
+  sender?: string;
   isSubscription?: boolean;
   respond(answer: Record<string, unknown>): void;
 };
@@ -41,8 +43,25 @@ export function readStartRequest(payload: Record<string, unknown>): StartRequest
   return { strings, fields, download };
 }
 
+export const appId = 'com.dunmoor.iptvplayer';
+
+/**
+ * What the phone sends (passwords, keys, backups) goes only to the app: a call
+ * whose sender the framework names as anyone else is refused.
+ */
+export function fromOwnApp(message: BusMessage): boolean {
+  const sender = message.sender;
+  // Some runtimes add the caller's process number: "<app id>-1234".
+  return typeof sender !== 'string' || sender === '' || sender === appId || /^com\.dunmoor\.iptvplayer[ -]\d+$/.test(sender);
+}
+
 export function bindPhoneService(phone: PhoneService, bus: BusRegistrar, hooks: { onServing?(serving: boolean): void } = {}) {
   let subscriber: BusMessage | null = null;
+  const refuseStranger = (message: BusMessage) => {
+    if (fromOwnApp(message)) return false;
+    message.respond({ returnValue: false, errorText: 'only the app itself may call this service' });
+    return true;
+  };
 
   const end = (message: BusMessage) => {
     if (subscriber !== message) return;
@@ -53,6 +72,7 @@ export function bindPhoneService(phone: PhoneService, bus: BusRegistrar, hooks: 
   bus.register(
     'start',
     (message) => {
+      if (refuseStranger(message)) return;
       if (!message.isSubscription) {
         message.respond({ returnValue: false, errorText: 'start needs subscribe: true' });
         return;
@@ -80,11 +100,13 @@ export function bindPhoneService(phone: PhoneService, bus: BusRegistrar, hooks: 
   );
 
   bus.register('answer', (message) => {
+    if (refuseStranger(message)) return;
     const answered = phone.answer(message.payload.ok === true, text(message.payload.text));
     message.respond({ returnValue: true, answered });
   });
 
   bus.register('stop', (message) => {
+    if (refuseStranger(message)) return;
     if (subscriber) end(subscriber);
     else void phone.stop();
     message.respond({ returnValue: true });
