@@ -11,9 +11,10 @@ import {
   type Report,
   type TrackInfo,
 } from './engine-types';
+import type { MatroskaSubtitleTrack } from './matroska-probe';
 import type { VideoOutput } from './video-output';
 
-export type MatroskaSubtitleTrack = { language: string; name: string; forced: boolean };
+export type { MatroskaSubtitleTrack };
 export type PipelineSubtitle = { language: string };
 
 /** The track helpers the direct path calls. */

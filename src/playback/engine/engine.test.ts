@@ -11,7 +11,7 @@ import {
 import { hasForcedWord, type MatroskaSubtitleTrack, type PipelineSubtitle } from './engine-direct';
 import type { HlsFailure, HlsPlayer, HlsSettings } from './engine-hls';
 import type { ProbeResult } from './engine-probe';
-import { trackDisplayName } from './engine-stand-ins';
+import { trackDisplayName } from './track-names';
 import { createStreamWatchdog } from './stream-watchdog';
 import type {
   OutputAudioTrack,
@@ -452,8 +452,8 @@ describe('direct path', () => {
     const engine = ctx.attach('http://h/movie/1.mkv');
     await ctx.probe.answer(200);
     expect(engine.subtitleTracks()).toEqual([
-      { name: 'eng (English)', lang: 'eng', active: false, forced: false },
-      { name: 'fre (Français (forced)) · #forced', lang: 'fre', active: false, forced: true },
+      { name: 'English', lang: 'eng', active: false, forced: false },
+      { name: 'Français · #forced', lang: 'fre', active: false, forced: true },
     ]);
     engine.setSubtitleTrack(1);
     expect(ctx.tracks.selectPipelineSubtitle).toHaveBeenCalledWith(ctx.output, 1);
@@ -475,10 +475,10 @@ describe('direct path', () => {
     ctx.pipeline([{ language: ' und ' }, { language: 'fr' }]);
     expect(engine.subtitleTracks()).toEqual([
       { name: '#subtitles 1', lang: '', active: false, forced: false },
-      { name: 'fr', lang: 'fr', active: false, forced: false },
+      { name: 'Français', lang: 'fr', active: false, forced: false },
     ]);
     ctx.pipeline([{ language: '(null)' }]);
-    expect(engine.subtitleTracks()).toEqual([{ name: 'ger (Forced) · #forced', lang: 'ger', active: false, forced: true }]);
+    expect(engine.subtitleTracks()).toEqual([{ name: 'Deutsch · #forced', lang: 'ger', active: false, forced: true }]);
     engine.setSubtitleTrack(-1);
     expect(ctx.tracks.selectPipelineSubtitle).toHaveBeenLastCalledWith(ctx.output, -1);
   });
