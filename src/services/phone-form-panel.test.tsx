@@ -131,8 +131,29 @@ describe('PhoneFormPanel on webOS', () => {
     const { view, panel } = draw(win);
     await waitFor(() => expect(panel()).not.toBeNull());
     view.unmount();
+    await waitFor(() => expect(bus.callsTo(`${phoneService}/stop`)).toHaveLength(1));
     expect(bus.callsTo(`${phoneService}/start`)[0]!.cancelled).toBe(true);
-    expect(bus.callsTo(`${phoneService}/stop`)).toHaveLength(1);
+  });
+
+  it('a screen that goes right after answering stops only once the answer has been taken', async () => {
+    const bus = createFakeServiceBus((address) => {
+      if (address.endsWith('/start')) return started;
+      if (address.endsWith('/answer')) return undefined;
+      return { returnValue: true };
+    });
+    const win = createFakeHostWindow({ bus });
+    let unmount = () => {};
+    const { view, panel } = draw(win, { onForm: () => ({ ok: true, text: 'Signed in', after: () => unmount() }) });
+    unmount = () => view.unmount();
+    await waitFor(() => expect(panel()).not.toBeNull());
+    act(() => bus.callsTo(`${phoneService}/start`)[0]!.send({ returnValue: true, form: { server: 'x' } }));
+    await waitFor(() => expect(bus.callsTo(`${phoneService}/answer`)).toHaveLength(1));
+    // The panel is gone, but its stop waits while the answer is unanswered.
+    await act(async () => {});
+    expect(view.container.querySelector('[data-phone-panel]')).toBeNull();
+    expect(bus.callsTo(`${phoneService}/stop`)).toHaveLength(0);
+    bus.callsTo(`${phoneService}/answer`)[0]!.send({ returnValue: true });
+    await waitFor(() => expect(bus.callsTo(`${phoneService}/stop`)).toHaveLength(1));
   });
 
   it('draws nothing without a host or a bus', () => {

@@ -140,16 +140,21 @@ function startOnWebOs(bridge: HostBridge, request: PhoneFormRequest, events: Pho
       },
     },
   );
+  // A screen often goes right after answering (signed in, key saved): the
+  // answer must reach the phone before the stop closes its page.
+  let answering: Promise<unknown> = Promise.resolve();
   return {
     answer(ok, text) {
       if (stopped) return;
-      bridge.call(`${phoneService}/answer`, { ok, text }).catch(() => undefined);
+      answering = bridge.call(`${phoneService}/answer`, { ok, text }).catch(() => undefined);
     },
     stop() {
       if (stopped) return;
       stopped = true;
-      subscription.cancel();
-      bridge.call(`${phoneService}/stop`, {}).catch(() => undefined);
+      void answering.then(() => {
+        subscription.cancel();
+        return bridge.call(`${phoneService}/stop`, {}).catch(() => undefined);
+      });
     },
   };
 }
