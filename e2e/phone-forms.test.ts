@@ -190,7 +190,9 @@ describe('backup and restore', () => {
     await phone.locator('form').last().locator('button').click();
     await phone.waitForURL(addressB);
     expect(await phone.locator('body').innerText()).toContain('This file is not a backup of Fernwell TV Player.');
+    await expect.poll(() => panel(tvB).locator('[role="alert"]').textContent()).toBe('This file is not a backup of Fernwell TV Player.');
     expect(await stored(tvB, 'iptv.account')).toBeNull();
+    expect(await stored(tvB, 'iptv.reminders')).toEqual([]);
 
     await phone.goto(addressB);
     await phone.setInputFiles('input[name="backup"]', file);
