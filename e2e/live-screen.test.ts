@@ -54,6 +54,13 @@ describe('live TV', () => {
     expect(await liveAttr(page, 'zone')).toBe('channels');
     expect(await liveAttr(page, 'category')).toBe('__all');
     expect(await live(page).locator('.live-preview-hint').innerText()).toContain('OK: watch in preview');
+    // The search field takes no correction or spelling help either.
+    expect(
+      await live(page).locator('.live-search').evaluate((i) => {
+        const input = i as HTMLInputElement & { autocorrect?: boolean };
+        return [String(input.autocorrect), input.spellcheck, input.getAttribute('autocapitalize')].join(' ');
+      }),
+    ).toBe('false false none');
     await press(page, keyCodes.down, keyCodes.down);
     await waitFocus(page, 'channels', 2);
     expect(await liveAttr(page, 'playing')).toBe('');

@@ -55,7 +55,7 @@ function address(kind: 'live' | 'movie', id: number | string, ext: string, user:
   return `${inject('providerUrl')}/${kind}/${encodeURIComponent(user)}/${inject('demoPassword')}/${id}.${ext}`;
 }
 
-async function openPlayback(opts: { noNativeHls?: boolean; noWorkers?: boolean } = {}): Promise<Page> {
+async function openPlayback(opts: { noNativeHls?: boolean; noWorkers?: boolean; noMse?: boolean } = {}): Promise<Page> {
   const context = await launchBrowser();
   closeBrowser = () => context.close();
   const page = context.pages()[0] ?? (await context.newPage());
@@ -74,6 +74,13 @@ async function openPlayback(opts: { noNativeHls?: boolean; noWorkers?: boolean }
       (window as unknown as { Worker: unknown }).Worker = function Worker() {
         throw new DOMException('Workers are refused here', 'SecurityError');
       };
+    });
+  }
+  if (opts.noMse) {
+    // Test only: an engine without Media Source Extensions.
+    await page.addInitScript(() => {
+      delete (window as unknown as { MediaSource?: unknown }).MediaSource;
+      delete (window as unknown as { ManagedMediaSource?: unknown }).ManagedMediaSource;
     });
   }
   await page.goto(`${served.url}?page=playback`);
@@ -173,6 +180,13 @@ describe('MPEG-TS', () => {
     await advances(page, 1);
     expect(requests.urls().filter((url) => /\/mpegts-[\w-]+\.js$/.test(url))).toHaveLength(1);
     expect(await reports(page)).toEqual([]);
+  });
+
+  it('without Media Source Extensions a .ts address fails at once with the format text', async () => {
+    const page = await openPlayback({ noMse: true });
+    expect(await attach(page, address('live', liveId, 'ts'))).toBe('direct');
+    await page.waitForFunction(() => window.playbackProbe!.reports.length > 0, undefined, { timeout: 2000 });
+    expect(await reports(page)).toEqual(['format not supported or source refused']);
   });
 
   it("a missing stream reports the library's failure with its HTTP status", async () => {

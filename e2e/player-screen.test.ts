@@ -161,6 +161,40 @@ describe('the video player', () => {
     expect(first).toBeGreaterThan(saved!.position - 1);
   });
 
+  it('plays on with OK after a pause longer than the overlay lasts', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openDetails(page, 3, 'movie');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await waitForVideoTime(page, '.player-video', 0.5);
+    await pressKey(page, keyCodes.pause);
+    await page.waitForFunction(() => document.querySelector('[data-screen="player"]')?.getAttribute('data-paused') === 'true');
+    // Past the overlay's own 4 seconds: the pause keeps it drawn.
+    await page.waitForTimeout(4500);
+    await player(page).locator('[data-overlay]').waitFor();
+    await pressKey(page, keyCodes.ok);
+    await page.waitForFunction(() => !document.querySelector('[data-screen="player"]')?.hasAttribute('data-paused'));
+    await waitForVideoProgress(page, '.player-video', 1);
+  });
+
+  it('shows the spinner over a film that does not start, and none once one plays', async () => {
+    app = await openSignedIn({ username: 'demo+stall0' });
+    const { page } = app;
+    await openDetails(page, 3, 'movie');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await player(page).locator('.spinner').waitFor({ timeout: 3000 });
+    expect(await videoTime(page)).toBe(0);
+    await app.close();
+
+    app = await openSignedIn();
+    await openDetails(app.page, 3, 'movie');
+    await pressKey(app.page, keyCodes.ok);
+    await waitForVideoProgress(app.page, '.player-video', 1);
+    expect(await player(app.page).locator('.spinner').count()).toBe(0);
+  });
+
   it('answers the colour keys with toasts, pauses on a click on the video and leaves home by the Home button', async () => {
     app = await openSignedIn();
     const { page } = app;
@@ -266,6 +300,9 @@ describe('the video player', () => {
     const countdown = player(page).locator('.player-countdown');
     await countdown.waitFor({ timeout: 10_000 });
     expect(await countdown.innerText()).toMatch(/Next episode in \d+ s/);
+    // The countdown is no pause: no paused badge and no "-0:00" over it.
+    expect(await player(page).getAttribute('data-paused')).toBeNull();
+    expect(await player(page).innerText()).not.toMatch(/Paused|-0:00/);
     await shot(page, 'player-countdown');
     await page.waitForFunction(() => document.querySelector('[data-screen="player"]')?.getAttribute('data-index') === '1', undefined, {
       timeout: 15_000,

@@ -17,6 +17,7 @@ import type { PhoneFormResult } from './phone-form';
 import { PhoneFormPanel } from './phone-form-panel';
 import type { PhoneAnswer, PhoneField, PhoneStrings } from './phone-pages';
 import { restoreAnswer } from './restore-answer';
+import { typingOff } from '../app/widgets/typing-off';
 import { KeyIcon, ServerIcon, UserIcon } from './sign-in-icons';
 import './sign-in-screen.css';
 
@@ -235,17 +236,16 @@ export function SignInScreen(props: SignInScreenProps) {
               <span class="signin-box">
                 <Icon />
                 <input
-                  ref={(el) => void (inputs.current[index] = el)}
+                  ref={(el) => {
+                    inputs.current[index] = el;
+                    typingOff(el);
+                  }}
                   class="signin-input"
                   type={type}
                   name={key}
                   dir="ltr"
                   value={form[key]}
                   placeholder={placeholder ? translate(placeholder) : undefined}
-                  autocomplete="off"
-                  autocapitalize="none"
-                  autocorrect="off"
-                  spellcheck={false}
                   onInput={(e) => setValue(key, e.currentTarget.value)}
                   onFocus={() => {
                     moveFocus(index);

@@ -28,6 +28,8 @@ type FakeOutput = VideoOutput & {
   audio: OutputAudioTrack[] | null;
   text: OutputTextTrack[];
   nativeHls: string;
+  /** What the output says of MPEG-TS: a TV plays it. */
+  nativeTs: string;
   listenerCount(event: OutputEvent): number;
 };
 
@@ -44,6 +46,7 @@ function fakeOutput(): FakeOutput {
     audio: null,
     text: [],
     nativeHls: '',
+    nativeTs: 'maybe',
     mediaId: '',
     media: {} as HTMLMediaElement,
     play() {
@@ -70,7 +73,7 @@ function fakeOutput(): FakeOutput {
     },
     audioTracks: () => output.audio,
     textTracks: () => output.text,
-    canPlayType: (type) => (type === 'application/vnd.apple.mpegurl' ? output.nativeHls : ''),
+    canPlayType: (type) => (type === 'application/vnd.apple.mpegurl' ? output.nativeHls : type === 'video/mp2t' ? output.nativeTs : ''),
     override: () => () => undefined,
     dispose: () => undefined,
     listenerCount: (event) => listeners.get(event)?.size ?? 0,
@@ -322,6 +325,20 @@ describe('direct path', () => {
     expect(ctx.output.loads).toEqual(['http://h/movie/1.mp4']);
     expect(ctx.output.plays).toBe(1);
     expect(ctx.reports).toEqual([]);
+  });
+
+  it.each([
+    ['MPEG-TS', 'http://h/live/1.ts', { nativeTs: '' }, false],
+    ['HLS without a library', 'http://h/live/1.m3u8', { hlsSupported: false }, false],
+    ['MPEG-TS on webOS, whose pipeline plays more than the element says', 'http://h/live/1.ts', { nativeTs: '', webOs: true }, true],
+  ] as const)('%s the output cannot play fails at once with the format text, unless tried', async (_, address, opts: { nativeTs?: string; hlsSupported?: boolean; webOs?: boolean }, tried) => {
+    const ctx = setUp({ hlsSupported: opts.hlsSupported ?? true, onWebOs: () => opts.webOs === true });
+    if (opts.nativeTs !== undefined) ctx.output.nativeTs = opts.nativeTs;
+    ctx.attach(address);
+    await flush();
+    expect(ctx.reports).toEqual(tried ? [] : ['format not supported or source refused']);
+    expect(ctx.probe.calls).toHaveLength(tried ? 1 : 0);
+    expect(ctx.output.loads).toEqual([]);
   });
 
   it.each([429, 458, 509])('a probe answering %i reports provider-busy and loads nothing', async (status) => {
