@@ -5,6 +5,7 @@ import jsQR from 'jsqr';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { BrowserContext, Page } from 'playwright-core';
 import { closeBrowser, demoAccountStorage, keyCodes, launchBrowser, pressKey } from './harness';
+import { focusRow, openSettings } from './settings-helpers';
 
 const browsers: BrowserContext[] = [];
 afterEach(async () => {
@@ -66,13 +67,8 @@ async function phoneAddress(tv: Page): Promise<string> {
 
 async function openSettingsRoute(tv: Page, route: 'backup' | 'tmdbkey') {
   await topScreen(tv, 'home').waitFor();
-  await pressKey(tv, keyCodes.menu);
-  for (let i = 0; i < 8; i++) await pressKey(tv, keyCodes.down);
-  await tv.waitForFunction(() => document.querySelector('[data-menu] [data-focused]')?.getAttribute('data-item') === 'settings');
-  await pressKey(tv, keyCodes.ok);
-  await topScreen(tv, 'settings').waitFor();
-  if (route === 'tmdbkey') await pressKey(tv, keyCodes.down);
-  await tv.waitForFunction((r) => document.querySelector(`[data-screen="settings"] [data-focused="true"]`)?.getAttribute('data-route') === r, route);
+  await openSettings(tv);
+  await focusRow(tv, route === 'backup' ? 'backup' : 'tmdbPhone');
   await pressKey(tv, keyCodes.ok);
   await topScreen(tv, route).waitFor();
 }

@@ -106,7 +106,7 @@ describe('AppRoot', () => {
     expect(ctx!.contentLang).toBe('en');
     act(() => ctx!.setSettings({ ...ctx!.settings, tmdbKey: '  abc  ', contentLanguage: 'fr' }));
     expect(JSON.parse(storage.map.get('iptv.settings')!)).toMatchObject({ tmdbKey: '  abc  ', contentLanguage: 'fr' });
-    expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'en-XX' });
+    expect(ctx!.tmdb).toEqual({ key: 'abc', language: 'en-XX' });
     expect(ctx!.contentLang).toBe('fr');
     expect(ctx!.contentTags).toEqual(['FR']);
   });

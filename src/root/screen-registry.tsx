@@ -6,6 +6,9 @@ import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live/live-screen';
 import { PlayerScreen } from '../playback/player/player-screen';
 import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
+import { SettingsScreen } from '../settings/settings-screen';
+import { LocksScreen } from '../settings/locks-screen';
+import { OrganiseScreen } from '../settings/organise-screen';
 import { BackupScreen } from '../services/backup-screen';
 import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
 
@@ -26,15 +29,12 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   series: SeriesStandIn,
   catchup: standInScreen('catchup', () => translate('catchup.title')),
   player: PlayerScreen,
-  settings: standInScreen('settings', () => translate('settings.title'), [
-    { route: 'backup', params: {} },
-    { route: 'tmdbkey', params: {} },
-  ]),
+  settings: SettingsScreen,
   person: standInScreen('person', (p) => textParam(p, 'name')),
   search: standInScreen('search', () => translate('search.title')),
-  locks: standInScreen('locks', () => translate('locks.title')),
+  locks: LocksScreen,
   titles: standInScreen('titles', (p) => textParam(p, 'heading')),
-  organise: standInScreen('organise', () => translate('organise.title')),
+  organise: OrganiseScreen,
   backup: BackupScreen,
   help: standInScreen('help', () => translate('help.title')),
   history: standInScreen('history', () => translate('home.history')),

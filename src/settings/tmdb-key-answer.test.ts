@@ -1,5 +1,4 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createTmdbClient } from '../metadata/tmdb-client';
 import { answerTmdbKey } from './tmdb-key-answer';
 
 describe('answerTmdbKey', () => {
@@ -19,27 +18,5 @@ describe('answerTmdbKey', () => {
 
   it('a check that throws counts as unreachable', async () => {
     expect(await answerTmdbKey('k', () => Promise.reject(new Error('x')), vi.fn())).toBe('unreachable');
-  });
-});
-
-describe('the key check', () => {
-  const answering = (status: number) => vi.fn(async (_url: string) => new Response('{}', { status }));
-
-  it.each([
-    [200, 'ok'],
-    [401, 'refused'],
-    [500, 'unreachable'],
-  ] as const)('HTTP %s gives %s', async (status, verdict) => {
-    const fetch = answering(status);
-    expect(await createTmdbClient('k1', 'de-DE', { fetch: fetch as unknown as typeof globalThis.fetch }).verify()).toBe(verdict);
-    expect(fetch.mock.calls[0]![0]).toBe('https://api.themoviedb.org/3/configuration?language=de-DE&api_key=k1');
-  });
-
-  it('no network gives unreachable; a token goes in the Authorization header', async () => {
-    expect(await createTmdbClient('k', 'en-US', { fetch: () => Promise.reject(new TypeError('Failed to fetch')) }).verify()).toBe('unreachable');
-    const fetch = vi.fn(async (_url: string, _init?: RequestInit) => new Response('{}'));
-    await createTmdbClient('eyJhbGciOi.x.y', 'en-US', { fetch: fetch as unknown as typeof globalThis.fetch }).verify();
-    expect(fetch.mock.calls[0]![0]).not.toContain('api_key');
-    expect(fetch.mock.calls[0]![1]?.headers).toMatchObject({ Authorization: 'Bearer eyJhbGciOi.x.y' });
   });
 });

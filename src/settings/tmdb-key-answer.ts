@@ -1,17 +1,17 @@
 // What the TMDB key screen makes of a key sent from the phone: checked with
 // TMDB first, stored only when it works. Pure: the check and the store come in.
-import type { TmdbVerdict } from '../metadata/tmdb-client';
+import type { KeyVerdict } from './settings-status';
 
-export type TmdbKeyOutcome = 'empty' | TmdbVerdict;
+export type TmdbKeyOutcome = 'empty' | KeyVerdict;
 
 export async function answerTmdbKey(
   sent: string | undefined,
-  verify: (key: string) => Promise<TmdbVerdict>,
+  verify: (key: string) => Promise<KeyVerdict>,
   store: (key: string) => void,
 ): Promise<TmdbKeyOutcome> {
   const key = (sent ?? '').trim();
   if (!key) return 'empty';
-  let verdict: TmdbVerdict;
+  let verdict: KeyVerdict;
   try {
     verdict = await verify(key);
   } catch {

@@ -2,15 +2,15 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useApp, useStack } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
-import { tmdbLocale, translate } from '../app/localisation';
+import { translate } from '../app/localisation';
 import type { ScreenProps } from '../app/screen-stack';
 import { TopBar } from '../app/widgets';
 import type { MessageKey } from '../i18n/en';
-import { createTmdbClient } from '../metadata/tmdb-client';
 import { useHostBridge } from '../services/host-bridge-context';
 import { PhoneFormPanel, type PhoneFormResult } from '../services/phone-form-panel';
 import type { PhoneAnswer, PhoneField, PhoneStrings } from '../services/phone-pages';
 import { answerTmdbKey, closeDelayMs, type TmdbKeyOutcome } from './tmdb-key-answer';
+import { verifyWithTmdb } from './tmdb-key-check';
 
 const outcomeText: Record<TmdbKeyOutcome, MessageKey> = {
   empty: 'tmdbPhone.empty',
@@ -47,7 +47,8 @@ export function TmdbKeyScreen({ active }: ScreenProps) {
   const onForm = async (answer: PhoneAnswer): Promise<PhoneFormResult> => {
     const outcome = await answerTmdbKey(
       answer.tmdbKey,
-      (key) => createTmdbClient(key, tmdbLocale()).verify(),
+      // A fresh check each time: a key sent again after a fix is asked about again.
+      verifyWithTmdb((url, init) => fetch(url, init)),
       (key) => {
         const { settings, setSettings } = latest.current.app;
         setSettings({ ...settings, tmdbKey: key });

@@ -6,7 +6,6 @@ import { useStack } from '../../app/app-context';
 import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { RemoteKey } from '../../app/keys/key-table';
 import type { ScreenProps } from '../../app/screen-stack';
-import { stepIndex } from '../../app/step-index';
 import type { RouteName, ScreenParams } from '../../app/screen-stack';
 import './stand-ins.css';
 
@@ -14,27 +13,19 @@ export type TitleOf = (params: ScreenParams) => string;
 /** Where OK leads, for the routes that open another screen (library to details to player). */
 export type NextPlace = { route: RouteName; params: ScreenParams };
 
-/** A list of places is a choice: Up and Down pick one, OK opens it. */
 export function standInScreen(
   route: RouteName,
   titleOf: TitleOf,
-  next?: NextPlace | NextPlace[] | ((params: ScreenParams) => NextPlace),
+  next?: NextPlace | ((params: ScreenParams) => NextPlace),
 ): ComponentType<ScreenProps> {
   function StandIn({ params, active }: ScreenProps) {
     const stack = useStack();
     const [lastKey, setLastKey] = useState<RemoteKey | null>(null);
-    const [chosen, setChosen] = useState(0);
-    const choices = Array.isArray(next) ? next : null;
     useRemoteKey(active, (key) => {
       setLastKey(key);
       if (key === 'back') return stack.pop();
-      if (choices && (key === 'up' || key === 'down')) {
-        setChosen((c) => stepIndex(c, key === 'up' ? -1 : 1, choices.length));
-        return true;
-      }
       if (key === 'ok' && next) {
-        const place = choices ? choices[chosen] : typeof next === 'function' ? next(params) : (next as NextPlace);
-        if (!place) return false;
+        const place = typeof next === 'function' ? next(params) : next;
         return stack.push(place.route, { ...place.params });
       }
       return false;
@@ -42,15 +33,6 @@ export function standInScreen(
     return (
       <div class="screen stand-in" data-screen={route} data-last-key={lastKey ?? undefined}>
         <h1 class="stand-in-title">{titleOf(params)}</h1>
-        {choices ? (
-          <ul class="stand-in-choices">
-            {choices.map((place, i) => (
-              <li key={place.route} data-route={place.route} data-index={i} data-focused={String(i === chosen)}>
-                {place.route}
-              </li>
-            ))}
-          </ul>
-        ) : null}
       </div>
     );
   }
