@@ -7,8 +7,17 @@ import type { ServiceBus } from './service-bus';
 
 export type StaticServer = { url: string; port: number; root: string; close: () => Promise<void> };
 
-/** With a `bus`, the page gets the desktop's stand-in for the TV's service bus. */
-export async function startStaticServer(opts: { root: string; port?: number; host?: string; bus?: ServiceBus }): Promise<StaticServer> {
+export type StaticServerOptions = {
+  root: string;
+  port?: number;
+  host?: string;
+  /** Script text run in the page before the app's own (the fake host, for one). */
+  headScript?: string;
+  /** The desktop's stand-in for the TV's service bus: its bridge goes into the page, its calls are answered here. */
+  bus?: ServiceBus;
+};
+
+export async function startStaticServer(opts: StaticServerOptions): Promise<StaticServer> {
   const root = resolve(opts.root);
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No built app in ${root} (index.html missing): run npm run build first`);
@@ -37,10 +46,11 @@ export async function startStaticServer(opts: { root: string; port?: number; hos
       sendText(response, 404, 'Not found', headers);
       return;
     }
-    if (opts.bus && file.endsWith('.html')) {
-      const html = readFileSync(file, 'utf8').replace(/<head>/i, (head) => head + opts.bus!.scriptTag);
-      response.writeHead(200, { ...headers, 'Content-Type': 'text/html; charset=utf-8' });
-      response.end(request.method === 'HEAD' ? undefined : html);
+    if ((opts.headScript || opts.bus) && file === join(root, 'index.html')) {
+      const script = opts.headScript ? `<script>${opts.headScript.replace(/<\//g, '<\\/')}</script>` : '';
+      const tags = (opts.bus ? opts.bus.scriptTag : '') + script;
+      const page = readFileSync(file, 'utf8').replace('<head>', () => `<head>${tags}`);
+      sendText(response, 200, page, headers, 'text/html; charset=utf-8');
       return;
     }
     sendFile(request, response, file, headers);

@@ -7,7 +7,7 @@ export type ReminderPopupProps = {
   onWatch(): void;
 };
 
-// Stand-in until programme reminders arrive: nothing makes a reminder due yet.
+// Draws nothing: no reminder falls due.
 export function ReminderPopup(_props: ReminderPopupProps) {
   return null;
 }

@@ -1,6 +1,6 @@
 export type ScreenSaverProps = { minutes: number; clock24: boolean };
 
-// Stand-in until the screen saver arrives.
+// Draws nothing: no screen saver is shown.
 export function ScreenSaver(_props: ScreenSaverProps) {
   return null;
 }

@@ -12,12 +12,12 @@ import { translate } from '../app/localisation';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import { stepIndex } from '../app/step-index';
 import { BrandMark } from '../app/widgets/brand-mark';
+import { typingOff } from '../app/widgets/typing-off';
 import { HostBridgeContext } from './host-bridge-context';
 import type { PhoneFormResult } from './phone-form';
 import { PhoneFormPanel } from './phone-form-panel';
 import type { PhoneAnswer, PhoneField, PhoneStrings } from './phone-pages';
 import { restoreAnswer } from './restore-answer';
-import { typingOff } from '../app/widgets/typing-off';
 import { KeyIcon, ServerIcon, UserIcon } from './sign-in-icons';
 import './sign-in-screen.css';
 
@@ -29,6 +29,8 @@ export type SignInScreenProps = {
   onTmdbKey(key: string): void;
   /** How the form signs in; by default with clients of their own. */
   signIn?: SignInOperation;
+  /** A sign-in already running when the screen appears (start-up's, with the stored account). */
+  starting?: Promise<SignedIn> | null;
 };
 
 /** The typed fields, plus whatever else the stored account carried. */
@@ -100,10 +102,12 @@ export function SignInScreen(props: SignInScreenProps) {
   const [form, setForm] = useState<FormRecord>(() => initialForm(store.account()));
   const [focus, setFocus] = useState(0);
   const [typing, setTyping] = useState(-1);
-  const [checking, setChecking] = useState(false);
+  const [checking, setChecking] = useState(() => !!props.starting);
   const [error, setError] = useState(props.initialError);
   // Presses can come faster than drawing: handlers read and write these at once.
   const live = useRef({ form, focus, checking });
+  // Counts the sign-ins followed: a cancelled one no longer matches and its answer is ignored.
+  const runs = useRef(0);
   const latest = useRef(props);
   latest.current = props;
   const inputs = useRef<Array<HTMLInputElement | null>>([]);
@@ -130,32 +134,41 @@ export function SignInScreen(props: SignInScreenProps) {
       moveFocus(fieldIndex[missing]);
       return;
     }
-    runSignIn(input).then(
-      (done) => {
-        // The root replaces this screen: checking stays on until it goes.
-        if (done && shown.current) latest.current.onSignedIn(done.account, done.user, done.server);
-      },
-      () => undefined,
-    );
+    follow(startSignIn(input));
   };
 
-  /** Starts checking; a failure goes to the error line and ends checking, and the promise gives null. */
-  const runSignIn = async (input: SignInInput): Promise<SignedIn | null> => {
+  function startSignIn(input: SignInInput): Promise<SignedIn> {
+    const run = latest.current.signIn ?? defaultSignIn;
+    try {
+      return run(input);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Follows a sign-in; `signedIn` is told only while it is still the current one. Answers its run id. */
+  function follow(pending: Promise<SignedIn>, signedIn?: (done: SignedIn) => void): number {
+    const id = ++runs.current;
     live.current.checking = true;
     setChecking(true);
     setError('');
-    const run = latest.current.signIn ?? defaultSignIn;
-    try {
-      return await run(input);
-    } catch (failure) {
-      if (shown.current) {
+    const current = () => shown.current && runs.current === id;
+    pending.then(
+      (done) => {
+        if (!current()) return;
+        // The root replaces this screen: checking stays on until it goes.
+        if (signedIn) signedIn(done);
+        else latest.current.onSignedIn(done.account, done.user, done.server);
+      },
+      (failure: unknown) => {
+        if (!current()) return;
         live.current.checking = false;
         setChecking(false);
         setError(failureText(failure));
-      }
-      throw failure;
-    }
-  };
+      },
+    );
+    return id;
+  }
 
   const onPhoneForm = async (answer: PhoneAnswer): Promise<PhoneFormResult> => {
     if (Object.prototype.hasOwnProperty.call(answer, 'backup')) {
@@ -166,18 +179,23 @@ export function SignInScreen(props: SignInScreenProps) {
     setForm(live.current.form);
     if (missingField(input) !== null) return { ok: false, text: translate('phone.missing') };
     if (live.current.checking) return { ok: false, text: translate('login.checking') };
-    let done: SignedIn | null;
+    const pending = startSignIn(input);
+    // The phone hears first; the sign-in is handed on once it has its page.
+    const id = follow(pending, () => undefined);
+    let done: SignedIn;
     try {
-      done = await runSignIn(input);
+      done = await pending;
     } catch (failure) {
       return { ok: false, text: failureText(failure) };
     }
+    // Back on the TV stopped waiting for this sign-in.
+    if (runs.current !== id) return { ok: false, text: translate('phone.failTitle') };
     const tmdbKey = (answer.tmdbKey ?? '').trim();
     return {
       ok: true,
       text: translate('phone.okText'),
       after: () => {
-        if (!done || !shown.current) return;
+        if (!shown.current || runs.current !== id) return;
         if (tmdbKey) latest.current.onTmdbKey(tmdbKey);
         latest.current.onSignedIn(done.account, done.user, done.server);
       },
@@ -187,7 +205,22 @@ export function SignInScreen(props: SignInScreenProps) {
   const phoneForm = useRef<PhoneField[] | null>(null);
   phoneForm.current ??= phoneFields(form);
 
+  /** Back while checking: the screen stops waiting, and the form can be changed and sent again. */
+  function cancel() {
+    runs.current++;
+    live.current.checking = false;
+    setChecking(false);
+  }
+
+  useEffect(() => {
+    if (props.starting) follow(props.starting);
+  }, []);
+
   useRemoteKey(true, (key) => {
+    if (key === 'back' && live.current.checking) {
+      cancel();
+      return true;
+    }
     const typed = inputs.current.findIndex(hasTextFocus);
     if (typed >= 0) {
       // Only OK, Back, Up and Down leave a field that is being typed in; each closes the keyboard.
