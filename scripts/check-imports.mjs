@@ -35,8 +35,9 @@ const engineMayImport = ['base', 'i18n', 'store', 'provider', 'metadata'];
 
 /** Type-only imports that run up a layer, as "from -> to" (paths under src/). */
 const typeOnlyUpward = [
-  // The stored account is the provider's sign-in record.
+  // The stored account is the provider's sign-in record; the record reader checks it field by field.
   'store/local-store.ts -> provider/contract.ts',
+  'store/stored-records.ts -> provider/contract.ts',
 ];
 
 function sourceFiles(dir) {

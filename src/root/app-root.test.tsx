@@ -217,6 +217,8 @@ describe('AppRoot', () => {
 
   it('askPin with no PIN leads through creating one, stores it, unlocks for the run (sign-out included)', async () => {
     const { storage } = setup();
+    expect(ctx!.unlocked).toBe(false);
+    const before = ctx;
     let answer: Promise<boolean> | undefined;
     act(() => void (answer = ctx!.askPin()));
     expect(document.querySelector('[data-overlay="pin"], .pin-pad')).not.toBeNull();
@@ -228,12 +230,16 @@ describe('AppRoot', () => {
     await expect(answer).resolves.toBe(true);
     expect(JSON.parse(storage.map.get('iptv.settings')!).parentalPin).toBe('1357');
     expect(document.querySelector('.pin-pad')).toBeNull();
+    // The unlock is the root's state: screens draw again with a new context that says so.
+    expect(ctx).not.toBe(before);
+    expect(ctx!.unlocked).toBe(true);
     expect(ctx!.isLocked('live', '1', 'XXX Adults')).toBe(false);
 
     const { switchAccount } = ctx!;
     act(() => ctx!.signOut());
     ctx = undefined;
     act(() => switchAccount(account, defaultUserInfo, { timezone: '' }));
+    expect(ctx!.unlocked).toBe(true);
     expect(ctx!.isLocked('series', '3', 'Pour adultes')).toBe(false);
   });
 

@@ -224,6 +224,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
       setSleep: (minutes: number) => setSleepAt(minutes > 0 ? now() + minutes * 60_000 : null),
       switchAccount,
       ...contentRules(settings, () => unlockedNow.current),
+      unlocked,
       askPin,
       signOut,
     };
