@@ -9,20 +9,20 @@ import { createFakeHostWindow } from '../services/fakes/fake-host-window';
 import { createHostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
 import { defaultSettings, type Settings } from '../store/local-store';
+import { TmdbSetupContext } from '../app/tmdb-setup-context';
+import type { TmdbClient, TmdbVerdict } from '../metadata/tmdb-client';
+import type { TmdbSetup } from '../metadata/tmdb-setup';
 import { TmdbKeyScreen } from './tmdb-key-screen';
 
 afterEach(() => {
   cleanup();
-  vi.unstubAllGlobals();
   vi.useRealTimers();
 });
 
-function draw(tmdbStatus: number | 'offline') {
-  const fetch = vi.fn(async (_url: string) => {
-    if (tmdbStatus === 'offline') throw new TypeError('Failed to fetch');
-    return new Response('{}', { status: tmdbStatus });
-  });
-  vi.stubGlobal('fetch', fetch);
+function draw(verdict: TmdbVerdict) {
+  const verify = vi.fn(async () => verdict);
+  const makeClient = vi.fn((_key: string, _language: string) => ({ verify }) as unknown as TmdbClient);
+  const tmdbSetup: TmdbSetup = { makeClient, checkTmdbKey: vi.fn(async () => 'ok' as const) };
   const host = createFakeHost();
   const win = createFakeHostWindow({ host });
   const stack = { pop: vi.fn(), push: vi.fn(), replace: vi.fn(), home: vi.fn(), depth: 2 } satisfies ScreenStack;
@@ -31,11 +31,13 @@ function draw(tmdbStatus: number | 'offline') {
   const view = render(
     <RemoteKeysContext.Provider value={createKeyDispatcher(null)}>
       <HostBridgeContext.Provider value={createHostBridge(win)}>
-        <AppContextValue.Provider value={ctx}>
-          <StackContext.Provider value={stack}>
-            <TmdbKeyScreen params={{}} active />
-          </StackContext.Provider>
-        </AppContextValue.Provider>
+        <TmdbSetupContext.Provider value={tmdbSetup}>
+          <AppContextValue.Provider value={ctx}>
+            <StackContext.Provider value={stack}>
+              <TmdbKeyScreen params={{}} active />
+            </StackContext.Provider>
+          </AppContextValue.Provider>
+        </TmdbSetupContext.Provider>
       </HostBridgeContext.Provider>
     </RemoteKeysContext.Provider>,
   );
@@ -45,12 +47,12 @@ function draw(tmdbStatus: number | 'offline') {
     await waitFor(() => expect(host.callsOf('phoneAnswer').length).toBe(before + 1));
     return host.callsOf('phoneAnswer')[before] as [boolean, string];
   };
-  return { view, host, win, stack, setSettings, fetch, send };
+  return { view, host, win, stack, setSettings, makeClient, send };
 }
 
 describe('TmdbKeyScreen', () => {
   it('gives the phone one required key field and its own texts', () => {
-    const { host } = draw(200);
+    const { host } = draw('ok');
     const { fields } = JSON.parse(host.callsOf('phoneStart')[0]![0] as string) as { fields: unknown[] };
     expect(fields).toEqual([expect.objectContaining({ name: 'tmdbKey', type: 'text', required: true, label: 'TMDB API key' })]);
     const { form } = JSON.parse(host.callsOf('phonePages')[0]![0] as string) as { form: string };
@@ -59,11 +61,11 @@ describe('TmdbKeyScreen', () => {
   });
 
   it.each([
-    ['an empty form', {}, 200, 'Paste a key first.'],
-    ['a refused key', { tmdbKey: 'bad' }, 401, 'TMDB refused this key.'],
-    ['a key TMDB cannot check', { tmdbKey: 'k' }, 'offline', 'TMDB could not be reached from the TV: check its connection and send again.'],
-  ] as const)('%s stores nothing and says why on both', async (_case, form, status, text) => {
-    const s = draw(status);
+    ['an empty form', {}, 'ok', 'Paste a key first.'],
+    ['a refused key', { tmdbKey: 'bad' }, 'refused', 'TMDB refused this key.'],
+    ['a key TMDB cannot check', { tmdbKey: 'k' }, 'unreachable', 'TMDB could not be reached from the TV: check its connection and send again.'],
+  ] as const)('%s stores nothing and says why on both', async (_case, form, verdict, text) => {
+    const s = draw(verdict);
     const [ok, page] = await s.send(form);
     expect(ok).toBe(false);
     expect(page).toContain(`<h1>Key not saved</h1><p>${text}</p>`);
@@ -73,13 +75,13 @@ describe('TmdbKeyScreen', () => {
 
   it('a working key is stored trimmed and the screen closes 2.5 seconds after the phone has its answer', async () => {
     vi.useFakeTimers();
-    const s = draw(200);
+    const s = draw('ok');
     act(() => s.win.__fernwellPhone!(JSON.stringify({ tmdbKey: '  0123456789abcdef0123456789abcdef ' })));
     await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
     const [ok, page] = s.host.callsOf('phoneAnswer')[0] as [boolean, string];
     expect(ok).toBe(true);
     expect(page).toContain('<h1>Key saved</h1><p>The key works: years, casts, photos and trailers are on.</p>');
-    expect(s.fetch.mock.calls[0]![0]).toContain('api_key=0123456789abcdef0123456789abcdef');
+    expect(s.makeClient).toHaveBeenCalledWith('0123456789abcdef0123456789abcdef', 'en-US');
     expect(s.setSettings.mock.calls[0]![0].tmdbKey).toBe('0123456789abcdef0123456789abcdef');
     await act(async () => void (await vi.advanceTimersByTimeAsync(2499)));
     expect(s.stack.pop).not.toHaveBeenCalled();

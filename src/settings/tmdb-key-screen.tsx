@@ -2,7 +2,8 @@
 import { useEffect, useRef, useState } from 'preact/hooks';
 import { useApp, useStack } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
-import { translate } from '../app/localisation';
+import { tmdbLocale, translate } from '../app/localisation';
+import { useTmdbSetup } from '../app/tmdb-setup-context';
 import type { ScreenProps } from '../app/screen-stack';
 import { TopBar } from '../app/widgets';
 import type { MessageKey } from '../i18n/en';
@@ -10,7 +11,6 @@ import { useHostBridge } from '../services/host-bridge-context';
 import { PhoneFormPanel, type PhoneFormResult } from '../services/phone-form-panel';
 import type { PhoneAnswer, PhoneField, PhoneStrings } from '../services/phone-pages';
 import { answerTmdbKey, closeDelayMs, type TmdbKeyOutcome } from './tmdb-key-answer';
-import { verifyWithTmdb } from './tmdb-key-check';
 
 const outcomeText: Record<TmdbKeyOutcome, MessageKey> = {
   empty: 'tmdbPhone.empty',
@@ -36,6 +36,7 @@ export function TmdbKeyScreen({ active }: ScreenProps) {
   const app = useApp();
   const stack = useStack();
   const bridge = useHostBridge();
+  const tmdbSetup = useTmdbSetup();
   const [fields] = useState(keyFields);
   const latest = useRef({ app, stack });
   latest.current = { app, stack };
@@ -47,8 +48,8 @@ export function TmdbKeyScreen({ active }: ScreenProps) {
   const onForm = async (answer: PhoneAnswer): Promise<PhoneFormResult> => {
     const outcome = await answerTmdbKey(
       answer.tmdbKey,
-      // A fresh check each time: a key sent again after a fix is asked about again.
-      verifyWithTmdb((url, init) => fetch(url, init)),
+      // A new client each time, not the run's remembered checks: a key sent again is asked about again.
+      (key) => tmdbSetup.makeClient(key, tmdbLocale()).verify(),
       (key) => {
         const { settings, setSettings } = latest.current.app;
         setSettings({ ...settings, tmdbKey: key });

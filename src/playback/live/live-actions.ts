@@ -29,6 +29,7 @@ export function initialLiveState(favourites: number[]): LiveState {
     banner: 0,
     digits: '',
     forcedTs: false,
+    firstFailure: '',
     pause: null,
     toast: '',
     overlayFocus: null,
@@ -80,6 +81,9 @@ export function beginStep(state: LiveState, world: LiveWorld) {
 
   function tune(channel: Channel) {
     s.pause = null;
+    // The fall-back belonged to the channel that failed, and to that tune.
+    s.forcedTs = false;
+    s.firstFailure = '';
     if (s.playingId !== null && s.playingId !== channel.id) s.previousId = s.playingId;
     s.playingId = channel.id;
     effect({ kind: 'remember', channel });

@@ -18,6 +18,7 @@ import type { LiveEffect, LiveInput, LiveParams, LiveTimer, LiveWorld } from './
 import { LiveView } from './live-view';
 import { pastProgrammes } from '../channel/days';
 import { createTimerSlots } from '../../base/timers';
+import { StreamErrorKind } from '../engine/engine-types';
 import { useStreamWatchdog } from '../engine/use-stream-watchdog';
 import { useWaiting } from '../engine/use-waiting';
 import { createVideoOutput, type VideoOutput } from '../engine/video-output';
@@ -82,6 +83,11 @@ export function LiveScreen({ params, active }: ScreenProps) {
     return () => made.dispose();
   }, []);
   const dog = useStreamWatchdog(output, address, active, 0, true);
+  // When the MPEG-TS fall-back fails as well, the HLS address's own failure is the one to tell.
+  const failure =
+    dog.error && state.forcedTs && state.firstFailure && dog.error !== StreamErrorKind.busy && playing
+      ? { error: state.firstFailure, url: client.liveUrl(playing.id, 'm3u8') }
+      : { error: dog.error, url: streamUrl ?? '' };
   const waiting = useWaiting(output, address);
 
   const world: Omit<LiveWorld, 'now'> = {
@@ -217,6 +223,7 @@ export function LiveScreen({ params, active }: ScreenProps) {
           past={past}
           dog={dog}
           streamUrl={streamUrl ?? ''}
+          failure={failure}
           videoRef={videoRef}
           waiting={waiting}
           searchRef={searchRef}

@@ -404,7 +404,14 @@ describe('live TV inputs other than keys', () => {
       state: { overlayFocus: null, returnCat: null },
       effects: ['stop overlay'],
     }],
-    ['an HLS failure falls back to MPEG-TS', {}, { error: 'Failed' }, { type: 'streamError' }, { state: { forcedTs: true } }],
+    ['an HLS failure falls back to MPEG-TS and keeps the failure', {}, { error: 'Failed' }, { type: 'streamError' }, {
+      state: { forcedTs: true, firstFailure: 'Failed' },
+    }],
+    ['a failure of the fall-back keeps the first failure', { forcedTs: true, firstFailure: 'Failed' }, { error: 'network error' }, { type: 'streamError' }, 'swallowed'],
+    ['a channel picked after a fall-back starts with its own format', { playingId: 101, forcedTs: true, firstFailure: 'Failed' }, {}, { type: 'pick', channelId: 103 }, {
+      state: { chIndex: 2, playingId: 103, previousId: 101, fullscreen: true, banner: 1, forcedTs: false, firstFailure: '' },
+      effects: ['remember 103', 'start banner'],
+    }],
     ['a busy provider keeps HLS', {}, { error: 'provider-busy' }, { type: 'streamError' }, 'swallowed'],
     ['a failure of MPEG-TS changes nothing', {}, { error: 'Failed', format: 'ts' }, { type: 'streamError' }, 'swallowed'],
     ['the screen goes under another, dropping the pause', { ...fullscreen, pause: { at: NOW, channelId: 101 } }, {}, { type: 'active', active: false, favourites: [] }, {

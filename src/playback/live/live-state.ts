@@ -45,10 +45,14 @@ function apply(a: LiveDraft, input: LiveInput): boolean {
       s.favourites = input.ids;
       break;
     case 'streamError': {
-      // A first failure of an HLS address other than a busy provider: MPEG-TS from now on.
+      // A failure of an HLS address other than a busy provider: this channel
+      // goes on in MPEG-TS, and the failure is kept to show if that fails too.
       const error = a.world.error;
       const format = s.forcedTs ? 'ts' : a.world.format;
-      if (error && error !== StreamErrorKind.busy && format === 'm3u8') s.forcedTs = true;
+      if (error && error !== StreamErrorKind.busy && format === 'm3u8') {
+        s.forcedTs = true;
+        s.firstFailure = error;
+      }
       break;
     }
     case 'listChanged':

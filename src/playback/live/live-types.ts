@@ -23,7 +23,10 @@ export type LiveState = {
   /** Counts the banner's requests, each restarting its time; 0 while it is hidden. */
   banner: number;
   digits: string;
+  /** The playing channel fell back to MPEG-TS after its HLS address failed; a new tune starts over. */
   forcedTs: boolean;
+  /** The HLS failure that led to the fall-back: shown if MPEG-TS fails too. */
+  firstFailure: string;
   pause: PauseRecord | null;
   toast: string;
   /** The focus of the channel list over the picture, null while it is closed. */

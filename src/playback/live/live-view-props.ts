@@ -22,6 +22,8 @@ export type LiveViewProps = {
   past: Programme[] | null;
   dog: StreamWatchdog;
   streamUrl: string;
+  /** The failure the error panel tells, with the address it came from. */
+  failure: { error: string; url: string };
   videoRef: Ref<HTMLVideoElement>;
   /** The stream is starting or waits for data. */
   waiting: boolean;

@@ -37,7 +37,7 @@ export function LiveView(props: LiveViewProps) {
       {!playing && !fullscreen && <div class="live-preview-hint">{translate('live.preview')}</div>}
       {dog.reconnecting && <ReconnectingBadge />}
       {props.waiting && !dog.reconnecting && !dog.error && <Spinner />}
-      {dog.error && <StreamErrorPanel error={dog.error} url={props.streamUrl} countdown={dog.countdown} onRetry={dog.retry} />}
+      {dog.error && <StreamErrorPanel error={props.failure.error} url={props.failure.url} countdown={dog.countdown} onRetry={dog.retry} />}
       {state.digits && <div class="live-digits" data-digits={state.digits}>{state.digits}</div>}
     </div>
   );
