@@ -30,6 +30,7 @@ import { packPlaylist, unpackPlaylist } from './playlist-columns';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { localTimeText, normaliseServer } from './values';
+import { listLimitBytes } from './answer-limits';
 import { fetchText } from './xmltv-fetch';
 import type { GunzipFactory } from './xmltv-gunzip';
 
@@ -151,7 +152,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
 
   function data(): Promise<PlaylistData> {
     return persisted('playlist', async () => {
-      const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? {} : { gunzip });
+      const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
       return groupPlaylist(parsePlaylist(text));
     }, playlistForm).then((d) => {
       loaded = d;
