@@ -2,7 +2,7 @@
 // One pass; de-duplication and series grouping go through keyed records.
 import type { Category, Channel, Episode, Movie, Series } from './contract';
 import type { CatchupConfig } from './catchup';
-import { addressPath, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
+import { addressPath, playlistReader, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
 
 export type PlaylistData = {
   live: Channel[];
@@ -113,7 +113,13 @@ function categoryIds(items: { categoryId: string }[]): string[] {
   return items.map((item) => item.categoryId);
 }
 
-export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
+export type PlaylistGrouper = {
+  add(entry: PlaylistEntry): void;
+  /** The grouped playlist of every entry added. */
+  finish(): PlaylistData;
+};
+
+export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
   const live: Channel[] = [];
   const movies: Movie[] = [];
   const series: Series[] = [];
@@ -128,11 +134,11 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
   const episodeIds = new Map<number, string>();
   const seriesIds = new Map<number, string>();
 
-  for (const entry of parsed.entries) {
+  function add(entry: PlaylistEntry): void {
     const kind = classifyEntry(entry);
     if (kind === 'live') {
       const id = freeId(liveIds, entry.url);
-      if (id < 0) continue;
+      if (id < 0) return;
       urls['l' + id] = entry.url;
       live.push({
         id,
@@ -149,7 +155,7 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
       if (keys.length) epgKeys[id] = keys;
     } else if (kind === 'movie') {
       const id = freeId(movieIds, entry.url);
-      if (id < 0) continue;
+      if (id < 0) return;
       urls['m' + id] = entry.url;
       movies.push({
         id,
@@ -188,7 +194,7 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
         episodes[show.id] = [];
       }
       const hash = freeId(episodeIds, entry.url);
-      if (hash < 0) continue;
+      if (hash < 0) return;
       const id = String(hash);
       urls['e' + id] = entry.url;
       episodes[show.id]!.push({
@@ -204,17 +210,49 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
     }
   }
 
-  return {
-    live,
-    movies,
-    series,
-    liveCats: categoriesOf(categoryIds(live)),
-    movieCats: categoriesOf(categoryIds(movies)),
-    seriesCats: categoriesOf(categoryIds(series)),
-    urls,
-    episodes,
-    catchup,
-    epgKeys,
-    epgUrls: parsed.epgUrls,
-  };
+  function finish(): PlaylistData {
+    return {
+      live,
+      movies,
+      series,
+      liveCats: categoriesOf(categoryIds(live)),
+      movieCats: categoriesOf(categoryIds(movies)),
+      seriesCats: categoriesOf(categoryIds(series)),
+      urls,
+      episodes,
+      catchup,
+      epgKeys,
+      epgUrls,
+    };
+  }
+
+  return { add, finish };
+}
+
+export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
+  const grouper = playlistGrouper(parsed.epgUrls);
+  for (const entry of parsed.entries) grouper.add(entry);
+  return grouper.finish();
+}
+
+/** Entries read and grouped between waits: a few milliseconds of work on a slow TV. */
+const batchEntries = 500;
+
+/**
+ * Reads and groups `text` a batch of entries at a time, calling `pause`
+ * between batches (it waits for other tasks once a slice is used up), so
+ * that a list of 100,000 entries never holds the page for long.
+ */
+export async function readPlaylistInSlices(text: string, pause: () => Promise<void>): Promise<PlaylistData> {
+  const reader = playlistReader(text);
+  const grouper = playlistGrouper(reader.epgUrls);
+  const batch: PlaylistEntry[] = [];
+  for (;;) {
+    batch.length = 0;
+    const more = reader.read(batch, batchEntries);
+    for (const entry of batch) grouper.add(entry);
+    if (!more) break;
+    await pause();
+  }
+  return grouper.finish();
 }

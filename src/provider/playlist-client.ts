@@ -1,6 +1,7 @@
 // The provider client for an account that is one M3U playlist: downloaded
 // once, grouped, kept in the list cache, and every operation answered from
 // that one copy. Programmes come only from XMLTV guides.
+import { createTaskSlices } from '../base/task-slices';
 import { noListCache } from '../store/list-cache';
 import { createMemoryCache, createPersisted } from './cache';
 import type { ClientOptions } from './client-options';
@@ -24,14 +25,13 @@ import {
 } from './contract';
 import { guideFactory } from './guide-source';
 import { createHttpGet } from './http';
-import { groupPlaylist, type PlaylistData } from './m3u-group';
-import { parsePlaylist } from './m3u-read';
+import { readPlaylistInSlices, type PlaylistData } from './m3u-group';
 import { packPlaylist, unpackPlaylist } from './playlist-columns';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { localTimeText, normaliseServer } from './values';
 import { listLimitBytes } from './answer-limits';
-import { fetchText } from './xmltv-fetch';
+import { fetchText, readingSliceMs } from './xmltv-fetch';
 import type { GunzipFactory } from './xmltv-gunzip';
 
 export const playlistTimeoutMs = 90000;
@@ -153,7 +153,8 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
   function data(): Promise<PlaylistData> {
     return persisted('playlist', async () => {
       const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
-      return groupPlaylist(parsePlaylist(text));
+      const slices = createTaskSlices(readingSliceMs);
+      return readPlaylistInSlices(text, () => slices.pause());
     }, playlistForm).then((d) => {
       loaded = d;
       return d;
