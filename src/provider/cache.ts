@@ -82,7 +82,63 @@ export type PersistedDeps = {
 };
 
 /** How a list is kept in the list cache; `unpack` answers undefined for what it cannot read. */
-export type StoredForm<T> = { pack(data: T): unknown; unpack(stored: unknown): T | undefined };
+/**
+ * `pack` may take several tasks: the write waits for it. With `parted`, the
+ * long texts and typed arrays of the packed value are written as entries of
+ * their own, one per idle moment, so that no single write clones it all.
+ */
+export type StoredForm<T> = { pack(data: T): unknown; unpack(stored: unknown): T | undefined; parted?: boolean };
+
+const partMark = '\u0000part';
+/** Texts of at least this many characters and typed arrays of at least this many bytes go apart. */
+const partMin = 32768;
+
+type PartRef = { [partMark]: number };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** `value` with its long texts and typed arrays moved into `parts`, each left as a reference. */
+export function splitParts(value: unknown, parts: unknown[]): unknown {
+  const out = (part: unknown): PartRef => {
+    parts.push(part);
+    return { [partMark]: parts.length - 1 };
+  };
+  if (typeof value === 'string') return value.length >= partMin ? out(value) : value;
+  if (ArrayBuffer.isView(value)) return value.byteLength >= partMin ? out(value) : value;
+  if (Array.isArray(value)) return value.length >= partMin / 8 ? out(value) : value.map((v) => splitParts(v, parts));
+  if (!isPlainObject(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = splitParts(value[key], parts);
+  return copy;
+}
+
+/** The value `splitParts` was given, from what it left and the parts. */
+export function joinParts(value: unknown, parts: readonly unknown[]): unknown {
+  if (Array.isArray(value)) return value.map((v) => joinParts(v, parts));
+  if (!isPlainObject(value)) return value;
+  if (partMark in value) {
+    const at = value[partMark];
+    if (typeof at !== 'number' || !(at >= 0 && at < parts.length)) throw new Error('A missing part');
+    return parts[at];
+  }
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = joinParts(value[key], parts);
+  return copy;
+}
+
+const partKey = (key: string, i: number) => `${key}#${i}`;
+
+/** A stored entry whose value was written in parts: how many, and the mark every part of this write carries. */
+type PartedEntry = CachedList & { parts: number; stamp: string };
+
+function isPartedEntry(value: CachedList): value is PartedEntry {
+  const v = value as Partial<PartedEntry>;
+  return typeof v.parts === 'number' && typeof v.stamp === 'string';
+}
 
 function isCachedList(value: unknown): value is CachedList {
   return (
@@ -108,24 +164,66 @@ export function createPersisted(deps: PersistedDeps) {
       return Promise.resolve(undefined);
     }
   }
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+  /** Writes the parts, one per idle moment, then the entry that names them. */
+  async function writeParted(key: string, at: number, packed: unknown, started: number): Promise<void> {
+    const parts: unknown[] = [];
+    const head = splitParts(packed, parts);
+    const stamp = `${at}:${Math.random()}`;
+    for (let i = 0; i < parts.length; i++) {
+      await idle();
+      if (started !== generation) return;
+      await listCache.write(partKey(key, i), { stamp, part: parts[i] });
+    }
+    await idle();
+    if (started !== generation) return;
+    const entry: PartedEntry = { at, data: head, parts: parts.length, stamp };
+    await listCache.write(key, entry);
+  }
+
+  /** The entry with its parts joined in; undefined when one is missing or from another write. */
+  async function readParted(key: string, entry: PartedEntry): Promise<CachedList | undefined> {
+    const parts: unknown[] = [];
+    for (let i = 0; i < entry.parts; i++) {
+      const stored = (await readEntry(partKey(key, i))) as { stamp?: unknown; part?: unknown } | undefined;
+      if (!stored || stored.stamp !== entry.stamp) return undefined;
+      parts.push(stored.part);
+    }
+    try {
+      return { at: entry.at, data: joinParts(entry.data, parts) };
+    } catch {
+      return undefined;
+    }
+  }
+
   function store<T>(key: string, data: T, form?: StoredForm<T>) {
     const at = now();
     const started = generation;
     whenIdle(() => {
-      // A cache cleared meanwhile stays cleared.
+      // A cache cleared meanwhile stays cleared, also while the list is packed.
       if (started !== generation) return;
+      let packed: Promise<unknown>;
       try {
-        listCache.write(key, { at, data: form ? form.pack(data) : data }).then(undefined, ignore);
+        packed = Promise.resolve(form ? form.pack(data) : data);
       } catch {
-        // the list cache is only a cache
+        return; // the list cache is only a cache
       }
+      packed
+        .then((value) => {
+          if (started !== generation) return;
+          if (form && form.parted) return writeParted(key, at, value, started);
+          return listCache.write(key, { at, data: value });
+        })
+        .then(undefined, ignore);
     });
   }
 
   function persisted<T>(name: string, loader: () => Promise<T>, form?: StoredForm<T>): Promise<T> {
     return memory.cached(name, async () => {
       const key = storeKey + name;
-      const stored = await readEntry(key);
+      let stored = await readEntry(key);
+      if (isCachedList(stored) && isPartedEntry(stored)) stored = await readParted(key, stored);
       const entry = isCachedList(stored)
         ? form
           ? { at: stored.at, data: form.unpack(stored.data) }

@@ -218,8 +218,11 @@ describe('PlaylistClient in the list cache', () => {
     const live = await first.c.liveChannels();
     await settle();
     expect(entries.size).toBe(0);
-    idle.forEach((work) => work());
-    await settle();
+    // The packing and each write wait for an idle moment of their own.
+    while (idle.length) {
+      idle.shift()!();
+      await settle();
+    }
     const stored = entries.get(first.c.storeKey + 'playlist') as { at: number; data: { form: string } };
     expect(stored).toMatchObject({ at: now, data: { form: PLAYLIST_FORM } });
 

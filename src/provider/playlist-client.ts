@@ -112,7 +112,14 @@ export function playlistAcceptsRefresh(old: unknown, next: unknown): boolean {
   return !(before && count(after.live) < count(before.live) / 2);
 }
 
-const playlistForm = { pack: packPlaylist, unpack: unpackPlaylist };
+const playlistForm = {
+  pack(data: PlaylistData) {
+    const slices = createTaskSlices(readingSliceMs);
+    return packPlaylist(data, () => slices.pause());
+  },
+  unpack: unpackPlaylist,
+  parted: true,
+};
 
 type HandsOverPlaylist = {
   /** The playlist loaded or loading, for the client that takes over from this one. */

@@ -2,7 +2,17 @@ import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
 import { groupPlaylist } from './m3u-group';
 import { parsePlaylist } from './m3u-read';
-import { packPlaylist, packRecords, PLAYLIST_FORM, unpackPlaylist, unpackRecords } from './playlist-columns';
+import {
+  joinTexts,
+  packPlaylist,
+  packRecords,
+  PLAYLIST_FORM,
+  splitTexts,
+  unpackPlaylist,
+  unpackRecords,
+  type JoinedTexts,
+  type RecordColumns,
+} from './playlist-columns';
 
 const dataDir = new URL('../../../shared/data/m3u/', import.meta.url).pathname;
 
@@ -24,22 +34,50 @@ describe('playlist columns', () => {
       { id: 2.5, on: false, name: '', extra: [1] },
     ];
     const packed = packRecords(records);
-    expect(packed.columns.map((c) => c.kind)).toEqual(['number', 'flag', 'text', 'other']);
+    expect(packed.columns.map((c) => c.kind)).toEqual(['number', 'flag', 'texts', 'other']);
     expect(unpackRecords(packed)).toEqual(records);
     expect(unpackRecords(packRecords([]))).toEqual([]);
   });
 
-  it('gives back the grouped playlist it was made from', () => {
+  it('gives back the grouped playlist it was made from', async () => {
     const data = groupPlaylist(parsePlaylist(small));
-    const packed = packPlaylist(data);
+    const packed = await packPlaylist(data);
     expect(packed.form).toBe(PLAYLIST_FORM);
     expect(unpackPlaylist(packed)).toEqual(data);
   });
 
-  it.runIf(existsSync(dataDir + 'buddy-biglist-combined.m3u'))('gives back a large real playlist whole', () => {
+  it.runIf(existsSync(dataDir + 'buddy-biglist-combined.m3u'))('gives back a large real playlist whole', async () => {
     const data = groupPlaylist(parsePlaylist(readFileSync(dataDir + 'buddy-biglist-combined.m3u', 'utf8')));
     // What the list cache does to a value: a structured clone.
-    expect(unpackPlaylist(structuredClone(packPlaylist(data)))).toEqual(data);
+    expect(unpackPlaylist(structuredClone(await packPlaylist(data)))).toEqual(data);
+  });
+
+  it('reads the columns stored before with their texts one by one', async () => {
+    const data = groupPlaylist(parsePlaylist(small));
+    const packed = (await packPlaylist(data)) as unknown as Record<string, unknown>;
+    const unjoin = (columns: RecordColumns): RecordColumns => ({
+      ...columns,
+      columns: columns.columns.map((c) => (c.kind === 'texts' ? { kind: 'text', values: splitTexts(c.values) } : c)),
+    });
+    const before = {
+      ...packed,
+      live: unjoin(packed.live as RecordColumns),
+      movies: unjoin(packed.movies as RecordColumns),
+      urlKeys: splitTexts(packed.urlKeys as JoinedTexts),
+      urlValues: splitTexts(packed.urlValues as JoinedTexts),
+      epgKeys: splitTexts(packed.epgKeys as JoinedTexts),
+    };
+    expect(unpackPlaylist(structuredClone(before))).toEqual(data);
+  });
+
+  it('reads joined texts whose lengths do not add up as no playlist', async () => {
+    const packed = await packPlaylist(groupPlaylist(parsePlaylist(small)));
+    const urlValues = packed.urlValues as JoinedTexts;
+    expect(unpackPlaylist({ ...packed, urlValues: { ...urlValues, joined: urlValues.joined.slice(1) } })).toBeUndefined();
+  });
+
+  it.each([[[]], [['']], [['a', '', 'bc', 'ü€😀']]])('joins and splits %j', (texts) => {
+    expect(splitTexts(structuredClone(joinTexts(texts)))).toEqual(texts);
   });
 
   it('reads the object form stored before', () => {

@@ -1,7 +1,9 @@
 // The grouped playlist as the list cache keeps it: one column per field
 // (texts in arrays, numbers in typed arrays) instead of one object per entry,
 // so that storing and reading 100,000 entries clones a few dozen arrays
-// rather than 100,000 objects. Lists stored in the object form before are
+// rather than 100,000 objects. The texts of a column go as one joined text and
+// the length of each: cloning one long text is a copy, cloning 100,000 short
+// ones is 100,000 allocations. Lists stored in the object form before are
 // still read; anything else reads as nothing, and the playlist is fetched again.
 import type { PlaylistData } from './m3u-group';
 
@@ -11,12 +13,40 @@ type Column =
   | { kind: 'number'; values: Float64Array }
   | { kind: 'flag'; values: Uint8Array }
   | { kind: 'text'; values: string[] }
+  | { kind: 'texts'; values: JoinedTexts }
   | { kind: 'other'; values: unknown[] };
 
 /** Records of one shape as columns: the field names in order, then one column each. */
 export type RecordColumns = { count: number; fields: string[]; columns: Column[] };
 
 type Entry = Record<string, unknown>;
+
+/** Texts as one: all of them joined, then the length of each in order. */
+export type JoinedTexts = { joined: string; lengths: Uint32Array };
+
+export function joinTexts(texts: readonly string[]): JoinedTexts {
+  const lengths = new Uint32Array(texts.length);
+  for (let i = 0; i < texts.length; i++) lengths[i] = texts[i]!.length;
+  return { joined: texts.join(''), lengths };
+}
+
+export function splitTexts(packed: JoinedTexts): string[] {
+  const { joined, lengths } = packed;
+  const out: string[] = new Array(lengths.length);
+  let at = 0;
+  for (let i = 0; i < lengths.length; i++) {
+    const end = at + lengths[i]!;
+    out[i] = joined.slice(at, end);
+    at = end;
+  }
+  if (at !== joined.length) throw new Error('Joined texts of the wrong length');
+  return out;
+}
+
+/** Stored texts in either form: an array as stored before, or joined. */
+function textsOf(stored: string[] | JoinedTexts): string[] {
+  return Array.isArray(stored) ? stored : splitTexts(stored);
+}
 
 export type PackedPlaylist = {
   form: typeof PLAYLIST_FORM;
@@ -26,8 +56,8 @@ export type PackedPlaylist = {
   liveCats: PlaylistData['liveCats'];
   movieCats: PlaylistData['movieCats'];
   seriesCats: PlaylistData['seriesCats'];
-  urlKeys: string[];
-  urlValues: string[];
+  urlKeys: string[] | JoinedTexts;
+  urlValues: string[] | JoinedTexts;
   /** Series ids, each with its episode count, in order; then every episode in that order. */
   episodeSeries: Float64Array;
   episodeCounts: Float64Array;
@@ -36,41 +66,31 @@ export type PackedPlaylist = {
   catchup: RecordColumns;
   epgKeyIds: Float64Array;
   epgKeyCounts: Float64Array;
-  epgKeys: string[];
+  epgKeys: string[] | JoinedTexts;
   epgUrls: string[];
 };
 
+/** One pass over the records: a field read by name is slow, so each is read once. */
 function columnOf(records: readonly Entry[], field: string): Column {
-  let numbers = true;
-  let flags = true;
-  let texts = true;
-  for (const record of records) {
-    const t = typeof record[field];
-    if (t !== 'number') numbers = false;
-    if (t !== 'boolean') flags = false;
-    if (t !== 'string') texts = false;
-    if (!numbers && !flags && !texts) break;
-  }
   const n = records.length;
-  if (numbers) {
-    const values = new Float64Array(n);
-    for (let i = 0; i < n; i++) values[i] = records[i]![field] as number;
-    return { kind: 'number', values };
+  const values: unknown[] = new Array(n);
+  const kind = n ? typeof records[0]![field] : 'number';
+  let same = kind === 'number' || kind === 'boolean' || kind === 'string';
+  for (let i = 0; i < n; i++) {
+    const value = records[i]![field];
+    values[i] = value;
+    if (same && typeof value !== kind) same = false;
   }
-  if (flags) {
-    const values = new Uint8Array(n);
-    for (let i = 0; i < n; i++) values[i] = records[i]![field] ? 1 : 0;
-    return { kind: 'flag', values };
-  }
-  const values = records.map((record) => record[field]);
-  return texts ? { kind: 'text', values: values as string[] } : { kind: 'other', values };
+  if (!same) return { kind: 'other', values };
+  if (kind === 'number') return { kind: 'number', values: Float64Array.from(values as number[]) };
+  if (kind === 'boolean') return { kind: 'flag', values: Uint8Array.from(values as boolean[], (v) => (v ? 1 : 0)) };
+  return { kind: 'texts', values: joinTexts(values as string[]) };
 }
 
-export function packRecords(records: readonly object[]): RecordColumns {
-  const list = records as readonly Entry[];
+function fieldsOf(records: readonly Entry[]): string[] {
   const fields: string[] = [];
   const seen = new Set<string>();
-  for (const record of list) {
+  for (const record of records) {
     for (const field of Object.keys(record)) {
       if (!seen.has(field)) {
         seen.add(field);
@@ -78,17 +98,37 @@ export function packRecords(records: readonly object[]): RecordColumns {
       }
     }
   }
+  return fields;
+}
+
+export function packRecords(records: readonly object[]): RecordColumns {
+  const list = records as readonly Entry[];
+  const fields = fieldsOf(list);
   return { count: list.length, fields, columns: fields.map((field) => columnOf(list, field)) };
+}
+
+/** As packRecords, waiting at `pause` after each column. */
+async function packRecordsIn(records: readonly object[], pause: () => Promise<void>): Promise<RecordColumns> {
+  const list = records as readonly Entry[];
+  const fields = fieldsOf(list);
+  await pause();
+  const columns: Column[] = [];
+  for (const field of fields) {
+    columns.push(columnOf(list, field));
+    await pause();
+  }
+  return { count: list.length, fields, columns };
 }
 
 export function unpackRecords<T>(packed: RecordColumns): T[] {
   const { count, fields, columns } = packed;
   const out: T[] = new Array(count);
+  const values = columns.map((column) => (column.kind === 'texts' ? splitTexts(column.values) : column.values));
+  const flags = columns.map((column) => column.kind === 'flag');
   for (let i = 0; i < count; i++) {
     const record: Entry = {};
     for (let f = 0; f < fields.length; f++) {
-      const column = columns[f]!;
-      record[fields[f]!] = column.kind === 'flag' ? column.values[i] === 1 : column.values[i];
+      record[fields[f]!] = flags[f] ? values[f]![i] === 1 : values[f]![i];
     }
     out[i] = record as T;
   }
@@ -120,29 +160,39 @@ function listsOf<T>(ids: Float64Array, counts: Float64Array, items: readonly T[]
   return byId;
 }
 
-export function packPlaylist(data: PlaylistData): PackedPlaylist {
+const noPause = () => Promise.resolve();
+
+/**
+ * The playlist as columns, waiting at `pause` between columns, so that a
+ * large list is packed in many short tasks rather than one long one.
+ */
+export async function packPlaylist(data: PlaylistData, pause: () => Promise<void> = noPause): Promise<PackedPlaylist> {
   const urlKeys = Object.keys(data.urls);
+  await pause();
+  const urls = { keys: joinTexts(urlKeys), values: joinTexts(urlKeys.map((key) => data.urls[key]!)) };
+  await pause();
   const episodes = idsAndLists(data.episodes);
   const catchupIds = Object.keys(data.catchup);
   const epgKeys = idsAndLists(data.epgKeys);
+  await pause();
   return {
     form: PLAYLIST_FORM,
-    live: packRecords(data.live),
-    movies: packRecords(data.movies),
-    series: packRecords(data.series),
+    live: await packRecordsIn(data.live, pause),
+    movies: await packRecordsIn(data.movies, pause),
+    series: await packRecordsIn(data.series, pause),
     liveCats: data.liveCats,
     movieCats: data.movieCats,
     seriesCats: data.seriesCats,
-    urlKeys,
-    urlValues: urlKeys.map((key) => data.urls[key]!),
+    urlKeys: urls.keys,
+    urlValues: urls.values,
     episodeSeries: episodes.ids,
     episodeCounts: episodes.counts,
-    episodes: packRecords(episodes.items),
+    episodes: await packRecordsIn(episodes.items, pause),
     catchupIds: Float64Array.from(catchupIds, Number),
-    catchup: packRecords(catchupIds.map((id) => data.catchup[Number(id)]!)),
+    catchup: await packRecordsIn(catchupIds.map((id) => data.catchup[Number(id)]!), pause),
     epgKeyIds: epgKeys.ids,
     epgKeyCounts: epgKeys.counts,
-    epgKeys: epgKeys.items,
+    epgKeys: joinTexts(epgKeys.items),
     epgUrls: data.epgUrls,
   };
 }
@@ -169,8 +219,9 @@ export function unpackPlaylist(stored: unknown): PlaylistData | undefined {
   if (!isPacked(stored)) return undefined;
   try {
     const urls: Record<string, string> = {};
-    stored.urlKeys.forEach((key, i) => {
-      urls[key] = stored.urlValues[i]!;
+    const urlValues = textsOf(stored.urlValues);
+    textsOf(stored.urlKeys).forEach((key, i) => {
+      urls[key] = urlValues[i]!;
     });
     const catchupList = unpackRecords<PlaylistData['catchup'][number]>(stored.catchup);
     const catchup: PlaylistData['catchup'] = {};
@@ -187,7 +238,7 @@ export function unpackPlaylist(stored: unknown): PlaylistData | undefined {
       urls,
       episodes: listsOf(stored.episodeSeries, stored.episodeCounts, unpackRecords(stored.episodes)),
       catchup,
-      epgKeys: listsOf(stored.epgKeyIds, stored.epgKeyCounts, stored.epgKeys),
+      epgKeys: listsOf(stored.epgKeyIds, stored.epgKeyCounts, textsOf(stored.epgKeys)),
       epgUrls: stored.epgUrls,
     };
   } catch {
