@@ -87,7 +87,12 @@ export type PersistedDeps = {
  * long texts and typed arrays of the packed value are written as entries of
  * their own, one per idle moment, so that no single write clones it all.
  */
-export type StoredForm<T> = { pack(data: T): unknown; unpack(stored: unknown): T | undefined; parted?: boolean };
+export type StoredForm<T> = {
+  pack(data: T): unknown;
+  /** May take several tasks too. */
+  unpack(stored: unknown): T | undefined | Promise<T | undefined>;
+  parted?: boolean;
+};
 
 const partMark = '\u0000part';
 /** Texts of at least this many characters and typed arrays of at least this many bytes go apart. */
@@ -197,6 +202,15 @@ export function createPersisted(deps: PersistedDeps) {
     }
   }
 
+  /** What cannot be unpacked reads as nothing stored. */
+  async function unpackSafely<T>(form: StoredForm<T>, data: unknown): Promise<T | undefined> {
+    try {
+      return await form.unpack(data);
+    } catch {
+      return undefined;
+    }
+  }
+
   function store<T>(key: string, data: T, form?: StoredForm<T>) {
     const at = now();
     const started = generation;
@@ -226,7 +240,7 @@ export function createPersisted(deps: PersistedDeps) {
       if (isCachedList(stored) && isPartedEntry(stored)) stored = await readParted(key, stored);
       const entry = isCachedList(stored)
         ? form
-          ? { at: stored.at, data: form.unpack(stored.data) }
+          ? { at: stored.at, data: await unpackSafely(form, stored.data) }
           : stored
         : undefined;
       if (!entry || entry.data === undefined) {

@@ -174,7 +174,7 @@ describe('PlaylistClient lists and details', () => {
     await second.c.login();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(second.asked).toEqual([listUrl]);
-    expect(unpackPlaylist((entries.get(key) as { data: unknown }).data)!.live).toHaveLength(kept);
+    expect((await unpackPlaylist((entries.get(key) as { data: unknown }).data))!.live).toHaveLength(kept);
     const third = client({}, '', cache);
     await third.c.login();
     expect(await third.c.liveChannels()).toHaveLength(kept);

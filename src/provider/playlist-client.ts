@@ -117,7 +117,10 @@ const playlistForm = {
     const slices = createTaskSlices(readingSliceMs);
     return packPlaylist(data, () => slices.pause());
   },
-  unpack: unpackPlaylist,
+  unpack(stored: unknown) {
+    const slices = createTaskSlices(readingSliceMs);
+    return unpackPlaylist(stored, () => slices.pause());
+  },
   parted: true,
 };
 

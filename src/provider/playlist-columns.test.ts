@@ -43,13 +43,13 @@ describe('playlist columns', () => {
     const data = groupPlaylist(parsePlaylist(small));
     const packed = await packPlaylist(data);
     expect(packed.form).toBe(PLAYLIST_FORM);
-    expect(unpackPlaylist(packed)).toEqual(data);
+    expect(await unpackPlaylist(packed)).toEqual(data);
   });
 
   it.runIf(existsSync(dataDir + 'buddy-biglist-combined.m3u'))('gives back a large real playlist whole', async () => {
     const data = groupPlaylist(parsePlaylist(readFileSync(dataDir + 'buddy-biglist-combined.m3u', 'utf8')));
     // What the list cache does to a value: a structured clone.
-    expect(unpackPlaylist(structuredClone(await packPlaylist(data)))).toEqual(data);
+    expect(await unpackPlaylist(structuredClone(await packPlaylist(data)))).toEqual(data);
   });
 
   it('reads the columns stored before with their texts one by one', async () => {
@@ -67,22 +67,22 @@ describe('playlist columns', () => {
       urlValues: splitTexts(packed.urlValues as JoinedTexts),
       epgKeys: splitTexts(packed.epgKeys as JoinedTexts),
     };
-    expect(unpackPlaylist(structuredClone(before))).toEqual(data);
+    expect(await unpackPlaylist(structuredClone(before))).toEqual(data);
   });
 
   it('reads joined texts whose lengths do not add up as no playlist', async () => {
     const packed = await packPlaylist(groupPlaylist(parsePlaylist(small)));
     const urlValues = packed.urlValues as JoinedTexts;
-    expect(unpackPlaylist({ ...packed, urlValues: { ...urlValues, joined: urlValues.joined.slice(1) } })).toBeUndefined();
+    expect(await unpackPlaylist({ ...packed, urlValues: { ...urlValues, joined: urlValues.joined.slice(1) } })).toBeUndefined();
   });
 
   it.each([[[]], [['']], [['a', '', 'bc', 'ü€😀']]])('joins and splits %j', (texts) => {
     expect(splitTexts(structuredClone(joinTexts(texts)))).toEqual(texts);
   });
 
-  it('reads the object form stored before', () => {
+  it('reads the object form stored before', async () => {
     const data = groupPlaylist(parsePlaylist(small));
-    expect(unpackPlaylist(structuredClone(data))).toEqual(data);
+    expect(await unpackPlaylist(structuredClone(data))).toEqual(data);
   });
 
   it.each([
@@ -92,7 +92,7 @@ describe('playlist columns', () => {
     ['another form', { form: 'playlist-columns-0' }],
     ['columns without their lists', { form: PLAYLIST_FORM }],
     ['an object form missing a list', { live: [], movies: [], series: [] }],
-  ])('reads %s as no playlist', (_, stored) => {
-    expect(unpackPlaylist(stored)).toBeUndefined();
+  ])('reads %s as no playlist', async (_, stored) => {
+    expect(await unpackPlaylist(stored)).toBeUndefined();
   });
 });

@@ -120,17 +120,38 @@ async function packRecordsIn(records: readonly object[], pause: () => Promise<vo
   return { count: list.length, fields, columns };
 }
 
+/** Records rebuilt between waits at `pause`. */
+const recordsPerStep = 5000;
+
 export function unpackRecords<T>(packed: RecordColumns): T[] {
-  const { count, fields, columns } = packed;
-  const out: T[] = new Array(count);
-  const values = columns.map((column) => (column.kind === 'texts' ? splitTexts(column.values) : column.values));
+  const out: T[] = new Array(packed.count);
+  const values = valuesOf(packed);
+  fillRecords(packed, values, out, 0, packed.count);
+  return out;
+}
+
+function valuesOf(packed: RecordColumns): Array<ArrayLike<unknown>> {
+  return packed.columns.map((column) => (column.kind === 'texts' ? splitTexts(column.values) : column.values));
+}
+
+function fillRecords<T>(packed: RecordColumns, values: Array<ArrayLike<unknown>>, out: T[], from: number, to: number): void {
+  const { fields, columns } = packed;
   const flags = columns.map((column) => column.kind === 'flag');
-  for (let i = 0; i < count; i++) {
+  for (let i = from; i < to; i++) {
     const record: Entry = {};
     for (let f = 0; f < fields.length; f++) {
       record[fields[f]!] = flags[f] ? values[f]![i] === 1 : values[f]![i];
     }
     out[i] = record as T;
+  }
+}
+
+async function unpackRecordsIn<T>(packed: RecordColumns, pause: () => Promise<void>): Promise<T[]> {
+  const out: T[] = new Array(packed.count);
+  const values = valuesOf(packed);
+  for (let from = 0; from < packed.count; from += recordsPerStep) {
+    await pause();
+    fillRecords(packed, values, out, from, Math.min(packed.count, from + recordsPerStep));
   }
   return out;
 }
@@ -214,29 +235,42 @@ function isObjectForm(value: unknown): value is PlaylistData {
 }
 
 /** The playlist from what the list cache held; undefined when it holds no playlist this app can read. */
-export function unpackPlaylist(stored: unknown): PlaylistData | undefined {
+/**
+ * The playlist from what the list cache held; undefined when it holds no
+ * playlist this app can read. Rebuilt a few thousand records at a time,
+ * waiting at `pause` in between.
+ */
+export async function unpackPlaylist(stored: unknown, pause: () => Promise<void> = noPause): Promise<PlaylistData | undefined> {
   if (isObjectForm(stored)) return stored;
   if (!isPacked(stored)) return undefined;
   try {
     const urls: Record<string, string> = {};
     const urlValues = textsOf(stored.urlValues);
-    textsOf(stored.urlKeys).forEach((key, i) => {
-      urls[key] = urlValues[i]!;
-    });
-    const catchupList = unpackRecords<PlaylistData['catchup'][number]>(stored.catchup);
+    const urlKeys = textsOf(stored.urlKeys);
+    for (let from = 0; from < urlKeys.length; from += recordsPerStep) {
+      await pause();
+      const to = Math.min(urlKeys.length, from + recordsPerStep);
+      for (let i = from; i < to; i++) urls[urlKeys[i]!] = urlValues[i]!;
+    }
+    const catchupList = await unpackRecordsIn<PlaylistData['catchup'][number]>(stored.catchup, pause);
     const catchup: PlaylistData['catchup'] = {};
     stored.catchupIds.forEach((id, i) => {
       catchup[id] = catchupList[i]!;
     });
+    const live = await unpackRecordsIn<PlaylistData['live'][number]>(stored.live, pause);
+    const movies = await unpackRecordsIn<PlaylistData['movies'][number]>(stored.movies, pause);
+    const series = await unpackRecordsIn<PlaylistData['series'][number]>(stored.series, pause);
+    const episodes = await unpackRecordsIn<PlaylistData['episodes'][number][number]>(stored.episodes, pause);
+    await pause();
     return {
-      live: unpackRecords(stored.live),
-      movies: unpackRecords(stored.movies),
-      series: unpackRecords(stored.series),
+      live,
+      movies,
+      series,
       liveCats: stored.liveCats,
       movieCats: stored.movieCats,
       seriesCats: stored.seriesCats,
       urls,
-      episodes: listsOf(stored.episodeSeries, stored.episodeCounts, unpackRecords(stored.episodes)),
+      episodes: listsOf(stored.episodeSeries, stored.episodeCounts, episodes),
       catchup,
       epgKeys: listsOf(stored.epgKeyIds, stored.epgKeyCounts, textsOf(stored.epgKeys)),
       epgUrls: stored.epgUrls,
