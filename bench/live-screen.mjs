@@ -118,9 +118,14 @@ try {
   );
   stepTimes.push(...measured);
 
-  // The same steps to the frame that shows them: the key's handling, then the
-  // frame's own work (style, layout, paint, commit) up to the task after it;
-  // the wait for the frame's turn between the two is left out.
+  // The same steps to the frame that shows them, with the preview playing: the
+  // key's handling, then the frame's own work (style, layout, paint, commit) up
+  // to the task after it; the wait for the frame's turn between the two is left out.
+  await sendKey(page, KEY.ok);
+  await page.waitForFunction(() => {
+    const v = document.querySelector('.live-video-element');
+    return v && v.currentTime > 1;
+  }, undefined, { timeout: 60_000 });
   const framed = await page.evaluate(
     async ({ code, count }) => {
       const out = [];
@@ -191,5 +196,5 @@ try {
 console.log(`channels in All: ${channelsSeen}`);
 console.log(`open Live TV to first drawn channel column, lists cached, CPU x4: median ${median(openTimes).toFixed(0)} ms over ${runs} runs (${openTimes.map((t) => t.toFixed(0)).join(', ')})`);
 console.log(`focus step in the channel column, CPU x4: median ${median(stepTimes).toFixed(1)} ms, p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps`);
-console.log(`focus step to its frame (handling + the frame's own work), CPU x4: median ${median(frameTimes).toFixed(1)} ms, p90 ${pct(frameTimes, 0.9).toFixed(1)} ms over ${frameTimes.length} steps`);
+console.log(`focus step to its frame (handling + the frame's own work), preview playing, CPU x4: median ${median(frameTimes).toFixed(1)} ms, p90 ${pct(frameTimes, 0.9).toFixed(1)} ms over ${frameTimes.length} steps`);
 console.log(`short-guide requests while holding Down through ${held} channels: ${guideAsks}`);
