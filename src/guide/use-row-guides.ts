@@ -1,0 +1,49 @@
+// The guides of the rows around the focus, asked once the focus has rested,
+// kept for the life of the screen; a failed channel is not asked again.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import type { Channel, Programme, ProviderClient } from '../provider/contract';
+import { GUIDE_ASK_DELAY_MS, rowsToAsk } from './guide-model';
+
+export const GUIDE_FAILED = 'failed' as const;
+export type RowGuide = Programme[] | typeof GUIDE_FAILED;
+export type RowGuides = ReadonlyMap<number, RowGuide>;
+
+export function useRowGuides(client: ProviderClient, list: readonly Channel[], row: number): RowGuides {
+  const [held, setHeld] = useState<{ client: ProviderClient; guides: Map<number, RowGuide> }>(() => ({
+    client,
+    guides: new Map(),
+  }));
+  // Guides of another client are not this one's.
+  const guides = held.client === client ? held.guides : new Map<number, RowGuide>();
+  const latest = useRef(guides);
+  latest.current = guides;
+
+  useEffect(() => {
+    let current = true;
+    const timer = setTimeout(() => {
+      for (const id of rowsToAsk(list, row, latest.current)) {
+        const keep = (guide: RowGuide) => {
+          if (!current) return;
+          setHeld((h) => {
+            const base = h.client === client ? h.guides : new Map<number, RowGuide>();
+            return { client, guides: new Map(base).set(id, guide) };
+          });
+        };
+        client.fullEpg(id).then(
+          (answer) => keep(Array.isArray(answer) ? answer : []),
+          () => keep(GUIDE_FAILED),
+        );
+      }
+    }, GUIDE_ASK_DELAY_MS);
+    return () => {
+      current = false;
+      clearTimeout(timer);
+    };
+  }, [client, list, row]);
+
+  return guides;
+}
+
+export function programmesOf(guide: RowGuide | undefined): readonly Programme[] {
+  return Array.isArray(guide) ? guide : [];
+}
