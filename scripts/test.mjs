@@ -17,7 +17,13 @@ function run(cmd, args) {
 function counts(file) {
   if (!existsSync(file)) return null;
   const report = JSON.parse(readFileSync(file, 'utf8'));
-  return { passed: report.numPassedTests ?? 0, failed: report.numFailedTests ?? 0 };
+  // A file that fails before its tests run (a throwing beforeAll, an import
+  // error) has no failed test of its own: count it once, so the summary never
+  // reads "0 failed" on a failed run.
+  const brokenFiles = (report.testResults ?? []).filter(
+    (f) => f.status === 'failed' && !(f.assertionResults ?? []).some((a) => a.status === 'failed'),
+  ).length;
+  return { passed: report.numPassedTests ?? 0, failed: (report.numFailedTests ?? 0) + brokenFiles };
 }
 
 const vitest = join('node_modules', '.bin', 'vitest');

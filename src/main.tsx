@@ -2,8 +2,8 @@ import { render } from 'preact';
 import './app/styles/fonts.css';
 import './app/styles/theme.css';
 import './app/styles/base.css';
-import { AppRoot } from './app/app-root';
-import { startUp } from './app/start-up';
+import { AppRoot } from './root/app-root';
+import { startUp } from './root/start-up';
 
 // Module scripts are not used (the TV build is one classic script), so start
 // once the page has its stage.

@@ -1,10 +1,10 @@
 // A page with one video output and the app's engine, driven by the browser
 // tests through `window.playbackProbe`.
 import Hls from 'hls.js';
-import { choosePath, type PlaybackEngine, type TrackInfo } from '../../src/playback/engine';
-import { createHlsLibrary, type HlsJsClass } from '../../src/playback/engine-hls';
-import { createPlatformAttachStream } from '../../src/playback/engine-platform';
-import { createVideoOutput, type VideoOutput } from '../../src/playback/video-output';
+import { choosePath, type PlaybackEngine, type TrackInfo } from '../../src/playback/engine/engine';
+import { createHlsLibrary, type HlsJsClass } from '../../src/playback/engine/engine-hls';
+import { createPlatformAttachStream } from '../../src/playback/engine/engine-platform';
+import { createVideoOutput, type VideoOutput } from '../../src/playback/engine/video-output';
 import { createHostBridge, type HostWindow } from '../../src/services/host-bridge';
 
 export type PlaybackProbe = {

@@ -5,7 +5,8 @@ import { setLanguage, translate } from '../../src/app/localisation';
 import { languageList } from '../../src/app/languages';
 import { Flag } from '../../src/app/flags';
 import { MainMenu } from '../../src/app/main-menu';
-import { createKeyDispatcher, RemoteKeysContext } from '../../src/app/remote-keys';
+import { createKeyDispatcher } from '../../src/app/keys/key-dispatcher';
+import { RemoteKeysContext } from '../../src/app/keys/key-hooks';
 import {
   BellIcon, BrandMark, CatchupIcon, ChevronLeftIcon, ContinueIcon, FallbackImage, FilmIcon, GearIcon, GridIcon,
   HouseIcon, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, SeriesIcon, Spinner, StarIcon,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { closedMenu, menuKey, openedMenu, type MenuState } from './main-menu-state';
-import type { RemoteKey } from './remote-keys';
+import type { RemoteKey } from './keys/key-table';
 
 const open = (focus: number): MenuState => ({ open: true, focus });
 

@@ -1,5 +1,5 @@
 // What one key does to the main menu, apart from any drawing.
-import type { RemoteKey } from './remote-keys';
+import type { RemoteKey } from './keys/key-table';
 import { menuItems, type MenuItem } from './screen-stack';
 import { stepIndex } from './step-index';
 

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { MainMenu, type MainMenuProps } from './main-menu';
-import { createKeyDispatcher, RemoteKeysContext, type KeyDispatcher } from './remote-keys';
+import { createKeyDispatcher, type KeyDispatcher } from './keys/key-dispatcher';
+import { RemoteKeysContext } from './keys/key-hooks';
 import type { MenuItem } from './screen-stack';
 
 let keys: KeyDispatcher | undefined;

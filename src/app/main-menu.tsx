@@ -3,7 +3,7 @@ import type { FunctionComponent } from 'preact';
 import type { MessageKey } from '../i18n/en';
 import { translate } from './localisation';
 import { chooseRow, closedMenu, menuKey, type MenuState, type MenuStep } from './main-menu-state';
-import { useFirstLook } from './remote-keys';
+import { useFirstLook } from './keys/key-hooks';
 import { menuItems, type MenuItem } from './screen-stack';
 import {
   CatchupIcon, ContinueIcon, FilmIcon, GearIcon, GridIcon, HouseIcon, SeriesIcon, StarIcon, TvIcon, type IconProps,

@@ -7,6 +7,8 @@ export const routeNames = [
 export type RouteName = (typeof routeNames)[number];
 
 export type ScreenParams = Record<string, unknown>;
+/** What the stack hands every screen it draws. */
+export type ScreenProps = { params: ScreenParams; active: boolean };
 export type ScreenEntry = { id: number; name: RouteName; params: ScreenParams };
 
 export type ScreenStack = {

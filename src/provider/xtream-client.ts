@@ -1,5 +1,5 @@
 // The provider client for Xtream Codes servers (`player_api.php`).
-import { createTaskLimiter } from '../app/task-limiter';
+import { createTaskLimiter } from '../base/task-limiter';
 import { noListCache } from '../store/list-cache';
 import { acceptsRefresh, createMemoryCache, createPersisted } from './cache';
 import type { ClientOptions } from './client-options';

@@ -1,7 +1,8 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreContext } from '../app/app-context';
-import { createKeyDispatcher, RemoteKeysContext, type KeyDispatcher } from '../app/remote-keys';
+import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
+import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { defaultUserInfo, type Account } from '../provider/contract';
 import { ProviderError } from '../provider/provider-error';
 import type { SignedIn, SignInInput } from '../provider/sign-in';

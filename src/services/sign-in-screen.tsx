@@ -9,7 +9,7 @@ import { missingField, signIn, type FormField, type SignedIn, type SignInInput }
 import { useStore } from '../app/app-context';
 import { failureText } from '../app/failure-text';
 import { translate } from '../app/localisation';
-import { useRemoteKey } from '../app/remote-keys';
+import { useRemoteKey } from '../app/keys/key-hooks';
 import { stepIndex } from '../app/step-index';
 import { BrandMark } from '../app/widgets/brand-mark';
 import { KeyIcon, ServerIcon, UserIcon } from './sign-in-icons';

@@ -1,6 +1,7 @@
 import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { RemoteKeysContext, createKeyDispatcher } from '../app/remote-keys';
+import { RemoteKeysContext } from '../app/keys/key-hooks';
+import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { PinPad } from './pin-pad';
 
 const codes = { left: 37, up: 38, right: 39, down: 40, ok: 13, back: 461, red: 403 } as const;

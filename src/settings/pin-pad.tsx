@@ -1,7 +1,7 @@
 import { useRef, useState } from 'preact/hooks';
 import { translate } from '../app/localisation';
-import { useRemoteKey } from '../app/remote-keys';
-import type { RemoteKey } from '../app/remote-keys';
+import { useRemoteKey } from '../app/keys/key-hooks';
+import type { RemoteKey } from '../app/keys/key-table';
 import {
   OK_INDEX, PAD_KEYS, dotCount, initialPinPad, movePadFocus, padHeading, padMessage, pressPadKey,
 } from './pin-pad-state';

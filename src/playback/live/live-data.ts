@@ -1,0 +1,106 @@
+// The lists the live screen works on: loaded once per client, then turned into
+// the visible channels, the category entries and the current entry's channels.
+import { useEffect, useMemo, useState } from 'preact/hooks';
+import type { AppContext } from '../../app/app-context';
+import { translate } from '../../app/localisation';
+import type { Category, Channel, Programme, ProviderClient } from '../../provider/contract';
+import {
+  categoryEntries, channelsOf, isEntryLocked, visibleChannels, type CategoryEntry,
+} from './live-model';
+
+export type LiveLists = {
+  categories: Category[] | null;
+  channels: Channel[] | null;
+  failure: unknown;
+};
+
+export function useLiveLists(client: ProviderClient): LiveLists {
+  const [lists, setLists] = useState<LiveLists>({ categories: null, channels: null, failure: null });
+  useEffect(() => {
+    let current = true;
+    setLists({ categories: null, channels: null, failure: null });
+    client.liveChannels().then(
+      (channels) => current && setLists((l) => ({ ...l, channels })),
+      (failure: unknown) => current && setLists((l) => ({ ...l, failure: l.failure ?? failure })),
+    );
+    client.liveCategories().then(
+      (categories) => current && setLists((l) => ({ ...l, categories })),
+      (failure: unknown) => current && setLists((l) => ({ ...l, failure: l.failure ?? failure })),
+    );
+    return () => {
+      current = false;
+    };
+  }, [client]);
+  return lists;
+}
+
+export type LiveView = {
+  visible: Channel[];
+  entries: CategoryEntry[];
+  lockedEntries: boolean[];
+  entry: CategoryEntry | undefined;
+  locked: boolean;
+  list: Channel[];
+  byId: Map<number, Channel>;
+};
+
+export type ViewInputs = {
+  lists: LiveLists;
+  ctx: AppContext;
+  unlockTick: number;
+  catIndex: number;
+  favourites: number[];
+  search: string;
+};
+
+export function useLiveView({ lists, ctx, unlockTick, catIndex, favourites, search }: ViewInputs): LiveView {
+  const categories = lists.categories ?? [];
+  const channelLists = ctx.settings.channelLists;
+  // Locks are known by category names: no channel is visible before the categories are.
+  const visible = useMemo(
+    () => (lists.channels && lists.categories ? visibleChannels(lists.channels, lists.categories, ctx) : []),
+    [lists.channels, lists.categories, ctx, unlockTick],
+  );
+  const byId = useMemo(() => {
+    const map = new Map<number, Channel>();
+    for (const c of visible) map.set(c.id, c);
+    return map;
+  }, [visible]);
+  const entries = useMemo(
+    () =>
+      categoryEntries(categories, channelLists, ctx, {
+        search: translate('cat.search'),
+        favourites: translate('cat.favourites'),
+        all: translate('cat.all'),
+      }),
+    [lists.categories, channelLists, ctx],
+  );
+  const lockedEntries = useMemo(() => entries.map((e) => isEntryLocked(e, ctx)), [entries, ctx, unlockTick]);
+  const entry = entries[catIndex];
+  const locked = lockedEntries[catIndex] === true;
+  const list = useMemo(
+    () => channelsOf(entry, locked, { visible, favourites, lists: channelLists, search }),
+    [entry, locked, visible, favourites, channelLists, search],
+  );
+  return { visible, entries, lockedEntries, entry, locked, list, byId };
+}
+
+export type PastGuide = { channelId: number; list: Programme[] | null; failure: unknown };
+
+/** The full guide of the channel whose previous shows are open. */
+export function useFullGuide(client: ProviderClient, channelId: number | null): PastGuide | null {
+  const [guide, setGuide] = useState<PastGuide | null>(null);
+  useEffect(() => {
+    if (channelId === null) return;
+    let current = true;
+    setGuide({ channelId, list: null, failure: null });
+    client.fullEpg(channelId).then(
+      (list) => current && setGuide({ channelId, list, failure: null }),
+      (failure: unknown) => current && setGuide({ channelId, list: null, failure: failure ?? new Error('') }),
+    );
+    return () => {
+      current = false;
+    };
+  }, [client, channelId]);
+  return guide && guide.channelId === channelId ? guide : null;
+}

@@ -1,0 +1,302 @@
+// What the live screen draws: the three columns or the full-screen picture,
+// with the overlays over either.
+import type { Ref } from 'preact';
+import { useCallback, useMemo } from 'preact/hooks';
+import type { AppContext } from '../../app/app-context';
+import { failureText } from '../../app/failure-text';
+import { translate } from '../../app/localisation';
+import type { ScreenStack } from '../../app/screen-stack';
+import {
+  HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, StreamErrorPanel, TopBar,
+} from '../../app/widgets';
+import { VirtualList } from '../../guide/virtual-list';
+import type { Channel, Programme } from '../../provider/contract';
+import { nowAndNext } from '../../provider/programmes';
+import { ProgrammeLine } from '../channel/channel-programme';
+import { ChannelRow } from '../channel/channel-row';
+import type { LiveLists, LiveView as View, PastGuide } from './live-data';
+import { LiveFullscreen, LivePicker } from './live-overlay';
+import type { PauseRecord, Picker, Zone } from './live-screen';
+import type { StreamWatchdog } from '../engine/use-stream-watchdog';
+
+export type LiveViewState = {
+  zone: Zone;
+  catIndex: number;
+  chIndex: number;
+  pastIndex: number;
+  search: string;
+  fullscreen: boolean;
+  bannerShown: boolean;
+  digits: string;
+  pause: PauseRecord | null;
+  toast: string;
+  overlayFocus: number | null;
+  groupsShown: boolean;
+  picker: Picker | null;
+  playingId: number | null;
+  previousId: number | null;
+  favourites: number[];
+};
+
+export type LiveViewEvents = {
+  hoverCategory(n: number): void;
+  clickCategory(n: number): void;
+  hoverChannel(n: number): void;
+  clickChannel(n: number): void;
+  searchInput(text: string): void;
+  searchFocus(has: boolean): void;
+  clickVideo(): void;
+  hoverOverlay(n: number): void;
+  clickOverlay(n: number): void;
+  hoverGroup(n: number): void;
+  clickGroup(n: number): void;
+  hoverPast(n: number): void;
+  clickPast(n: number): void;
+  back(): void;
+  home(): void;
+};
+
+export type LiveViewProps = {
+  ctx: AppContext;
+  stack: ScreenStack;
+  state: LiveViewState;
+  view: View;
+  lists: LiveLists;
+  playing: Channel | null;
+  focused: Channel | null;
+  playingGuide: Programme[] | null;
+  focusedGuide: Programme[] | null;
+  pastChannel: Channel | null;
+  pastGuide: PastGuide | null;
+  past: Programme[] | null;
+  pastLabel(start: number): string;
+  dog: StreamWatchdog;
+  streamUrl: string;
+  videoRef: Ref<HTMLVideoElement>;
+  searchRef: Ref<HTMLInputElement>;
+  on: LiveViewEvents;
+};
+
+export const CATEGORY_ROW = 64;
+export const CHANNEL_ROW = 96;
+export const COLUMN_HEIGHT = 820;
+export const PAST_ROW = 62;
+export const PAST_HEIGHT = 300;
+
+export function LiveView(props: LiveViewProps) {
+  const { ctx, state, view, lists, playing, dog, on } = props;
+  const { fullscreen } = state;
+  const loading = !lists.failure && (lists.channels === null || lists.categories === null);
+  const favSet = useMemo(() => new Set(state.favourites), [state.favourites]);
+
+  const video = (
+    <div class={`live-video${fullscreen ? ' is-fullscreen' : ''}`} onClick={on.clickVideo} data-video-mode={fullscreen ? 'full' : 'preview'}>
+      <video ref={props.videoRef} class="live-video-element" playsInline muted={false} />
+      {!playing && !fullscreen && <div class="live-preview-hint">{translate('live.preview')}</div>}
+      {dog.reconnecting && <ReconnectingBadge />}
+      {dog.error && <StreamErrorPanel error={dog.error} url={props.streamUrl} countdown={dog.countdown} onRetry={dog.retry} />}
+      {state.digits && <div class="live-digits" data-digits={state.digits}>{state.digits}</div>}
+    </div>
+  );
+
+  return (
+    <div
+      class={`screen live-screen${fullscreen ? ' is-fullscreen' : ''}`}
+      data-screen="live"
+      data-zone={state.zone}
+      data-fullscreen={fullscreen ? 'true' : 'false'}
+      data-playing={state.playingId ?? ''}
+      data-category={view.entry ? view.entry.id : ''}
+      data-format={props.streamUrl ? (props.streamUrl.slice(-3) === '.ts' ? 'ts' : 'm3u8') : ''}
+    >
+      {!fullscreen && (
+        <TopBar title={translate('home.live')} clock24={ctx.settings.clock24} onBack={on.back} onHome={on.home} depth={props.stack.depth} />
+      )}
+      {!fullscreen && loading && (
+        <div class="live-loading">
+          <Spinner label={translate('lib.loading')} />
+        </div>
+      )}
+      {!fullscreen && !!lists.failure && <MessagePanel text={failureText(lists.failure)} />}
+      {!fullscreen && !loading && !lists.failure && <Columns {...props} favSet={favSet} />}
+      {video}
+      {fullscreen && <LiveFullscreen {...props} favSet={favSet} />}
+      {state.toast && (
+        <div class="live-toast" role="status">
+          {state.toast}
+        </div>
+      )}
+      {state.picker && <LivePicker ctx={ctx} picker={state.picker} favourites={favSet} channel={view.byId.get(state.picker.channelId) ?? null} />}
+    </div>
+  );
+}
+
+function Columns(props: LiveViewProps & { favSet: Set<number> }) {
+  const { ctx, state, view, on, focused, favSet } = props;
+  const { client } = ctx;
+  const { entries, lockedEntries, list } = view;
+
+  const renderCategory = useCallback(
+    (n: number) => {
+      const entry = entries[n];
+      if (!entry) return null;
+      if (n === 0) {
+        return (
+          <div class="live-category live-search-row">
+            <SearchIcon size={26} />
+            <input
+              ref={props.searchRef}
+              class="live-search"
+              type="text"
+              value={state.search}
+              placeholder={translate('cat.search')}
+              onInput={(e) => on.searchInput((e.currentTarget as HTMLInputElement).value)}
+              onFocus={() => on.searchFocus(true)}
+              onBlur={() => on.searchFocus(false)}
+            />
+          </div>
+        );
+      }
+      return (
+        <div class="live-category">
+          {lockedEntries[n] && (
+            <span class="live-lock" aria-label={translate('pin.locked')}>
+              <LockIcon size={22} />
+            </span>
+          )}
+          <span class="live-category-name">{entry.name}</span>
+        </div>
+      );
+    },
+    [entries, lockedEntries, state.search],
+  );
+
+  const renderChannel = useCallback(
+    (n: number) => {
+      const channel = list[n];
+      return channel ? <ChannelRow channel={channel} favourite={favSet.has(channel.id)} client={client} /> : null;
+    },
+    [list, favSet, client],
+  );
+
+  const emptyText = view.locked
+    ? translate('pin.lockedHelp')
+    : view.entry && view.entry.id === '__search' && state.search.trim() === ''
+      ? translate('search.placeholder')
+      : translate('live.empty');
+
+  const hasLists = ctx.settings.channelLists.length > 0;
+  const hints = [
+    { color: HintColor.red, label: translate(hasLists ? 'live.addTo' : 'hint.favourite') },
+    { color: HintColor.green, label: translate('hint.guide') },
+    focused && focused.archive && { color: HintColor.yellow, label: translate('hint.catchup') },
+    state.previousId !== null && view.byId.has(state.previousId) && { color: HintColor.blue, label: translate('live.previous') },
+  ];
+
+  return (
+    <>
+      <div class="live-columns">
+        <div class="live-column live-categories" data-column="cats">
+          <VirtualList
+            count={entries.length}
+            index={state.catIndex}
+            rowHeight={CATEGORY_ROW}
+            height={COLUMN_HEIGHT}
+            focused={state.zone === 'cats'}
+            onHover={on.hoverCategory}
+            onSelect={on.clickCategory}
+            renderRow={renderCategory}
+            class="live-category-list"
+          />
+        </div>
+        <div class="live-column live-channels" data-column="channels">
+          {list.length === 0 ? (
+            <div class="live-empty">{emptyText}</div>
+          ) : (
+            <VirtualList
+              count={list.length}
+              index={Math.min(state.chIndex, list.length - 1)}
+              rowHeight={CHANNEL_ROW}
+              height={COLUMN_HEIGHT}
+              focused={state.zone === 'channels'}
+              onHover={on.hoverChannel}
+              onSelect={on.clickChannel}
+              renderRow={renderChannel}
+              class="live-channel-list"
+            />
+          )}
+        </div>
+        <div class="live-side">
+          <div class="live-video-frame" />
+          {state.zone === 'past' ? <PastShows {...props} /> : <PreviewInfo {...props} />}
+        </div>
+      </div>
+      <KeyHints hints={hints} />
+    </>
+  );
+}
+
+function PreviewInfo({ ctx, focused, focusedGuide, state }: LiveViewProps) {
+  if (!focused) return <div class="live-info" />;
+  const clock24 = ctx.settings.clock24;
+  const { now, next } = focusedGuide ? nowAndNext(focusedGuide, Date.now()) : { now: null, next: null };
+  return (
+    <div class="live-info" data-info={focused.id}>
+      <div class="live-info-name">{focused.name}</div>
+      {focusedGuide &&
+        (now || next ? (
+          <div class="live-info-guide">
+            <ProgrammeLine programme={now} label={translate('live.now')} clock24={clock24} />
+            {now && now.description && <p class="live-info-description">{now.description}</p>}
+            <ProgrammeLine programme={next} label={translate('live.next')} clock24={clock24} />
+          </div>
+        ) : (
+          <div class="live-info-empty">{translate('live.noEpg')}</div>
+        ))}
+      {focused.archive && state.zone === 'channels' && <div class="live-past-hint">{translate('live.pastHint')}</div>}
+    </div>
+  );
+}
+
+function PastShows({ pastChannel, pastGuide, past, state, on, pastLabel }: LiveViewProps) {
+  const renderPast = useCallback(
+    (n: number) => {
+      const programme = past?.[n];
+      if (!programme) return null;
+      return (
+        <div class="live-past-row">
+          <span class="live-past-when">{pastLabel(programme.start)}</span>
+          <span class="live-past-title">{programme.title}</span>
+        </div>
+      );
+    },
+    [past],
+  );
+  if (!pastChannel) return null;
+  let body;
+  if (!pastGuide || (!pastGuide.list && !pastGuide.failure)) body = <Spinner label={translate('lib.loading')} />;
+  else if (pastGuide.failure) body = <div class="live-info-empty">{failureText(pastGuide.failure)}</div>;
+  else if (!past || past.length === 0) body = <div class="live-info-empty">{translate('live.pastEmpty')}</div>;
+  else
+    body = (
+      <VirtualList
+        count={past.length}
+        index={Math.min(state.pastIndex, past.length - 1)}
+        rowHeight={PAST_ROW}
+        height={PAST_HEIGHT}
+        focused
+        onHover={on.hoverPast}
+        onSelect={on.clickPast}
+        renderRow={renderPast}
+        class="live-past-list"
+      />
+    );
+  return (
+    <div class="live-info live-past" data-past={pastChannel.id}>
+      <div class="live-info-name">
+        {pastChannel.name} · {translate('live.pastTitle')}
+      </div>
+      {body}
+    </div>
+  );
+}

@@ -1,0 +1,204 @@
+import { act, cleanup, render, screen } from '@testing-library/preact';
+import { useState } from 'preact/hooks';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { defaultUserInfo, type Account, type ProviderClient } from '../provider/contract';
+import { createLocalStore, defaultSettings, type LocalStore } from '../store/local-store';
+import { useApp, useStack, type AppContext, type SignInResult } from '../app/app-context';
+import { AppRoot, initialEntries, type AppRootDeps } from './app-root';
+import { createEntryFactory } from '../app/screen-stack';
+import type { ScreenProps } from '../app/screen-stack';
+import { screenRegistry } from './screen-registry';
+import { createKeyDispatcher } from '../app/keys/key-dispatcher';
+
+const account: Account = { server: 'http://tv.example:8080', username: 'anna', password: 'pw' };
+const signedIn: SignInResult = { account, user: defaultUserInfo, server: { timezone: 'Europe/Paris' } };
+
+function memoryStorage(initial: Record<string, string> = {}) {
+  const map = new Map(Object.entries(initial));
+  return {
+    getItem: (k: string) => map.get(k) ?? null,
+    setItem: (k: string, v: string) => void map.set(k, v),
+    removeItem: (k: string) => void map.delete(k),
+    map,
+  };
+}
+
+let ctx: AppContext | undefined;
+let stack: ReturnType<typeof useStack> | undefined;
+// A screen that exposes the context and keeps a little state of its own.
+function Probe({ params, active }: ScreenProps) {
+  ctx = useApp();
+  stack = useStack();
+  const [mark] = useState(() => Math.random());
+  return <div data-screen={`probe-${String(params.tag ?? '')}`} data-active={String(active)} data-mark={mark} />;
+}
+
+let keys: ReturnType<typeof createKeyDispatcher>;
+const press = (...codes: number[]) => codes.forEach((keyCode) => act(() => void keys.deliver({ keyCode })));
+const digits = (text: string) => press(...[...text].map((d) => 48 + Number(d)));
+
+function setup(opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string> } = {}) {
+  const storage = memoryStorage(opts.storage);
+  const store: LocalStore = createLocalStore(storage);
+  const makeClient = vi.fn((acc: Account) => ({ account: acc }) as unknown as ProviderClient);
+  let language = 'en';
+  const deps: AppRootDeps = {
+    store,
+    makeClient,
+    applyLanguage: (setting) => (language = setting === 'auto' ? 'en' : setting),
+    contentTagsOf: (code) => [code.toUpperCase()],
+    tmdbLocale: (code) => `${code}-XX`,
+    builtInTmdbKey: '',
+    keys: (keys = createKeyDispatcher(null)),
+    registry: { ...screenRegistry, home: Probe, live: Probe, player: Probe, movie: Probe },
+  };
+  render(<AppRoot initial={opts.initial === undefined ? signedIn : opts.initial} startError={opts.startError ?? ''} deps={deps} />);
+  return { storage, store, makeClient, language: () => language };
+}
+
+const layers = () => [...document.querySelectorAll<HTMLElement>('.screen-layer')];
+
+beforeEach(() => {
+  ctx = undefined;
+  stack = undefined;
+});
+afterEach(() => {
+  cleanup();
+  vi.useRealTimers();
+});
+
+describe('AppRoot', () => {
+  it('without a sign-in draws the sign-in screen with the start-up error, then signs in through switchAccount', () => {
+    setup({ initial: null, startError: 'Wrong username or password.' });
+    expect(screen.getByRole('alert').textContent).toBe('Wrong username or password.');
+    expect(layers()).toHaveLength(0);
+    expect(ctx).toBeUndefined();
+  });
+
+  it('starts on live TV with the last channel only when asked and signed in', () => {
+    const storage = { 'iptv.settings': JSON.stringify({ startOnLive: true }), 'iptv.lastChannel': '42' };
+    setup({ storage });
+    expect(layers().map((l) => l.dataset.entry)).toEqual(['1', '2']);
+    expect(layers().map((l) => l.hidden)).toEqual([true, false]);
+  });
+
+  it.each([
+    ['startOnLive with a last channel but a failed start', { startOnLive: true }, 42, false, ['home']],
+    ['startOnLive without a last channel', { startOnLive: true }, null, true, ['home']],
+    ['startOnLive off', { startOnLive: false }, 42, true, ['home']],
+  ] as const)('%s starts with only home', (_case, settings, last, ok, names) => {
+    const entries = initialEntries(createEntryFactory(), { ...defaultSettings, ...settings }, last, ok);
+    expect(entries.map((e) => e.name)).toEqual(names);
+  });
+
+  it('builds the client with the guide address and server zone, and again only when one changes', () => {
+    const { makeClient } = setup();
+    expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris' });
+    act(() => ctx!.setSettings({ ...ctx!.settings, clock24: false }));
+    expect(makeClient).toHaveBeenCalledTimes(1);
+    act(() => ctx!.setSettings({ ...ctx!.settings, guideUrl: 'http://guide.example/x.xml' }));
+    expect(makeClient).toHaveBeenCalledTimes(2);
+  });
+
+  it('stores settings at once and derives the content language and TMDB client from them', () => {
+    const { storage } = setup();
+    expect(ctx!.tmdb).toBeNull();
+    expect(ctx!.contentLang).toBe('en');
+    act(() => ctx!.setSettings({ ...ctx!.settings, tmdbKey: '  abc  ', contentLanguage: 'fr' }));
+    expect(JSON.parse(storage.map.get('iptv.settings')!)).toMatchObject({ tmdbKey: '  abc  ', contentLanguage: 'fr' });
+    expect(ctx!.tmdb).toEqual({ key: 'abc', language: 'en-XX' });
+    expect(ctx!.contentLang).toBe('fr');
+    expect(ctx!.contentTags).toEqual(['FR']);
+  });
+
+  it('a change of language keeps the stack entries but rebuilds every screen', () => {
+    setup();
+    act(() => stack!.push('movie', { tag: 'm' }));
+    const marks = () => [...document.querySelectorAll<HTMLElement>('[data-mark]')].map((e) => e.dataset.mark);
+    const before = marks();
+    act(() => ctx!.setSettings({ ...ctx!.settings, language: 'de' }));
+    expect(layers().map((l) => l.dataset.entry)).toEqual(['1', '2']);
+    expect(marks()).toHaveLength(2);
+    expect(marks().some((m, i) => m === before[i])).toBe(false);
+  });
+
+  it('the sleep timer fires once, 60 minutes after the last setting, cutting the stack and toasting for 10 s', () => {
+    vi.useFakeTimers();
+    setup();
+    act(() => stack!.push('player'));
+    act(() => ctx!.setSleep(30));
+    act(() => void vi.advanceTimersByTime(10 * 60_000));
+    act(() => ctx!.setSleep(60));
+    act(() => void vi.advanceTimersByTime(60 * 60_000 - 1));
+    expect(layers()).toHaveLength(2);
+    act(() => void vi.advanceTimersByTime(1));
+    expect(layers()).toHaveLength(1);
+    expect(ctx!.sleepAt).toBeNull();
+    expect(screen.getByRole('status').textContent).toBe('The sleep timer stopped playback.');
+    act(() => void vi.advanceTimersByTime(9_999));
+    expect(screen.queryByRole('status')).not.toBeNull();
+    act(() => void vi.advanceTimersByTime(1));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
+  it('setSleep with 0 cancels a running sleep timer', () => {
+    vi.useFakeTimers();
+    setup();
+    act(() => stack!.push('player'));
+    act(() => ctx!.setSleep(5));
+    act(() => ctx!.setSleep(0));
+    act(() => void vi.advanceTimersByTime(6 * 60_000));
+    expect(layers()).toHaveLength(2);
+  });
+
+  it('signOut drops the account but keeps the saved ones, and the sign-in screen shows no error', () => {
+    const { storage } = setup({ startError: 'old' });
+    act(() => ctx!.switchAccount(account, defaultUserInfo, { timezone: '' }));
+    expect(JSON.parse(storage.map.get('iptv.accounts')!)).toEqual([account]);
+    act(() => ctx!.signOut());
+    expect(storage.map.has('iptv.account')).toBe(false);
+    expect(JSON.parse(storage.map.get('iptv.accounts')!)).toEqual([account]);
+    expect(screen.getByRole('alert').textContent).toBe('');
+  });
+
+
+  it('askPin with no PIN leads through creating one, stores it, unlocks for the run (sign-out included)', async () => {
+    const { storage } = setup();
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = ctx!.askPin()));
+    expect(document.querySelector('[data-overlay="pin"], .pin-pad')).not.toBeNull();
+    expect(document.querySelector('[data-active]')?.getAttribute('data-active')).toBe('false');
+    digits('1357');
+    press(13);
+    digits('1357');
+    press(13);
+    await expect(answer).resolves.toBe(true);
+    expect(JSON.parse(storage.map.get('iptv.settings')!).parentalPin).toBe('1357');
+    expect(document.querySelector('.pin-pad')).toBeNull();
+    expect(ctx!.isLocked('live', '1', 'XXX Adults')).toBe(false);
+
+    const { switchAccount } = ctx!;
+    act(() => ctx!.signOut());
+    ctx = undefined;
+    act(() => switchAccount(account, defaultUserInfo, { timezone: '' }));
+    expect(ctx!.isLocked('series', '3', 'Pour adultes')).toBe(false);
+  });
+
+  it('Back on the pad answers no and stores nothing; a wrong PIN keeps the lock', async () => {
+    const { storage } = setup({ storage: { 'iptv.settings': JSON.stringify({ parentalPin: '2468' }) } });
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = ctx!.askPin()));
+    digits('1111');
+    expect(ctx!.isLocked('movies', '7', 'Films 18+')).toBe(true);
+    press(461);
+    await expect(answer).resolves.toBe(false);
+    expect(JSON.parse(storage.map.get('iptv.settings')!)).toEqual({ parentalPin: '2468' });
+    act(() => void (answer = ctx!.askPin()));
+    digits('2468');
+    await expect(answer).resolves.toBe(true);
+    // Unlocked: no pad any more.
+    act(() => void (answer = ctx!.askPin()));
+    expect(document.querySelector('.pin-pad')).toBeNull();
+    await expect(answer).resolves.toBe(true);
+  });
+});

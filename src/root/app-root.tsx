@@ -1,0 +1,242 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
+import type { LocalStore, Reminder, Settings } from '../store/local-store';
+import { createTmdbClient } from '../metadata/tmdb-client';
+import { SignInScreen } from '../services/sign-in-screen';
+import { signIn as signInWith } from '../provider/sign-in';
+import { ReminderPopup } from '../services/reminder-popup';
+import { ScreenSaver } from '../services/screen-saver';
+import { UpdateOffer } from '../services/update-offer';
+import { PinPad } from '../settings/pin-pad';
+import { AppContextValue, StackContext, StoreContext, chooseLiveFormat } from '../app/app-context';
+import type { AppContext, SignInResult } from '../app/app-context';
+import { contentRules } from '../app/content-rules';
+import { MainMenu } from '../app/main-menu';
+import { screenRegistry } from './screen-registry';
+import {
+  createEntryFactory, currentMenuItem, goToMenuItem, homeEntries, popEntry, pushEntry, replaceTop,
+} from '../app/screen-stack';
+import type { EntryFactory, MenuItem, ScreenEntry, ScreenStack } from '../app/screen-stack';
+import { translate } from '../app/localisation';
+import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
+import { RemoteKeysContext } from '../app/keys/key-hooks';
+import { createHostBridge, type HostBridge } from '../services/host-bridge';
+import { HostBridgeContext } from '../services/host-bridge-context';
+
+export type ClientOptions = { guideUrl?: string; timezone?: string };
+
+export type AppRootDeps = {
+  store: LocalStore;
+  makeClient(account: Account, options?: ClientOptions): ProviderClient;
+  /** Applies a `language` setting and answers the app language it gave. */
+  applyLanguage(setting: string): string;
+  contentTagsOf(code: string): string[];
+  tmdbLocale(code: string): string;
+  builtInTmdbKey: string;
+  /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
+  keys?: KeyDispatcher;
+  bridge?: HostBridge;
+  makeEntry?: EntryFactory;
+  /** Route screens; tests put their own screens in. */
+  registry?: typeof screenRegistry;
+  now?: () => number;
+};
+
+export type AppRootProps = { initial: SignInResult | null; startError?: string; deps: AppRootDeps };
+
+type PinRequest = { answer(ok: boolean): void };
+
+const SLEEP_TOAST_MS = 10_000;
+
+export function initialEntries(
+  makeEntry: EntryFactory,
+  settings: Settings,
+  lastChannel: number | null,
+  signedIn: boolean,
+): ScreenEntry[] {
+  const entries = [makeEntry('home')];
+  if (settings.startOnLive && lastChannel !== null && signedIn) {
+    entries.push(makeEntry('live', { channelId: lastChannel, fullscreen: true }));
+  }
+  return entries;
+}
+
+export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
+  const { store } = deps;
+  const now = deps.now ?? Date.now;
+  const makeEntry = useState(() => deps.makeEntry ?? createEntryFactory())[0];
+  const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
+  useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
+  const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
+
+  const [signIn, setSignIn] = useState<SignInResult | null>(initial);
+  const [error, setError] = useState(startError);
+  const [settings, setSettingsState] = useState<Settings>(() => store.settings());
+  const [entries, setEntries] = useState<ScreenEntry[]>(() =>
+    initialEntries(makeEntry, store.settings(), store.lastChannel(), initial !== null),
+  );
+  // The unlock flag only ever goes from false to true and outlives sign-out.
+  const unlocked = useRef(false);
+  const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
+  const [dueReminder, setDueReminder] = useState<Reminder | null>(null);
+  const [sleepAt, setSleepAt] = useState<number | null>(null);
+  const [toast, setToast] = useState('');
+  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  const lang = deps.applyLanguage(settings.language);
+
+  const showToast = useCallback((text: string, ms: number) => {
+    clearTimeout(toastTimer.current);
+    setToast(text);
+    toastTimer.current = setTimeout(() => setToast(''), ms);
+  }, []);
+  useEffect(() => () => clearTimeout(toastTimer.current), []);
+
+  useEffect(() => {
+    if (sleepAt === null) return;
+    const timer = setTimeout(() => {
+      setSleepAt(null);
+      setEntries(homeEntries);
+      showToast(translate('sleep.done'), SLEEP_TOAST_MS);
+    }, Math.max(0, sleepAt - now()));
+    return () => clearTimeout(timer);
+  }, [sleepAt]);
+
+  const setSettings = useCallback((next: Settings) => {
+    store.setSettings(next);
+    setSettingsState(next);
+  }, [store]);
+
+  const switchAccount = useCallback((account: Account, user: UserInfo, server: ServerInfo) => {
+    setError('');
+    store.setAccount(account);
+    setSignIn({ account, user, server });
+  }, [store]);
+
+  const signOut = useCallback(() => {
+    setError('');
+    store.setAccount(null);
+    setSignIn(null);
+    setEntries([makeEntry('home')]);
+  }, [store, makeEntry]);
+
+  const askPin = useCallback((): Promise<boolean> => {
+    if (unlocked.current) return Promise.resolve(true);
+    return new Promise<boolean>((resolve) => {
+      setPinRequest((previous) => {
+        previous?.answer(false);
+        return { answer: resolve };
+      });
+    });
+  }, []);
+
+  const finishPin = (ok: boolean) => {
+    if (ok) unlocked.current = true;
+    pinRequest?.answer(ok);
+    setPinRequest(null);
+  };
+
+  const createPin = (pin: string) => {
+    setSettings({ ...settings, parentalPin: pin });
+    finishPin(true);
+  };
+
+  const client = useMemo(
+    () => (signIn ? deps.makeClient(signIn.account, { guideUrl: settings.guideUrl, timezone: signIn.server.timezone }) : null),
+    [signIn, settings.guideUrl],
+  );
+
+  const tmdbKey = settings.tmdbKey.trim() || deps.builtInTmdbKey;
+  const tmdb = useMemo(() => (tmdbKey ? createTmdbClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
+
+  const contentLang = settings.contentLanguage === 'app' ? lang : settings.contentLanguage;
+
+  const context = useMemo<AppContext | null>(() => {
+    if (!signIn || !client) return null;
+    return {
+      client,
+      user: signIn.user,
+      server: signIn.server,
+      settings,
+      setSettings,
+      liveFormat: () => chooseLiveFormat(settings.liveFormat, signIn.user),
+      tmdb,
+      contentTags: deps.contentTagsOf(contentLang),
+      contentLang,
+      sleepAt,
+      setSleep: (minutes: number) => setSleepAt(minutes > 0 ? now() + minutes * 60_000 : null),
+      switchAccount,
+      ...contentRules(settings, () => unlocked.current),
+      askPin,
+      signOut,
+    };
+  }, [signIn, client, settings, tmdb, contentLang, sleepAt]);
+
+  const depth = entries.length;
+  const stack = useMemo<ScreenStack>(() => ({
+    push: (name, params) => setEntries((e) => pushEntry(e, makeEntry(name, params))),
+    replace: (name, params) => setEntries((e) => replaceTop(e, makeEntry(name, params))),
+    pop: () => setEntries(popEntry),
+    home: () => setEntries(homeEntries),
+    depth,
+  }), [depth, makeEntry]);
+
+  const goTo = useCallback((item: MenuItem) => setEntries((e) => goToMenuItem(e, item, makeEntry)), [makeEntry]);
+
+  const toastLayer = toast ? <div class="toast" role="status">{toast}</div> : null;
+
+  if (!context) {
+    return (
+      <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
+      <StoreContext.Provider value={store}>
+        <SignInScreen
+          initialError={error}
+          onSignedIn={switchAccount}
+          /* The run's list cache: a playlist read while signing in is not fetched again. */
+          signIn={(input) => signInWith(input, { makeClient: (account) => deps.makeClient(account) })}
+          onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
+        />
+        {toastLayer}
+      </StoreContext.Provider>
+      </HostBridgeContext.Provider></RemoteKeysContext.Provider>
+    );
+  }
+
+  const overlayShown = pinRequest !== null || dueReminder !== null;
+  return (
+    <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
+    <StoreContext.Provider value={store}>
+      <AppContextValue.Provider value={context}>
+        <StackContext.Provider value={stack}>
+          {entries.map((entry, i) => {
+            const Screen = (deps.registry ?? screenRegistry)[entry.name];
+            const top = i === entries.length - 1;
+            return (
+              <div class="screen-layer" key={`${entry.id}:${lang}`} hidden={!top} data-entry={entry.id}>
+                <Screen params={entry.params} active={top && !overlayShown} />
+              </div>
+            );
+          })}
+          {pinRequest && <PinPad pin={settings.parentalPin} onDone={finishPin} onCreate={createPin} />}
+          {dueReminder && !pinRequest && (
+            <ReminderPopup
+              reminder={dueReminder}
+              clock24={settings.clock24}
+              onClose={() => setDueReminder(null)}
+              onWatch={() => {
+                const channelId = dueReminder.channelId;
+                setDueReminder(null);
+                setEntries((e) => [...e.slice(0, 1), makeEntry('live', { channelId, fullscreen: true })]);
+              }}
+            />
+          )}
+          {toastLayer}
+          <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} />
+          <UpdateOffer enabled={settings.checkUpdates} />
+          <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
+        </StackContext.Provider>
+      </AppContextValue.Provider>
+    </StoreContext.Provider>
+    </HostBridgeContext.Provider></RemoteKeysContext.Provider>
+  );
+}

@@ -1,0 +1,40 @@
+import type { ComponentType } from 'preact';
+import { translate } from '../app/localisation';
+import type { RouteName, ScreenParams, ScreenProps } from '../app/screen-stack';
+import { HomeStandIn } from './stand-ins/home';
+import { standInScreen } from './stand-ins/stand-in-screen';
+import { LiveScreen } from '../playback/live/live-screen';
+import { PlayerScreen } from '../playback/player/player-screen';
+import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
+import { GuideScreen } from '../guide/guide-screen';
+import { CatchupScreen } from '../guide/catchup-screen';
+
+const textParam = (params: ScreenParams, name: string) => {
+  const value = params[name];
+  return typeof value === 'string' ? value : '';
+};
+
+// Route name to screen; a route whose screen is not built yet shows a stand-in.
+export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
+  home: HomeStandIn,
+  live: LiveScreen,
+  guide: GuideScreen,
+  library: standInScreen('library', (p) => translate(p.kind === 'series' ? 'home.series' : 'home.movies'), (p) =>
+    p.kind === 'series' ? { route: 'series', params: {} } : { route: 'movie', params: { id: 1 } },
+  ),
+  movie: MovieStandIn,
+  series: SeriesStandIn,
+  catchup: CatchupScreen,
+  player: PlayerScreen,
+  settings: standInScreen('settings', () => translate('settings.title')),
+  person: standInScreen('person', (p) => textParam(p, 'name')),
+  search: standInScreen('search', () => translate('search.title')),
+  locks: standInScreen('locks', () => translate('locks.title')),
+  titles: standInScreen('titles', (p) => textParam(p, 'heading')),
+  organise: standInScreen('organise', () => translate('organise.title')),
+  backup: standInScreen('backup', () => translate('backup.title')),
+  help: standInScreen('help', () => translate('help.title')),
+  history: standInScreen('history', () => translate('home.history')),
+  continue: standInScreen('continue', () => translate('home.continue')),
+  tmdbkey: standInScreen('tmdbkey', () => translate('settings.tmdbKey')),
+};
