@@ -1,10 +1,10 @@
 // The catch-up screen's lists and keys, free of drawing: the channels that keep
 // an archive, the days each one keeps, the ended programmes of a day.
 import type { Category, Channel, Programme } from '../provider/contract';
-import type { RemoteKey } from '../app/remote-keys';
+import type { RemoteKey } from '../app/keys/key-table';
 import { stepIndex } from '../app/step-index';
-import { visibleChannels, type LiveRules } from '../playback/live-model';
-import { localMidnight } from '../playback/days';
+import { visibleChannels, type LiveRules } from '../playback/live/live-model';
+import { localMidnight } from '../playback/channel/days';
 
 export const MAX_DAYS = 14;
 

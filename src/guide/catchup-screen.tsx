@@ -4,13 +4,13 @@ import { useEffect, useMemo, useState } from 'preact/hooks';
 import { useApp, useStack } from '../app/app-context';
 import { failureText } from '../app/failure-text';
 import { formatTime, translate } from '../app/localisation';
-import { useRemoteKey } from '../app/remote-keys';
-import type { ScreenProps } from '../app/screen-registry';
+import { useRemoteKey } from '../app/keys/key-hooks';
+import type { ScreenProps } from '../app/screen-stack';
 import { FallbackImage, MessagePanel, Spinner, TopBar } from '../app/widgets';
 import type { Channel, Programme } from '../provider/contract';
-import { dayLabel } from '../playback/days';
-import { useFullGuide, useLiveLists } from '../playback/live-data';
-import { indexOfChannel } from '../playback/live-model';
+import { dayLabel } from '../playback/channel/days';
+import { useFullGuide, useLiveLists } from '../playback/live/live-data';
+import { indexOfChannel } from '../playback/live/live-model';
 import { VirtualList } from './virtual-list';
 import {
   catchupChannels, catchupDays, catchupKey, dayProgrammes, initialCatchupState, type CatchupState, type CatchupZone,

@@ -2,9 +2,9 @@
 // entries, the rows whose guides are asked for, and what each key does.
 import type { Category, Channel, Programme } from '../provider/contract';
 import type { ChannelList } from '../store/local-store';
-import type { RemoteKey } from '../app/remote-keys';
+import type { RemoteKey } from '../app/keys/key-table';
 import { stepIndex } from '../app/step-index';
-import { ALL_ID, FAV_ID, LIST_PREFIX, type CategoryEntry, type LiveRules } from '../playback/live-model';
+import { ALL_ID, FAV_ID, LIST_PREFIX, type CategoryEntry, type LiveRules } from '../playback/live/live-model';
 import { moveByProgramme, placeAt, type AxisPlace } from './guide-time';
 
 export const GUIDE_ROW_PX = 84;

@@ -5,7 +5,7 @@ import { failureText } from '../app/failure-text';
 import { formatTime, formatWeekdayDate, translate } from '../app/localisation';
 import { HintColor, KeyHints, MessagePanel, Spinner, TopBar } from '../app/widgets';
 import type { Channel, Programme } from '../provider/contract';
-import type { CategoryEntry } from '../playback/live-model';
+import type { CategoryEntry } from '../playback/live/live-model';
 import { VirtualList } from './virtual-list';
 import { GUIDE_ROW_PX, GUIDE_ROWS_PX, type GuideState } from './guide-model';
 import { GuideRow, reminderKey } from './guide-row';

@@ -2,7 +2,7 @@
 // the channel, Dismiss (or Back) lets it go.
 import { useState } from 'preact/hooks';
 import { formatTime, translate } from '../app/localisation';
-import { useRemoteKey } from '../app/remote-keys';
+import { useRemoteKey } from '../app/keys/key-hooks';
 import { BellIcon } from '../app/widgets';
 import type { Reminder } from '../store/local-store';
 import './reminder-popup.css';
