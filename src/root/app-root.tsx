@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
-import type { LocalStore, Reminder, Settings } from '../store/local-store';
+import type { LocalStore, Settings } from '../store/local-store';
 import { createTmdbClient } from '../metadata/tmdb-client';
 import { SignInScreen } from '../services/sign-in-screen';
 import { signIn as signInWith } from '../provider/sign-in';
 import { ReminderPopup } from '../services/reminder-popup';
 import { ScreenSaver } from '../services/screen-saver';
+import { useDueReminder } from '../services/use-due-reminder';
 import { UpdateOffer } from '../services/update-offer';
 import { PinPad } from '../settings/pin-pad';
 import { AppContextValue, StackContext, StoreContext, chooseLiveFormat } from '../app/app-context';
@@ -78,7 +79,9 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   // The unlock flag only ever goes from false to true and outlives sign-out.
   const unlocked = useRef(false);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
-  const [dueReminder, setDueReminder] = useState<Reminder | null>(null);
+  // Watched only while signed in: a reminder leaves the store when it shows.
+  const due = useDueReminder(store, signIn !== null, now);
+  const dueReminder = due.reminder;
   const [sleepAt, setSleepAt] = useState<number | null>(null);
   const [toast, setToast] = useState('');
   const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -220,18 +223,19 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
           {pinRequest && <PinPad pin={settings.parentalPin} onDone={finishPin} onCreate={createPin} />}
           {dueReminder && !pinRequest && (
             <ReminderPopup
+              key={`${dueReminder.channelId}:${dueReminder.start}`}
               reminder={dueReminder}
               clock24={settings.clock24}
-              onClose={() => setDueReminder(null)}
+              onClose={due.dismiss}
               onWatch={() => {
                 const channelId = dueReminder.channelId;
-                setDueReminder(null);
+                due.dismiss();
                 setEntries((e) => [...e.slice(0, 1), makeEntry('live', { channelId, fullscreen: true })]);
               }}
             />
           )}
           {toastLayer}
-          <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} />
+          <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
         </StackContext.Provider>
