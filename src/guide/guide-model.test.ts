@@ -33,7 +33,7 @@ describe('category entries', () => {
       isHidden: () => false,
       arrange: (_k: string, c: Category[]) => c.reverse(),
     };
-    const entries = guideEntries(categories, [{ id: 'x', name: 'Mine', channelIds: [] }], rules, { favourites: 'Fav', all: 'All' });
+    const entries = guideEntries(categories, [{ id: 'x', name: 'Mine', channels: [] }], rules, { favourites: 'Fav', all: 'All' });
     expect(entries.map((e) => e.id)).toEqual(['__fav', '__all', '__list:x', '3', '1']);
     // The provider's list is left as it was.
     expect(categories.map((c) => c.id)).toEqual(['1', '2', '3']);
