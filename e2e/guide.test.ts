@@ -1,7 +1,7 @@
 // The TV guide in the built app against the demo provider, with real keys:
 // opened from live TV on the playing channel, moved through, and acted on.
 import { afterEach, describe, expect, it } from 'vitest';
-import { keyCodes, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
+import { demoPlaylistStorage, keyCodes, openApp, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
 import { focusedChannel, live, openLive, openSignedIn, topScreen, waitLiveAttr } from './live-helpers';
 import { currentCell, focusedGuideRow, guide, guideAttr, moveToState, openFromMenu, shot, waitAttr } from './guide-helpers';
 
@@ -74,5 +74,99 @@ describe('the TV guide', () => {
     expect(await guide(page).locator('.guide-chip').innerText()).toMatch(/^‹ .+ ›$/);
     await pressKey(page, keyCodes.down);
     await waitAttr(page, 'guide', 'chip', 'false');
+  });
+
+  it('OK on a programme on air returns to live TV in full screen on that channel', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    await pressKey(page, keyCodes.green);
+    await guide(page).waitFor();
+    await pressKey(page, keyCodes.down);
+    await pressKey(page, keyCodes.down);
+    await pressKey(page, keyCodes.down);
+    await waitAttr(page, 'guide', 'row', '3');
+    expect((await currentCell(page)).state).toBe('live');
+    const channel = (await focusedGuideRow(page).getAttribute('data-channel')) ?? '';
+    await pressKey(page, keyCodes.ok);
+    await live(page).waitFor();
+    await waitLiveAttr(page, 'playing', channel);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    expect(await page.locator('[data-screen="guide"]').count()).toBe(0);
+    await waitForVideoProgress(page, '.live-video-element', 1);
+  });
+
+  it('opened from the menu, OK on air opens live TV above the guide, and Back finds the guide as it was', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFromMenu(page, 'guide');
+    await waitAttr(page, 'guide', 'row', '0');
+    await focusedGuideRow(page).locator('.guide-cell').first().waitFor();
+    await pressKey(page, keyCodes.down);
+    await waitAttr(page, 'guide', 'row', '1');
+    const channel = (await focusedGuideRow(page).getAttribute('data-channel')) ?? '';
+    expect((await currentCell(page)).state).toBe('live');
+    await pressKey(page, keyCodes.ok);
+    await live(page).waitFor();
+    await waitLiveAttr(page, 'playing', channel);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await pressKey(page, keyCodes.back);
+    await waitLiveAttr(page, 'fullscreen', 'false');
+    await pressKey(page, keyCodes.back);
+    await guide(page).waitFor();
+    expect(await guideAttr(page, 'row')).toBe('1');
+  });
+
+  // The playlist account: its third archive channel announces catch-up as a
+  // shift of its HLS address, which the browser plays (an Xtream archive is MPEG-TS).
+  it('plays a past programme of an archive channel from the catch-up archive', async () => {
+    app = await openApp({ storage: demoPlaylistStorage() });
+    const { page } = app;
+    await topScreen(page, 'home').waitFor();
+    await openFromMenu(page, 'guide');
+    await focusedGuideRow(page).waitFor();
+    await pressKey(page, keyCodes.up);
+    await waitAttr(page, 'guide', 'chip', 'true');
+    for (let i = 0; i < 20 && !(await guide(page).locator('.guide-chip').innerText()).includes('Catch-up TV'); i++) {
+      const before = await guideAttr(page, 'category');
+      await pressKey(page, keyCodes.right);
+      await page.waitForFunction((b) => document.querySelector('[data-screen="guide"]')?.getAttribute('data-category') !== b, before);
+    }
+    await pressKey(page, keyCodes.down);
+    await waitAttr(page, 'guide', 'chip', 'false');
+    await pressKey(page, keyCodes.down);
+    await pressKey(page, keyCodes.down);
+    await waitAttr(page, 'guide', 'row', '2');
+    await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
+    await moveToState(page, keyCodes.left, 'replay');
+    // A replay block begins with its dot; the detail says it can be watched.
+    expect(await focusedGuideRow(page).locator('.guide-cell[data-current] .guide-dot').count()).toBe(1);
+    expect(await guide(page).locator('.guide-detail').innerText()).toContain('Available in catch-up: press OK to watch');
+    await shot(page, 'guide-replay-en');
+    await pressKey(page, keyCodes.ok);
+    await topScreen(page, 'player').waitFor();
+    await waitForVideoProgress(page, '.player-video', 1, 30_000);
+    expect(app.requests().some((url) => url.includes('.m3u8?utc='))).toBe(true);
+  });
+
+  it('sets and clears a reminder on a coming programme, with the bell in the grid', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFromMenu(page, 'guide');
+    await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
+    await moveToState(page, keyCodes.right, 'future');
+    const detail = guide(page).locator('.guide-detail');
+    expect(await detail.innerText()).toContain('Coming up: press OK for a reminder');
+    const bell = focusedGuideRow(page).locator('.guide-cell[data-current] [data-reminder="set"]');
+    await pressKey(page, keyCodes.ok);
+    await bell.waitFor();
+    expect(await bell.getAttribute('aria-label')).toBe('Reminder set');
+    expect(await detail.innerText()).toContain('Reminder set: press OK to remove it');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('iptv.reminders') ?? '[]'));
+    expect(stored).toHaveLength(1);
+    await shot(page, 'guide-reminder-en');
+    await pressKey(page, keyCodes.ok);
+    await bell.waitFor({ state: 'detached' });
+    expect(await page.evaluate(() => JSON.parse(localStorage.getItem('iptv.reminders') ?? '[]'))).toEqual([]);
   });
 });
