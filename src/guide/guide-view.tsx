@@ -150,8 +150,11 @@ function Detail({ focusedChannel, current, currentState, clock24, reminders, not
     <div class="guide-detail" data-state={currentState}>
       <div class="guide-detail-title">{current.title}</div>
       <div class="guide-detail-when">
-        {focusedChannel.name} · {formatWeekdayDate(current.start)} · {formatTime(current.start, clock24)} -{' '}
-        {formatTime(current.end, clock24)}
+        {/* Each part isolated: between right-to-left texts the times would swap places. */}
+        <bdi>{focusedChannel.name}</bdi> · <bdi>{formatWeekdayDate(current.start)}</bdi> ·{' '}
+        <bdi>
+          {formatTime(current.start, clock24)} - {formatTime(current.end, clock24)}
+        </bdi>
       </div>
       <div class={`guide-detail-status is-${currentState}`}>{notice || status}</div>
       {current.description && <div class="guide-detail-description">{current.description}</div>}
