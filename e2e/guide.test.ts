@@ -169,4 +169,31 @@ describe('the TV guide', () => {
     await bell.waitFor({ state: 'detached' });
     expect(await page.evaluate(() => JSON.parse(localStorage.getItem('iptv.reminders') ?? '[]'))).toEqual([]);
   });
+
+  it('works with a pointer: hover focuses a row and a programme, a click acts on it, a click on the chip focuses it', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFromMenu(page, 'guide');
+    await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
+    const row = guide(page).locator('.virtual-row[data-index="3"]');
+    const cell = row.locator('.guide-cell[data-state="future"]').first();
+    await cell.waitFor();
+    const start = Number(await cell.getAttribute('data-start'));
+    const box = (await cell.boundingBox())!;
+    // The first movement only wakes pointer mode.
+    await page.mouse.move(10, 10);
+    await page.mouse.move(box.x + 20, box.y + box.height / 2);
+    await waitAttr(page, 'guide', 'row', '3');
+    await waitAttr(page, 'guide', 'cursor', String(Math.max(start, Number(await guideAttr(page, 'window-start')))));
+    expect((await currentCell(page)).start).toBe(start);
+    await cell.click();
+    await cell.locator('[data-reminder="set"]').waitFor();
+    await guide(page).locator('.guide-chip').click();
+    await waitAttr(page, 'guide', 'chip', 'true');
+    const other = guide(page).locator('.virtual-row[data-index="1"]');
+    const otherBox = (await other.boundingBox())!;
+    await page.mouse.move(otherBox.x + 60, otherBox.y + 30);
+    await waitAttr(page, 'guide', 'chip', 'false');
+    await waitAttr(page, 'guide', 'row', '1');
+  });
 });
