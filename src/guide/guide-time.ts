@@ -76,7 +76,7 @@ export type Cell = { index: number; left: number; width: number };
 /**
  * The programmes that overlap the window, as blocks cut at its edges: a gap
  * between programmes stays empty, a programme longer than the window is one
- * block across it. `from` skips the programmes known to end before the window.
+ * block across it.
  */
 export function cellsInWindow(list: readonly Programme[], windowStart: number): Cell[] {
   const windowEnd = windowStart + WINDOW_MS;
