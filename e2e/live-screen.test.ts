@@ -54,6 +54,13 @@ describe('live TV', () => {
     expect(await liveAttr(page, 'zone')).toBe('channels');
     expect(await liveAttr(page, 'category')).toBe('__all');
     expect(await live(page).locator('.live-preview-hint').innerText()).toContain('OK: watch in preview');
+    // The search field takes no correction or spelling help either.
+    expect(
+      await live(page).locator('.live-search').evaluate((i) => {
+        const input = i as HTMLInputElement & { autocorrect?: boolean };
+        return [String(input.autocorrect), input.spellcheck, input.getAttribute('autocapitalize')].join(' ');
+      }),
+    ).toBe('false false none');
     await press(page, keyCodes.down, keyCodes.down);
     await waitFocus(page, 'channels', 2);
     expect(await liveAttr(page, 'playing')).toBe('');
@@ -237,7 +244,9 @@ describe('live TV', () => {
       expect(start).toBeGreaterThanOrEqual((before % 60_000) / 1000 - 0.001);
       expect(start).toBeLessThanOrEqual((after % 60_000) / 1000 + 0.001);
     }
-    expect(app.requests().some((url) => url.includes('/timeshift/'))).toBe(true);
+    // The archive's MPEG-TS address plays in the browser too.
+    await waitForVideoProgress(page, '.player-video', 1);
+    expect(app.requests().some((url) => /\/timeshift\/.*\.ts$/.test(url))).toBe(true);
     // Stop leaves the player at once (its first Back only hides the overlay).
     await pressKey(page, keyCodes.stop);
     await waitLiveAttr(page, 'fullscreen', 'true');
@@ -262,6 +271,9 @@ describe('live TV', () => {
     await shot(page, 'previous-shows');
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'player').waitFor();
+    // The programme plays from its real MPEG-TS archive address.
+    await waitForVideoProgress(page, '.player-video', 2);
+    expect(app.requests().some((url) => /\/timeshift\/.*\.ts$/.test(url))).toBe(true);
     await backToLive(page);
     await waitLiveAttr(page, 'zone', 'past');
     await pressKey(page, keyCodes.back);
@@ -308,5 +320,8 @@ describe('live TV', () => {
     await waitLiveAttr(page, 'format', 'ts');
     await page.waitForFunction((c) => performance.getEntriesByType('resource').some((e) => e.name.endsWith(`/${c}.ts`)), id);
     expect(app.requests().some((url) => url.endsWith(`/${id}.m3u8`))).toBe(true);
+    // The MPEG-TS form plays: the picture moves and no failure shows.
+    await waitForVideoProgress(page, '.live-video-element', 1);
+    expect(await live(page).locator('.stream-error').count()).toBe(0);
   });
 });

@@ -24,8 +24,12 @@ describe('the watchdog on live TV', () => {
     await pressKey(page, keyCodes.ok);
     await waitLiveAttr(page, 'playing', id);
     await waitForVideoProgress(page, '.live-video-element', 1);
+    expect(await live(page).locator('.live-video .spinner').count()).toBe(0);
     const attachesBefore = app.requests().filter((url) => url.includes(`/${id}.m3u8`)).length;
+    // The frozen picture shows the spinner at once, long before the watchdog acts.
+    await live(page).locator('.live-video .spinner').waitFor({ timeout: 15_000 });
     await live(page).locator('.reconnecting-badge').waitFor({ timeout: 40_000 });
+    expect(await live(page).locator('.live-video .spinner').count()).toBe(0);
     await page.waitForFunction(
       ([c, n]) => performance.getEntriesByType('resource').filter((e) => e.name.includes(`/${c}.m3u8`)).length > (n as number),
       [id, attachesBefore] as const,

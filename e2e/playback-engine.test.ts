@@ -1,5 +1,5 @@
 // The playback engine in Chromium against the demo provider: both HLS paths,
-// tracks through hls.js, a film on the direct path, a busy provider, a
+// tracks through hls.js, MPEG-TS through mpegts.js, a film on the direct path, a busy provider, a
 // missing film and a destroy during a slow probe. Chromium plays HLS by
 // itself, so HLS takes the direct path unless an init script makes the
 // element answer that it cannot.
@@ -34,12 +34,28 @@ afterEach(async () => {
   closeBrowser = undefined;
 });
 
+/** The MPEG-TS archive address of a past programme of the demo provider. */
+async function pastProgrammeTs(): Promise<string> {
+  const api = `${inject('providerUrl')}/player_api.php?username=${inject('demoUser')}&password=${inject('demoPassword')}`;
+  const live = (await (await fetch(`${api}&action=get_live_streams`)).json()) as Array<{ stream_id: number | string; tv_archive?: number }>;
+  const channel = live.find((c) => Number(c.tv_archive) === 1)!;
+  type Listing = { start: string; start_timestamp: string; stop_timestamp: string; has_archive: number };
+  const table = (await (await fetch(`${api}&action=get_simple_data_table&stream_id=${channel.stream_id}`)).json()) as {
+    epg_listings: Listing[];
+  };
+  const past = table.epg_listings.find((p) => p.has_archive === 1)!;
+  const minutes = Math.ceil((Number(past.stop_timestamp) - Number(past.start_timestamp)) / 60);
+  // "2026-12-23 10:15:00" in the server's zone gives 2026-12-23:10-15.
+  const start = `${past.start.slice(0, 10)}:${past.start.slice(11, 13)}-${past.start.slice(14, 16)}`;
+  return `${inject('providerUrl')}/timeshift/${inject('demoUser')}/${inject('demoPassword')}/${minutes}/${start}/${channel.stream_id}.ts`;
+}
+
 /** Stream address of the demo provider for an account name (fault switches after '+'). */
 function address(kind: 'live' | 'movie', id: number | string, ext: string, user: string = inject('demoUser')): string {
   return `${inject('providerUrl')}/${kind}/${encodeURIComponent(user)}/${inject('demoPassword')}/${id}.${ext}`;
 }
 
-async function openPlayback(opts: { noNativeHls?: boolean; noWorkers?: boolean } = {}): Promise<Page> {
+async function openPlayback(opts: { noNativeHls?: boolean; noWorkers?: boolean; noMse?: boolean } = {}): Promise<Page> {
   const context = await launchBrowser();
   closeBrowser = () => context.close();
   const page = context.pages()[0] ?? (await context.newPage());
@@ -58,6 +74,13 @@ async function openPlayback(opts: { noNativeHls?: boolean; noWorkers?: boolean }
       (window as unknown as { Worker: unknown }).Worker = function Worker() {
         throw new DOMException('Workers are refused here', 'SecurityError');
       };
+    });
+  }
+  if (opts.noMse) {
+    // Test only: an engine without Media Source Extensions.
+    await page.addInitScript(() => {
+      delete (window as unknown as { MediaSource?: unknown }).MediaSource;
+      delete (window as unknown as { ManagedMediaSource?: unknown }).ManagedMediaSource;
     });
   }
   await page.goto(`${served.url}?page=playback`);
@@ -131,6 +154,46 @@ describe('HLS', () => {
     });
     await page.evaluate(() => window.playbackProbe!.setSubtitleTrack(-1));
     await page.waitForFunction(() => window.playbackProbe!.subtitleTracks().every((t) => !t.active));
+  });
+});
+
+describe('MPEG-TS', () => {
+  // Desktop Chromium cannot play bare MPEG-TS: these addresses take mpegts.js.
+  it('a live MPEG-TS channel plays through mpegts.js, fetched on first need', async () => {
+    const page = await openPlayback();
+    const requests = recordRequests(page);
+    expect(await page.evaluate(() => document.createElement('video').canPlayType('video/mp2t'))).toBe('');
+    expect(requests.urls().some((url) => /\/mpegts-[\w-]+\.js$/.test(url))).toBe(false);
+    expect(await attach(page, address('live', liveId, 'ts'))).toBe('mpegts');
+    await advances(page, 2);
+    expect(await page.evaluate(() => window.playbackProbe!.source())).toMatch(/^blob:/);
+    expect(requests.urls().some((url) => /\/mpegts-[\w-]+\.js$/.test(url))).toBe(true);
+    expect(await reports(page)).toEqual([]);
+  });
+
+  it('an archive programme plays from its .ts address, and a second attach reuses the loaded library', async () => {
+    const page = await openPlayback();
+    const requests = recordRequests(page);
+    expect(await attach(page, await pastProgrammeTs())).toBe('mpegts');
+    await playsPast(page, 2);
+    await attach(page, address('live', liveId, 'ts'));
+    await advances(page, 1);
+    expect(requests.urls().filter((url) => /\/mpegts-[\w-]+\.js$/.test(url))).toHaveLength(1);
+    expect(await reports(page)).toEqual([]);
+  });
+
+  it('without Media Source Extensions a .ts address fails at once with the format text', async () => {
+    const page = await openPlayback({ noMse: true });
+    expect(await attach(page, address('live', liveId, 'ts'))).toBe('direct');
+    await page.waitForFunction(() => window.playbackProbe!.reports.length > 0, undefined, { timeout: 2000 });
+    expect(await reports(page)).toEqual(['format not supported or source refused']);
+  });
+
+  it("a missing stream reports the library's failure with its HTTP status", async () => {
+    const page = await openPlayback();
+    expect(await attach(page, address('live', 999_999_999, 'ts'))).toBe('mpegts');
+    await page.waitForFunction(() => window.playbackProbe!.reports.length > 0, undefined, { timeout: 15_000 });
+    expect((await reports(page))[0]).toMatch(/\(HTTP 404\)$/);
   });
 });
 

@@ -1,6 +1,7 @@
 // The video player in the built app against the demo provider: a film from
 // the film stand-in (seeking, resume point saved and used), the episodes of a
-// series (strip, end countdown, next episode) and going on from a live pause.
+// series (strip, end countdown, next episode), the HLS film's tracks (menu,
+// content language) and going on from a live pause over MPEG-TS.
 import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -76,6 +77,46 @@ async function openDetails(page: Page, tile: number, route: 'movie' | 'series') 
   await page.locator(`.screen-layer:not([hidden]) [data-screen="${route}"][data-ready]`).waitFor();
 }
 
+/**
+ * The HLS film alone in the film list, and the output's own HLS turned off, so
+ * the HLS library plays it with its audio and subtitle renditions. Settings
+ * given are stored before the app starts again.
+ */
+async function openHlsFilm(page: Page, settings: Record<string, unknown> = {}) {
+  await page.route(/player_api\.php\?.*action=get_vod_streams/, async (route) => {
+    const response = await route.fetch();
+    const films = (await response.json()) as Array<{ container_extension?: string }>;
+    await route.fulfill({ response, json: films.filter((f) => f.container_extension === 'm3u8') });
+  });
+  await page.addInitScript(() => {
+    const own = HTMLMediaElement.prototype.canPlayType;
+    HTMLMediaElement.prototype.canPlayType = function (type: string) {
+      return /mpegurl/i.test(type) ? '' : own.call(this, type);
+    };
+  });
+  await page.evaluate((wanted) => {
+    const stored = JSON.parse(localStorage.getItem('iptv.settings') ?? '{}') as Record<string, unknown>;
+    localStorage.setItem('iptv.settings', JSON.stringify({ ...stored, ...wanted }));
+  }, settings);
+  await page.reload();
+  await topScreen(page, 'home').waitFor();
+  await openDetails(page, 3, 'movie');
+  await pressKey(page, keyCodes.ok);
+  await player(page).waitFor();
+  await waitForVideoTime(page, '.player-video', 0.5);
+}
+
+/** The text track the element shows, with the number of its cues on screen now. */
+const shownSubtitle = (page: Page) =>
+  page.evaluate(() => {
+    const tracks = document.querySelector<HTMLVideoElement>('.player-video')!.textTracks;
+    for (let k = 0; k < tracks.length; k++) {
+      const t = tracks[k]!;
+      if (t.mode === 'showing') return { language: t.language, cues: t.activeCues ? t.activeCues.length : 0 };
+    }
+    return null;
+  });
+
 type StoredResume = { key: string; position: number; duration: number; upNext?: boolean };
 const storedResume = async (page: Page): Promise<StoredResume[]> =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('iptv.resume'))) ?? '[]') as StoredResume[];
@@ -120,6 +161,40 @@ describe('the video player', () => {
     expect(first).toBeGreaterThan(saved!.position - 1);
   });
 
+  it('plays on with OK after a pause longer than the overlay lasts', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openDetails(page, 3, 'movie');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await waitForVideoTime(page, '.player-video', 0.5);
+    await pressKey(page, keyCodes.pause);
+    await page.waitForFunction(() => document.querySelector('[data-screen="player"]')?.getAttribute('data-paused') === 'true');
+    // Past the overlay's own 4 seconds: the pause keeps it drawn.
+    await page.waitForTimeout(4500);
+    await player(page).locator('[data-overlay]').waitFor();
+    await pressKey(page, keyCodes.ok);
+    await page.waitForFunction(() => !document.querySelector('[data-screen="player"]')?.hasAttribute('data-paused'));
+    await waitForVideoProgress(page, '.player-video', 1);
+  });
+
+  it('shows the spinner over a film that does not start, and none once one plays', async () => {
+    app = await openSignedIn({ username: 'demo+stall0' });
+    const { page } = app;
+    await openDetails(page, 3, 'movie');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await player(page).locator('.spinner').waitFor({ timeout: 3000 });
+    expect(await videoTime(page)).toBe(0);
+    await app.close();
+
+    app = await openSignedIn();
+    await openDetails(app.page, 3, 'movie');
+    await pressKey(app.page, keyCodes.ok);
+    await waitForVideoProgress(app.page, '.player-video', 1);
+    expect(await player(app.page).locator('.spinner').count()).toBe(0);
+  });
+
   it('answers the colour keys with toasts, pauses on a click on the video and leaves home by the Home button', async () => {
     app = await openSignedIn();
     const { page } = app;
@@ -157,25 +232,7 @@ describe('the video player', () => {
   it('lists the tracks of an HLS film in the track menu and switches them', async () => {
     app = await openSignedIn();
     const { page } = app;
-    // The HLS film alone in the list, and the output's own HLS turned off, so
-    // the HLS library plays it with its audio and subtitle renditions.
-    await page.route(/player_api\.php\?.*action=get_vod_streams/, async (route) => {
-      const response = await route.fetch();
-      const films = (await response.json()) as Array<{ container_extension?: string }>;
-      await route.fulfill({ response, json: films.filter((f) => f.container_extension === 'm3u8') });
-    });
-    await page.addInitScript(() => {
-      const own = HTMLMediaElement.prototype.canPlayType;
-      HTMLMediaElement.prototype.canPlayType = function (type: string) {
-        return /mpegurl/i.test(type) ? '' : own.call(this, type);
-      };
-    });
-    await page.reload();
-    await topScreen(page, 'home').waitFor();
-    await openDetails(page, 3, 'movie');
-    await pressKey(page, keyCodes.ok);
-    await player(page).waitFor();
-    await waitForVideoTime(page, '.player-video', 0.5);
+    await openHlsFilm(page);
 
     await pressKey(page, keyCodes.up);
     const menu = player(page).locator('.track-menu');
@@ -193,12 +250,30 @@ describe('the video player', () => {
     await press(page, keyCodes.right, keyCodes.down, keyCodes.ok);
     await subtitles.locator('.track-row[data-index="1"][data-checked]').waitFor();
     expect(await subtitles.locator('.track-row[data-checked]').count()).toBe(1);
+    // The picture keeps playing and the chosen subtitle's cues show.
+    await waitForVideoProgress(page, '.player-video', 1);
+    await page.waitForFunction(() => {
+      const tracks = document.querySelector<HTMLVideoElement>('.player-video')!.textTracks;
+      return Array.from({ length: tracks.length }, (_, k) => tracks[k]!).some((t) => t.mode === 'showing' && (t.activeCues?.length ?? 0) > 0);
+    });
+    expect((await shownSubtitle(page))?.language).toBe('en');
     await shot(page, 'player-tracks');
 
     // Any other key closes the menu; Yellow then runs on to the next subtitle track.
     await pressKey(page, keyCodes.yellow);
     await menu.waitFor({ state: 'detached' });
     await page.waitForFunction(() => /^Subtitles: /.test(document.querySelector('.player-toast')?.textContent ?? ''));
+  });
+
+  it('picks the French audio of the HLS film by itself when the content language is French', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openHlsFilm(page, { contentLanguage: 'fr' });
+    await pressKey(page, keyCodes.up);
+    const audio = player(page).locator('.track-menu [data-column="0"]');
+    await audio.locator('.track-row[data-index="1"][data-checked]').waitFor();
+    expect(await audio.locator('.track-row[data-index="1"] .track-name').innerText()).toBe('Français');
+    expect(await audio.locator('.track-row[data-checked]').count()).toBe(1);
   });
 
   it('shows the episode strip and plays the next episode after the countdown', async () => {
@@ -225,6 +300,9 @@ describe('the video player', () => {
     const countdown = player(page).locator('.player-countdown');
     await countdown.waitFor({ timeout: 10_000 });
     expect(await countdown.innerText()).toMatch(/Next episode in \d+ s/);
+    // The countdown is no pause: no paused badge and no "-0:00" over it.
+    expect(await player(page).getAttribute('data-paused')).toBeNull();
+    expect(await player(page).innerText()).not.toMatch(/Paused|-0:00/);
     await shot(page, 'player-countdown');
     await page.waitForFunction(() => document.querySelector('[data-screen="player"]')?.getAttribute('data-index') === '1', undefined, {
       timeout: 15_000,
@@ -241,13 +319,6 @@ describe('the video player', () => {
   it('goes on from a live pause at the paused second', async () => {
     app = await openSignedIn();
     const { page } = app;
-    // Desktop Chromium plays no bare MPEG-TS: the archive answers in its HLS form.
-    await page.route(/\/timeshift\/[^/]+\/[^/]+\/\d+\/[\d:-]+\/\d+\.ts$/, (route) =>
-      route.fulfill({
-        status: 302,
-        headers: { Location: route.request().url().replace(/\.ts(\?|$)/, '.m3u8$1'), 'Access-Control-Allow-Origin': '*' },
-      }),
-    );
     // Records every position the app asks of a video, whatever the video makes of it.
     await page.addInitScript(() => {
       const own = Object.getOwnPropertyDescriptor(HTMLMediaElement.prototype, 'currentTime')!;
@@ -286,14 +357,13 @@ describe('the video player', () => {
     const apart = (start - (pausedAt % 60_000) / 1000 + 60) % 60;
     expect(Math.min(apart, 60 - apart)).toBeLessThan(1);
     await shot(page, 'player-from-pause');
-    // The archive from the minute of the pause, asked to start at the paused
-    // second. Desktop Chromium takes the still-running archive for a live
-    // stream and cannot seek into it, so the position asked is what is checked.
-    await page.waitForFunction(() =>
-      /\/timeshift\/[^/]+\/[^/]+\/240\/\d{4}-\d\d-\d\d:\d\d-\d\d\/\d+\.m3u8$/.test(document.querySelector('.player-video')?.getAttribute('src') ?? ''),
-    );
+    // The archive from the minute of the pause, in its real MPEG-TS form, asked
+    // to start at the paused second. The still-running archive cannot be sought
+    // into, so the position asked is what is checked; the MPEG-TS library may
+    // then move to what it has buffered.
     await waitForVideoProgress(page, '.player-video', 1);
+    expect(app.requests().some((url) => /\/timeshift\/[^/]+\/[^/]+\/240\/\d{4}-\d\d-\d\d:\d\d-\d\d\/\d+\.ts$/.test(url))).toBe(true);
     const asked = await page.evaluate(() => (window as unknown as { __askedPositions: number[] }).__askedPositions);
-    expect(asked).toEqual([start]);
+    expect(asked[0]).toBe(start);
   });
 });

@@ -81,12 +81,16 @@ describe('signing in by hand', () => {
 
   it('keys inside a text field type; Up, Down, OK and Back leave it', async () => {
     const page = await openSignIn();
-    // No completion, capitalisation or spelling help from the platform's keyboard.
+    // No completion, capitalisation, correction or spelling help from the
+    // platform's keyboard: the DOM properties count, not only the attributes.
     expect(
       await page.locator('.signin-input').evaluateAll((inputs) =>
-        inputs.map((i) => [i.getAttribute('autocomplete'), i.getAttribute('autocapitalize'), (i as HTMLInputElement).spellcheck].join(' ')),
+        inputs.map((i) => {
+          const input = i as HTMLInputElement & { autocorrect?: boolean; autocapitalize?: string };
+          return [input.autocomplete, input.autocapitalize, String(input.autocorrect), input.spellcheck, input.getAttribute('autocorrect')].join(' ');
+        }),
       ),
-    ).toEqual(['off none false', 'off none false', 'off none false']);
+    ).toEqual(Array(3).fill('off none false false off'));
     await press(page, keyCodes.ok);
     await page.waitForFunction(() => (document.activeElement as HTMLInputElement | null)?.name === 'server');
     await page.keyboard.type('tv.example:8080');

@@ -3,7 +3,7 @@
 import Hls from 'hls.js';
 import { choosePath, type PlaybackEngine, type TrackInfo } from '../../src/playback/engine/engine';
 import { createHlsLibrary, type HlsJsClass } from '../../src/playback/engine/engine-hls';
-import { createPlatformAttachStream } from '../../src/playback/engine/engine-platform';
+import { createMpegTsLibrary, createPlatformAttachStream } from '../../src/playback/engine/engine-platform';
 import { createVideoOutput, type VideoOutput } from '../../src/playback/engine/video-output';
 import { createHostBridge, type HostWindow } from '../../src/services/host-bridge';
 
@@ -15,7 +15,7 @@ export type PlaybackProbe = {
   subtitleTracks(): TrackInfo[];
   setAudioTrack(i: number): void;
   setSubtitleTrack(i: number): void;
-  /** What the element plays: the address itself, or a blob: address under hls.js. */
+  /** What the element plays: the address itself, or a blob: address under hls.js or mpegts.js. */
   source(): string;
 };
 
@@ -36,6 +36,8 @@ export function startPlaybackPage(root: HTMLElement): void {
   const bridge = createHostBridge(window as unknown as HostWindow);
   const attachStream = createPlatformAttachStream(bridge);
   const library = createHlsLibrary(Hls as unknown as HlsJsClass);
+  // Only asked whether it could play: the path is told, not loaded.
+  const mpegts = createMpegTsLibrary('');
   let engine: PlaybackEngine | null = null;
 
   const probe: PlaybackProbe = {
@@ -43,7 +45,7 @@ export function startPlaybackPage(root: HTMLElement): void {
     attach(address) {
       engine?.destroy();
       probe.reports = [];
-      const path = choosePath(output, address, { hasHost: () => bridge.hasHost(), hls: library });
+      const path = choosePath(output, address, { hasHost: () => bridge.hasHost(), hls: library, mpegts });
       engine = attachStream(output, address, (text) => probe.reports.push(text));
       document.body.dataset.path = path;
       return path;

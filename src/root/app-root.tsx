@@ -9,6 +9,7 @@ import { ScreenSaver } from '../services/screen-saver';
 import { useDueReminder } from '../services/use-due-reminder';
 import { UpdateOffer } from '../services/update-offer';
 import { PinPad } from '../settings/pin-pad';
+import { createSettingsServices, SettingsServicesContext, type CheckTmdbKey } from '../settings/settings-services';
 import { AppContextValue, StackContext, StoreContext, chooseLiveFormat } from '../app/app-context';
 import type { AppContext, SignInResult } from '../app/app-context';
 import { contentRules } from '../app/content-rules';
@@ -34,6 +35,8 @@ export type AppRootDeps = {
   contentTagsOf(code: string): string[];
   tmdbLocale(code: string): string;
   builtInTmdbKey: string;
+  /** The run's TMDB key check, shared by every look at a key. */
+  checkTmdbKey?: CheckTmdbKey;
   /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
   keys?: KeyDispatcher;
   bridge?: HostBridge;
@@ -69,6 +72,12 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
+  const settingsServices = useState(() =>
+    createSettingsServices({
+      checkTmdbKey: deps.checkTmdbKey ?? (async () => 'unreachable'),
+      makeClient: (account) => deps.makeClient(account),
+    }),
+  )[0];
 
   const [signIn, setSignIn] = useState<SignInResult | null>(initial);
   const [error, setError] = useState(startError);
@@ -210,7 +219,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
     <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
     <StoreContext.Provider value={store}>
       <AppContextValue.Provider value={context}>
-        <StackContext.Provider value={stack}>
+        <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
           {entries.map((entry, i) => {
             const Screen = (deps.registry ?? screenRegistry)[entry.name];
             const top = i === entries.length - 1;
@@ -238,7 +247,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
           <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
-        </StackContext.Provider>
+        </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
     </StoreContext.Provider>
     </HostBridgeContext.Provider></RemoteKeysContext.Provider>

@@ -8,6 +8,9 @@ import { PlayerScreen } from '../playback/player/player-screen';
 import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
 import { GuideScreen } from '../guide/guide-screen';
 import { CatchupScreen } from '../guide/catchup-screen';
+import { SettingsScreen } from '../settings/settings-screen';
+import { LocksScreen } from '../settings/locks-screen';
+import { OrganiseScreen } from '../settings/organise-screen';
 
 const textParam = (params: ScreenParams, name: string) => {
   const value = params[name];
@@ -26,12 +29,12 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   series: SeriesStandIn,
   catchup: CatchupScreen,
   player: PlayerScreen,
-  settings: standInScreen('settings', () => translate('settings.title')),
+  settings: SettingsScreen,
   person: standInScreen('person', (p) => textParam(p, 'name')),
   search: standInScreen('search', () => translate('search.title')),
-  locks: standInScreen('locks', () => translate('locks.title')),
+  locks: LocksScreen,
   titles: standInScreen('titles', (p) => textParam(p, 'heading')),
-  organise: standInScreen('organise', () => translate('organise.title')),
+  organise: OrganiseScreen,
   backup: standInScreen('backup', () => translate('backup.title')),
   help: standInScreen('help', () => translate('help.title')),
   history: standInScreen('history', () => translate('home.history')),

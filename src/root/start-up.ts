@@ -11,6 +11,7 @@ import { installHoverFilter, installPointerMode, installStageScaling } from '../
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { installFernwellKey } from './host-keys';
 import { createHostBridge } from '../services/host-bridge';
+import { createTmdbKeyCheck, verifyWithTmdb } from '../settings/tmdb-key-check';
 
 export type StartUpResult = { initial: SignInResult | null; startError: string; deps: AppRootDeps };
 
@@ -55,6 +56,7 @@ export async function startUp(win: Window, area: HTMLElement): Promise<StartUpRe
     contentTagsOf,
     tmdbLocale: tmdbLocaleOf,
     builtInTmdbKey: buildSettings.tmdbKey,
+    checkTmdbKey: createTmdbKeyCheck(verifyWithTmdb((url, init) => win.fetch(url, init))),
     keys,
     bridge: createHostBridge(win),
   };

@@ -12,6 +12,7 @@ import { translate } from '../app/localisation';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import { stepIndex } from '../app/step-index';
 import { BrandMark } from '../app/widgets/brand-mark';
+import { typingOff } from '../app/widgets/typing-off';
 import { KeyIcon, ServerIcon, UserIcon } from './sign-in-icons';
 import './sign-in-screen.css';
 
@@ -177,17 +178,16 @@ export function SignInScreen(props: SignInScreenProps) {
               <span class="signin-box">
                 <Icon />
                 <input
-                  ref={(el) => void (inputs.current[index] = el)}
+                  ref={(el) => {
+                    inputs.current[index] = el;
+                    typingOff(el);
+                  }}
                   class="signin-input"
                   type={type}
                   name={key}
                   dir="ltr"
                   value={form[key]}
                   placeholder={placeholder ? translate(placeholder) : undefined}
-                  autocomplete="off"
-                  autocapitalize="none"
-                  autocorrect="off"
-                  spellcheck={false}
                   onInput={(e) => setValue(key, e.currentTarget.value)}
                   onFocus={() => {
                     moveFocus(index);

@@ -12,4 +12,5 @@ export { BadgeTone, ReconnectingBadge, StatusBadge } from './status-badge';
 export { StreamErrorKind, streamErrorLines } from './stream-error-lines';
 export { StreamErrorPanel } from './stream-error-panel';
 export { TopBar } from './top-bar';
+export { typingOff } from './typing-off';
 export { failureText } from '../failure-text';

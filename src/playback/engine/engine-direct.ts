@@ -2,8 +2,11 @@
 // catches a busy provider and follows redirects. On webOS the media pipeline
 // (and, for Matroska files, the file's own track list) names subtitle tracks
 // that the output does not list.
+import { isMpegTsAddress, MPEGTS_MIME } from './engine-mpegts';
 import { isProviderBusy, type ProbeResult } from './engine-probe';
 import {
+  HLS_MIME,
+  isHlsAddress,
   isMatroskaAddress,
   mediaErrorText,
   PROVIDER_BUSY,
@@ -11,9 +14,10 @@ import {
   type Report,
   type TrackInfo,
 } from './engine-types';
+import type { MatroskaSubtitleTrack } from './matroska-probe';
 import type { VideoOutput } from './video-output';
 
-export type MatroskaSubtitleTrack = { language: string; name: string; forced: boolean };
+export type { MatroskaSubtitleTrack };
 export type PipelineSubtitle = { language: string };
 
 /** The track helpers the direct path calls. */
@@ -53,8 +57,23 @@ export function isSubtitleKind(kind: string): boolean {
   return kind === 'subtitles' || kind === 'captions';
 }
 
+/**
+ * The type of an address that the output says it cannot play, '' when it may.
+ * Only types told by the address itself; webOS's media pipeline plays more
+ * than its element admits, so there the output is always tried.
+ */
+export function unplayableType(output: VideoOutput, address: string, onWebOs: boolean): string {
+  if (onWebOs) return '';
+  if (isMpegTsAddress(address) && !output.canPlayType(MPEGTS_MIME)) return MPEGTS_MIME;
+  if (isHlsAddress(address) && !output.canPlayType(HLS_MIME)) return HLS_MIME;
+  return '';
+}
+
 export function attachDirect(output: VideoOutput, address: string, report: Report, deps: DirectDeps): PlaybackEngine {
   const onWebOs = deps.onWebOs();
+  // Nothing would come of loading it: the failure shows at once instead of
+  // after the watchdog's time limits.
+  const cannotPlay = unplayableType(output, address, onWebOs);
   let destroyed = false;
   let pipelineList: PipelineSubtitle[] = [];
   let matroskaList: MatroskaSubtitleTrack[] = [];
@@ -72,6 +91,11 @@ export function attachDirect(output: VideoOutput, address: string, report: Repor
 
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   void (async () => {
+    if (cannotPlay) {
+      await Promise.resolve();
+      say(mediaErrorText(4));
+      return;
+    }
     const probed = await deps
       .probe(address, controller ? controller.signal : undefined)
       .catch((): ProbeResult => ({ url: address, status: 0 }));

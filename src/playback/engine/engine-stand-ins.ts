@@ -1,38 +1,6 @@
-// Stand-ins for the webOS subtitle helpers, the Matroska track probe and the
-// host player adapter, under their final names, until each has its own module.
-// They deliver nothing, so the engine behaves as on a platform without them.
-import type { MatroskaSubtitleTrack, PipelineSubtitle, TrackFunctions } from './engine-direct';
+// The host player's plain load and stop, without its track lists or rectangle.
 import { isProviderBusy, probeStream, type ProbeResult } from './engine-probe';
 import { PROVIDER_BUSY, type AttachStream } from './engine-types';
-import type { VideoOutput } from './video-output';
-
-export function watchPipelineSubtitles(_output: VideoOutput, _receiver: (list: PipelineSubtitle[]) => void): () => void {
-  return () => undefined;
-}
-
-export function selectPipelineSubtitle(_output: VideoOutput, _index: number): Promise<void> {
-  return Promise.resolve();
-}
-
-export function probeMatroskaSubtitles(_address: string): Promise<MatroskaSubtitleTrack[]> {
-  return Promise.resolve([]);
-}
-
-/** Plain naming: the language, the raw name in parentheses, a numbered marker when both are empty. */
-export function trackDisplayName(language: string, rawName: string, forced: boolean, index: number): string {
-  const lang = language.trim();
-  const raw = rawName.trim();
-  const name = lang && raw && raw.toLowerCase() !== lang.toLowerCase() ? `${lang} (${raw})` : lang || raw;
-  if (!name) return `#subtitles ${index + 1}`;
-  return forced ? `${name} · #forced` : name;
-}
-
-export const standInTracks: TrackFunctions = {
-  watchPipelineSubtitles,
-  selectPipelineSubtitle,
-  probeMatroskaSubtitles,
-  trackDisplayName,
-};
 
 /** The host's player operations the stand-in uses. */
 export type HostPlayer = {

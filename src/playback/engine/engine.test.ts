@@ -11,7 +11,7 @@ import {
 import { hasForcedWord, type MatroskaSubtitleTrack, type PipelineSubtitle } from './engine-direct';
 import type { HlsFailure, HlsPlayer, HlsSettings } from './engine-hls';
 import type { ProbeResult } from './engine-probe';
-import { trackDisplayName } from './engine-stand-ins';
+import { trackDisplayName } from './track-names';
 import { createStreamWatchdog } from './stream-watchdog';
 import type {
   OutputAudioTrack,
@@ -28,6 +28,8 @@ type FakeOutput = VideoOutput & {
   audio: OutputAudioTrack[] | null;
   text: OutputTextTrack[];
   nativeHls: string;
+  /** What the output says of MPEG-TS: a TV plays it. */
+  nativeTs: string;
   listenerCount(event: OutputEvent): number;
 };
 
@@ -44,6 +46,7 @@ function fakeOutput(): FakeOutput {
     audio: null,
     text: [],
     nativeHls: '',
+    nativeTs: 'maybe',
     mediaId: '',
     media: {} as HTMLMediaElement,
     play() {
@@ -70,7 +73,7 @@ function fakeOutput(): FakeOutput {
     },
     audioTracks: () => output.audio,
     textTracks: () => output.text,
-    canPlayType: (type) => (type === 'application/vnd.apple.mpegurl' ? output.nativeHls : ''),
+    canPlayType: (type) => (type === 'application/vnd.apple.mpegurl' ? output.nativeHls : type === 'video/mp2t' ? output.nativeTs : ''),
     override: () => () => undefined,
     dispose: () => undefined,
     listenerCount: (event) => listeners.get(event)?.size ?? 0,
@@ -324,6 +327,20 @@ describe('direct path', () => {
     expect(ctx.reports).toEqual([]);
   });
 
+  it.each([
+    ['MPEG-TS', 'http://h/live/1.ts', { nativeTs: '' }, false],
+    ['HLS without a library', 'http://h/live/1.m3u8', { hlsSupported: false }, false],
+    ['MPEG-TS on webOS, whose pipeline plays more than the element says', 'http://h/live/1.ts', { nativeTs: '', webOs: true }, true],
+  ] as const)('%s the output cannot play fails at once with the format text, unless tried', async (_, address, opts: { nativeTs?: string; hlsSupported?: boolean; webOs?: boolean }, tried) => {
+    const ctx = setUp({ hlsSupported: opts.hlsSupported ?? true, onWebOs: () => opts.webOs === true });
+    if (opts.nativeTs !== undefined) ctx.output.nativeTs = opts.nativeTs;
+    ctx.attach(address);
+    await flush();
+    expect(ctx.reports).toEqual(tried ? [] : ['format not supported or source refused']);
+    expect(ctx.probe.calls).toHaveLength(tried ? 1 : 0);
+    expect(ctx.output.loads).toEqual([]);
+  });
+
   it.each([429, 458, 509])('a probe answering %i reports provider-busy and loads nothing', async (status) => {
     const ctx = setUp();
     ctx.attach('http://h/live/1.ts');
@@ -452,8 +469,8 @@ describe('direct path', () => {
     const engine = ctx.attach('http://h/movie/1.mkv');
     await ctx.probe.answer(200);
     expect(engine.subtitleTracks()).toEqual([
-      { name: 'eng (English)', lang: 'eng', active: false, forced: false },
-      { name: 'fre (Français (forced)) · #forced', lang: 'fre', active: false, forced: true },
+      { name: 'English', lang: 'eng', active: false, forced: false },
+      { name: 'Français · #forced', lang: 'fre', active: false, forced: true },
     ]);
     engine.setSubtitleTrack(1);
     expect(ctx.tracks.selectPipelineSubtitle).toHaveBeenCalledWith(ctx.output, 1);
@@ -475,10 +492,10 @@ describe('direct path', () => {
     ctx.pipeline([{ language: ' und ' }, { language: 'fr' }]);
     expect(engine.subtitleTracks()).toEqual([
       { name: '#subtitles 1', lang: '', active: false, forced: false },
-      { name: 'fr', lang: 'fr', active: false, forced: false },
+      { name: 'Français', lang: 'fr', active: false, forced: false },
     ]);
     ctx.pipeline([{ language: '(null)' }]);
-    expect(engine.subtitleTracks()).toEqual([{ name: 'ger (Forced) · #forced', lang: 'ger', active: false, forced: true }]);
+    expect(engine.subtitleTracks()).toEqual([{ name: 'Deutsch · #forced', lang: 'ger', active: false, forced: true }]);
     engine.setSubtitleTrack(-1);
     expect(ctx.tracks.selectPipelineSubtitle).toHaveBeenLastCalledWith(ctx.output, -1);
   });

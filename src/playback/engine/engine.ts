@@ -1,9 +1,11 @@
 // Attaches one stream address to one video output and hands back the engine
 // through which tracks are listed and switched and the stream is detached.
-// Three ways of playing, chosen in this order: the native host's player, the
-// HLS library for HLS the output cannot play itself, the output directly.
+// Four ways of playing, chosen in this order: the native host's player, the
+// HLS library for HLS the output cannot play itself, the MPEG-TS library for
+// MPEG-TS the output cannot play itself, the output directly.
 import { attachDirect, type DirectDeps } from './engine-direct';
 import { attachHls, type HlsLibrary } from './engine-hls';
+import { attachMpegTs, isMpegTsAddress, MPEGTS_MIME, type MpegTsLibrary } from './engine-mpegts';
 import { HLS_MIME, isHlsAddress, type AttachStream } from './engine-types';
 import type { VideoOutput } from './video-output';
 
@@ -16,11 +18,17 @@ export type PlaybackDeps = DirectDeps & {
   attachHostPlayer: AttachStream;
   /** Null where no HLS library is bundled. */
   hls: HlsLibrary | null;
+  /** Null where no MPEG-TS library is shipped. */
+  mpegts?: MpegTsLibrary | null;
 };
 
-export type PlaybackPath = 'host' | 'hls' | 'direct';
+export type PlaybackPath = 'host' | 'hls' | 'mpegts' | 'direct';
 
-export function choosePath(output: VideoOutput, address: string, deps: Pick<PlaybackDeps, 'hasHost' | 'hls'>): PlaybackPath {
+export function choosePath(
+  output: VideoOutput,
+  address: string,
+  deps: Pick<PlaybackDeps, 'hasHost' | 'hls' | 'mpegts'>,
+): PlaybackPath {
   if (deps.hasHost()) return 'host';
   if (
     isHlsAddress(address) &&
@@ -31,6 +39,15 @@ export function choosePath(output: VideoOutput, address: string, deps: Pick<Play
   ) {
     return 'hls';
   }
+  if (
+    isMpegTsAddress(address) &&
+    output.media !== null &&
+    deps.mpegts &&
+    deps.mpegts.isSupported() &&
+    !output.canPlayType(MPEGTS_MIME)
+  ) {
+    return 'mpegts';
+  }
   return 'direct';
 }
 
@@ -39,6 +56,7 @@ export function createAttachStream(deps: PlaybackDeps): AttachStream {
     const path = choosePath(output, address, deps);
     if (path === 'host') return deps.attachHostPlayer(output, address, report);
     if (path === 'hls' && deps.hls && output.media) return attachHls(deps.hls, output.media, address, report);
+    if (path === 'mpegts' && deps.mpegts && output.media) return attachMpegTs(deps.mpegts, output, output.media, address, report, deps);
     return attachDirect(output, address, report, deps);
   };
 }

@@ -11,6 +11,10 @@ export type OutputEvents = {
   play: undefined;
   pause: undefined;
   ended: undefined;
+  /** Playback waits for data. */
+  waiting: undefined;
+  /** Playback runs (again) with data. */
+  playing: undefined;
   error: OutputError;
 };
 export type OutputEvent = keyof OutputEvents;

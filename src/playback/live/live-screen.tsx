@@ -19,6 +19,7 @@ import {
 import { LiveView } from './live-view';
 import { dayLabel as dayLabelOf, pastProgrammes } from '../channel/days';
 import { useStreamWatchdog } from '../engine/use-stream-watchdog';
+import { useWaiting } from '../engine/use-waiting';
 import { createVideoOutput, type VideoOutput } from '../engine/video-output';
 import './live.css';
 
@@ -106,6 +107,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     return () => made.dispose();
   }, []);
   const dog = useStreamWatchdog(output, address, active, 0, true, attachStream);
+  const waiting = useWaiting(output, address);
 
   // A first failure of an HLS address other than a busy provider: MPEG-TS from now on.
   useEffect(() => {
@@ -438,6 +440,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
           dog={dog}
           streamUrl={streamUrl ?? ''}
           videoRef={videoRef}
+          waiting={waiting}
           searchRef={searchRef}
           on={{
             hoverCategory: (n) => {

@@ -1,6 +1,6 @@
 // What the live screen draws: the three columns or the full-screen picture,
 // with the overlays over either.
-import type { Ref } from 'preact';
+import type { Ref, RefObject } from 'preact';
 import { useCallback, useMemo } from 'preact/hooks';
 import type { AppContext } from '../../app/app-context';
 import { failureText } from '../../app/failure-text';
@@ -9,6 +9,7 @@ import type { ScreenStack } from '../../app/screen-stack';
 import {
   HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, StreamErrorPanel, TopBar,
 } from '../../app/widgets';
+import { typingOff } from '../../app/widgets/typing-off';
 import { VirtualList } from '../../guide/virtual-list';
 import type { Channel, Programme } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
@@ -73,7 +74,9 @@ export type LiveViewProps = {
   dog: StreamWatchdog;
   streamUrl: string;
   videoRef: Ref<HTMLVideoElement>;
-  searchRef: Ref<HTMLInputElement>;
+  /** The stream is starting or waits for data. */
+  waiting: boolean;
+  searchRef: RefObject<HTMLInputElement>;
   on: LiveViewEvents;
 };
 
@@ -94,6 +97,7 @@ export function LiveView(props: LiveViewProps) {
       <video ref={props.videoRef} class="live-video-element" playsInline muted={false} />
       {!playing && !fullscreen && <div class="live-preview-hint">{translate('live.preview')}</div>}
       {dog.reconnecting && <ReconnectingBadge />}
+      {props.waiting && !dog.reconnecting && !dog.error && <Spinner />}
       {dog.error && <StreamErrorPanel error={dog.error} url={props.streamUrl} countdown={dog.countdown} onRetry={dog.retry} />}
       {state.digits && <div class="live-digits" data-digits={state.digits}>{state.digits}</div>}
     </div>
@@ -145,7 +149,10 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
           <div class="live-category live-search-row">
             <SearchIcon size={26} />
             <input
-              ref={props.searchRef}
+              ref={(el) => {
+                props.searchRef.current = el;
+                typingOff(el);
+              }}
               class="live-search"
               type="text"
               value={state.search}

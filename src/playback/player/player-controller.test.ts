@@ -143,6 +143,17 @@ describe('skip intro', () => {
 });
 
 describe('the end of an item', () => {
+  it('the countdown is no pause, whichever order the output tells the end in', () => {
+    for (const order of [['pause', 'ended'], ['ended', 'pause']] as const) {
+      const { output, state } = setUp({ items: season, start: 2, duration: 30 });
+      output.reach(29.9);
+      for (const event of order) output.fire(event);
+      expect(state().endCountdown).toBe(10);
+      expect(state().paused).toBe(false);
+      expect(state().overlay).toBe(false);
+    }
+  });
+
   it('counts down 10 seconds and starts the next episode from its beginning', () => {
     const { output, state, deps } = setUp({ items: season, start: 2, duration: 30 });
     output.reach(29.9);
@@ -382,6 +393,16 @@ describe('overlay, pause and leaving', () => {
     expect(deps.leave).not.toHaveBeenCalled();
     keys('back');
     expect(deps.leave).toHaveBeenCalledWith('back');
+  });
+
+  it('OK plays on a film paused for longer than the overlay lasts', () => {
+    const { state, keys, output } = setUp();
+    keys('pause');
+    vi.advanceTimersByTime(10_000);
+    expect(state().overlay).toBe(false);
+    keys('ok');
+    expect(output.paused).toBe(false);
+    expect(state().paused).toBe(false);
   });
 
   it('Back while paused leaves at once', () => {

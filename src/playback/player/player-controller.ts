@@ -188,6 +188,8 @@ export function createPlayerController(deps: PlayerDeps) {
         changed();
       }),
       out.on('pause', () => {
+        // The output pauses at the end; the countdown to the next item is no pause.
+        if (state.endCountdown !== null) return;
         state.paused = true;
         changed();
       }),
@@ -241,6 +243,10 @@ export function createPlayerController(deps: PlayerDeps) {
     save();
     if (hasNext() && deps.autoplayNext()) {
       state.endCountdown = PlayerTiming.endCountdownS;
+      // The countdown takes the overlay's place; it is no pause.
+      state.paused = false;
+      state.overlay = false;
+      timers.stop('overlay');
       timers.every('end', PlayerTiming.countdownTickMs, () => {
         if (state.endCountdown === null) return;
         state.endCountdown -= 1;

@@ -109,7 +109,8 @@ export function handlePlayerKey(p: PlayerKeyActions, key: string): boolean {
       return true;
     case 'ok':
       if (p.streamError()) p.retry();
-      else if (view.overlay) p.togglePlay();
+      // A pause keeps the overlay drawn after its 4 seconds: OK plays on.
+      else if (view.overlay || view.paused) p.togglePlay();
       else p.showOverlay();
       return true;
     case 'playpause':

@@ -6,7 +6,7 @@ import { useApp, useStack, useStore } from '../../app/app-context';
 import { translate } from '../../app/localisation';
 import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { ScreenProps } from '../../app/screen-stack';
-import { ReconnectingBadge, StreamErrorPanel } from '../../app/widgets';
+import { ReconnectingBadge, Spinner, StreamErrorPanel } from '../../app/widgets';
 import { EpisodeStrip } from './episode-strip';
 import { playListOf } from './play-item';
 import { createPlayerController } from './player-controller';
@@ -14,6 +14,7 @@ import { PlayerOverlay } from './player-overlay';
 import { sleepMinutesLeft } from './player-rules';
 import { PlayerTrackMenu } from './player-track-menu';
 import { useStreamWatchdog, type StreamWatchdog } from '../engine/use-stream-watchdog';
+import { useWaiting } from '../engine/use-waiting';
 import { createVideoOutput, type VideoOutput } from '../engine/video-output';
 import './player.css';
 
@@ -66,6 +67,7 @@ export function PlayerScreen({ params, active }: ScreenProps) {
   const item = player.current();
   const watchdog = useStreamWatchdog(output, item ? item.url : null, active, state.startPosition, false);
   latest.current.watchdog = watchdog;
+  const waiting = useWaiting(output, item ? item.url : null);
 
   useRemoteKey(active, (key) => player.key(key));
 
@@ -88,8 +90,10 @@ export function PlayerScreen({ params, active }: ScreenProps) {
       <video class="player-video" ref={video} playsInline onClick={() => player.clickVideo()} />
       {watchdog.error ? (
         <StreamErrorPanel error={watchdog.error} url={item?.url ?? ''} countdown={watchdog.countdown} onRetry={watchdog.retry} />
+      ) : watchdog.reconnecting ? (
+        <ReconnectingBadge />
       ) : (
-        watchdog.reconnecting && <ReconnectingBadge />
+        waiting && <Spinner />
       )}
       {overlayShown && item && (
         <PlayerOverlay

@@ -1,32 +1,27 @@
-// Matching tracks to a language, cycling through them with one key, and the
-// text a track name is shown with. Kept small until the full naming rules
-// (display names, host lists, Matroska and webOS subtitles) join them here.
+// Matching tracks to a language, cycling through them with one key, the host
+// player's list names, and the text a name is shown with.
 import { translate } from '../../app/localisation';
 import type { TrackInfo } from '../engine/engine-types';
+import { baseCode, FORCED_MARKER, languageWords, SUBTITLES_MARKER, trackDisplayName } from '../engine/track-names';
 
-export const languageWords: Readonly<Record<string, readonly string[]>> = {
-  en: ['en', 'eng', 'english'],
-  fr: ['fr', 'fre', 'fra', 'french', 'français', 'francais', 'vf', 'vff'],
-  es: ['es', 'spa', 'spanish', 'español', 'espanol', 'castellano'],
-  pt: ['pt', 'por', 'portuguese', 'português', 'portugues'],
-  it: ['it', 'ita', 'italian', 'italiano'],
-  de: ['de', 'ger', 'deu', 'german', 'deutsch'],
-  zh: ['zh', 'chi', 'zho', 'chinese', '中文', 'mandarin', 'cantonese'],
-  ru: ['ru', 'rus', 'russian', 'русский'],
-  pl: ['pl', 'pol', 'polish', 'polski'],
-  uk: ['uk', 'ukr', 'ukrainian', 'українська'],
-  ar: ['ar', 'ara', 'arabic', 'العربية'],
-  hi: ['hi', 'hin', 'hindi', 'हिन्दी', 'हिंदी'],
-  ja: ['ja', 'jpn', 'japanese', '日本語'],
-  ko: ['ko', 'kor', 'korean', '한국어'],
-};
+const NO_LANGUAGE = ['', 'und', 'unknown'];
+
+/** Names the host player's lists; every other field is kept. */
+export function hostTrackNames(tracks: readonly TrackInfo[], audio: boolean): TrackInfo[] {
+  return tracks.map((track, n) => {
+    const lang = (track.lang || '').toLowerCase();
+    if (lang === 'qad') return { ...track, name: translate('track.audioDescription') };
+    if (lang === 'qaa') return { ...track, name: translate('track.originalVersion') };
+    const language = NO_LANGUAGE.indexOf(lang) >= 0 ? '' : track.lang;
+    if (audio && !language && !track.name) return { ...track, name: `#${n + 1}` };
+    return { ...track, name: trackDisplayName(language, track.name || '', false, n) };
+  });
+}
 
 export type ForcedWish = 'yes' | 'no' | 'either';
 
-const baseOf = (lang: string) => lang.toLowerCase().split(/[-_]/)[0] ?? '';
-
 function speaks(track: TrackInfo, words: readonly string[]): boolean {
-  if (words.indexOf(baseOf(track.lang)) >= 0) return true;
+  if (words.indexOf(baseCode(track.lang)) >= 0) return true;
   const name = track.name.toLowerCase();
   return words.some((w) => name === w || name.indexOf(`${w} `) === 0 || name.indexOf(`(${w})`) >= 0);
 }
@@ -52,6 +47,6 @@ export function nextTrackIndex(tracks: readonly TrackInfo[], subtitles: boolean)
 
 /** A name with its markers turned into words. */
 export function trackLabel(name: string): string {
-  if (name.indexOf('#subtitles') === 0) return translate('player.track', { n: name.slice('#subtitles'.length).trim() });
-  return name.split('#forced').join(translate('player.forced'));
+  if (name.indexOf(SUBTITLES_MARKER) === 0) return translate('player.track', { n: name.slice(SUBTITLES_MARKER.length).trim() });
+  return name.split(FORCED_MARKER).join(translate('player.forced'));
 }
