@@ -37,7 +37,7 @@ async function enterProgrammes(page: Page) {
 
 describe('the catch-up screen', () => {
   it('lists the archive channels, their days and programmes, and plays one in the player', async () => {
-    // The playlist account's third archive channel keeps its archive as HLS, which the browser plays.
+    // The playlist account's third archive channel keeps its archive as a shift of its HLS address.
     app = await openApp({ storage: demoPlaylistStorage() });
     const { page } = app;
     await topScreen(page, 'home').waitFor();
@@ -114,5 +114,19 @@ describe('the catch-up screen', () => {
     expect(await catchup(page).getAttribute('data-channel')).toBe(channel);
     await pressKey(page, keyCodes.back);
     await live(page).waitFor();
+  });
+
+  it('plays a programme of an Xtream archive (MPEG-TS) in the player', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFromMenu(page, 'catchup');
+    await column(page, 'channels').locator('.virtual-row').first().waitFor();
+    await pressKey(page, keyCodes.ok);
+    await waitAttr(page, 'catchup', 'zone', 'days');
+    await enterProgrammes(page);
+    await pressKey(page, keyCodes.ok);
+    await topScreen(page, 'player').waitFor();
+    await waitForVideoProgress(page, '.player-video', 1, 30_000);
+    expect(app.requests().some((url) => url.includes('/timeshift/'))).toBe(true);
   });
 });

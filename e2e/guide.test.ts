@@ -118,7 +118,7 @@ describe('the TV guide', () => {
   });
 
   // The playlist account: its third archive channel announces catch-up as a
-  // shift of its HLS address, which the browser plays (an Xtream archive is MPEG-TS).
+  // shift of its HLS address (the catch-up screen's test plays an Xtream archive).
   it('plays a past programme of an archive channel from the catch-up archive', async () => {
     app = await openApp({ storage: demoPlaylistStorage() });
     const { page } = app;
