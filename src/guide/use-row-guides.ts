@@ -8,6 +8,12 @@ export const GUIDE_FAILED = 'failed' as const;
 export type RowGuide = Programme[] | typeof GUIDE_FAILED;
 export type RowGuides = ReadonlyMap<number, RowGuide>;
 
+/**
+ * Requests of one pass in flight at a time. The rest wait here rather than in
+ * the client's queue, so a pass that the next change makes stale sends no more.
+ */
+export const GUIDE_ASKS_AT_ONCE = 4;
+
 export function useRowGuides(client: ProviderClient, list: readonly Channel[], row: number): RowGuides {
   const [held, setHeld] = useState<{ client: ProviderClient; guides: Map<number, RowGuide> }>(() => ({
     client,
@@ -21,19 +27,27 @@ export function useRowGuides(client: ProviderClient, list: readonly Channel[], r
   useEffect(() => {
     let current = true;
     const timer = setTimeout(() => {
-      for (const id of rowsToAsk(list, row, latest.current)) {
-        const keep = (guide: RowGuide) => {
-          if (!current) return;
-          setHeld((h) => {
-            const base = h.client === client ? h.guides : new Map<number, RowGuide>();
-            return { client, guides: new Map(base).set(id, guide) };
-          });
-        };
-        client.fullEpg(id).then(
-          (answer) => keep(Array.isArray(answer) ? answer : []),
-          () => keep(GUIDE_FAILED),
-        );
-      }
+      const ids = rowsToAsk(list, row, latest.current);
+      let next = 0;
+      const keep = (id: number, guide: RowGuide) => {
+        if (!current) return;
+        setHeld((h) => {
+          const base = h.client === client ? h.guides : new Map<number, RowGuide>();
+          return { client, guides: new Map(base).set(id, guide) };
+        });
+      };
+      const askNext = (): void => {
+        if (!current || next >= ids.length) return;
+        const id = ids[next++]!;
+        client
+          .fullEpg(id)
+          .then(
+            (answer) => keep(id, Array.isArray(answer) ? answer : []),
+            () => keep(id, GUIDE_FAILED),
+          )
+          .then(askNext);
+      };
+      for (let i = 0; i < GUIDE_ASKS_AT_ONCE; i++) askNext();
     }, GUIDE_ASK_DELAY_MS);
     return () => {
       current = false;
