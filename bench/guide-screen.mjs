@@ -54,7 +54,7 @@ async function openGuide(page) {
   await page.locator(rows).first().waitFor({ timeout: 120_000 });
 }
 
-/** Times `count` presses of `code`; each must change the guide's `attr`. */
+/** Times `count` presses of `code`; each must change the guide's `attr`. Marks the steps that moved the window. */
 function timeSteps(page, code, attr, count) {
   return page.evaluate(
     async ({ code, attr, count }) => {
@@ -64,6 +64,7 @@ function timeSteps(page, code, attr, count) {
       for (let i = 0; i < count; i++) {
         await frame();
         const before = screen()?.getAttribute(attr);
+        const windowBefore = screen()?.getAttribute('data-window-start');
         const start = performance.now();
         const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
         Object.defineProperty(event, 'keyCode', { get: () => code });
@@ -72,7 +73,7 @@ function timeSteps(page, code, attr, count) {
         await Promise.resolve();
         await Promise.resolve();
         document.querySelector('[data-screen="guide"] .guide-rows')?.getBoundingClientRect();
-        out.push(performance.now() - start);
+        out.push({ ms: performance.now() - start, moved: screen()?.getAttribute('data-window-start') !== windowBefore });
         if (screen()?.getAttribute(attr) === before) throw new Error(`step ${i} left ${attr} at ${before}`);
         // Time for the frame and the effects the step leaves behind.
         await new Promise((r) => setTimeout(r, 40));
@@ -166,7 +167,13 @@ try {
   await Promise.all([app.close(), provider.close()]);
 }
 
-const summary = (xs) => `median ${median(xs).toFixed(1)} ms, p90 ${pct(xs, 0.9).toFixed(1)} ms over ${xs.length} steps`;
+const summary = (steps) => {
+  const line = (xs) => (xs.length ? `median ${median(xs).toFixed(1)} ms, p90 ${pct(xs, 0.9).toFixed(1)} ms over ${xs.length} steps` : 'no steps');
+  const all = steps.map((s) => s.ms);
+  const moved = steps.filter((s) => s.moved).map((s) => s.ms);
+  const stayed = steps.filter((s) => !s.moved).map((s) => s.ms);
+  return `${line(all)}; window moved: ${line(moved)}; window stayed: ${line(stayed)}`;
+};
 console.log(`open the guide to the first drawn rows, lists cached, CPU x4: median ${median(openTimes).toFixed(0)} ms over ${runs} runs (${openTimes.map((t) => t.toFixed(0)).join(', ')})`);
 console.log(`focus step Down in the guide, CPU x4: ${summary(downTimes)}`);
 console.log(`focus step Right in the guide, CPU x4: ${summary(rightTimes)}`);

@@ -209,6 +209,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
         />
         {toastLayer}
+        <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} />
       </StoreContext.Provider>
       </HostBridgeContext.Provider></RemoteKeysContext.Provider>
     );
