@@ -196,4 +196,19 @@ describe('the TV guide', () => {
     await waitAttr(page, 'guide', 'chip', 'false');
     await waitAttr(page, 'guide', 'row', '1');
   });
+
+  it('draws and moves in an engine without the newer APIs of TV browsers', async () => {
+    app = await openSignedIn({ withoutModernApis: true });
+    const { page } = app;
+    // Playwright's page scripts need globalThis, which this page lacks: locators only.
+    // Home's second tile is the guide.
+    await pressKey(page, keyCodes.right);
+    await pressKey(page, keyCodes.ok);
+    await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
+    await pressKey(page, keyCodes.down);
+    await guide(page).locator('.virtual-row[data-index="1"][data-focused] .guide-cell[data-current]').waitFor();
+    await pressKey(page, keyCodes.right);
+    await guide(page).locator('.guide-detail-title').waitFor();
+    expect(app.errors()).toEqual([]);
+  });
 });
