@@ -2,7 +2,7 @@
 // opened from live TV on the playing channel, moved through, and acted on.
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoPlaylistStorage, keyCodes, openApp, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
-import { focusedChannel, live, openLive, openSignedIn, topScreen, waitLiveAttr } from './live-helpers';
+import { demoAccount, focusedChannel, live, openLive, openSignedIn, topScreen, waitLiveAttr } from './live-helpers';
 import { currentCell, focusedGuideRow, guide, guideAttr, moveToState, openFromMenu, shot, waitAttr } from './guide-helpers';
 
 let app: OpenedApp | undefined;
@@ -210,5 +210,37 @@ describe('the TV guide', () => {
     await pressKey(page, keyCodes.right);
     await guide(page).locator('.guide-detail-title').waitFor();
     expect(app.errors()).toEqual([]);
+  });
+
+  it('offers no entry for a locked category and shows its channels nowhere, not even in All', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    const account = demoAccount();
+    const streams = async (query: string) =>
+      (await (await fetch(`${account.server}/player_api.php?username=${account.username}&password=${account.password}&action=get_live_streams${query}`)).json()) as unknown[];
+    const [all, adult] = await Promise.all([streams(''), streams('&category_id=66')]);
+    expect(adult.length).toBeGreaterThan(0);
+    await openFromMenu(page, 'guide');
+    await focusedGuideRow(page).waitFor();
+    expect(await guide(page).locator('.virtual-list').first().getAttribute('data-count')).toBe(String(all.length - adult.length));
+    await pressKey(page, keyCodes.up);
+    await waitAttr(page, 'guide', 'chip', 'true');
+    // From Favourites to the last entry (the chip stops at the ends).
+    await pressKey(page, keyCodes.left);
+    await waitAttr(page, 'guide', 'category', '__fav');
+    const names = [await guide(page).locator('.guide-chip').innerText()];
+    for (let i = 0; i < 30; i++) {
+      const before = await guideAttr(page, 'category');
+      await pressKey(page, keyCodes.right);
+      try {
+        await page.waitForFunction((b) => document.querySelector('[data-screen="guide"]')?.getAttribute('data-category') !== b, before, { timeout: 2000 });
+      } catch {
+        break;
+      }
+      names.push(await guide(page).locator('.guide-chip').innerText());
+    }
+    expect(names.slice(0, 2)).toEqual(['‹ Favourites ›', '‹ All ›']);
+    expect(names.length).toBeGreaterThan(5);
+    expect(names.some((n) => n.includes('Adults'))).toBe(false);
   });
 });
