@@ -22,6 +22,7 @@ describe('fault switches', () => {
     ['http404@get_vod_info', { kind: 'status', status: 404, target: 'action:get_vod_info', times: null }],
     ['slow1500@api', { kind: 'slow', ms: 1500, target: 'api' }],
     ['notjson', { kind: 'notjson', target: 'all' }],
+    ['stallbody@login', { kind: 'stallbody', target: 'login' }],
     ['end8', { kind: 'end', seconds: 8 }],
     ['stall5for20', { kind: 'stall', seconds: 5, forSeconds: 20 }],
   ])('%s reads as %o', (text, expected) => {

@@ -127,6 +127,19 @@ describe('faults of the demo provider', () => {
     await expect(response.clone().json()).rejects.toThrow();
   });
 
+  it('with stallbody sends the status and then no byte of the body', async () => {
+    const controller = new AbortController();
+    const response = await fetch(`${provider.url}/player_api.php?username=${encodeURIComponent('f4+stallbody@login')}&password=demo`, {
+      signal: controller.signal,
+    });
+    expect(response.status).toBe(200);
+    const reader = response.body!.getReader();
+    const first = await Promise.race([reader.read(), new Promise((r) => setTimeout(() => r('nothing'), 300))]);
+    expect(first).toBe('nothing');
+    controller.abort();
+    expect((await api('f4+stallbody@login', '&action=get_live_streams')).status).toBe(200);
+  });
+
   it('takes faults from the query and from an address prefix too', async () => {
     const cdn = await api('demo', '&fault=http521');
     expect([cdn.status, cdn.headers.get('server')]).toEqual([521, 'cloudflare']);

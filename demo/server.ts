@@ -141,6 +141,9 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
       } else {
         sendText(response, fault.status, `Error ${fault.status}`, busy ? { ...corsHeaders, 'Retry-After': '20' } : corsHeaders);
       }
+    } else if (fault.kind === 'stallbody') {
+      response.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json' });
+      response.flushHeaders();
     } else if (fault.kind === 'notjson') {
       sendText(response, 200, '<html><body><h1>Service temporarily unavailable</h1></body></html>', corsHeaders, 'text/html; charset=utf-8');
     } else {

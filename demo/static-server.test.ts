@@ -43,6 +43,21 @@ describe('the app file server', () => {
     expect(await status(path)).toBe(expected);
   });
 
+  it('runs a head script before the app on its page only, a closing tag in it kept harmless', async () => {
+    mkdirSync(join(folder, 'head'));
+    writeFileSync(join(folder, 'head', 'index.html'), '<html><head><script src="app.js"></script></head></html>');
+    writeFileSync(join(folder, 'head', 'app.js'), 'run()');
+    const injected = await startStaticServer({ root: join(folder, 'head'), headScript: 'window.x = "</script>$&";' });
+    try {
+      expect(await (await fetch(`${injected.url}`)).text()).toBe(
+        '<html><head><script>window.x = "<\\/script>$&";</script><script src="app.js"></script></head></html>',
+      );
+      expect(await (await fetch(`${injected.url}app.js`)).text()).toBe('run()');
+    } finally {
+      await injected.close();
+    }
+  });
+
   it('refuses to start without a built app', async () => {
     await expect(startStaticServer({ root: folder })).rejects.toThrow(/run npm run build first/);
   });

@@ -1,12 +1,20 @@
 // Serves the built app folder on 127.0.0.1, as `npm start` and the browser tests use it.
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { join, normalize, resolve, sep } from 'node:path';
 import { closeServer, listen, sendFile, sendText } from './http-util';
 
 export type StaticServer = { url: string; port: number; root: string; close: () => Promise<void> };
 
-export async function startStaticServer(opts: { root: string; port?: number; host?: string }): Promise<StaticServer> {
+export type StaticServerOptions = {
+  root: string;
+  port?: number;
+  host?: string;
+  /** Script text run in the page before the app's own (the fake host, for one). */
+  headScript?: string;
+};
+
+export async function startStaticServer(opts: StaticServerOptions): Promise<StaticServer> {
   const root = resolve(opts.root);
   if (!existsSync(join(root, 'index.html'))) {
     throw new Error(`No built app in ${root} (index.html missing): run npm run build first`);
@@ -32,6 +40,12 @@ export async function startStaticServer(opts: { root: string; port?: number; hos
     }
     if (!existsSync(file) || !statSync(file).isFile()) {
       sendText(response, 404, 'Not found', headers);
+      return;
+    }
+    if (opts.headScript && file === join(root, 'index.html')) {
+      const script = `<script>${opts.headScript.replace(/<\//g, '<\\/')}</script>`;
+      const page = readFileSync(file, 'utf8').replace('<head>', () => `<head>${script}`);
+      sendText(response, 200, page, headers, 'text/html; charset=utf-8');
       return;
     }
     sendFile(request, response, file, headers);

@@ -2,7 +2,7 @@
 // keys, the real text inputs, the error line and what is stored.
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keyCodes, openApp, pressKey, type OpenedApp } from './harness';
+import { demoAccountStorage, keyCodes, openApp, pressKey, type OpenedApp } from './harness';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -217,6 +217,37 @@ describe('signing in by hand', () => {
     expect(app!.requests().some((url) => url.includes('/player_api.php'))).toBe(false);
   });
 
+  it('a sign-in whose answer stalls shows the check until Back stops it; nothing is stored', async () => {
+    const page = await openSignIn();
+    await signInWith(page, inject('providerUrl'), `${inject('demoUser')}+stallbody@login`, inject('demoPassword'));
+    await expect.poll(() => signInScreen(page).getAttribute('data-checking')).toBe('true');
+    expect(await page.locator('.signin-submit').innerText()).toBe('Checking the account...');
+    await press(page, keyCodes.back);
+    await expect.poll(() => signInScreen(page).getAttribute('data-checking')).toBe('false');
+    expect(await page.locator('.signin-submit').innerText()).toBe('Sign in');
+    expect(await errorLine(page).innerText()).toBe('');
+    expect(await stored(page, 'iptv.account')).toBeNull();
+  });
+
+  it('on a storage that refuses every write, signs in and says once that the account will not be remembered', async () => {
+    app = await openApp();
+    await app.page.addInitScript(() => {
+      Storage.prototype.setItem = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+    });
+    await app.page.reload();
+    const page = app.page;
+    await signInScreen(page).waitFor();
+    const { server, username, password } = demoAccount();
+    await signInWith(page, server, username, password);
+    await topScreen(page, 'home').waitFor();
+    await expect
+      .poll(() => page.locator('.toast').innerText())
+      .toBe("The TV's storage is full: your account and changes will not be remembered.");
+    expect(await stored(page, 'iptv.account')).toBeNull();
+  });
+
   it('an empty playlist shows its error and stores nothing', async () => {
     const page = await openSignIn();
     await signInWith(page, `${inject('providerUrl')}/empty.m3u`, '', '');
@@ -255,5 +286,41 @@ describe('signing in at start', () => {
     });
     await topScreen(app.page, 'live').waitFor();
     expect(await app.page.locator('.screen-layer [data-screen="home"]').count()).toBe(1);
+  });
+
+  it('a start-up sign-in whose answer never comes draws the check at once; Back stops it and the form signs in', async () => {
+    const account = { ...demoAccount(), username: `${inject('demoUser')}+stallbody@login` };
+    const page = await openSignIn({ 'iptv.account': JSON.stringify(account) });
+    await expect.poll(() => signInScreen(page).getAttribute('data-checking')).toBe('true');
+    expect(await page.locator('.signin-submit').innerText()).toBe('Checking the account...');
+    expect(await page.locator('.signin-spinner').count()).toBe(1);
+    expect(await page.locator('input[name="username"]').inputValue()).toBe(account.username);
+    await press(page, keyCodes.back);
+    await expect.poll(() => signInScreen(page).getAttribute('data-checking')).toBe('false');
+    expect(await errorLine(page).innerText()).toBe('');
+    await press(page, keyCodes.down);
+    await typeField(page, 'username', inject('demoUser'));
+    await press(page, keyCodes.down, keyCodes.ok);
+    await topScreen(page, 'home').waitFor();
+  });
+
+  it.each([
+    ['tmdbKey null', { tmdbKey: null }],
+    ['tmdbKey a number', { tmdbKey: 12345 }],
+    ['language a number', { language: 7 }],
+    ['guideUrl a number', { guideUrl: 7 }],
+    ['channelLists an object', { channelLists: { a: 1 } }],
+    ['channelLists with a null item', { channelLists: [null] }],
+  ])('a stored settings record with %s still starts on home', async (_, settings) => {
+    app = await openApp({ storage: { ...demoAccountStorage(), 'iptv.settings': JSON.stringify(settings) } });
+    await topScreen(app.page, 'home').waitFor();
+    expect(app.errors()).toEqual([]);
+  });
+
+  it('a stored account with a numeric server starts on the sign-in screen without an error', async () => {
+    const page = await openSignIn({ 'iptv.account': JSON.stringify({ server: 8080, username: 'u', password: 'p' }) });
+    expect(await errorLine(page).innerText()).toBe('');
+    expect(await page.locator('input[name="server"]').inputValue()).toBe('');
+    expect(app!.errors()).toEqual([]);
   });
 });

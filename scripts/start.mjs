@@ -5,6 +5,8 @@
 //   npm start -- --app-port=8080 --provider-port=8081 --size=large --seed=1
 //   --build always builds, --no-build never does (serves what APP_DIST holds);
 //   --log prints every request the provider answers.
+//   --fake-host runs the app as inside the native wrapper, with a fake host
+//   whose player is a video element under the page (demo/fake-host.ts).
 //   --size is default, large, or channels,films,series (e.g. 5000,20000,300).
 //   APP_PORT, PROVIDER_PORT, DEMO_SIZE, DEMO_SEED and APP_DIST work as well.
 import { existsSync, readdirSync, statSync } from 'node:fs';
@@ -81,7 +83,12 @@ async function main() {
   const provider = await startDemoProvider({ port: providerPort, seed, size: chosen, ...(flags.log === 'true' ? { log: (line) => console.log(line) } : {}) }).catch((error) => {
     throw taken(error, providerPort, 'provider-port', 'PROVIDER_PORT');
   });
-  const app = await startStaticServer({ root: appDir, port: appPort }).catch(async (error) => {
+  let headScript;
+  if (flags['fake-host'] === 'true') {
+    const { installFakeHost } = await load('demo/fake-host.ts');
+    headScript = `(${installFakeHost.toString()})(${JSON.stringify({ versionCode: 1 })});`;
+  }
+  const app = await startStaticServer({ root: appDir, port: appPort, headScript }).catch(async (error) => {
     await provider.close();
     throw taken(error, appPort, 'app-port', 'APP_PORT');
   });

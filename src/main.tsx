@@ -11,9 +11,8 @@ function boot() {
   const stage = document.getElementById('stage');
   const area = document.getElementById('app');
   if (!stage || !area) return;
-  void startUp(window, area).then(({ initial, startError, deps }) => {
-    render(<AppRoot initial={initial} startError={startError} deps={deps} />, area);
-  });
+  const { deps, starting } = startUp(window, area);
+  render(<AppRoot initial={null} starting={starting} deps={deps} />, area);
 }
 
 if (document.readyState === 'loading') document.addEventListener('DOMContentLoaded', boot);

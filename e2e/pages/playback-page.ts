@@ -3,7 +3,7 @@
 import Hls from 'hls.js';
 import { choosePath, type PlaybackEngine, type TrackInfo } from '../../src/playback/engine/engine';
 import { createHlsLibrary, type HlsJsClass } from '../../src/playback/engine/engine-hls';
-import { createMpegTsLibrary, createPlatformAttachStream } from '../../src/playback/engine/engine-platform';
+import { createMpegTsLibrary, createPlatformAttachStream } from '../../src/root/engine-platform';
 import { createVideoOutput, type VideoOutput } from '../../src/playback/engine/video-output';
 import { createHostBridge, type HostWindow } from '../../src/services/host-bridge';
 
@@ -34,7 +34,7 @@ export function startPlaybackPage(root: HTMLElement): void {
   root.appendChild(video);
   const output: VideoOutput = createVideoOutput(video);
   const bridge = createHostBridge(window as unknown as HostWindow);
-  const attachStream = createPlatformAttachStream(bridge);
+  const attachStream = createPlatformAttachStream(bridge, () => 'en');
   const library = createHlsLibrary(Hls as unknown as HlsJsClass);
   // Only asked whether it could play: the path is told, not loaded.
   const mpegts = createMpegTsLibrary('');

@@ -10,8 +10,9 @@ import { RemoteKeysContext } from '../../src/app/keys/key-hooks';
 import {
   BellIcon, BrandMark, CatchupIcon, ChevronLeftIcon, ContinueIcon, FallbackImage, FilmIcon, GearIcon, GridIcon,
   HouseIcon, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, SeriesIcon, Spinner, StarIcon,
-  StatusBadge, StreamErrorPanel, TickIcon, TopBar, TvIcon,
+  StatusBadge, TickIcon, TopBar, TvIcon,
 } from '../../src/app/widgets';
+import { StreamErrorPanel } from '../../src/playback/player/stream-error-panel';
 import '../../src/app/styles/base.css';
 import '../../src/app/styles/theme.css';
 import '../../src/app/styles/fonts.css';

@@ -13,13 +13,13 @@ describe.each([
   it.each([
     'Adults only', 'XXX Cinema', 'Films 18+', 'FR: +18', 'Film érotique', 'FILM ÉROTIQUE', 'Pornography',
     'EROTICA', 'XXX', '18+ Adult', 'FOR ADULTS', 'Pour adultes', 'adulte', 'VOD | 18 +', '+ 18 Live',
-    'DE: Erotic Movies', 'porn_hub', 'film e\u0301rotique',
+    'DE: Erotic Movies', 'porn_hub', 'film e\u0301rotique', 'ADULTE\u017f',
   ])('finds %j', (name) => {
     expect(isAdultName(name)).toBe(true);
   });
 
   it.each([
-    'Adultery', 'XXXL Fashion', '118+', 'XXL', 'Erotik', 'Kids 12+', 'Adultère', '+180 Sport', 'Sports', 'Cinema18+',
+    'Adultery', 'XXXL Fashion', '118+', 'XXL', 'Erotik', 'Kids 12+', 'Adultère', '+180 Sport', 'Sports', 'Cinema18+', '\u0130XXX',
   ])('does not find %j', (name) => {
     expect(isAdultName(name)).toBe(false);
   });

@@ -41,9 +41,27 @@ export function makeAdultNameTest(unicode: boolean): (name: string) => boolean {
   );
   const eighteenPlus = new RegExp(`(?:^|${notWord})18\\s*\\+|\\+\\s*18${wordEnd}`, flags);
   return (name) => {
-    const text = name.normalize('NFC').toLowerCase();
+    const text = foldCase(name.normalize('NFC'));
     return words.test(text) || eighteenPlus.test(text);
   };
+}
+
+/**
+ * Lower case one character at a time, a character whose lower case is longer kept as it
+ * is: "İ" must not become "i" and a combining dot (the dot would pass for a word break
+ * before "xxx"). Through the upper case first, so that "ſ" (long s) and the Kelvin sign
+ * meet "s" and "k".
+ */
+function foldChar(c: string): string {
+  const upper = c.toUpperCase();
+  const viaUpper = upper.length === 1 ? upper.toLowerCase() : '';
+  if (viaUpper.length === 1) return viaUpper;
+  const lower = c.toLowerCase();
+  return lower.length === 1 ? lower : c;
+}
+
+export function foldCase(text: string): string {
+  return text.replace(/[A-Z\u0080-\uffff]/g, foldChar);
 }
 
 /** The automatic lock: names of adult categories as providers write them. */

@@ -1,5 +1,6 @@
 // The fixed 1920 x 1080 stage, scaled to the window, and the switch between
 // remote-control use and pointer use.
+import type { KeyDispatcher } from './keys/key-dispatcher';
 
 export const STAGE_WIDTH = 1920;
 export const STAGE_HEIGHT = 1080;
@@ -22,15 +23,20 @@ export function installStageScaling(win: Window, area: HTMLElement): () => void 
 
 /**
  * Key presses leave pointer mode and pointer movement enters it; outside
- * pointer mode the stylesheet hides the pointer.
+ * pointer mode the stylesheet hides the pointer. Keys come through the
+ * dispatcher's `onAnyKey`, which hears every press before the screens do.
  */
-export function installPointerMode(win: Window, root: HTMLElement): () => void {
+export function installPointerMode(
+  win: Pick<Window, 'addEventListener' | 'removeEventListener'>,
+  root: HTMLElement,
+  keys: Pick<KeyDispatcher, 'onAnyKey'>,
+): () => void {
   const leave = () => root.classList.remove('pointer-mode');
   const enter = () => root.classList.add('pointer-mode');
-  win.addEventListener('keydown', leave, true);
+  const undoKeys = keys.onAnyKey(leave);
   win.addEventListener('mousemove', enter, true);
   return () => {
-    win.removeEventListener('keydown', leave, true);
+    undoKeys();
     win.removeEventListener('mousemove', enter, true);
   };
 }

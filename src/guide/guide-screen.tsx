@@ -2,6 +2,7 @@
 // programme under the cursor the user watches live, plays the archive, or sets
 // and clears a reminder.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { every } from '../base/timers';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { failureText } from '../app/failure-text';
 import { formatTime, formatWeekdayDate, translate } from '../app/localisation';
@@ -34,8 +35,7 @@ function useGuideClock(active: boolean): number {
   useEffect(() => {
     if (!active) return;
     setNow(Date.now());
-    const timer = setInterval(() => setNow(Date.now()), GUIDE_CLOCK_MS);
-    return () => clearInterval(timer);
+    return every(GUIDE_CLOCK_MS, () => setNow(Date.now()));
   }, [active]);
   return now;
 }

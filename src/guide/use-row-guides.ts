@@ -1,6 +1,7 @@
 // The guides of the rows around the focus, asked once the focus has rested,
 // kept for the life of the screen; a failed channel is not asked again.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { after } from '../base/timers';
 import type { Channel, Programme, ProviderClient } from '../provider/contract';
 import { GUIDE_ASK_DELAY_MS, rowsToAsk } from './guide-model';
 
@@ -26,7 +27,7 @@ export function useRowGuides(client: ProviderClient, list: readonly Channel[], r
 
   useEffect(() => {
     let current = true;
-    const timer = setTimeout(() => {
+    const stop = after(GUIDE_ASK_DELAY_MS, () => {
       const ids = rowsToAsk(list, row, latest.current);
       let next = 0;
       const keep = (id: number, guide: RowGuide) => {
@@ -48,10 +49,10 @@ export function useRowGuides(client: ProviderClient, list: readonly Channel[], r
           .then(askNext);
       };
       for (let i = 0; i < GUIDE_ASKS_AT_ONCE; i++) askNext();
-    }, GUIDE_ASK_DELAY_MS);
+    });
     return () => {
       current = false;
-      clearTimeout(timer);
+      stop();
     };
   }, [client, list, row]);
 

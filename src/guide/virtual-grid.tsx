@@ -10,7 +10,7 @@ export type VirtualGridProps = WindowedProps & { cols: number; cellWidth: number
 export const GRID_SPARE_ROWS = 1;
 
 export function VirtualGrid(props: VirtualGridProps) {
-  const { count, index, cellWidth, cellHeight, height, focused, renderRow } = props;
+  const { count, index, cellWidth, cellHeight, height, focused, renderRow, keyOf } = props;
   const cols = Math.max(1, Math.floor(props.cols));
   const rows = Math.ceil(Math.max(0, count) / cols);
   const memory = useScrollMemory();
@@ -31,7 +31,7 @@ export function VirtualGrid(props: VirtualGridProps) {
     const isFocused = focused && i === index;
     cells.push(
       <VirtualItem
-        key={i}
+        key={keyOf ? keyOf(i) : i}
         n={i}
         top={Math.floor(i / cols) * cellHeight}
         left={(i % cols) * cellWidth}

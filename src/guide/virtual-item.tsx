@@ -141,5 +141,7 @@ export type WindowedProps = {
    * rows show changes.
    */
   renderRow: (n: number, focused: boolean) => ComponentChildren;
+  /** The row's lasting identity (a channel id); the index when not given. */
+  keyOf?: (n: number) => string | number;
   class?: string;
 };

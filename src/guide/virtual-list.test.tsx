@@ -73,6 +73,17 @@ describe('VirtualList', () => {
     expect(rows()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 
+  it('keyed by keyOf, a row keeps its element when the rows before it go', () => {
+    let ids = [10, 11, 12, 13, 14];
+    const keyOf = (n: number) => ids[n]!;
+    const { container, rerender } = setUpList({ count: ids.length, keyOf });
+    const rowOf = (n: number) => container.querySelector(`.virtual-row[data-index="${n}"]`);
+    const twelve = rowOf(2);
+    ids = [11, 12, 13, 14];
+    rerender({ count: ids.length, keyOf: (n: number) => ids[n]! });
+    expect(rowOf(1)).toBe(twelve);
+  });
+
   it('draws no row for count 0', () => {
     const { rows, list } = setUpList({ count: 0 });
     expect(rows()).toEqual([]);

@@ -37,7 +37,7 @@ export function useLatest(latest: Latest) {
 }
 
 export function VirtualList(props: VirtualListProps) {
-  const { count, index, rowHeight, height, focused, renderRow } = props;
+  const { count, index, rowHeight, height, focused, renderRow, keyOf } = props;
   const memory = useScrollMemory();
   const { first, visible } = memory.next(index, count, height, rowHeight);
   const { handlers, onWheel } = useLatest({
@@ -53,7 +53,7 @@ export function VirtualList(props: VirtualListProps) {
   for (let n = from; n < to; n++) {
     rows.push(
       <VirtualItem
-        key={n}
+        key={keyOf ? keyOf(n) : n}
         n={n}
         top={n * rowHeight}
         left={0}

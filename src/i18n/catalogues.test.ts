@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { ProviderErrorCode } from '../provider/provider-error';
 import { catalogues } from './catalogues';
 import { en } from './en';
 
@@ -43,7 +42,6 @@ describe('catalogues', () => {
 
 describe('keys built from values', () => {
   it.each([
-    ['error.', Object.values(ProviderErrorCode) as string[]],
     ['settings.format.', ['auto', 'm3u8', 'ts']],
     ['dept.', ['Acting', 'Directing', 'Writing', 'Production']],
     ['status.', ['banned', 'disabled', 'expired', 'expiringDay', 'expiresIn', 'trial', 'active']],

@@ -430,6 +430,7 @@ export const de: Catalogue = {
   'sleep.done': 'Der Sleep-Timer hat die Wiedergabe beendet.',
   'sleep.set': 'Sleep-Timer: {n} Min.',
   'sleep.off': 'Sleep-Timer aus',
+  'storage.full': 'Der Speicher des Fernsehers ist voll: Konto und Änderungen werden nicht gespeichert.',
 
   'titles.none': 'Keiner dieser Titel ist in Ihrer Mediathek.',
 

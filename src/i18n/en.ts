@@ -418,6 +418,7 @@ export const en = {
   'sleep.done': 'The sleep timer stopped playback.',
   'sleep.set': 'Sleep timer: {n} min',
   'sleep.off': 'Sleep timer off',
+  'storage.full': "The TV's storage is full: your account and changes will not be remembered.",
 
   'titles.none': 'None of these titles is in your library.',
 

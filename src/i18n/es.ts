@@ -429,6 +429,7 @@ export const es: Catalogue = {
   'sleep.done': 'El temporizador ha detenido la reproducción.',
   'sleep.set': 'Temporizador: {n} min',
   'sleep.off': 'Temporizador desactivado',
+  'storage.full': 'El almacenamiento del televisor está lleno: no se recordarán tu cuenta ni tus cambios.',
 
   'titles.none': 'Ninguno de estos títulos está en tu biblioteca.',
 

@@ -429,6 +429,7 @@ export const fr: Catalogue = {
   'sleep.done': 'La mise en veille a arrêté la lecture.',
   'sleep.set': 'Mise en veille : {n} min',
   'sleep.off': 'Mise en veille désactivée',
+  'storage.full': 'La mémoire du téléviseur est pleine : votre compte et vos changements ne seront pas conservés.',
 
   'titles.none': "Aucun de ces titres n'est dans votre vidéothèque.",
 

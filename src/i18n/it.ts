@@ -428,6 +428,7 @@ export const it: Catalogue = {
   'sleep.done': 'Il timer di spegnimento ha fermato la riproduzione.',
   'sleep.set': 'Timer spegnimento: {n} min',
   'sleep.off': 'Timer spegnimento disattivato',
+  'storage.full': 'La memoria del televisore è piena: account e modifiche non verranno ricordati.',
 
   'titles.none': 'Nessuno di questi titoli è nella tua libreria.',
 

@@ -419,6 +419,7 @@ export const ja: Catalogue = {
   'sleep.done': 'スリープタイマーで再生を停止しました。',
   'sleep.set': 'スリープタイマー：{n}分',
   'sleep.off': 'スリープタイマー オフ',
+  'storage.full': 'テレビのストレージがいっぱいです。アカウントと変更は保存されません。',
 
   'titles.none': 'これらの作品はライブラリにありません。',
 

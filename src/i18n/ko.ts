@@ -419,6 +419,7 @@ export const ko: Catalogue = {
   'sleep.done': '취침 예약으로 재생을 멈췄습니다.',
   'sleep.set': '취침 예약: {n}분',
   'sleep.off': '취침 예약 꺼짐',
+  'storage.full': 'TV 저장 공간이 가득 찼습니다. 계정과 변경 사항이 저장되지 않습니다.',
 
   'titles.none': '이 작품들은 라이브러리에 없습니다.',
 

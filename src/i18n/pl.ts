@@ -427,6 +427,7 @@ export const pl: Catalogue = {
   'sleep.done': 'Wyłącznik czasowy zatrzymał odtwarzanie.',
   'sleep.set': 'Wyłącznik czasowy: {n} min',
   'sleep.off': 'Wyłącznik czasowy wyłączony',
+  'storage.full': 'Pamięć telewizora jest pełna: konto i zmiany nie zostaną zapamiętane.',
 
   'titles.none': 'Żadnego z tych tytułów nie ma w Twojej bibliotece.',
 

@@ -430,6 +430,7 @@ export const pt: Catalogue = {
   'sleep.done': 'O temporizador parou a reprodução.',
   'sleep.set': 'Temporizador: {n} min',
   'sleep.off': 'Temporizador desativado',
+  'storage.full': 'O armazenamento da TV está cheio: a sua conta e as alterações não serão guardadas.',
 
   'titles.none': 'Nenhum destes títulos está na sua biblioteca.',
 

@@ -413,6 +413,7 @@ export const zh: Catalogue = {
   'sleep.done': '睡眠定时已停止播放。',
   'sleep.set': '睡眠定时：{n} 分钟',
   'sleep.off': '睡眠定时已关闭',
+  'storage.full': '电视存储空间已满：您的账户和更改将不会被保存。',
 
   'titles.none': '您的片库中没有这些作品。',
 

@@ -1,4 +1,4 @@
-// The TMDB client is built by the metadata layer; until then the context carries its key and locale.
+// The run's TMDB settings: the key and the language the answers are asked in.
 export type TmdbClient = { readonly key: string; readonly language: string };
 
 export function createTmdbClient(key: string, language: string): TmdbClient {

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ListCache } from '../store/list-cache';
-import { acceptsRefresh, createMemoryCache, createPersisted } from './cache';
+import { acceptsRefresh, createMemoryCache, createPersisted, isStale } from './cache';
 
 const hour = 3600000;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -34,6 +34,18 @@ describe('acceptsRefresh', () => {
   it('accepts anything that is not two lists', () => {
     expect(acceptsRefresh({ a: 1 }, [])).toBe(true);
     expect(acceptsRefresh(list(200), null)).toBe(true);
+  });
+});
+
+describe('isStale', () => {
+  it.each([
+    [100 * hour, 100 * hour, false],
+    [94.5 * hour, 100 * hour, false],
+    [93 * hour, 100 * hour, true],
+    [100 * hour + 1, 100 * hour, true],
+    [100 * hour + 365 * 24 * hour, 100 * hour, true],
+  ])('an entry stamped %s read at %s: %s', (at, now, stale) => {
+    expect(isStale(at, now)).toBe(stale);
   });
 });
 
@@ -165,6 +177,29 @@ describe('persisted', () => {
     p.forget();
     await listCache.removePrefix('http://s|u|');
     finish(['late']);
+    await flush();
+    expect(listCache.map.size).toBe(0);
+  });
+
+  it('an entry stamped a year ahead is served and refreshed in the background', async () => {
+    const { p, listCache } = setUp({ 'http://s|u|live': { at: 100 * hour + 365 * 24 * hour, data: ['stored'] } });
+    const loader = vi.fn(async () => ['fresh']);
+    expect(await p.persisted('live', loader)).toEqual(['stored']);
+    await flush();
+    expect(loader).toHaveBeenCalledTimes(1);
+    expect(listCache.map.get('http://s|u|live')).toEqual({ at: 100 * hour, data: ['fresh'] });
+  });
+
+  it('a first load still running when the cache is cleared writes nothing back', async () => {
+    const { p, listCache, memory } = setUp();
+    let finish: (v: string[]) => void = () => {};
+    const first = p.persisted('live', () => new Promise<string[]>((r) => (finish = r)));
+    await flush();
+    memory.clear();
+    p.forget();
+    await listCache.removePrefix('http://s|u|');
+    finish(['late']);
+    expect(await first).toEqual(['late']);
     await flush();
     expect(listCache.map.size).toBe(0);
   });

@@ -4,6 +4,14 @@ import type { CachedList, ListCache } from '../store/list-cache';
 
 export const refreshAfterMs = 21600000; // 6 hours
 
+/**
+ * An entry is stale after `maxAgeMs`, and at once when it is stamped in the future: a clock
+ * that was ahead when it was written would otherwise keep it fresh for as long as it was ahead.
+ */
+export function isStale(at: number, now: number, maxAgeMs = refreshAfterMs): boolean {
+  return at > now || now - at > maxAgeMs;
+}
+
 /** A refresh that lost more than half of a long list is taken for a server hiccup. */
 export function acceptsRefresh(old: unknown, next: unknown): boolean {
   if (Array.isArray(old) && Array.isArray(next)) return !(old.length >= 100 && next.length < old.length / 2);
@@ -107,11 +115,13 @@ export function createPersisted(deps: PersistedDeps) {
       const key = storeKey + name;
       const entry = await readEntry(key);
       if (!isCachedList(entry)) {
+        const started = generation;
         const data = await loader();
-        store(key, data);
+        // A cache clear while this load ran wins: its list is not written back.
+        if (started === generation) store(key, data);
         return data;
       }
-      if (now() - entry.at > refreshAfterMs) {
+      if (isStale(entry.at, now())) {
         const started = generation;
         let refresh: Promise<T>;
         try {

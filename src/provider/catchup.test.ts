@@ -20,6 +20,7 @@ describe('formatUtcPattern', () => {
   it('writes UTC parts for the pattern letters and keeps everything else', () => {
     expect(formatUtcPattern(Date.UTC(2024, 2, 1, 20, 15, 7), 'Y-m-d:H-M')).toBe('2024-03-01:20-15');
     expect(formatUtcPattern(Date.UTC(2024, 2, 1, 2, 5, 7), 'YmdHMS y D')).toBe('20240301020507 y D');
+    expect(formatUtcPattern(Date.UTC(999, 2, 1, 2, 5, 7), 'Y-m-d')).toBe('0999-03-01');
   });
 });
 

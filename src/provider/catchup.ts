@@ -2,6 +2,7 @@
 // channel's live address and its catch-up mode and template.
 import type { Programme } from './contract';
 import { ProviderError } from './provider-error';
+import { fourDigits } from './values';
 
 export type CatchupConfig = {
   /** Lower case: xc, flussonic, shift, append, default, ...; empty when none. */
@@ -17,7 +18,7 @@ export function formatUtcPattern(ms: number, pattern: string): string {
   return pattern.replace(/[YmdHMS]/g, (letter) => {
     switch (letter) {
       case 'Y':
-        return String(d.getUTCFullYear());
+        return fourDigits(d.getUTCFullYear());
       case 'm':
         return two(d.getUTCMonth() + 1);
       case 'd':

@@ -133,6 +133,8 @@ export type PosterKind = 'movies' | 'series';
 export interface GuideSource {
   programmes(): Promise<Map<number, Programme[]>>;
   coverage(): Promise<number | null>;
+  /** After a cache clear: downloads still running do not write their guide back. */
+  forget?(): void;
 }
 
 export interface ProviderClient {

@@ -7,9 +7,7 @@ import { createHttpGet } from './http';
 import { createPlaylistClient } from './playlist-client';
 import { createXtreamClient } from './xtream-client';
 
-export type CreateClientOptions = ClientOptions;
-
-export function createClient(account: Account, options: CreateClientOptions = {}): ProviderClient {
+export function createClient(account: Account, options: ClientOptions = {}): ProviderClient {
   if (account.kind === 'm3u') return createPlaylistClient(account, options);
   // The external guide shares the client's HTTP, list cache and clock.
   const http = options.http ?? createHttpGet();

@@ -94,9 +94,12 @@ describe('GuideSource', () => {
     expect(asked).toEqual([]);
   });
 
-  it('serves an older cached guide at once and replaces it after a background refresh', async () => {
+  it.each([
+    ['7 hours ago', now - 7 * 3600000],
+    ['a year ahead', now + 365 * dayMs],
+  ])('serves a cached guide stored %s at once and replaces it after a background refresh', async (_, at) => {
     const stored = [[7, [{ title: 'Old', description: '', start: now, end: now + 1, startLocal: '', archive: false }]]];
-    const { cache, entries } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now - 7 * 3600000, data: stored } });
+    const { cache, entries } = memoryListCache({ 'p|guide|http://g/a.xml': { at, data: stored } });
     const { http, asked } = scripted({ 'http://g/a.xml': () => httpResponse(200, guideText('New', [now])) });
     const guide = source(['http://g/a.xml'], http, cache);
     expect((await guide.programmes()).get(7)![0]!.title).toBe('Old');
@@ -104,6 +107,24 @@ describe('GuideSource', () => {
     expect(asked).toEqual(['http://g/a.xml']);
     expect((await guide.programmes()).get(7)![0]!.title).toBe('New');
     expect((entries.get('p|guide|http://g/a.xml') as { at: number }).at).toBe(now);
+  });
+
+  it('a download still running when the cache is cleared writes nothing back', async () => {
+    const { cache, entries } = memoryListCache();
+    let finish: () => void = () => {};
+    const held = new Promise<void>((r) => (finish = r));
+    const http: HttpGet = async () => {
+      await held;
+      return httpResponse(200, guideText('Late', [now]));
+    };
+    const guide = source(['http://g/a.xml'], http, cache);
+    const pending = guide.programmes();
+    await flush();
+    guide.forget!();
+    finish();
+    expect((await pending).get(7)![0]!.title).toBe('Late');
+    await flush();
+    expect(entries.size).toBe(0);
   });
 
   it('reaches into the past by the longest archive, between 1 and 7 days', async () => {

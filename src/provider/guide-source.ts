@@ -3,6 +3,7 @@
 // in the background when the stored copy is older than six hours.
 import type { GuideSource, Programme } from './contract';
 import type { HttpGet } from './http';
+import { isStale } from './cache';
 import { ProviderError } from './provider-error';
 import type { ListCache } from '../store/list-cache';
 import { streamText } from './xmltv-fetch';
@@ -76,6 +77,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   const timeoutMs = deps.timeoutMs ?? guideTimeoutMs;
   let addressList: Promise<string[]> | null = null;
   let outcome: Promise<GuideMap> | null = null;
+  let generation = 0;
 
   function addresses(): Promise<string[]> {
     if (!addressList) {
@@ -90,6 +92,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   }
 
   async function download(list: string[]): Promise<GuideMap> {
+    const started = generation;
     const channels = await deps.channels();
     const at = now();
     const windowStart = at - pastReachMs(channels);
@@ -102,6 +105,8 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
         continue; // the next address may work
       }
       const map = reader.end();
+      // A cache clear while this download ran wins: its guide is not written back.
+      if (started !== generation) return map;
       try {
         listCache.write(cachePrefix + list.join(' '), { at, data: map }).then(undefined, () => {});
       } catch {
@@ -122,7 +127,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
       entry = null;
     }
     if (!entry) return download(list);
-    if (now() - entry.at > guideRefreshAfterMs) {
+    if (isStale(entry.at, now(), guideRefreshAfterMs)) {
       download(list).then((map) => {
         outcome = Promise.resolve(map);
       }, () => {});
@@ -140,6 +145,9 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
 
   return {
     programmes,
+    forget() {
+      generation++;
+    },
     async coverage() {
       const list = await addresses();
       if (!list.length) return null;

@@ -1,4 +1,6 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createHttpGet, HttpFailure, httpResponse } from './http';
 
 function answer(status: number, body: string, url = 'http://final.example/x') {
@@ -51,21 +53,6 @@ describe('createHttpGet', () => {
     expect(seen?.aborted).toBe(true);
   });
 
-  it('does not time out once the status has come', async () => {
-    vi.useFakeTimers();
-    let finishBody: (text: string) => void = () => {};
-    const get = createHttpGet({
-      fetch: async () =>
-        ({ status: 200, url: '', text: () => new Promise<string>((r) => (finishBody = r)) }) as unknown as Response,
-    });
-    const res = await get('http://x.example/', { timeoutMs: 1000 });
-    const body = res.text();
-    vi.advanceTimersByTime(5000);
-    finishBody('late');
-    expect(await body).toBe('late');
-    expect(res.url).toBe('http://x.example/');
-  });
-
   it('stops when the caller aborts, and at once for a signal already aborted', async () => {
     const get = createHttpGet({ fetch: () => new Promise<Response>(() => {}) });
     const controller = new AbortController();
@@ -86,6 +73,83 @@ describe('createHttpGet', () => {
     } finally {
       vi.unstubAllGlobals();
     }
+  });
+});
+
+describe('bodies over real HTTP', () => {
+  // /stall: the status and then nothing; /drip: one byte a second for a minute;
+  // /slow: 2 KB every 300 ms, 3 s in all.
+  let server: Server;
+  let base = '';
+  const open = new Set<ServerResponse>();
+  const closed: string[] = [];
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      open.add(res);
+      res.on('close', () => {
+        open.delete(res);
+        closed.push(req.url ?? '');
+      });
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.flushHeaders();
+      if (req.url === '/stall') return;
+      const slow = req.url === '/slow';
+      let sent = 0;
+      const timer = setInterval(() => {
+        if (res.destroyed) return clearInterval(timer);
+        res.write(slow ? 'x'.repeat(2048) : '[');
+        sent++;
+        if ((slow && sent === 10) || sent === 60) {
+          clearInterval(timer);
+          res.end();
+        }
+      }, slow ? 300 : 1000);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    for (const res of open) res.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  });
+
+  it.each([
+    ['sends the status and then nothing', '/stall'],
+    ['sends one byte a second', '/drip'],
+  ])('a body that %s fails when the whole answer is late, and the transfer ends', async (_, path) => {
+    const get = createHttpGet();
+    const res = await get(base + path, { timeoutMs: 1500 });
+    expect(res.status).toBe(200);
+    await expect(res.text()).rejects.toMatchObject({ kind: 'timeout' });
+    await vi.waitFor(() => expect(closed).toContain(path));
+  });
+
+  it('with an idle deadline, a body that stalls fails once no bytes came for that long', async () => {
+    const get = createHttpGet();
+    const res = await get(base + '/stall', { timeoutMs: 5000, idleMs: 500 });
+    await expect(res.bytes()).rejects.toMatchObject({ kind: 'timeout', message: 'No data for 500 ms' });
+  });
+
+  it('with an idle deadline, a long body that keeps coming is read whole, however long it takes', async () => {
+    const get = createHttpGet();
+    const res = await get(base + '/slow', { timeoutMs: 1000, idleMs: 2000 });
+    expect((await res.text()).length).toBe(20480);
+  });
+
+  it('a streamed body fails at the idle deadline and ends the transfer', async () => {
+    const get = createHttpGet();
+    const res = await get(base + '/stall', { timeoutMs: 5000, idleMs: 500 });
+    const reader = res.body!()!.getReader();
+    await expect(reader.read()).rejects.toMatchObject({ kind: 'timeout' });
+  });
+
+  it('the caller aborting while the body comes ends the transfer', async () => {
+    const get = createHttpGet();
+    const controller = new AbortController();
+    const res = await get(base + '/drip', { timeoutMs: 60000, signal: controller.signal });
+    const body = res.text();
+    setTimeout(() => controller.abort(), 100);
+    await expect(body).rejects.toMatchObject({ kind: 'aborted' });
   });
 });
 

@@ -1,6 +1,6 @@
 import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import type { ListCache } from '../store/list-cache';
+import { createListCache, type ListCache } from '../store/list-cache';
 import { defaultUserInfo, type Programme } from './contract';
 import { httpResponse, type HttpGet, type HttpResponse } from './http';
 import { fnvId } from './m3u-group';
@@ -75,6 +75,9 @@ const id = (url: string) => fnvId(url);
 describe('PlaylistClient lists and details', () => {
   it('shares one download between the load at creation and the first operations', async () => {
     const { c, asked } = client({ [listUrl]: serving(playlist) });
+    // Creating the client has started the download before any operation asks.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(asked).toEqual([listUrl]);
     const [login, live, movies] = await Promise.all([c.login(), c.liveChannels(), c.movies()]);
     expect(login).toEqual({ user: defaultUserInfo, server: { timezone: '' } });
     expect(live.map((ch) => ch.name)).toEqual(['One', 'Two', 'Three']);
@@ -85,6 +88,14 @@ describe('PlaylistClient lists and details', () => {
     expect((await c.seriesCategories()).map((x) => x.id)).toEqual(['Shows']);
     expect(c.storeKey).toBe('http://p.example/get.php?type=m3u_plus|m3u|');
     expect(c.timeoutMs).toBe(90000);
+  });
+
+  it('signs in without the list cache when its database never opens', async () => {
+    const hung = createListCache({ open: () => ({}) } as unknown as IDBFactory, { deadlineMs: 20 });
+    const { c, asked } = client({ [listUrl]: serving(playlist) }, '', hung);
+    await expect(c.login()).resolves.toMatchObject({ server: { timezone: '' } });
+    expect((await c.liveChannels()).length).toBe(3);
+    expect(asked).toEqual([listUrl]);
   });
 
   it('unpacks a gzip-compressed playlist', async () => {
@@ -115,11 +126,37 @@ describe('PlaylistClient lists and details', () => {
   });
 
   it('fails sign-in on a playlist without entries, and again from the stored copy', async () => {
-    const cache = memoryListCache().cache;
+    const { cache: inner } = memoryListCache();
+    const reads: string[] = [];
+    const cache: ListCache = { ...inner, read: (key) => (reads.push(key), inner.read(key)) };
     const { c, asked } = client({ [listUrl]: serving('#EXTM3U\n# nothing here\n') }, '', cache);
     await expect(c.login()).rejects.toMatchObject({ code: 'empty', message: 'The playlist is empty' });
+    await new Promise((resolve) => setTimeout(resolve, 0));
     await expect(c.login()).rejects.toMatchObject({ code: 'empty' });
     expect(asked).toEqual([listUrl]);
+    // The memory cache was emptied: the second sign-in read the stored copy again.
+    expect(reads).toEqual([c.storeKey + 'playlist', c.storeKey + 'playlist']);
+  });
+
+  it.each([
+    ['no entry at all', 3, '#EXTM3U\n'],
+    ['one of the three channels', 3, '#EXTM3U\n#EXTINF:-1,One\nhttp://s/live/one.ts\n'],
+    ['two of the three channels', 2, '#EXTM3U\n#EXTINF:-1,One\nhttp://s/live/one.ts\n#EXTINF:-1,Two\nhttp://s/live/two.ts\n'],
+  ])('a background refresh that answers %s leaves %i channels stored', async (_, kept, fresh) => {
+    const { cache, entries } = memoryListCache();
+    await client({ [listUrl]: serving(playlist) }, '', cache).c.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    const key = 'http://p.example/get.php?type=m3u_plus|m3u|playlist';
+    const stored = entries.get(key) as { at: number; data: { live: unknown[] } };
+    entries.set(key, { ...stored, at: now - 7 * hourMs });
+    const second = client({ [listUrl]: serving(fresh) }, '', cache);
+    await second.c.login();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(second.asked).toEqual([listUrl]);
+    expect((entries.get(key) as { data: { live: unknown[] } }).data.live).toHaveLength(kept);
+    const third = client({}, '', cache);
+    await third.c.login();
+    expect(await third.c.liveChannels()).toHaveLength(kept);
   });
 
   it.each([

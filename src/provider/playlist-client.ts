@@ -95,6 +95,21 @@ function seasonsOf(episodes: readonly Episode[]): { seasons: number[]; bySeason:
   return { seasons, bySeason };
 }
 
+/**
+ * Whether a background refresh may replace the stored playlist. One that came back empty,
+ * or with fewer than half the channels, is taken for a server hiccup: stored, it would fail
+ * the next sign-in. A refresh the user asked for (a cache clear, a new sign-in) finds no
+ * stored copy and is not checked.
+ */
+export function playlistAcceptsRefresh(old: unknown, next: unknown): boolean {
+  const before = old as Partial<PlaylistData> | null;
+  const after = next as Partial<PlaylistData> | null;
+  const count = (list: unknown) => (Array.isArray(list) ? list.length : 0);
+  if (!after) return false;
+  if (count(after.live) + count(after.movies) + count(after.series) === 0) return false;
+  return !(before && count(after.live) < count(before.live) / 2);
+}
+
 export function createPlaylistClient(account: Account, options: PlaylistOptions = {}) {
   const base = normaliseServer(account.server);
   const timeoutMs = options.timeoutMs ?? playlistTimeoutMs;
@@ -105,8 +120,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
   const gunzip = options.gunzip;
 
   const memory = createMemoryCache();
-  // A background refresh always replaces the stored playlist.
-  const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now });
+  const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: playlistAcceptsRefresh });
 
   let loaded: PlaylistData | null = null;
   let lookups: { data: PlaylistData; maps: Lookups } | null = null;
@@ -239,6 +253,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     async clearCache() {
       memory.clear();
       forget();
+      if (guide && guide.forget) guide.forget();
       await listCache.removePrefix(storeKey);
     },
   };

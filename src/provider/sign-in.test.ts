@@ -70,6 +70,8 @@ describe('account detection', () => {
     [' https://Host.example:8443/list.m3u?x=1 ', 'Host.example:8443'],
     ['host.example#frag', 'host.example'],
     ['http://10.0.0.2:25461/player_api.php', '10.0.0.2:25461'],
+    ['http://alice:secret@host.example:8080/get.php?type=m3u', 'host.example:8080'],
+    ['http://alice:p@ss-PW@host.example/raw.m3u', 'host.example'],
   ])('the host of %j is %j', (text, host) => {
     expect(serverHost(text)).toBe(host);
   });

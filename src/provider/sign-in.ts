@@ -41,10 +41,12 @@ export function parseAddress(text: string): ParsedAddress | null {
   return { scheme: match[1] ?? 'http', host, path, query: query.slice(1), hasQuery: query !== '' };
 }
 
-/** The host with its port: how screens name a playlist account. */
+/** The host with its port: how screens name a playlist account; never its `user:pass@`. */
 export function serverHost(text: string): string {
   const rest = normaliseServer(text).replace(/^https?:\/\//i, '');
-  return rest.split(/[/?#]/)[0] ?? '';
+  const authority = rest.split(/[/?#]/)[0] ?? '';
+  // Browsers take the last "@" as the end of the user part: a password may hold one.
+  return authority.slice(authority.lastIndexOf('@') + 1);
 }
 
 export function isPlaylistLink(text: string): boolean {

@@ -106,6 +106,10 @@ describe('decodeBase64Text', () => {
     ['w4lkaXRpb24gc3DDqWNpYWxl', 'Édition spéciale'],
     ['Not base64!', 'Not base64!'],
     ['Hello', 'Hello'],
+    ['News', 'News'],
+    ['Weather', 'Weather'],
+    ['TmV3cyBhdCBOaW5l', 'News at Nine'],
+    ['TmV3cyBhdCBOaW5', 'TmV3cyBhdCBOaW5'],
     ['', ''],
   ])('%j gives %j', (text, decoded) => {
     expect(decodeBase64Text(text)).toBe(decoded);
@@ -116,8 +120,8 @@ describe('decodeBase64Text', () => {
     expect(decodeBase64Text(null)).toBe('');
   });
 
-  it('turns invalid UTF-8 into replacement characters', () => {
-    expect(decodeBase64Text(btoa('\xff\xfeok'))).toBe('\ufffd\ufffdok');
+  it('keeps a text whose bytes are not UTF-8 as it came', () => {
+    expect(decodeBase64Text(btoa('\xff\xfeok'))).toBe('//5vaw==');
   });
 });
 
@@ -133,6 +137,13 @@ describe('localTimeText', () => {
     ['Not/AZone', '2024-03-01 23:15:07'],
   ])('in zone %j gives %s', (zone, text) => {
     expect(localTimeText(at, zone)).toBe(text);
+  });
+
+  it.each([
+    ['', '0999-03-01 23:15:07'],
+    ['Etc/GMT-1', '0999-03-02 00:15:07'],
+  ])('writes a year before 1000 with four digits in zone %j', (zone, text) => {
+    expect(localTimeText(Date.UTC(999, 2, 1, 23, 15, 7), zone)).toBe(text);
   });
 
   it('writes midnight as 00', () => {

@@ -52,11 +52,15 @@ export function normaliseServer(text: string): string {
 
 const base64Pattern = /^[A-Za-z0-9+/]*={0,2}$/;
 
-/** Xtream programme texts come base64-encoded; anything that is not base64 stays as sent. */
+/**
+ * Xtream programme texts come base64-encoded, but some panels send plain titles.
+ * Only whole base64 (padding included) whose bytes are valid UTF-8 is decoded: a plain
+ * word such as "News" is valid base64 too, yet its bytes are no UTF-8 text.
+ */
 export function decodeBase64Text(value: unknown): string {
   if (value === undefined || value === null) return '';
   const text = asText(value);
-  if (!base64Pattern.test(text) || text.length % 4 === 1) return text;
+  if (text === '' || text.length % 4 !== 0 || !base64Pattern.test(text)) return text;
   let binary: string;
   try {
     binary = atob(text);
@@ -65,15 +69,22 @@ export function decodeBase64Text(value: unknown): string {
   }
   const bytes = new Uint8Array(binary.length);
   for (let i = 0; i < binary.length; i++) bytes[i] = binary.charCodeAt(i);
-  return new TextDecoder('utf-8').decode(bytes);
+  try {
+    return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+  } catch {
+    return text;
+  }
 }
 
 const two = (n: number) => (n < 10 ? '0' : '') + n;
 
+/** Years before 1000 keep four digits, as every reader of these texts expects. */
+export const fourDigits = (n: number) => (n >= 0 && n < 1000 ? ('000' + n).slice(-4) : String(n));
+
 function utcText(ms: number): string {
   const d = new Date(ms);
   return (
-    `${d.getUTCFullYear()}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
+    `${fourDigits(d.getUTCFullYear())}-${two(d.getUTCMonth() + 1)}-${two(d.getUTCDate())} ` +
     `${two(d.getUTCHours())}:${two(d.getUTCMinutes())}:${two(d.getUTCSeconds())}`
   );
 }
@@ -111,5 +122,5 @@ export function localTimeText(ms: number, zone: string): string {
   for (const p of formatter.formatToParts(new Date(ms))) part[p.type] = p.value;
   // Older engines write midnight as 24 with hour12 off.
   const hour = part.hour === '24' ? '00' : part.hour;
-  return `${part.year}-${part.month}-${part.day} ${hour}:${part.minute}:${part.second}`;
+  return `${fourDigits(Number(part.year))}-${part.month}-${part.day} ${hour}:${part.minute}:${part.second}`;
 }

@@ -2,6 +2,7 @@
 // download, gzip recognised by its signature only, UTF-8 decoding. The text
 // can be taken piece by piece as it arrives, so a large guide never has to
 // sit in memory whole.
+import { after, type StopTimer } from '../base/timers';
 import { isHttpFailure, type HttpGet, type HttpResponse } from './http';
 import { ProviderError } from './provider-error';
 import { platformGunzip, type GunzipFactory } from './xmltv-gunzip';
@@ -81,13 +82,13 @@ export function streamText(
     new ProviderError('network', `Cannot reach ${addressForMessage(address)}: ${reason}`);
 
   let stopped = false;
-  let timer: ReturnType<typeof setTimeout> | null = null;
+  let stopTimer: StopTimer | null = null;
   let onAbort: (() => void) | null = null;
   const deadline = new Promise<never>((_, reject) => {
-    timer = setTimeout(() => {
+    stopTimer = after(timeoutMs, () => {
       if (controller) controller.abort();
       reject(cannotReach(`No answer within ${timeoutMs} ms`));
-    }, timeoutMs);
+    });
     if (outer) {
       onAbort = () => {
         if (controller) controller.abort();
@@ -168,7 +169,7 @@ export function streamText(
 
   function cleanUp() {
     stopped = true;
-    if (timer !== null) clearTimeout(timer);
+    if (stopTimer !== null) stopTimer();
     if (outer && onAbort) outer.removeEventListener('abort', onAbort);
   }
 }

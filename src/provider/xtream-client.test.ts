@@ -1,10 +1,13 @@
-import { describe, expect, it, vi } from 'vitest';
+import { createServer, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { createListCache, type ListCache } from '../store/list-cache';
 import type { GuideSource, Programme } from './contract';
 import { createClient } from './create-client';
-import { httpResponse, HttpFailure, type HttpGet, type HttpResponse } from './http';
+import { createHttpGet, httpResponse, HttpFailure, type HttpGet, type HttpResponse } from './http';
 import { isProviderError } from './provider-error';
-import { createXtreamClient, shortListRenewAt, type GuideSetup, type XtreamOptions } from './xtream-client';
+import { createXtreamClient, shortListRenewAt, type GuideSetup } from './xtream-client';
+import type { ClientOptions } from './client-options';
 
 const account = { server: ' tv.example.net:8080/ ', username: 'jo e', password: 'p&ss/é' };
 const base = 'http://tv.example.net:8080';
@@ -43,7 +46,7 @@ function mapCache() {
   return cache;
 }
 
-function client(answers: Parameters<typeof scriptedHttp>[0], options: XtreamOptions = {}) {
+function client(answers: Parameters<typeof scriptedHttp>[0], options: ClientOptions = {}) {
   const scripted = scriptedHttp(answers);
   return { ...scripted, client: createXtreamClient(account, { http: scripted.http, ...options }) };
 }
@@ -90,10 +93,43 @@ describe('requests', () => {
     expect((failure as { status?: number }).status).toBe(status);
   });
 
-  it('an empty body gives no value: an empty list, a refused sign-in', async () => {
+  it('an empty body gives no value: a list failure, a refused sign-in', async () => {
     const { client: c } = client({ get_live_streams: httpResponse(200, ''), '': httpResponse(200, '  ') });
-    expect(await c.liveChannels()).toEqual([]);
+    await expect(c.liveChannels()).rejects.toMatchObject({ code: 'format' });
     await expect(c.login()).rejects.toMatchObject({ code: 'auth' });
+  });
+
+  it.each([
+    ['an empty body', ''],
+    ['null', 'null'],
+    ['a text', '"no streams"'],
+    ['a number', '0'],
+    ['a record', '{"user_info":{"auth":0}}'],
+  ])('a list answer that is %s fails as format, is never cached, and a stored copy stays in use', async (_, body) => {
+    const listCache = mapCache();
+    const { client: c } = client({ get_live_streams: httpResponse(200, body) }, { listCache, now: () => 100 * 3600000 });
+    await expect(c.liveChannels()).rejects.toMatchObject({ code: 'format' });
+    await expect(c.movieCategories()).resolves.toEqual([]);
+    await flush();
+    expect([...listCache.map.keys()]).toEqual([`${base}|jo e|get_vod_categories`]);
+
+    const stored = { at: 0, data: [{ id: 1, name: 'Stored' }] };
+    listCache.map.set(`${base}|jo e|live`, stored);
+    const again = client({ get_live_streams: httpResponse(200, body) }, { listCache, now: () => 100 * 3600000 });
+    expect(await again.client.liveChannels()).toEqual(stored.data);
+    await flush();
+    expect(again.actions()).toEqual(['get_live_streams']);
+    expect(listCache.map.get(`${base}|jo e|live`)).toBe(stored);
+    expect(await again.client.liveChannels()).toEqual(stored.data);
+  });
+
+  it('a list sent as an object keyed by index is read as the list of its values', async () => {
+    const { client: c } = client({
+      get_live_streams: json({ 1: { stream_id: 8, name: 'Second' }, 0: { stream_id: 7, name: 'First' } }),
+      get_live_categories: json({}),
+    });
+    expect((await c.liveChannels()).map((ch) => [ch.id, ch.name])).toEqual([[7, 'First'], [8, 'Second']]);
+    expect(await c.liveCategories()).toEqual([]);
   });
 
   it('a sign-in whose expiry has passed fails as expired; the sign-in is never cached', async () => {
@@ -165,6 +201,21 @@ describe('caching', () => {
     expect([...listCache.map.keys()]).toEqual([`${base}|other|live`]);
     await c.series();
     expect(urls).toHaveLength(2);
+  });
+});
+
+describe('clearCache during a first load', () => {
+  it('the channel list that arrives after the clear is not written back', async () => {
+    const listCache = mapCache();
+    let answer: (r: HttpResponse) => void = () => {};
+    const { client: c } = client({ get_live_streams: () => new Promise<HttpResponse>((r) => (answer = r)) }, { listCache });
+    const first = c.liveChannels();
+    await flush();
+    await c.clearCache();
+    answer(json([{ stream_id: 1, name: 'Late' }]));
+    expect((await first).map((ch) => ch.name)).toEqual(['Late']);
+    await flush();
+    expect([...listCache.map.keys()]).toEqual([]);
   });
 });
 
@@ -421,5 +472,73 @@ describe('createClient', () => {
     const http = vi.fn<HttpGet>();
     createClient(account, { http, guideUrl: 'http://g/x', makeGuide: () => ({ programmes: vi.fn(), coverage: vi.fn() }) });
     expect(http).not.toHaveBeenCalled();
+  });
+});
+
+describe('stalled bodies over real HTTP', () => {
+  // The status at once; then for `stall` nothing, for `drip` 8 bytes every 150 ms.
+  const behaviour: Record<string, 'stall' | 'drip' | 'answer'> = {};
+  let server: Server;
+  let address = '';
+  const open = new Set<ServerResponse>();
+  beforeAll(async () => {
+    server = createServer((req, res) => {
+      open.add(res);
+      res.on('close', () => open.delete(res));
+      const query = new URL(req.url ?? '/', 'http://x').searchParams;
+      const action = query.get('action') ?? '';
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      res.flushHeaders();
+      const how = behaviour[`${action}:${query.get('stream_id') ?? ''}`] ?? behaviour[action] ?? 'answer';
+      if (how === 'stall') return;
+      if (how === 'answer') {
+        res.end(action === '' ? JSON.stringify(activeLogin) : JSON.stringify({ epg_listings: [] }));
+        return;
+      }
+      const body = JSON.stringify(Array.from({ length: 3 }, (_, i) => ({ stream_id: i + 1, name: `C${i + 1}` })));
+      let at = 0;
+      const timer = setInterval(() => {
+        if (res.destroyed) return clearInterval(timer);
+        res.write(body.slice(at, at + 8));
+        at += 8;
+        if (at >= body.length) {
+          clearInterval(timer);
+          res.end();
+        }
+      }, 150);
+    });
+    await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+    address = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  });
+  afterAll(async () => {
+    for (const res of open) res.destroy();
+    await new Promise((resolve) => server.close(resolve));
+  });
+  const real = () => createXtreamClient({ server: address, username: 'u', password: 'p' }, { http: createHttpGet(), timeoutMs: 1000 });
+
+  it('a sign-in whose body stalls fails as network after the time-out', async () => {
+    behaviour[''] = 'stall';
+    try {
+      await expect(real().login()).rejects.toMatchObject({ code: 'network', message: expect.stringContaining('No answer within 1000 ms') });
+    } finally {
+      delete behaviour[''];
+    }
+  });
+
+  it('a channel list that stalls fails; one that keeps coming is read whole, however long it takes', async () => {
+    behaviour.get_live_streams = 'stall';
+    await expect(real().liveChannels()).rejects.toMatchObject({ code: 'network' });
+    behaviour.get_live_streams = 'drip';
+    expect((await real().liveChannels()).map((c) => c.name)).toEqual(['C1', 'C2', 'C3']);
+    delete behaviour.get_live_streams;
+  }, 15000);
+
+  it('four stalled short guides give their slots back: the fifth channel gets its programmes', async () => {
+    const c = real();
+    for (const id of [1, 2, 3, 4]) behaviour[`get_short_epg:${id}`] = 'stall';
+    const stalled = [1, 2, 3, 4].map((id) => c.shortEpg(id).then(() => 'answered', () => 'failed'));
+    expect(await c.shortEpg(5)).toEqual([]);
+    expect(await Promise.all(stalled)).toEqual(['failed', 'failed', 'failed', 'failed']);
+    for (const id of [1, 2, 3, 4]) delete behaviour[`get_short_epg:${id}`];
   });
 });

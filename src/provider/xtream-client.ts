@@ -30,7 +30,7 @@ import {
   mapSeries,
   mapSeriesInfo,
 } from './xtream-records';
-import { asList, isCloudflareStatus, localTimeText, normaliseServer } from './values';
+import { isCloudflareStatus, localTimeText, normaliseServer } from './values';
 
 export const xtreamTimeoutMs = 20000;
 const epgConcurrency = 4;
@@ -38,10 +38,27 @@ const dayMs = 86400000;
 
 export type { GuideFactory, GuideSetup };
 
-export type XtreamOptions = ClientOptions;
-
 function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+const indexKey = /^(0|[1-9]\d*)$/;
+
+/**
+ * The answer of a list action. Some panels send a list as an object keyed "0", "1", ...;
+ * anything else that is no list (an empty body, null, a text, a number, another record)
+ * is a wrong answer, not an empty list: an empty list would be kept for hours.
+ */
+export function listAnswer(answer: unknown): unknown[] {
+  if (Array.isArray(answer)) return answer;
+  if (answer !== null && typeof answer === 'object') {
+    const record = answer as Record<string, unknown>;
+    const keys = Object.keys(record);
+    if (keys.every((k) => indexKey.test(k))) {
+      return keys.sort((a, b) => Number(a) - Number(b)).map((k) => record[k]);
+    }
+  }
+  throw new ProviderError('format', 'The server did not answer with a list');
 }
 
 /** The first `limit` programmes that end after `at`, by start. */
@@ -69,7 +86,7 @@ export function shortListRenewAt(list: readonly Programme[], at: number): number
   return Infinity;
 }
 
-export function createXtreamClient(account: Account, options: XtreamOptions = {}) {
+export function createXtreamClient(account: Account, options: ClientOptions = {}) {
   const base = normaliseServer(account.server);
   const timeoutMs = options.timeoutMs ?? xtreamTimeoutMs;
   const timezone = options.timezone ?? '';
@@ -82,10 +99,14 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
   const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: acceptsRefresh });
   const epgQueue = createTaskLimiter(epgConcurrency);
 
-  async function request(params: ApiParams): Promise<unknown> {
+  /**
+   * One API request. The whole answer, body included, has `timeoutMs`; a large one (a whole
+   * list, a channel's whole guide) may take longer as long as its bytes keep coming.
+   */
+  async function request(params: ApiParams, large = false): Promise<unknown> {
     let res;
     try {
-      res = await http(apiUrl(base, account, params), { timeoutMs });
+      res = await http(apiUrl(base, account, params), large ? { timeoutMs, idleMs: timeoutMs } : { timeoutMs });
     } catch (e) {
       throw new ProviderError('network', `Cannot reach ${base}: ${reasonOf(e)}`);
     }
@@ -112,11 +133,11 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
 
   const action = (name: string, ...more: Array<readonly [string, string | number]>): ApiParams => [['action', name], ...more];
 
-  const liveChannels = () =>
-    persisted('live', async () => asList(await request(action('get_live_streams'))).map(mapChannel));
-  const movies = () => persisted('vod', async () => asList(await request(action('get_vod_streams'))).map(mapMovie));
-  const series = () => persisted('series', async () => asList(await request(action('get_series'))).map(mapSeries));
-  const categories = (name: string) => persisted(name, async () => mapCategories(await request(action(name))));
+  const list = async (params: ApiParams, large = false) => listAnswer(await request(params, large));
+  const liveChannels = () => persisted('live', async () => (await list(action('get_live_streams'), true)).map(mapChannel));
+  const movies = () => persisted('vod', async () => (await list(action('get_vod_streams'), true)).map(mapMovie));
+  const series = () => persisted('series', async () => (await list(action('get_series'), true)).map(mapSeries));
+  const categories = (name: string) => persisted(name, async () => mapCategories(await list(action(name))));
 
   const guideUrl = (options.guideUrl ?? '').trim();
   const guide: GuideSource | null =
@@ -157,8 +178,8 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     }));
   }
 
-  function serverProgrammes(params: ApiParams): Promise<Programme[]> {
-    return epgQueue.run(() => request(params)).then(mapProgrammes);
+  function serverProgrammes(params: ApiParams, large = false): Promise<Programme[]> {
+    return epgQueue.run(() => request(params, large)).then(mapProgrammes);
   }
 
   /** The external guide's list, else the whole list already held for the channel, else the server's short list. */
@@ -193,7 +214,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
         }
       }
       const name = kind === 'movies' ? 'get_vod_streams' : 'get_series';
-      return mapPosters(await request(action(name, ['category_id', categoryId])));
+      return mapPosters(await list(action(name, ['category_id', categoryId]), true));
     });
   }
 
@@ -227,7 +248,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     fullEpg: (channelId: number) =>
       memory.cached(`full:${channelId}`, async () => {
         const fromGuide = await guideProgrammes(channelId);
-        return fromGuide ?? serverProgrammes(action('get_simple_data_table', ['stream_id', channelId]));
+        return fromGuide ?? serverProgrammes(action('get_simple_data_table', ['stream_id', channelId]), true);
       }),
 
     liveUrl: (channelId: number, format: LiveFormat) => streamUrl(base, account, 'live', `${channelId}.${format}`),
@@ -246,6 +267,7 @@ export function createXtreamClient(account: Account, options: XtreamOptions = {}
     async clearCache() {
       memory.clear();
       forget();
+      if (guide && guide.forget) guide.forget();
       await listCache.removePrefix(storeKey);
     },
   } satisfies ProviderClient;

@@ -2,6 +2,7 @@ import { act, cleanup, render, screen } from '@testing-library/preact';
 import { useState } from 'preact/hooks';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { defaultUserInfo, type Account, type ProviderClient } from '../provider/contract';
+import { ProviderError } from '../provider/provider-error';
 import { createLocalStore, defaultSettings, type LocalStore } from '../store/local-store';
 import { useApp, useStack, type AppContext, type SignInResult } from '../app/app-context';
 import { AppRoot, initialEntries, type AppRootDeps } from './app-root';
@@ -37,8 +38,15 @@ let keys: ReturnType<typeof createKeyDispatcher>;
 const press = (...codes: number[]) => codes.forEach((keyCode) => act(() => void keys.deliver({ keyCode })));
 const digits = (text: string) => press(...[...text].map((d) => 48 + Number(d)));
 
-function setup(opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string> } = {}) {
+function setup(
+  opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string>; full?: boolean; starting?: Promise<SignInResult> } = {},
+) {
   const storage = memoryStorage(opts.storage);
+  if (opts.full) {
+    storage.setItem = () => {
+      throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+    };
+  }
   const store: LocalStore = createLocalStore(storage);
   const makeClient = vi.fn((acc: Account) => ({ account: acc }) as unknown as ProviderClient);
   let language = 'en';
@@ -52,7 +60,14 @@ function setup(opts: { initial?: SignInResult | null; startError?: string; stora
     keys: (keys = createKeyDispatcher(null)),
     registry: { ...screenRegistry, home: Probe, live: Probe, player: Probe, movie: Probe },
   };
-  render(<AppRoot initial={opts.initial === undefined ? signedIn : opts.initial} startError={opts.startError ?? ''} deps={deps} />);
+  render(
+    <AppRoot
+      initial={opts.initial === undefined ? signedIn : opts.initial}
+      startError={opts.startError ?? ''}
+      starting={opts.starting ?? null}
+      deps={deps}
+    />,
+  );
   return { storage, store, makeClient, language: () => language };
 }
 
@@ -89,6 +104,32 @@ describe('AppRoot', () => {
   ] as const)('%s starts with only home', (_case, settings, last, ok, names) => {
     const entries = initialEntries(createEntryFactory(), { ...defaultSettings, ...settings }, last, ok);
     expect(entries.map((e) => e.name)).toEqual(names);
+  });
+
+  it('draws the sign-in screen checking while start-up signs in, then the stack it would have started with', async () => {
+    let finish: (r: SignInResult) => void = () => {};
+    const starting = new Promise<SignInResult>((resolve) => (finish = resolve));
+    const storage = {
+      'iptv.account': JSON.stringify(account),
+      'iptv.settings': JSON.stringify({ startOnLive: true }),
+      'iptv.lastChannel': '42',
+    };
+    setup({ initial: null, starting, storage });
+    expect(document.querySelector('[data-screen="signin"]')?.getAttribute('data-checking')).toBe('true');
+    expect(layers()).toHaveLength(0);
+    await act(async () => {
+      finish(signedIn);
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(layers().map((l) => l.querySelector('[data-screen]')?.getAttribute('data-screen'))).toEqual(['probe-', 'probe-']);
+    expect(ctx!.server.timezone).toBe('Europe/Paris');
+  });
+
+  it('a failed start-up sign-in shows its failure on the sign-in screen', async () => {
+    setup({ initial: null, starting: Promise.reject(new ProviderError('auth', 'refused')) });
+    await act(async () => void (await new Promise((r) => setTimeout(r, 0))));
+    expect(screen.getByRole('alert').textContent).toBe('Wrong username or password.');
+    expect(ctx).toBeUndefined();
   });
 
   it('builds the client with the guide address and server zone, and again only when one changes', () => {
@@ -151,6 +192,18 @@ describe('AppRoot', () => {
     expect(layers()).toHaveLength(2);
   });
 
+  it('a full storage is told once, as a toast, at the first write it refuses', () => {
+    vi.useFakeTimers();
+    const { store } = setup({ full: true });
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => ctx!.switchAccount(account, defaultUserInfo, { timezone: '' }));
+    expect(screen.getByRole('status').textContent).toBe("The TV's storage is full: your account and changes will not be remembered.");
+    act(() => void vi.advanceTimersByTime(10_000));
+    expect(screen.queryByRole('status')).toBeNull();
+    act(() => void store.toggleFavourite(2));
+    expect(screen.queryByRole('status')).toBeNull();
+  });
+
   it('signOut drops the account but keeps the saved ones, and the sign-in screen shows no error', () => {
     const { storage } = setup({ startError: 'old' });
     act(() => ctx!.switchAccount(account, defaultUserInfo, { timezone: '' }));
@@ -182,6 +235,18 @@ describe('AppRoot', () => {
     ctx = undefined;
     act(() => switchAccount(account, defaultUserInfo, { timezone: '' }));
     expect(ctx!.isLocked('series', '3', 'Pour adultes')).toBe(false);
+  });
+
+  it('an unlock is state of the root: the screens get a new context, and the one they held unlocks too', async () => {
+    setup({ storage: { 'iptv.settings': JSON.stringify({ parentalPin: '2468' }) } });
+    const before = ctx!;
+    let answer: Promise<boolean> | undefined;
+    act(() => void (answer = before.askPin()));
+    digits('2468');
+    await expect(answer).resolves.toBe(true);
+    expect(ctx).not.toBe(before);
+    expect(ctx!.isLocked('live', '1', 'XXX Adults')).toBe(false);
+    expect(before.isLocked('live', '1', 'XXX Adults')).toBe(false);
   });
 
   it('Back on the pad answers no and stores nothing; a wrong PIN keeps the lock', async () => {

@@ -1,4 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { after, createTimerSlots } from '../base/timers';
+import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Settings } from '../store/local-store';
 import { createTmdbClient } from '../metadata/tmdb-client';
@@ -19,13 +21,14 @@ import {
   createEntryFactory, currentMenuItem, goToMenuItem, homeEntries, popEntry, pushEntry, replaceTop,
 } from '../app/screen-stack';
 import type { EntryFactory, MenuItem, ScreenEntry, ScreenStack } from '../app/screen-stack';
-import { translate } from '../app/localisation';
+import { appLanguage, translate } from '../app/localisation';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
 import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { createHostBridge, type HostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
-
-export type ClientOptions = { guideUrl?: string; timezone?: string };
+import type { AttachStream } from '../playback/engine/engine-types';
+import { createPlatformAttachStream } from './engine-platform';
+import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 
 export type AppRootDeps = {
   store: LocalStore;
@@ -40,17 +43,26 @@ export type AppRootDeps = {
   /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
   keys?: KeyDispatcher;
   bridge?: HostBridge;
+  /** The engine attach function of the player and live TV; the platform's own unless given. */
+  attachStream?: AttachStream;
   makeEntry?: EntryFactory;
   /** Route screens; tests put their own screens in. */
   registry?: typeof screenRegistry;
   now?: () => number;
 };
 
-export type AppRootProps = { initial: SignInResult | null; startError?: string; deps: AppRootDeps };
+export type AppRootProps = {
+  initial: SignInResult | null;
+  startError?: string;
+  /** Start-up's sign-in with the stored account, still running: the sign-in screen shows it checking. */
+  starting?: Promise<SignInResult> | null;
+  deps: AppRootDeps;
+};
 
 type PinRequest = { answer(ok: boolean): void };
 
 const SLEEP_TOAST_MS = 10_000;
+const STORAGE_TOAST_MS = 10_000;
 
 export function initialEntries(
   makeEntry: EntryFactory,
@@ -65,13 +77,21 @@ export function initialEntries(
   return entries;
 }
 
-export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
+export function AppRoot({ initial, startError = '', starting = null, deps }: AppRootProps) {
   const { store } = deps;
   const now = deps.now ?? Date.now;
   const makeEntry = useState(() => deps.makeEntry ?? createEntryFactory())[0];
   const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
+  const attachStream = useState(
+    () =>
+      deps.attachStream ??
+      createPlatformAttachStream(bridge, () => {
+        const wanted = store.settings().contentLanguage;
+        return wanted === 'app' ? appLanguage() : wanted;
+      }),
+  )[0];
   const settingsServices = useState(() =>
     createSettingsServices({
       checkTmdbKey: deps.checkTmdbKey ?? (async () => 'unreachable'),
@@ -80,38 +100,63 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   )[0];
 
   const [signIn, setSignIn] = useState<SignInResult | null>(initial);
+  // Start-up's sign-in is followed by the first sign-in screen only; its result, once it
+  // came, is told apart from a sign-in typed after it.
+  const startResult = useRef<SignInResult | null>(null);
+  const [startSignIn, setStartSignIn] = useState(() => {
+    if (!starting) return null;
+    const followed = starting.then((r) => {
+      startResult.current = r;
+      return r;
+    });
+    followed.catch(() => undefined);
+    return followed;
+  });
   const [error, setError] = useState(startError);
   const [settings, setSettingsState] = useState<Settings>(() => store.settings());
   const [entries, setEntries] = useState<ScreenEntry[]>(() =>
     initialEntries(makeEntry, store.settings(), store.lastChannel(), initial !== null),
   );
   // The unlock flag only ever goes from false to true and outlives sign-out.
-  const unlocked = useRef(false);
+  // State, so that the app context (and every screen's locks) follows an unlock;
+  // the ref answers the rules of a context read before the redraw.
+  const [unlocked, setUnlocked] = useState(false);
+  const unlockedNow = useRef(false);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
   // Watched only while signed in: a reminder leaves the store when it shows.
   const due = useDueReminder(store, signIn !== null, now);
   const dueReminder = due.reminder;
   const [sleepAt, setSleepAt] = useState<number | null>(null);
   const [toast, setToast] = useState('');
-  const toastTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const timers = useState(() => createTimerSlots<'toast'>())[0];
 
   const lang = deps.applyLanguage(settings.language);
 
   const showToast = useCallback((text: string, ms: number) => {
-    clearTimeout(toastTimer.current);
     setToast(text);
-    toastTimer.current = setTimeout(() => setToast(''), ms);
+    timers.after('toast', ms, () => setToast(''));
   }, []);
-  useEffect(() => () => clearTimeout(toastTimer.current), []);
+  useEffect(() => timers.stopAll, []);
+
+  // A full or unavailable storage is told once a run: otherwise the next start would ask to
+  // sign in again with no word why.
+  useEffect(() => {
+    let told = false;
+    store.setWriteFailedListener(() => {
+      if (told) return;
+      told = true;
+      showToast(translate('storage.full'), STORAGE_TOAST_MS);
+    });
+    return () => store.setWriteFailedListener(null);
+  }, [store]);
 
   useEffect(() => {
     if (sleepAt === null) return;
-    const timer = setTimeout(() => {
+    return after(Math.max(0, sleepAt - now()), () => {
       setSleepAt(null);
       setEntries(homeEntries);
       showToast(translate('sleep.done'), SLEEP_TOAST_MS);
-    }, Math.max(0, sleepAt - now()));
-    return () => clearTimeout(timer);
+    });
   }, [sleepAt]);
 
   const setSettings = useCallback((next: Settings) => {
@@ -133,7 +178,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   }, [store, makeEntry]);
 
   const askPin = useCallback((): Promise<boolean> => {
-    if (unlocked.current) return Promise.resolve(true);
+    if (unlockedNow.current) return Promise.resolve(true);
     return new Promise<boolean>((resolve) => {
       setPinRequest((previous) => {
         previous?.answer(false);
@@ -143,7 +188,10 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   }, []);
 
   const finishPin = (ok: boolean) => {
-    if (ok) unlocked.current = true;
+    if (ok) {
+      unlockedNow.current = true;
+      setUnlocked(true);
+    }
     pinRequest?.answer(ok);
     setPinRequest(null);
   };
@@ -178,11 +226,11 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
       sleepAt,
       setSleep: (minutes: number) => setSleepAt(minutes > 0 ? now() + minutes * 60_000 : null),
       switchAccount,
-      ...contentRules(settings, () => unlocked.current),
+      ...contentRules(settings, () => unlockedNow.current),
       askPin,
       signOut,
     };
-  }, [signIn, client, settings, tmdb, contentLang, sleepAt]);
+  }, [signIn, client, settings, tmdb, contentLang, sleepAt, unlocked]);
 
   const depth = entries.length;
   const stack = useMemo<ScreenStack>(() => ({
@@ -203,7 +251,14 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
       <StoreContext.Provider value={store}>
         <SignInScreen
           initialError={error}
-          onSignedIn={switchAccount}
+          starting={startSignIn}
+          onSignedIn={(account, user, server) => {
+            const atStart = startResult.current !== null && startResult.current.account === account;
+            setStartSignIn(null);
+            switchAccount(account, user, server);
+            // Signed in by start-up: the stack starts as it would have with the sign-in done first.
+            if (atStart) setEntries(initialEntries(makeEntry, store.settings(), store.lastChannel(), true));
+          }}
           /* The run's list cache: a playlist read while signing in is not fetched again. */
           signIn={(input) => signInWith(input, { makeClient: (account) => deps.makeClient(account) })}
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
@@ -218,6 +273,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
   const overlayShown = pinRequest !== null || dueReminder !== null;
   return (
     <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
+    <AttachStreamContext.Provider value={attachStream}>
     <StoreContext.Provider value={store}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
@@ -251,6 +307,7 @@ export function AppRoot({ initial, startError = '', deps }: AppRootProps) {
         </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
     </StoreContext.Provider>
+    </AttachStreamContext.Provider>
     </HostBridgeContext.Provider></RemoteKeysContext.Provider>
   );
 }

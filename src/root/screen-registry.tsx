@@ -17,7 +17,7 @@ const textParam = (params: ScreenParams, name: string) => {
   return typeof value === 'string' ? value : '';
 };
 
-// Route name to screen; a route whose screen is not built yet shows a stand-in.
+// Route name to screen; a route without a screen of its own shows a stand-in.
 export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   home: HomeStandIn,
   live: LiveScreen,

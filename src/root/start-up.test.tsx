@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { render } from 'preact';
+import { AppRoot } from './app-root';
 import { startUp } from './start-up';
 
 const account = { server: 'http://tv.example:8080', username: 'anna', password: 'pw' };
@@ -28,11 +30,10 @@ afterEach(() => {
 });
 
 describe('startUp', () => {
-  it('without a stored account sends nothing and starts signed out without an error', async () => {
+  it('without a stored account sends nothing and starts signed out without an error', () => {
     const fetch = answerWith(200, loginAnswer);
-    const { initial, startError } = await startUp(window, area());
-    expect(initial).toBeNull();
-    expect(startError).toBe('');
+    const { starting } = startUp(window, area());
+    expect(starting).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
   });
 
@@ -45,17 +46,29 @@ describe('startUp', () => {
     });
     window.localStorage.setItem('iptv.account', JSON.stringify(account));
     const fetch = answerWith(200, loginAnswer);
-    const { initial, startError } = await startUp(window, area());
-    expect(startError).toBe('');
-    expect(initial).toMatchObject({ account, user: { status: 'Active' }, server: { timezone: 'Europe/Paris' } });
+    const { starting } = startUp(window, area());
+    expect(await starting).toMatchObject({ account, user: { status: 'Active' }, server: { timezone: 'Europe/Paris' } });
     expect(fetch).toHaveBeenCalledTimes(1);
   });
 
-  it('a refused start-up sign-in gives the error text and no sign-in', async () => {
+  it('a refused start-up sign-in fails with the provider error', async () => {
     window.localStorage.setItem('iptv.account', JSON.stringify(account));
     answerWith(401, '');
-    const { initial, startError } = await startUp(window, area());
-    expect(initial).toBeNull();
-    expect(startError).toBe('Wrong username or password.');
+    const { starting } = startUp(window, area());
+    await expect(starting).rejects.toMatchObject({ code: 'auth' });
+  });
+
+  it('answers at once while the sign-in has no answer, and draws the sign-in screen checking', async () => {
+    window.localStorage.setItem('iptv.account', JSON.stringify(account));
+    vi.stubGlobal('fetch', vi.fn(() => new Promise<Response>(() => {})));
+    const el = area();
+    const { deps, starting } = startUp(window, el);
+    expect(starting).not.toBeNull();
+    render(<AppRoot initial={null} starting={starting} deps={deps} />, el);
+    const screen = el.querySelector('[data-screen="signin"]');
+    expect(screen?.getAttribute('data-checking')).toBe('true');
+    expect(el.querySelector('.signin-submit')?.textContent).toBe('Checking the account...');
+    expect(el.querySelector<HTMLInputElement>('input[name="server"]')?.value).toBe(account.server);
+    render(null, el);
   });
 });

@@ -1,11 +1,11 @@
+import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient } from '../provider/contract';
 import { createClient } from '../provider/create-client';
 import { createListCache } from '../store/list-cache';
 import { createLocalStore } from '../store/local-store';
-import type { AppRootDeps, ClientOptions } from './app-root';
+import type { AppRootDeps } from './app-root';
 import type { SignInResult } from '../app/app-context';
 import { buildSettings } from '../app/build-settings';
-import { failureText } from '../app/failure-text';
 import { contentTagsOf, setLanguage, tmdbLocaleOf } from '../app/localisation';
 import { installHoverFilter, installPointerMode, installStageScaling } from '../app/stage';
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
@@ -13,7 +13,11 @@ import { installFernwellKey } from './host-keys';
 import { createHostBridge } from '../services/host-bridge';
 import { createTmdbKeyCheck, verifyWithTmdb } from '../settings/tmdb-key-check';
 
-export type StartUpResult = { initial: SignInResult | null; startError: string; deps: AppRootDeps };
+export type StartUpResult = {
+  deps: AppRootDeps;
+  /** The sign-in with the stored account, still running; null without a stored account. */
+  starting: Promise<SignInResult> | null;
+};
 
 /** localStorage itself can throw (disabled storage, some file:// setups). */
 function platformStorage(win: Window): Storage | null {
@@ -33,10 +37,13 @@ function platformIndexedDB(win: Window): IDBFactory | null {
   }
 }
 
-export async function startUp(win: Window, area: HTMLElement): Promise<StartUpResult> {
-  // Pointer mode hears a key before the screens do: its listener goes in before the dispatcher's.
-  installPointerMode(win, win.document.body);
+/**
+ * Sets the page up and starts signing in with the stored account, without waiting for it:
+ * the app draws at once, whatever the network does, and the sign-in screen shows the check.
+ */
+export function startUp(win: Window, area: HTMLElement): StartUpResult {
   const keys = createKeyDispatcher(win);
+  installPointerMode(win, win.document.body, keys);
   installFernwellKey(win, keys);
   installHostEntryPoints(win);
   installStageScaling(win, area);
@@ -62,13 +69,12 @@ export async function startUp(win: Window, area: HTMLElement): Promise<StartUpRe
   };
 
   const account = store.account();
-  if (!account) return { initial: null, startError: '', deps };
-  try {
-    const { user, server } = await makeClient(account).login();
-    return { initial: { account, user, server }, startError: '', deps };
-  } catch (e) {
-    return { initial: null, startError: failureText(e), deps };
-  }
+  if (!account) return { deps, starting: null };
+  const starting = Promise.resolve()
+    .then(() => makeClient(account).login())
+    .then(({ user, server }): SignInResult => ({ account, user, server }));
+  starting.catch(() => undefined);
+  return { deps, starting };
 }
 
 /** Entry points the native host calls; the player's comes with the host player. */

@@ -1,5 +1,6 @@
 // The reminder check: which stored reminder is due, taken out of the store as
 // it is shown, once at start and then every 20 seconds.
+import { every } from '../base/timers';
 import type { Reminder } from '../store/local-store';
 
 export const REMINDER_CHECK_MS = 20_000;
@@ -45,6 +46,5 @@ export function watchReminders({ store, now, onDue }: ReminderWatchDeps): () => 
     if (due) onDue(due);
   };
   check();
-  const timer = setInterval(check, REMINDER_CHECK_MS);
-  return () => clearInterval(timer);
+  return every(REMINDER_CHECK_MS, check);
 }

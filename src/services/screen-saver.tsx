@@ -2,6 +2,7 @@
 // a dim clock that moves every minute. The key that wakes it goes no further;
 // pointer movement wakes it and goes on as usual.
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { every } from '../base/timers';
 import { useFirstLook } from '../app/keys/key-hooks';
 import { formatTime } from '../app/localisation';
 import {
@@ -71,7 +72,7 @@ export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.ra
       return;
     }
     if (showing) return;
-    const timer = setInterval(() => {
+    return every(IDLE_CHECK_MS, () => {
       const seen = videos();
       // A film watched full screen is activity, not idleness.
       if (videoPlaysLarge(seen.videos, seen.windowWidth)) lastActivity.current = now();
@@ -79,14 +80,12 @@ export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.ra
         move();
         setShowing(true);
       }
-    }, IDLE_CHECK_MS);
-    return () => clearInterval(timer);
+    });
   }, [minutes, showing]);
 
   useEffect(() => {
     if (!showing) return;
-    const timer = setInterval(move, CLOCK_MOVE_MS);
-    return () => clearInterval(timer);
+    return every(CLOCK_MOVE_MS, move);
   }, [showing]);
 
   if (!showing) return null;

@@ -31,7 +31,7 @@ function pendingSignIn() {
 
 let keys: KeyDispatcher;
 
-function setup(opts: { stored?: Account; initialError?: string; signIn?: SignInOperation } = {}) {
+function setup(opts: { stored?: Account; initialError?: string; signIn?: SignInOperation; starting?: Promise<SignedIn> } = {}) {
   keys = createKeyDispatcher(null);
   const storage = memoryStorage(opts.stored ? { 'iptv.account': JSON.stringify(opts.stored) } : {});
   const onSignedIn = vi.fn();
@@ -39,7 +39,13 @@ function setup(opts: { stored?: Account; initialError?: string; signIn?: SignInO
   const view = render(
     <RemoteKeysContext.Provider value={keys}>
       <StoreContext.Provider value={createLocalStore(storage)}>
-        <SignInScreen initialError={opts.initialError ?? ''} onSignedIn={onSignedIn} onTmdbKey={() => {}} signIn={signIn} />
+        <SignInScreen
+          initialError={opts.initialError ?? ''}
+          onSignedIn={onSignedIn}
+          onTmdbKey={() => {}}
+          signIn={signIn}
+          starting={opts.starting ?? null}
+        />
       </StoreContext.Provider>
     </RemoteKeysContext.Provider>,
   );
@@ -188,6 +194,51 @@ describe('SignInScreen', () => {
     expect(s.onSignedIn).not.toHaveBeenCalled();
     press('ok');
     expect(op).toHaveBeenCalledTimes(2);
+  });
+
+  it('Back while checking stops waiting: a late answer is ignored and the form can be sent again', async () => {
+    const { op, calls } = pendingSignIn();
+    const s = setup({ stored: { server: 'tv.example', username: 'jo', password: 'pw' }, signIn: op });
+    // Without a check running, Back goes on to the platform.
+    expect(press('back')).toBe(false);
+    fireEvent.click(s.button());
+    expect(s.button().textContent).toBe('Checking the account...');
+    expect(press('back')).toBe(true);
+    expect(s.button().textContent).toBe('Sign in');
+    expect(s.button().disabled).toBe(false);
+    expect(s.errorLine()).toBe('');
+    await act(async () => calls[0]!.reject(new ProviderError('network', 'late')));
+    expect(s.errorLine()).toBe('');
+    fireEvent.click(s.button());
+    expect(op).toHaveBeenCalledTimes(2);
+    const account: Account = { server: 'http://tv.example', username: 'jo', password: 'pw' };
+    await act(async () => calls[1]!.resolve({ account, user: defaultUserInfo, server: { timezone: '' } }));
+    expect(s.onSignedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it('a sign-in already running when the screen appears shows checking and hands its success on', async () => {
+    let finish: (r: SignedIn) => void = () => {};
+    const starting = new Promise<SignedIn>((resolve) => (finish = resolve));
+    const stored: Account = { server: 'http://tv.example', username: 'jo', password: 'pw' };
+    const s = setup({ stored, starting });
+    expect(s.button().textContent).toBe('Checking the account...');
+    expect(s.input('username').value).toBe('jo');
+    await act(async () => finish({ account: stored, user: defaultUserInfo, server: { timezone: 'UTC' } }));
+    expect(s.onSignedIn).toHaveBeenCalledWith(stored, defaultUserInfo, { timezone: 'UTC' });
+  });
+
+  it('a running sign-in that fails shows its failure; one cancelled with Back shows nothing', async () => {
+    const failing = setup({ starting: Promise.reject(new ProviderError('auth', 'refused')) });
+    await act(async () => {});
+    expect(failing.errorLine()).toBe('Wrong username or password.');
+    expect(failing.button().textContent).toBe('Sign in');
+    cleanup();
+    let fail: (e: unknown) => void = () => {};
+    const s = setup({ starting: new Promise<SignedIn>((_, reject) => (fail = reject)) });
+    press('back');
+    await act(async () => fail(new ProviderError('auth', 'refused')));
+    expect(s.errorLine()).toBe('');
+    expect(s.onSignedIn).not.toHaveBeenCalled();
   });
 
   it('shows a failure that is not a provider error as a loading failure', async () => {

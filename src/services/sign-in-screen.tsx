@@ -24,6 +24,8 @@ export type SignInScreenProps = {
   onTmdbKey(key: string): void;
   /** How the form signs in; by default with clients of their own. */
   signIn?: SignInOperation;
+  /** A sign-in already running when the screen appears (start-up's, with the stored account). */
+  starting?: Promise<SignedIn> | null;
 };
 
 /** The typed fields, plus whatever else the stored account carried. */
@@ -75,10 +77,12 @@ export function SignInScreen(props: SignInScreenProps) {
   const [form, setForm] = useState<FormRecord>(() => initialForm(store.account()));
   const [focus, setFocus] = useState(0);
   const [typing, setTyping] = useState(-1);
-  const [checking, setChecking] = useState(false);
+  const [checking, setChecking] = useState(() => !!props.starting);
   const [error, setError] = useState(props.initialError);
   // Presses can come faster than drawing: handlers read and write these at once.
   const live = useRef({ form, focus, checking });
+  // Counts the sign-ins followed: a cancelled one no longer matches and its answer is ignored.
+  const runs = useRef(0);
   const latest = useRef(props);
   latest.current = props;
   const inputs = useRef<Array<HTMLInputElement | null>>([]);
@@ -105,9 +109,6 @@ export function SignInScreen(props: SignInScreenProps) {
       moveFocus(fieldIndex[missing]);
       return;
     }
-    live.current.checking = true;
-    setChecking(true);
-    setError('');
     const run = latest.current.signIn ?? defaultSignIn;
     let pending: Promise<SignedIn>;
     try {
@@ -115,21 +116,45 @@ export function SignInScreen(props: SignInScreenProps) {
     } catch (e) {
       pending = Promise.reject(e);
     }
-    pending.then(
-        (done) => {
-          // The root replaces this screen: checking stays on until it goes.
-          if (shown.current) latest.current.onSignedIn(done.account, done.user, done.server);
-        },
-        (failure: unknown) => {
-          if (!shown.current) return;
-          live.current.checking = false;
-          setChecking(false);
-          setError(failureText(failure));
-        },
-      );
+    follow(pending);
   };
 
+  function follow(pending: Promise<SignedIn>) {
+    const id = ++runs.current;
+    live.current.checking = true;
+    setChecking(true);
+    setError('');
+    const current = () => shown.current && runs.current === id;
+    pending.then(
+      (done) => {
+        // The root replaces this screen: checking stays on until it goes.
+        if (current()) latest.current.onSignedIn(done.account, done.user, done.server);
+      },
+      (failure: unknown) => {
+        if (!current()) return;
+        live.current.checking = false;
+        setChecking(false);
+        setError(failureText(failure));
+      },
+    );
+  }
+
+  /** Back while checking: the screen stops waiting, and the form can be changed and sent again. */
+  function cancel() {
+    runs.current++;
+    live.current.checking = false;
+    setChecking(false);
+  }
+
+  useEffect(() => {
+    if (props.starting) follow(props.starting);
+  }, []);
+
   useRemoteKey(true, (key) => {
+    if (key === 'back' && live.current.checking) {
+      cancel();
+      return true;
+    }
     const typed = inputs.current.findIndex(hasTextFocus);
     if (typed >= 0) {
       // Only OK, Back, Up and Down leave a field that is being typed in; each closes the keyboard.
@@ -215,7 +240,6 @@ export function SignInScreen(props: SignInScreenProps) {
             {line}
           </div>
         </section>
-        {/* The phone form's panel goes here once it can be started; until then nothing is drawn. */}
       </div>
     </div>
   );

@@ -1,6 +1,6 @@
 export type UpdateOfferProps = { enabled: boolean };
 
-// Stand-in until the update offer arrives.
+// Draws nothing: no update is offered.
 export function UpdateOffer(_props: UpdateOfferProps) {
   return null;
 }

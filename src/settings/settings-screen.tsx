@@ -2,6 +2,7 @@
 // languages, display and playback, the other settings screens, data) and a side
 // column with the account's and the key's state. Every change is stored at once.
 import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { every } from '../base/timers';
 import type { Account } from '../provider/contract';
 import { signIn } from '../provider/sign-in';
 import { useApp, useStack, useStore } from '../app/app-context';
@@ -70,8 +71,7 @@ export function SettingsScreen({ active }: ScreenProps) {
 
   useEffect(() => {
     if (ctx.sleepAt === null) return;
-    const timer = setInterval(() => redraw((n) => n + 1), SLEEP_REDRAW_MS);
-    return () => clearInterval(timer);
+    return every(SLEEP_REDRAW_MS, () => redraw((n) => n + 1));
   }, [ctx.sleepAt]);
 
   const save = (next: Settings) => {

@@ -1,6 +1,7 @@
 // The settings screen's TMDB key check: one verification per key, shared by
 // every asker for the run. A key TMDB could not be asked about is forgotten, so
 // the next look asks again; a working or refused key is remembered.
+import { after } from '../base/timers';
 import type { KeyVerdict } from './settings-status';
 
 export type VerifyKey = (key: string) => Promise<KeyVerdict>;
@@ -39,7 +40,7 @@ const VERIFY_TIMEOUT_MS = 10_000;
 export function verifyWithTmdb(fetchFn: Fetch, api = TMDB_API): VerifyKey {
   return async (key) => {
     const abort = typeof AbortController === 'function' ? new AbortController() : null;
-    const timer = setTimeout(() => abort?.abort(), VERIFY_TIMEOUT_MS);
+    const stopTimer = after(VERIFY_TIMEOUT_MS, () => abort?.abort());
     try {
       const token = key.startsWith('eyJ');
       const address = token ? `${api}/configuration` : `${api}/configuration?api_key=${encodeURIComponent(key)}`;
@@ -52,7 +53,7 @@ export function verifyWithTmdb(fetchFn: Fetch, api = TMDB_API): VerifyKey {
     } catch {
       return 'unreachable';
     } finally {
-      clearTimeout(timer);
+      stopTimer();
     }
   };
 }

@@ -37,11 +37,14 @@ describe('createListCache on IndexedDB', () => {
 
   it("removePrefix drops one account's lists and guide and leaves another's", async () => {
     const cache = createListCache(new IDBFactory());
-    const keys = ['http://s|u|live', 'http://s|u|vod', 'http://s|u|guide|http://g/a.xml', 'http://s|v|live', 'http://t|m3u|playlist'];
+    const keys = [
+      'http://s|u|live', 'http://s|u|vod', 'http://s|u|guide|http://g/a.xml', 'http://s|v|live', 'http://t|m3u|playlist',
+      'http://t|m3u|guide|http://s|u|live',
+    ];
     await Promise.all(keys.map((k) => cache.write(k, { at: 0, data: k })));
     await cache.removePrefix('http://s|u|');
     const left = await Promise.all(keys.map((k) => cache.read(k)));
-    expect(left.map((v) => v !== undefined)).toEqual([false, false, false, true, true]);
+    expect(left.map((v) => v !== undefined)).toEqual([false, false, false, true, true, true]);
   });
 
   it('opens the database once for all operations', async () => {
@@ -86,5 +89,57 @@ describe('createListCache on IndexedDB', () => {
     const cache = createListCache(new IDBFactory());
     await expect(cache.write('k', { at: 1, data: () => 1 })).resolves.toBeUndefined();
     expect(await cache.read('k')).toBeUndefined();
+  });
+
+  it('an open that never answers: every operation goes on without the cache after the deadline, the open tried once', async () => {
+    const factory = { open: vi.fn(() => ({}) as IDBOpenDBRequest) };
+    const cache = createListCache(factory as unknown as IDBFactory, { deadlineMs: 20 });
+    expect(await cache.read('k')).toBeUndefined();
+    await expect(cache.write('k', 1)).resolves.toBeUndefined();
+    await expect(cache.removePrefix('k')).resolves.toBeUndefined();
+    expect(await cache.read('k')).toBeUndefined();
+    expect(factory.open).toHaveBeenCalledTimes(1);
+  });
+
+  it('a read or a write that never answers gives nothing after the deadline', async () => {
+    // A database whose transactions never complete and whose requests never answer.
+    const hung = {
+      objectStoreNames: { contains: () => true },
+      transaction: () => ({ objectStore: () => ({ get: () => ({}), put: () => ({}), getAllKeys: () => ({}) }) }),
+    };
+    const factory = {
+      open: () => {
+        const request = { result: hung, onsuccess: null as null | (() => void) };
+        setTimeout(() => request.onsuccess?.(), 0);
+        return request;
+      },
+    };
+    const cache = createListCache(factory as unknown as IDBFactory, { deadlineMs: 20 });
+    expect(await cache.read('k')).toBeUndefined();
+    await expect(cache.write('k', 1)).resolves.toBeUndefined();
+    await expect(cache.removePrefix('k')).resolves.toBeUndefined();
+  });
+
+  it('an open that answers after its deadline serves the operations after it', async () => {
+    const real = new IDBFactory();
+    await createListCache(real).write('k', 'kept');
+    let release: () => void = () => {};
+    const slow = {
+      open: (name: string, version: number) => {
+        const request = real.open(name, version);
+        const held: { onsuccess: null | (() => void); onupgradeneeded: null | (() => void); onerror: null | (() => void); result?: IDBDatabase } = {
+          onsuccess: null, onupgradeneeded: null, onerror: null,
+        };
+        request.onsuccess = () => {
+          held.result = request.result;
+          release = () => held.onsuccess?.();
+        };
+        return held;
+      },
+    };
+    const cache = createListCache(slow as unknown as IDBFactory, { deadlineMs: 20 });
+    expect(await cache.read('k')).toBeUndefined();
+    release();
+    expect(await cache.read('k')).toBe('kept');
   });
 });

@@ -44,13 +44,42 @@ function transactionDone(tx: IDBTransaction): Promise<void> {
   });
 }
 
-export function createListCache(factory: IDBFactory | null | undefined = platformIndexedDB()): ListCache {
+/** How long an open, a read or a write may take before the lists go on without the cache. */
+export const listCacheDeadlineMs = 3000;
+
+export type ListCacheOptions = {
+  deadlineMs?: number;
+  setTimer?: (fn: () => void, ms: number) => unknown;
+  clearTimer?: (handle: unknown) => void;
+};
+
+export function createListCache(factory: IDBFactory | null | undefined = platformIndexedDB(), options: ListCacheOptions = {}): ListCache {
+  const deadlineMs = options.deadlineMs ?? listCacheDeadlineMs;
+  const setTimer = options.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
+  const clearTimer = options.clearTimer ?? ((h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>));
   // null: this platform or this database cannot be used, and will not be tried again.
   let opening: Promise<IDBDatabase | null> | null = null;
 
+  /** The work's answer, or `fallback` when it has none within the deadline (a hung database). */
+  function withDeadline<T>(work: Promise<T>, fallback: T): Promise<T> {
+    return new Promise<T>((resolve) => {
+      const timer = setTimer(() => resolve(fallback), deadlineMs);
+      work.then(
+        (value) => {
+          clearTimer(timer);
+          resolve(value);
+        },
+        () => {
+          clearTimer(timer);
+          resolve(fallback);
+        },
+      );
+    });
+  }
+
   function open(): Promise<IDBDatabase | null> {
     if (opening) return opening;
-    opening = new Promise<IDBDatabase | null>((resolve) => {
+    const attempt = new Promise<IDBDatabase | null>((resolve) => {
       if (!factory) return resolve(null);
       let request: IDBOpenDBRequest;
       try {
@@ -74,23 +103,29 @@ export function createListCache(factory: IDBFactory | null | undefined = platfor
         db.onclose = () => {
           opening = null;
         };
+        // An open that answers after its deadline still serves the operations after it.
+        if (late) opening = Promise.resolve(db);
         resolve(db);
       };
       request.onerror = () => resolve(null);
+    });
+    let late = false;
+    opening = withDeadline(attempt, null).then((db) => {
+      if (!db) late = true;
+      return db;
     });
     return opening;
   }
 
   async function run<T>(mode: IDBTransactionMode, work: (store: IDBObjectStore, tx: IDBTransaction) => Promise<T>): Promise<T | undefined> {
-    try {
+    const attempt = (async () => {
       const db = await open();
       if (!db) return undefined;
       const tx = db.transaction(storeName, mode);
       const [result] = await Promise.all([work(tx.objectStore(storeName), tx), transactionDone(tx)]);
       return result;
-    } catch {
-      return undefined;
-    }
+    })();
+    return withDeadline<T | undefined>(attempt, undefined);
   }
 
   return {

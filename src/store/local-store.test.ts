@@ -126,6 +126,29 @@ describe('failing storage', () => {
     expect(listener).toHaveBeenCalled(); // called whether the write succeeded or not
   });
 
+  it.each([
+    ['a full storage', fullStorage({})],
+    ['an unavailable storage', unreadableStorage],
+    ['no storage at all', null],
+  ])('%s tells the write-failed listener the key of each write it refuses', (_, storage) => {
+    const failed = vi.fn();
+    const store = createLocalStore(storage, { onWriteFailed: failed });
+    store.setAccount({ server: 'http://a', username: 'u', password: 'p' });
+    expect(failed).toHaveBeenCalledWith('iptv.account');
+    const later = vi.fn();
+    store.setWriteFailedListener(later);
+    store.setLastChannel(3);
+    expect(later).toHaveBeenCalledWith('iptv.lastChannel');
+  });
+
+  it('a working storage tells the listener nothing', () => {
+    const failed = vi.fn();
+    const store = createLocalStore(memoryStorage(), { onWriteFailed: failed });
+    store.setAccount({ server: 'http://a', username: 'u', password: 'p' });
+    store.toggleFavourite(1);
+    expect(failed).not.toHaveBeenCalled();
+  });
+
   it('values of the wrong shape read as defaults and are overwritten by the next write', () => {
     const { store, stored } = setUp({ 'iptv.favourites': '{"a":1}', 'iptv.watched': '[1]', 'iptv.settings': '"x"' });
     expect(store.favourites()).toEqual([]);
@@ -148,6 +171,128 @@ describe('failing storage', () => {
     expect(store.hasReminder(1, reminder.start)).toBe(true);
     expect(store.toggleReminder(reminder)).toBe(false);
     expect(stored('iptv.reminders')).toEqual([]);
+  });
+});
+
+describe('stored records of the wrong type', () => {
+  it.each([
+    ['tmdbKey null', { tmdbKey: null }, {}],
+    ['tmdbKey a number', { tmdbKey: 12345 }, {}],
+    ['language a number', { language: 7 }, {}],
+    ['guideUrl a number', { guideUrl: 7 }, {}],
+    ['screenSaver a text', { screenSaver: '5', clock24: false }, { clock24: false }],
+    ['channelLists an object', { channelLists: { a: 1 } }, {}],
+    ['lockOverrides a list', { lockOverrides: [true], startOnLive: true }, { startOnLive: true }],
+  ])('settings with %s read that field as its default and keep the others', (_, record, kept) => {
+    const { store } = setUp({ 'iptv.settings': JSON.stringify(record) });
+    const settings = store.settings();
+    expect(settings).toEqual({ ...defaultSettings, ...kept });
+    expect(settings.tmdbKey.trim()).toBe('');
+  });
+
+  it('channel lists drop items that are no list, and channels that are no id', () => {
+    const good = { id: 'k1', name: 'Mine', channels: [3, 'x', null, 4] };
+    const { store } = setUp({ 'iptv.settings': JSON.stringify({ channelLists: [null, good, 7, { name: 'no id' }, { id: 'k2' }] }) });
+    expect(store.settings().channelLists).toEqual([
+      { id: 'k1', name: 'Mine', channels: [3, 4] },
+      { id: 'k2', name: '', channels: [] },
+    ]);
+  });
+
+  it.each([
+    ['a numeric server', { server: 8080, username: 'u', password: 'p' }, null],
+    ['no server', { username: 'u', password: 'p' }, null],
+    ['a numeric password', { server: 'http://a', username: 'u', password: 1234 }, { server: 'http://a', username: 'u', password: '' }],
+    ['a kind of the wrong type', { server: 'http://a', username: 'u', password: 'p', kind: 7 }, { server: 'http://a', username: 'u', password: 'p' }],
+  ])('an account with %s reads as %j', (_, record, account) => {
+    const { store } = setUp({ 'iptv.account': JSON.stringify(record), 'iptv.accounts': JSON.stringify([record]) });
+    expect(store.account()).toEqual(account);
+    expect(store.accounts()).toEqual(account ? [account] : []);
+  });
+
+  it('resume points, history and marks of the wrong shape are left out; fields of the wrong type default', () => {
+    const good = movieEntry(1, 600, 6000, 5);
+    const { store } = setUp({
+      'iptv.resume': JSON.stringify([
+        { ...good, title: null, poster: 3 },
+        { key: 'movie:2', title: 'No target', position: 600, duration: 6000, updated: 6 },
+        { ...episodeEntry('9', 4, 600, 7), target: { kind: 'series', id: 4 } },
+        'x',
+      ]),
+      'iptv.history': JSON.stringify([{ key: 'series:4', kind: 'series', id: 4, title: 7, poster: '', at: 'late' }, { key: 5 }]),
+      'iptv.watched': JSON.stringify({ 'movie:3': { at: 'x', label: 9 }, 'movie:4': null }),
+      'iptv.favourites': JSON.stringify([1, '2', null, 3]),
+      'iptv.searches': JSON.stringify(['news', 5, null]),
+    });
+    expect(store.resume()).toEqual([{ ...good, title: '', poster: '' }]);
+    expect(store.history().map((e) => [e.key, e.title, e.at])).toEqual([['movie:1', '', 5], ['series:4', '', 0]]);
+    expect(store.watched()).toEqual({ 'movie:3': { at: 0 } });
+    expect(store.favourites()).toEqual([1, 3]);
+    expect(store.searches()).toEqual(['news']);
+  });
+});
+
+describe('read-modify-write', () => {
+  /** A storage whose reads of one key throw the first `times` times. */
+  function flakyStorage(initial: Record<string, string>, key: string, times = 1) {
+    const storage = memoryStorage(initial);
+    const getItem = storage.getItem;
+    let left = times;
+    storage.getItem = (k) => {
+      if (k === key && left > 0) {
+        left--;
+        throw new DOMException('The operation failed', 'UnknownError');
+      }
+      return getItem(k);
+    };
+    return storage;
+  }
+
+  it.each([
+    ['a favourite toggle', 'iptv.favourites', '[1,2,3,4,5]', (s: ReturnType<typeof createLocalStore>) => s.toggleFavourite(6)],
+    ['a search', 'iptv.searches', '["one","two"]', (s: ReturnType<typeof createLocalStore>) => s.noteSearch('three')],
+    ['a title favourite', 'iptv.titleFavourites', '["movie:1"]', (s: ReturnType<typeof createLocalStore>) => s.toggleTitleFavourite('movie:2')],
+    ['a history removal', 'iptv.history', JSON.stringify([{ key: 'movie:1', kind: 'movie', id: 1, title: 'A', poster: '', at: 1 }]), (s: ReturnType<typeof createLocalStore>) => s.removeHistory('movie:9')],
+  ])('%s after a failed read writes nothing; the next one works from the stored list', (_, key, text, change) => {
+    const storage = flakyStorage({ [key]: text }, key);
+    const store = createLocalStore(storage, { now: () => 10 });
+    change(store);
+    expect(storage.map.get(key)).toBe(text);
+    change(store);
+    expect((JSON.parse(storage.map.get(key)!) as unknown[]).length).toBeGreaterThanOrEqual((JSON.parse(text) as unknown[]).length);
+  });
+
+  it('five favourites stay five plus one after a failed read and two toggles', () => {
+    const storage = flakyStorage({ 'iptv.favourites': '[1,2,3,4,5]' }, 'iptv.favourites');
+    const store = createLocalStore(storage);
+    store.toggleFavourite(6);
+    store.toggleFavourite(6);
+    expect(JSON.parse(storage.map.get('iptv.favourites')!)).toEqual([1, 2, 3, 4, 5, 6]);
+  });
+
+  it('a settings change after a failed read writes nothing and answers null', () => {
+    const text = JSON.stringify({ ...defaultSettings, clock24: false });
+    const storage = flakyStorage({ 'iptv.settings': text }, 'iptv.settings');
+    const store = createLocalStore(storage);
+    expect(store.updateSettings((s) => ({ ...s, startOnLive: true }))).toBeNull();
+    expect(storage.map.get('iptv.settings')).toBe(text);
+    expect(store.updateSettings((s) => ({ ...s, startOnLive: true }))).toMatchObject({ clock24: false, startOnLive: true });
+  });
+
+  it('two pages editing the same channel list keep both channels', () => {
+    const storage = memoryStorage({ 'iptv.settings': JSON.stringify({ channelLists: [{ id: 'k', name: 'Mine', channels: [] }] }) });
+    const first = createLocalStore(storage);
+    const second = createLocalStore(storage);
+    const add = (id: number) => (s: typeof defaultSettings) => ({
+      ...s,
+      channelLists: s.channelLists.map((l) => ({ ...l, channels: [...l.channels, id] })),
+    });
+    // Both pages read their settings at start; each adds a channel later.
+    first.settings();
+    second.settings();
+    first.updateSettings(add(1));
+    second.updateSettings(add(2));
+    expect(first.settings().channelLists[0]!.channels).toEqual([1, 2]);
   });
 });
 
@@ -294,10 +439,11 @@ describe('isFinished', () => {
 describe('resume points', () => {
   it('keeps a point past 30 seconds, newest first, and notes history', () => {
     const { store } = setUp();
-    store.saveResume(movieEntry(1, 120, 6000, 100));
+    // Saved last but updated earlier: the order read comes from the times, not from the writes.
+    store.saveResume(movieEntry(1, 120, 6000, 300));
     store.saveResume(movieEntry(2, 300, 6000, 200));
-    expect(store.resume().map((e) => e.key)).toEqual(['movie:2', 'movie:1']);
-    expect(store.history().map((e) => e.key)).toEqual(['movie:2', 'movie:1']);
+    expect(store.resume().map((e) => e.key)).toEqual(['movie:1', 'movie:2']);
+    expect(store.history().map((e) => e.key)).toEqual(['movie:1', 'movie:2']);
     expect(store.resumeOf('movie:1')?.position).toBe(120);
   });
 

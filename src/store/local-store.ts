@@ -1,8 +1,21 @@
 // Everything personal the app remembers between runs, one JSON text per `iptv.` key.
-// Nothing is held in memory: every operation reads, changes and writes at once.
+// No record is held in memory: every operation reads, changes and writes at once (only
+// which keys could not be read last is remembered, so that nothing is built on a failed read).
 import type { Account } from '../provider/contract';
 import {
-  defaultSettings,
+  isRecord,
+  listOf,
+  numberItem,
+  readAccount,
+  readChannelCard,
+  readHistoryEntry,
+  readReminder,
+  readResumeEntry,
+  readSettings,
+  readWatchedMark,
+  textItem,
+} from './stored-records';
+import {
   episodeLabel,
   historyFromResume,
   isFinished,
@@ -67,13 +80,27 @@ function platformStorage(): StorageLike | null {
 }
 
 export function readStored<T>(storage: StorageLike | null, key: string, fallback: T): T {
-  if (!storage) return fallback;
+  const read = readOutcome(storage, key, fallback);
+  return read.value;
+}
+
+/**
+ * The value under a key, and whether the storage itself failed (rather than holding
+ * nothing or a text that is not JSON): a value built on a failed read must not be written.
+ */
+function readOutcome<T>(storage: StorageLike | null, key: string, fallback: T): { value: T; failed: boolean } {
+  if (!storage) return { value: fallback, failed: false };
+  let text: string | null;
   try {
-    const text = storage.getItem(key);
-    if (!text) return fallback;
-    return JSON.parse(text) as T;
+    text = storage.getItem(key);
   } catch {
-    return fallback;
+    return { value: fallback, failed: true };
+  }
+  if (!text) return { value: fallback, failed: false };
+  try {
+    return { value: JSON.parse(text) as T, failed: false };
+  } catch {
+    return { value: fallback, failed: false };
   }
 }
 
@@ -89,8 +116,7 @@ export function writeStored(storage: StorageLike | null, key: string, value: unk
   }
 }
 
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  v !== null && typeof v === 'object' && !Array.isArray(v);
+const isObject = isRecord;
 
 /** Sorts newest first by a time field; equal times keep their order (old engines sort unstably). */
 function newestFirst<T>(list: T[], timeOf: (item: T) => number): T[] {
@@ -100,18 +126,34 @@ function newestFirst<T>(list: T[], timeOf: (item: T) => number): T[] {
     .map((x) => x.item);
 }
 
-export type LocalStoreOptions = { now?: () => number };
+export type LocalStoreOptions = {
+  now?: () => number;
+  /** Called after a write the storage refused (full or unavailable). */
+  onWriteFailed?: (key: string) => void;
+};
 
 export function createLocalStore(storage: StorageLike | null | undefined = platformStorage(), options: LocalStoreOptions = {}) {
   const store = storage ?? null;
   const now = options.now ?? (() => Date.now());
   let resumeListener: (() => void) | null = null;
+  let writeFailed = options.onWriteFailed ?? null;
+  // Keys whose last read failed: a change built on such a read is not written.
+  const unreadable = new Set<string>();
 
   function read<T>(key: string, fallback: T): T {
-    return readStored(store, key, fallback);
+    const outcome = readOutcome(store, key, fallback);
+    if (outcome.failed) unreadable.add(key);
+    else unreadable.delete(key);
+    return outcome.value;
   }
   function write(key: string, value: unknown) {
-    writeStored(store, key, value);
+    if (!writeStored(store, key, value) && writeFailed) {
+      try {
+        writeFailed(key);
+      } catch {
+        // a faulty listener must not reach the caller
+      }
+    }
     if (key === StoredKey.resume && resumeListener) {
       try {
         resumeListener();
@@ -120,68 +162,87 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
       }
     }
   }
-  // A value of the wrong shape (hand-edited, older app) reads as the default.
-  function readList<T>(key: string): T[] {
-    const value = read<unknown>(key, []);
-    return Array.isArray(value) ? (value as T[]) : [];
+  // A value of the wrong shape (hand-edited, older app, backup) reads as the default; in a
+  // list or a map, only the items of the wrong shape are left out.
+  function readItems<T>(key: string, readItem: (item: unknown) => T | null): T[] {
+    return listOf(read<unknown>(key, []), readItem);
   }
-  function readMap<T>(key: string): Record<string, T> {
+  function readMap<T>(key: string, readItem: (item: unknown) => T | null): Record<string, T> {
     const value = read<unknown>(key, {});
-    return isObject(value) ? (value as Record<string, T>) : {};
+    const out: Record<string, T> = {};
+    if (!isObject(value)) return out;
+    for (const k of Object.keys(value)) {
+      const item = readItem(value[k]);
+      if (item !== null) out[k] = item;
+    }
+    return out;
+  }
+  /** The write of a read-modify-write: dropped when the read it was built on failed. */
+  function rewrite(key: string, value: unknown) {
+    if (!unreadable.has(key)) write(key, value);
   }
 
   // Accounts
   function account(): Account | null {
-    const value = read<unknown>(StoredKey.account, null);
-    return isObject(value) ? (value as Account) : null;
+    return readAccount(read<unknown>(StoredKey.account, null));
   }
   function setAccount(next: Account | null) {
     write(StoredKey.account, next);
     if (!next) return;
     const others = accounts().filter((a) => !(a.server === next.server && a.username === next.username));
-    write(StoredKey.accounts, [next, ...others].slice(0, caps.accounts));
+    rewrite(StoredKey.accounts, [next, ...others].slice(0, caps.accounts));
   }
   function accounts(): Account[] {
-    return readList<Account>(StoredKey.accounts).filter(isObject);
+    return readItems(StoredKey.accounts, readAccount);
   }
 
   // Settings: defaults overlaid field by field; unknown fields are kept.
   function settings(): Settings {
-    return { ...defaultSettings, ...readMap<unknown>(StoredKey.settings) } as Settings;
+    return readSettings(read<unknown>(StoredKey.settings, {}));
   }
   function setSettings(next: Settings) {
     write(StoredKey.settings, next);
   }
+  /**
+   * Changes the stored record as it is now (another page may have changed it since this
+   * one read it) and answers the record written; null when the stored one could not be read.
+   */
+  function updateSettings(change: (stored: Settings) => Settings): Settings | null {
+    const next = change(settings());
+    if (unreadable.has(StoredKey.settings)) return null;
+    write(StoredKey.settings, next);
+    return next;
+  }
 
   // Favourite channels
   function favourites(): number[] {
-    return readList<number>(StoredKey.favourites);
+    return readItems(StoredKey.favourites, numberItem);
   }
   function toggleFavourite(channelId: number): boolean {
     const list = favourites();
     const added = list.indexOf(channelId) < 0;
-    write(StoredKey.favourites, added ? [...list, channelId] : list.filter((id) => id !== channelId));
+    rewrite(StoredKey.favourites, added ? [...list, channelId] : list.filter((id) => id !== channelId));
     return added;
   }
 
   // Searches
   function searches(): string[] {
-    return readList<string>(StoredKey.searches);
+    return readItems(StoredKey.searches, textItem);
   }
   function noteSearch(text: string) {
     const trimmed = text.trim();
     if (trimmed.length < 2) return;
     const lower = trimmed.toLowerCase();
     const others = searches().filter((s) => String(s).toLowerCase() !== lower);
-    write(StoredKey.searches, [trimmed, ...others].slice(0, caps.searches));
+    rewrite(StoredKey.searches, [trimmed, ...others].slice(0, caps.searches));
   }
   function removeSearch(text: string) {
-    write(StoredKey.searches, searches().filter((s) => s !== text));
+    rewrite(StoredKey.searches, searches().filter((s) => s !== text));
   }
 
   // Favourite titles
   function titleFavourites(): string[] {
-    return readList<string>(StoredKey.titleFavourites);
+    return readItems(StoredKey.titleFavourites, textItem);
   }
   function isTitleFavourite(key: string): boolean {
     return titleFavourites().indexOf(key) >= 0;
@@ -189,18 +250,18 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
   function toggleTitleFavourite(key: string): boolean {
     const list = titleFavourites();
     const present = list.indexOf(key) >= 0;
-    write(StoredKey.titleFavourites, present ? list.filter((k) => k !== key) : [key, ...list]);
+    rewrite(StoredKey.titleFavourites, present ? list.filter((k) => k !== key) : [key, ...list]);
     return !present;
   }
   function removeTitleFavourites(keys: readonly string[]) {
-    write(StoredKey.titleFavourites, titleFavourites().filter((k) => keys.indexOf(k) < 0));
+    rewrite(StoredKey.titleFavourites, titleFavourites().filter((k) => keys.indexOf(k) < 0));
   }
 
   // Reminders, identified by channel and start
   const sameReminder = (a: Reminder, b: { channelId: number; start: number }) =>
     a.channelId === b.channelId && a.start === b.start;
   function reminders(): Reminder[] {
-    return readList<Reminder>(StoredKey.reminders).filter(isObject);
+    return readItems(StoredKey.reminders, readReminder);
   }
   function hasReminder(channelId: number, start: number): boolean {
     return reminders().some((r) => sameReminder(r, { channelId, start }));
@@ -209,11 +270,11 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     const live = reminders().filter((r) => r.start > now() - reminderGraceMs);
     const others = live.filter((r) => !sameReminder(r, reminder));
     const added = others.length === live.length;
-    write(StoredKey.reminders, added ? [...others, reminder] : others);
+    rewrite(StoredKey.reminders, added ? [...others, reminder] : others);
     return added;
   }
   function dropReminder(reminder: Reminder) {
-    write(StoredKey.reminders, reminders().filter((r) => !sameReminder(r, reminder)));
+    rewrite(StoredKey.reminders, reminders().filter((r) => !sameReminder(r, reminder)));
   }
 
   // Last channel
@@ -225,8 +286,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     write(StoredKey.lastChannel, channelId);
   }
   function lastChannelCard(): ChannelCard | null {
-    const value = read<unknown>(StoredKey.lastChannelCard, null);
-    return isObject(value) ? (value as ChannelCard) : null;
+    return readChannelCard(read<unknown>(StoredKey.lastChannelCard, null));
   }
   function setLastChannelCard(card: ChannelCard) {
     write(StoredKey.lastChannelCard, card);
@@ -234,7 +294,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
 
   // Resume points
   function resume(): ResumeEntry[] {
-    return newestFirst(readList<ResumeEntry>(StoredKey.resume).filter(isObject), (e) => e.updated);
+    return newestFirst(readItems(StoredKey.resume, readResumeEntry), (e) => e.updated);
   }
   function resumeOf(key: string): ResumeEntry | null {
     return resume().find((e) => e.key === key) ?? null;
@@ -249,7 +309,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     if (!done && kept) next = [entry, ...others];
     else if (!done && upNext) next = [upNext, ...others];
     else next = others;
-    write(StoredKey.resume, next.slice(0, caps.resume));
+    rewrite(StoredKey.resume, next.slice(0, caps.resume));
     if (done || kept) noteHistory(historyFromResume(entry));
     if (done) {
       if (entry.target.kind === 'series') {
@@ -266,17 +326,17 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
       (e) => e.key !== entry.key && !(e.upNext && e.target.kind === 'series' && e.target.id === target.id),
     );
     const marked: ResumeEntry = { ...entry, position: 0, duration: 0, upNext: true, updated: now() };
-    write(StoredKey.resume, [marked, ...rest].slice(0, caps.resume));
+    rewrite(StoredKey.resume, [marked, ...rest].slice(0, caps.resume));
   }
   function removeResume(key: string) {
-    write(StoredKey.resume, resume().filter((e) => e.key !== key));
+    rewrite(StoredKey.resume, resume().filter((e) => e.key !== key));
   }
 
   // History
   function history(): HistoryEntry[] {
-    const removed = readMap<number>(StoredKey.historyRemoved);
+    const removed = readMap(StoredKey.historyRemoved, numberItem);
     const candidates = [
-      ...readList<HistoryEntry>(StoredKey.history).filter(isObject),
+      ...readItems(StoredKey.history, readHistoryEntry),
       ...resume().filter((e) => !e.upNext).map(historyFromResume),
     ];
     const best = new Map<string, HistoryEntry>();
@@ -291,23 +351,23 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     return newestFirst(kept, (e) => e.at);
   }
   function noteHistory(entry: HistoryEntry) {
-    const others = readList<HistoryEntry>(StoredKey.history).filter((e) => e.key !== entry.key);
-    write(StoredKey.history, [entry, ...others].slice(0, caps.history));
+    const others = readItems(StoredKey.history, readHistoryEntry).filter((e) => e.key !== entry.key);
+    rewrite(StoredKey.history, [entry, ...others].slice(0, caps.history));
   }
   function removeHistory(key: string) {
-    write(StoredKey.history, readList<HistoryEntry>(StoredKey.history).filter((e) => e.key !== key));
+    rewrite(StoredKey.history, readItems(StoredKey.history, readHistoryEntry).filter((e) => e.key !== key));
     const at = now();
-    const removed = readMap<number>(StoredKey.historyRemoved);
+    const removed = readMap(StoredKey.historyRemoved, numberItem);
     removed[key] = at;
     for (const k of Object.keys(removed)) {
       if (!(removed[k]! >= at - removalMemoryMs)) delete removed[k];
     }
-    write(StoredKey.historyRemoved, removed);
+    rewrite(StoredKey.historyRemoved, removed);
   }
 
   // Watched marks
   function watched(): Record<string, WatchedMark> {
-    return readMap<WatchedMark>(StoredKey.watched);
+    return readMap(StoredKey.watched, readWatchedMark);
   }
   function isWatched(key: string): boolean {
     return Object.prototype.hasOwnProperty.call(watched(), key);
@@ -319,7 +379,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
       if (extras.series !== undefined) mark.series = extras.series;
       if (extras.label) mark.label = extras.label;
       map[key] = mark;
-      write(StoredKey.resume, resume().filter((e) => e.key !== key));
+      rewrite(StoredKey.resume, resume().filter((e) => e.key !== key));
     } else {
       delete map[key];
     }
@@ -332,7 +392,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
       keys.sort((a, b) => atOf(a) - atOf(b));
       for (const k of keys.slice(0, keys.length - caps.watched)) delete map[k];
     }
-    write(StoredKey.watched, map);
+    rewrite(StoredKey.watched, map);
   }
 
   return {
@@ -343,11 +403,16 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     setResumeListener(listener: (() => void) | null) {
       resumeListener = listener;
     },
+    /** The one listener told of writes the storage refused; a second call replaces it. */
+    setWriteFailedListener(listener: ((key: string) => void) | null) {
+      writeFailed = listener;
+    },
     account,
     setAccount,
     accounts,
     settings,
     setSettings,
+    updateSettings,
     favourites,
     toggleFavourite,
     searches,

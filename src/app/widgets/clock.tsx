@@ -1,4 +1,5 @@
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import { every } from '../../base/timers';
 import { AppContextValue, StoreContext } from '../app-context';
 import { formatTime } from '../localisation';
 import '../styles/theme.css';
@@ -20,9 +21,6 @@ export function Clock({ clock24, now = Date.now }: ClockProps) {
   const [time, setTime] = useState(now);
   const read = useRef(now);
   read.current = now;
-  useEffect(() => {
-    const timer = setInterval(() => setTime(read.current()), CLOCK_READ_MS);
-    return () => clearInterval(timer);
-  }, []);
+  useEffect(() => every(CLOCK_READ_MS, () => setTime(read.current())), []);
   return <span class="clock">{formatTime(time, use24)}</span>;
 }

@@ -9,8 +9,6 @@ export { MessagePanel } from './message-panel';
 export { NavButtons, type NavButtonsProps } from './nav-buttons';
 export { Spinner } from './spinner';
 export { BadgeTone, ReconnectingBadge, StatusBadge } from './status-badge';
-export { StreamErrorKind, streamErrorLines } from './stream-error-lines';
-export { StreamErrorPanel } from './stream-error-panel';
 export { TopBar } from './top-bar';
 export { typingOff } from './typing-off';
 export { failureText } from '../failure-text';

@@ -2,6 +2,7 @@
 // app's clocks, so progress bars move and ended programmes give way.
 import { createContext } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { every } from '../../base/timers';
 import { CLOCK_READ_MS } from '../../app/widgets';
 
 export const CHANNEL_CLOCK_MS = CLOCK_READ_MS;
@@ -22,8 +23,7 @@ export function useChannelClock(active: boolean, now: () => number = Date.now): 
     if (!active) return;
     const read = () => setMoment(latest.current.now());
     if (latest.current.now() - latest.current.moment >= CHANNEL_CLOCK_MS) read();
-    const timer = setInterval(read, CHANNEL_CLOCK_MS);
-    return () => clearInterval(timer);
+    return every(CHANNEL_CLOCK_MS, read);
   }, [active]);
   return moment;
 }

@@ -2,6 +2,7 @@
 // quickly never ask; an answer for another channel or client is dropped.
 import { createContext } from 'preact';
 import { useEffect, useRef, useState } from 'preact/hooks';
+import { after } from '../../base/timers';
 import type { Programme, ProviderClient } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
 
@@ -61,13 +62,13 @@ export function loadShortGuide(
     }
     const due = () => {
       const wait = motion ? motion.lastMove + delay - now() : 0;
-      if (wait > 0) timer = setTimeout(due, wait);
+      if (wait > 0) stop = after(wait, due);
       else ask();
     };
-    let timer = setTimeout(due, delay);
+    let stop = after(delay, due);
     return () => {
       current = false;
-      clearTimeout(timer);
+      stop();
     };
   }, [client, id, delay, motion]);
 

@@ -9,7 +9,7 @@ import {
   isHlsAddress,
   isMatroskaAddress,
   mediaErrorText,
-  PROVIDER_BUSY,
+  StreamErrorKind,
   type PlaybackEngine,
   type Report,
   type TrackInfo,
@@ -101,7 +101,7 @@ export function attachDirect(output: VideoOutput, address: string, report: Repor
       .catch((): ProbeResult => ({ url: address, status: 0 }));
     if (destroyed) return;
     if (isProviderBusy(probed.status)) {
-      say(PROVIDER_BUSY);
+      say(StreamErrorKind.busy);
       return;
     }
     // The decision is taken on the given address: redirects often end at a

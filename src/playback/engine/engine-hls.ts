@@ -2,7 +2,7 @@
 // repaired by the library, a busy provider reported as such, other fatal
 // errors reported by the library's own name for them.
 import { isProviderBusy } from './engine-probe';
-import { PROVIDER_BUSY, type PlaybackEngine, type Report, type TrackInfo } from './engine-types';
+import { StreamErrorKind, type PlaybackEngine, type Report, type TrackInfo } from './engine-types';
 
 export type HlsSettings = { enableWorker: boolean; lowLatencyMode: boolean; backBufferLength: number };
 
@@ -42,7 +42,7 @@ export type HlsLibrary = {
 };
 
 export function hlsFailureText(failure: HlsFailure): string {
-  if (isProviderBusy(failure.code)) return PROVIDER_BUSY;
+  if (isProviderBusy(failure.code)) return StreamErrorKind.busy;
   return failure.code ? `${failure.details} (HTTP ${failure.code})` : failure.details;
 }
 

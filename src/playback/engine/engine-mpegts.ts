@@ -4,7 +4,7 @@
 // main script nothing; the probe runs first, as on the direct path, so a busy
 // provider and redirects are told the same way.
 import { isProviderBusy, type ProbeResult } from './engine-probe';
-import { mediaErrorText, PROVIDER_BUSY, type PlaybackEngine, type Report } from './engine-types';
+import { mediaErrorText, StreamErrorKind, type PlaybackEngine, type Report } from './engine-types';
 import type { VideoOutput } from './video-output';
 
 export const MPEGTS_MIME = 'video/mp2t';
@@ -45,7 +45,7 @@ export type MpegTsDeps = {
 };
 
 export function mpegTsFailureText(failure: MpegTsFailure): string {
-  if (isProviderBusy(failure.code)) return PROVIDER_BUSY;
+  if (isProviderBusy(failure.code)) return StreamErrorKind.busy;
   if (failure.kind === 'media') {
     // The library's own codes map onto the output's: codec and demux
     // failures read as "cannot decode", an unknown container as unsupported.
@@ -77,7 +77,7 @@ export function attachMpegTs(
       .catch((): ProbeResult => ({ url: address, status: 0 }));
     if (destroyed) return;
     if (isProviderBusy(probed.status)) {
-      say(PROVIDER_BUSY);
+      say(StreamErrorKind.busy);
       return;
     }
     let create: (address: string) => MpegTsPlayer;

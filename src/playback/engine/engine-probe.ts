@@ -1,5 +1,6 @@
 // A look at a stream address before it is played: where its redirects end and
 // which status it answers, without reading the body. It never fails.
+import { after } from '../../base/timers';
 
 export const PROBE_TIMEOUT_MS = 8000;
 
@@ -12,8 +13,6 @@ export type ProbeOptions = {
   fetch?: FetchLike;
   /** Cancels the probe; the result is then the given address with status 0. */
   signal?: AbortSignal;
-  setTimer?: (fn: () => void, ms: number) => unknown;
-  clearTimer?: (handle: unknown) => void;
 };
 
 /** 429 Too Many Requests, 458 and 509: the statuses IPTV providers send while they refuse new streams. */
@@ -27,8 +26,6 @@ export function probeStream(
   options: ProbeOptions = {},
 ): Promise<ProbeResult> {
   const doFetch: FetchLike = options.fetch ?? ((url, init) => fetch(url, init));
-  const setTimer = options.setTimer ?? ((fn: () => void, ms: number) => setTimeout(fn, ms));
-  const clearTimer = options.clearTimer ?? ((h: unknown) => clearTimeout(h as ReturnType<typeof setTimeout>));
   const outer = options.signal;
   const nothing: ProbeResult = { url: address, status: 0 };
   if (outer && outer.aborted) return Promise.resolve(nothing);
@@ -41,13 +38,13 @@ export function probeStream(
     const finish = (result: ProbeResult) => {
       if (settled) return;
       settled = true;
-      clearTimer(timer);
+      stopTimer();
       if (outer) outer.removeEventListener('abort', onAbort);
       if (controller) controller.abort();
       resolve(result);
     };
     const onAbort = () => finish(nothing);
-    const timer = setTimer(onAbort, timeoutMs);
+    const stopTimer = after(timeoutMs, onAbort);
     if (outer) outer.addEventListener('abort', onAbort);
     let pending: ReturnType<FetchLike>;
     try {

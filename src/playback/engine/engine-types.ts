@@ -1,7 +1,17 @@
 // The engine's records and the rules every path shares.
 import type { VideoOutput } from './video-output';
 
-export const PROVIDER_BUSY = 'provider-busy';
+/** Why a stream is not playing, when it is one of the failures the app itself tells apart. */
+export const StreamErrorKind = {
+  /** The provider refuses another stream for now (HTTP 458 and the like); the watchdog retries after a wait. */
+  busy: 'provider-busy',
+  /** The picture stayed frozen through every reconnect the watchdog made. */
+  stalled: 'stream-stalled',
+} as const;
+export type StreamErrorKind = (typeof StreamErrorKind)[keyof typeof StreamErrorKind];
+
+/** A kind above, or an engine's own one-line account of a failure ("network error", "cannot decode"). */
+export type StreamError = StreamErrorKind | (string & {});
 
 export type TrackInfo = {
   /** The text the user sees. */
@@ -23,10 +33,11 @@ export type PlaybackEngine = {
   setSubtitleTrack(i: number): void;
 };
 
-/** Takes one line of text per failure; may be called any number of times until `destroy`. */
-export type Report = (text: string) => void;
+/** Takes one failure at a time; may be called any number of times until `destroy`. */
+export type Report = (error: StreamError) => void;
 
-export type AttachStream = (output: VideoOutput, address: string, report: Report) => PlaybackEngine;
+/** Starts a stream on an output; the watchdog uses it over any output and engine that fit it. */
+export type AttachStream<O = VideoOutput, E = PlaybackEngine> = (output: O, address: string, report: Report) => E;
 
 export const HLS_MIME = 'application/vnd.apple.mpegurl';
 

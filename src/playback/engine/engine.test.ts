@@ -241,6 +241,32 @@ describe('path choice', () => {
     expect(choosePath(output, address, { hasHost: () => opts.host === true, hls: library })).toBe(path);
   });
 
+  it.each([
+    ['javascript:alert(1)//a.m3u8', {}],
+    ['data:video/mp4;base64,AAAA', {}],
+    ['file:///etc/passwd', {}],
+    [' FILE:///media/a.ts', { hasHost: () => true }],
+  ])('%s is refused with the format failure and never reaches the output', async (address, over) => {
+    const { attach, host, hls, probe, output, reports } = setUp(over);
+    const engine = attach(address);
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reports).toEqual(['format not supported or source refused']);
+    expect(output.source).toBe('');
+    expect(output.loads).toEqual([]);
+    expect(host).not.toHaveBeenCalled();
+    expect(hls.made).toHaveLength(0);
+    expect(probe.calls).toHaveLength(0);
+    expect(engine.audioTracks()).toEqual([]);
+    engine.destroy();
+  });
+
+  it('a refused address destroyed at once reports nothing', async () => {
+    const { attach, reports } = setUp();
+    attach('javascript:void(0)').destroy();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(reports).toEqual([]);
+  });
+
   it('the host player takes output, address and report, and nothing else runs', () => {
     const { attach, host, hls, probe } = setUp({ hasHost: () => true });
     attach('http://h/a.m3u8');

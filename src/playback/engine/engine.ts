@@ -6,7 +6,7 @@
 import { attachDirect, type DirectDeps } from './engine-direct';
 import { attachHls, type HlsLibrary } from './engine-hls';
 import { attachMpegTs, isMpegTsAddress, MPEGTS_MIME, type MpegTsLibrary } from './engine-mpegts';
-import { HLS_MIME, isHlsAddress, type AttachStream } from './engine-types';
+import { HLS_MIME, isHlsAddress, mediaErrorText, type AttachStream, type PlaybackEngine, type Report } from './engine-types';
 import type { VideoOutput } from './video-output';
 
 export * from './engine-types';
@@ -51,8 +51,34 @@ export function choosePath(
   return 'direct';
 }
 
+/**
+ * Only http and https addresses are played. A provider's javascript:, data: or file:
+ * address (the TV build itself runs from file://) never reaches the output.
+ */
+export function isPlayableAddress(address: string): boolean {
+  return /^https?:\/\//i.test(address.trim());
+}
+
+/** An engine that plays nothing and reports the output's format failure once, after the attach. */
+function refusedEngine(report: Report): PlaybackEngine {
+  let destroyed = false;
+  setTimeout(() => {
+    if (!destroyed) report(mediaErrorText(4));
+  }, 0);
+  return {
+    destroy: () => {
+      destroyed = true;
+    },
+    audioTracks: () => [],
+    setAudioTrack: () => undefined,
+    subtitleTracks: () => [],
+    setSubtitleTrack: () => undefined,
+  };
+}
+
 export function createAttachStream(deps: PlaybackDeps): AttachStream {
   return (output, address, report) => {
+    if (!isPlayableAddress(address)) return refusedEngine(report);
     const path = choosePath(output, address, deps);
     if (path === 'host') return deps.attachHostPlayer(output, address, report);
     if (path === 'hls' && deps.hls && output.media) return attachHls(deps.hls, output.media, address, report);

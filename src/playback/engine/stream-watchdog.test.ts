@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { PROVIDER_BUSY } from './engine-types';
-import { createStreamWatchdog, STREAM_STALLED } from './stream-watchdog';
+import { StreamErrorKind } from './engine-types';
+import { createStreamWatchdog, monotonicNow } from './stream-watchdog';
 import type { WatchdogInputs, WatchdogState, WatchedOutput } from './stream-watchdog';
 
 /** How the stream behaves after the nth attach (1-based). */
@@ -8,15 +8,15 @@ type Behaviour = 'plays' | 'frozen' | { report: string };
 
 type FakeEngine = { address: string; destroyed: boolean; destroy(): void };
 
-/** An output whose position runs with the fake clock while the stream plays and is not paused. */
+/** An output whose position runs with the fake monotonic clock while the stream plays and is not paused. */
 function fakeOutput() {
   const listeners = { loadedmetadata: new Set<() => void>(), ended: new Set<() => void>() };
   let base = 0;
-  let since = Date.now();
+  let since = performance.now();
   let running = false;
   let paused = false;
   const seeks: number[] = [];
-  const current = () => (running && !paused ? base + (Date.now() - since) / 1000 : base);
+  const current = () => (running && !paused ? base + (performance.now() - since) / 1000 : base);
   const output = {
     get position() {
       return current();
@@ -24,7 +24,7 @@ function fakeOutput() {
     set position(p: number) {
       seeks.push(p);
       base = p;
-      since = Date.now();
+      since = performance.now();
     },
     get paused() {
       return paused;
@@ -41,7 +41,7 @@ function fakeOutput() {
     /** A new source: the position starts again from 0. */
     load(runs: boolean) {
       base = 0;
-      since = Date.now();
+      since = performance.now();
       running = runs;
     },
     freeze() {
@@ -50,7 +50,7 @@ function fakeOutput() {
     },
     setPaused(p: boolean) {
       base = current();
-      since = Date.now();
+      since = performance.now();
       paused = p;
     },
     emit(event: 'loadedmetadata' | 'ended') {
@@ -160,7 +160,7 @@ describe('stall reconnects', () => {
     const t = setup(['frozen']);
     secondsUntil(() => t.dog.state().error !== '');
     expect(t.engines).toHaveLength(4);
-    expect(t.dog.state()).toMatchObject({ error: STREAM_STALLED, reconnecting: false });
+    expect(t.dog.state()).toMatchObject({ error: StreamErrorKind.stalled, reconnecting: false });
     vi.advanceTimersByTime(600_000);
     expect(t.engines).toHaveLength(4);
 
@@ -198,13 +198,13 @@ describe('stall reconnects', () => {
 });
 
 describe('engine reports and the busy countdown', () => {
-  const busy: Behaviour = { report: PROVIDER_BUSY };
+  const busy: Behaviour = { report: StreamErrorKind.busy };
 
   it('three busy answers count down 20, 40 and 60 s, then wait for the user', () => {
     const t = setup([busy]);
     vi.advanceTimersByTime(100);
     const shown = () => t.countdowns().filter((c, i, all) => c !== all[i - 1]);
-    expect(t.dog.state()).toMatchObject({ error: PROVIDER_BUSY, countdown: 20 });
+    expect(t.dog.state()).toMatchObject({ error: StreamErrorKind.busy, countdown: 20 });
     vi.advanceTimersByTime(19_000);
     expect(t.dog.state().countdown).toBe(1);
     expect(t.engines).toHaveLength(1);
@@ -212,7 +212,7 @@ describe('engine reports and the busy countdown', () => {
     expect(t.engines).toHaveLength(2);
     vi.advanceTimersByTime(100 + 40_000 + 100 + 60_000 + 100);
     expect(t.engines).toHaveLength(4);
-    expect(t.dog.state()).toMatchObject({ error: PROVIDER_BUSY, countdown: 0 });
+    expect(t.dog.state()).toMatchObject({ error: StreamErrorKind.busy, countdown: 0 });
     const run = (from: number) => Array.from({ length: from }, (_, i) => from - i);
     expect(shown()).toEqual([0, ...run(20), 0, ...run(40), 0, ...run(60), 0]);
 
@@ -221,7 +221,7 @@ describe('engine reports and the busy countdown', () => {
     t.dog.retry();
     expect(t.engines).toHaveLength(5);
     vi.advanceTimersByTime(100);
-    expect(t.dog.state()).toMatchObject({ error: PROVIDER_BUSY, countdown: 0 });
+    expect(t.dog.state()).toMatchObject({ error: StreamErrorKind.busy, countdown: 0 });
   });
 
   it('a manual retry keeps the busy retries made, so the next wait is the next delay', () => {
@@ -282,12 +282,18 @@ describe('lifecycle', () => {
   });
 
   it('becoming active again attaches from the start position, not from the reconnect position', () => {
-    const t = setup(['plays'], { startPosition: 10 });
+    const t = setup(['plays', 'frozen'], { startPosition: 10 });
+    vi.advanceTimersByTime(60_100);
+    t.out.freeze();
+    secondsUntil(() => t.engines.length === 2);
     vi.advanceTimersByTime(100);
+    expect(t.out.seeks).toHaveLength(2);
+    expect(t.out.seeks[1]).toBeGreaterThan(60);
     t.dog.update({ ...t.base, startPosition: 10, active: false });
     t.dog.update({ ...t.base, startPosition: 10, active: true });
     vi.advanceTimersByTime(100);
-    expect(t.out.seeks).toEqual([10, 10]);
+    expect(t.out.seeks).toHaveLength(3);
+    expect(t.out.seeks[2]).toBe(10);
   });
 
   it('no address attaches nothing; destroy leaves nothing behind', () => {
@@ -300,5 +306,42 @@ describe('lifecycle', () => {
     expect(t.engines[0]!.destroyed).toBe(true);
     expect(vi.getTimerCount()).toBe(0);
     expect(t.out.listenerCount()).toBe(0);
+  });
+});
+
+describe('monotonicNow', () => {
+  it('follows the monotonic source, whatever the wall clock does', () => {
+    let mono = 5000;
+    const now = monotonicNow({ now: () => mono }, () => 1e12);
+    expect(now()).toBe(5000);
+    mono = 7000;
+    expect(now()).toBe(7000);
+  });
+
+  it('without one, never runs back when the wall clock is set back', () => {
+    let wall = 1_000_000;
+    const now = monotonicNow(null, () => wall);
+    expect(now()).toBe(1_000_000);
+    wall = 400_000;
+    expect(now()).toBe(1_000_000);
+    wall = 1_002_000;
+    expect(now()).toBe(1_002_000);
+  });
+
+  it('a wall clock set an hour ahead fakes no stall of a stream that plays on', () => {
+    const t = setup(['plays', 'plays'], { live: true });
+    vi.advanceTimersByTime(10_000);
+    vi.setSystemTime(Date.now() + 3_600_000);
+    vi.advanceTimersByTime(10_000);
+    expect(t.engines).toHaveLength(1);
+  });
+
+  it('a wall clock set an hour back hides no stall of a stream that froze', () => {
+    const t = setup(['plays', 'plays'], { live: true });
+    vi.advanceTimersByTime(10_000);
+    t.out.freeze();
+    vi.setSystemTime(Date.now() - 3_600_000);
+    const took = secondsUntil(() => t.engines.length === 2, 60);
+    expect(took).toBeLessThanOrEqual(17);
   });
 });

@@ -1,8 +1,9 @@
 // Keeps one stream playing on one output: attaches it, samples its position,
 // reconnects a stalled stream (resuming films where they froze) and counts down
 // the retries of a busy provider. Recovery is decided here; screens only show.
-import { PROVIDER_BUSY } from './engine-types';
+import { StreamErrorKind, type AttachStream, type StreamError } from './engine-types';
 import { createStallDetector } from './stall-detector';
+import { every } from '../../base/timers';
 
 export const SAMPLE_PERIOD_MS = 2000;
 export const LIVE_STALL_LIMIT_MS = 15_000;
@@ -13,8 +14,6 @@ export const STEADY_PLAY_MS = 60_000;
 export const MOST_RECONNECTS = 3;
 export const BUSY_DELAYS_S = [20, 40, 60] as const;
 export const COUNTDOWN_TICK_MS = 1000;
-
-export const STREAM_STALLED = 'stream-stalled';
 
 /** What the watchdog needs of a video output. */
 export type WatchedOutput = {
@@ -29,21 +28,33 @@ export type WatchedOutput = {
 /** What the watchdog needs of an attached engine. */
 export type WatchedEngine = { destroy(): void };
 
-export type AttachStream<O, E> = (output: O, address: string, report: (text: string) => void) => E;
-
 /** A clock and a repeating timer; the returned function stops the timer. */
 export type WatchdogClock = {
   now(): number;
   every(ms: number, tick: () => void): () => void;
 };
 
-export const systemClock: WatchdogClock = {
-  now: () => Date.now(),
-  every(ms, tick) {
-    const id = setInterval(tick, ms);
-    return () => clearInterval(id);
-  },
-};
+type MonotonicSource = { now(): number };
+
+/** Looked up on each call: a page or a test may replace it. */
+const platformPerformance: MonotonicSource | null =
+  typeof performance !== 'undefined' && typeof performance.now === 'function' ? { now: () => performance.now() } : null;
+
+/**
+ * Intervals come from the monotonic clock: the wall clock jumps when the TV corrects its
+ * time (network time after start-up), which would fake a stall or hide one. Without one,
+ * a wall clock that never runs back: a correction back cannot hide a stall.
+ */
+export function monotonicNow(source: MonotonicSource | null = platformPerformance, wall: () => number = Date.now): () => number {
+  if (source) return () => source.now();
+  let last = -Infinity;
+  return () => {
+    last = Math.max(last, wall());
+    return last;
+  };
+}
+
+export const systemClock: WatchdogClock = { now: monotonicNow(), every };
 
 export type WatchdogInputs<O> = {
   output: O | null;
@@ -55,7 +66,8 @@ export type WatchdogInputs<O> = {
 
 export type WatchdogState<E> = {
   media: E | null;
-  error: string;
+  /** Empty while the stream plays or loads. */
+  error: StreamError | '';
   countdown: number;
   reconnecting: boolean;
 };
@@ -75,7 +87,7 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
 
   let inputs: Required<WatchdogInputs<O>> = { output: null, address: null, active: false, startPosition: 0, live: false };
   let engine: E | null = null;
-  let error = '';
+  let error: StreamError | '' = '';
   let attachCount = 0;
   let busyRetries = 0;
   let countdown = 0;
@@ -101,8 +113,8 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
     deps.onChange?.(now);
   }
 
-  function setError(text: string) {
-    error = text;
+  function setError(next: StreamError) {
+    error = next;
     settle();
   }
 
@@ -117,10 +129,10 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
     error = '';
     const { output, address, active } = inputs;
     if (!output || !address || !active || destroyed) return;
-    const report = (text: string) => {
+    const report = (failure: StreamError) => {
       // A report of an engine that was replaced meanwhile is no news.
       if (generation !== attachCount || destroyed) return;
-      setError(text || 'error');
+      setError(failure || 'error');
     };
     engine = deps.attachStream(output, address, report);
     const from = resumePosition ?? inputs.startPosition;
@@ -143,7 +155,7 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
   function reconnect() {
     if (reconnectCount >= MOST_RECONNECTS) {
       reconnecting = false;
-      setError(STREAM_STALLED);
+      setError(StreamErrorKind.stalled);
       return;
     }
     reconnectCount += 1;
@@ -180,7 +192,7 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
   }
 
   function startCountdown(): Undo {
-    if (error !== PROVIDER_BUSY || busyRetries >= BUSY_DELAYS_S.length || destroyed) {
+    if (error !== StreamErrorKind.busy || busyRetries >= BUSY_DELAYS_S.length || destroyed) {
       countdown = 0;
       return nothing;
     }

@@ -1,7 +1,7 @@
 import { act, cleanup, render } from '@testing-library/preact';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { WatchedOutput } from './stream-watchdog';
-import { useStreamWatchdog, useWatchdogMachine } from './use-stream-watchdog';
+import { AttachStreamContext, useStreamWatchdog, useWatchdogMachine } from './use-stream-watchdog';
 import { createVideoOutput } from './video-output';
 import type { PlaybackEngine } from './engine-types';
 
@@ -85,10 +85,14 @@ describe('useStreamWatchdog over a real video output', () => {
     };
     const attachStream = vi.fn(() => engine);
     function Player() {
-      const dog = useStreamWatchdog(output, 'http://tv/film.mp4', true, 42, false, attachStream);
+      const dog = useStreamWatchdog(output, 'http://tv/film.mp4', true, 42, false);
       return <div data-has-media={dog.media === engine ? 'yes' : 'no'} />;
     }
-    const view = render(<Player />);
+    const view = render(
+      <AttachStreamContext.Provider value={attachStream}>
+        <Player />
+      </AttachStreamContext.Provider>,
+    );
     expect(attachStream).toHaveBeenCalledWith(output, 'http://tv/film.mp4', expect.any(Function));
     expect(view.container.querySelector('[data-has-media="yes"]')).not.toBeNull();
     video.dispatchEvent(new Event('loadedmetadata'));

@@ -1,40 +1,34 @@
 // The screens' side of the stream watchdog: feeds it the inputs of every draw,
 // draws again when what it shows changes, and stops it with the screen.
-import { useContext, useEffect, useMemo, useRef, useState } from 'preact/hooks';
-import { HostBridgeContext } from '../../services/host-bridge-context';
-import type { AttachStream as EngineAttach, PlaybackEngine } from './engine-types';
-import { createPlatformAttachStream } from './engine-platform';
+import { createContext } from 'preact';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
+import type { AttachStream, PlaybackEngine, StreamError } from './engine-types';
 import { createStreamWatchdog } from './stream-watchdog';
-import type { AttachStream, WatchdogClock, WatchedEngine, WatchedOutput } from './stream-watchdog';
+import type { WatchdogClock, WatchedEngine, WatchedOutput } from './stream-watchdog';
 import type { VideoOutput } from './video-output';
 
 export type StreamWatchdog<E = PlaybackEngine> = {
   /** The current engine, for the track operations. */
   media: E | null;
-  error: string;
+  error: StreamError | '';
   countdown: number;
   reconnecting: boolean;
   retry(): void;
 };
 
-/**
- * A screen's watchdog over the app's playback engine (built from the host
- * bridge of the root); `attachStream` replaces the engine, as tests do.
- */
+/** The run's engine attach function, built once by the root; tests give their own. */
+export const AttachStreamContext = createContext<AttachStream | null>(null);
+
+/** A screen's watchdog over the engine of the `AttachStreamContext`. */
 export function useStreamWatchdog(
   output: VideoOutput | null,
   address: string | null,
   active: boolean,
   startPosition = 0,
   live = false,
-  attachStream?: EngineAttach,
 ): StreamWatchdog {
-  const bridge = useContext(HostBridgeContext);
-  const attach = useMemo(
-    () => attachStream ?? (bridge ? createPlatformAttachStream(bridge) : null),
-    [attachStream, bridge],
-  );
-  if (!attach) throw new Error('useStreamWatchdog needs a HostBridgeContext provider or an attachStream');
+  const attach = useContext(AttachStreamContext);
+  if (!attach) throw new Error('useStreamWatchdog outside an AttachStreamContext provider');
   return useWatchdogMachine(attach, output, address, active, startPosition, live);
 }
 

@@ -2,6 +2,7 @@
 // that set over the page's own <video> element. The host player adapter puts
 // its own behaviour in front of the same object (`override`), so nobody else
 // needs to know which player is behind it.
+import { after } from '../../base/timers';
 
 export type OutputError = { code: number; message: string };
 
@@ -98,9 +99,9 @@ export function createVideoOutput(media: HTMLMediaElement): VideoOutput {
         (listener as OutputListener<K>)(detail);
       } catch (e) {
         // One faulty listener must not keep the others from hearing the event.
-        setTimeout(() => {
+        after(0, () => {
           throw e;
-        }, 0);
+        });
       }
     }
   }

@@ -1,6 +1,7 @@
 // The webOS media pipeline knows the subtitle tracks of a playing file that
 // the video output does not list; it is asked over the service bus once the
 // output has a media id.
+import { every } from '../../base/timers';
 import type { PipelineSubtitle } from './engine-direct';
 import type { VideoOutput } from './video-output';
 
@@ -23,12 +24,7 @@ export type IntervalClock = {
   every(ms: number, tick: () => void): () => void;
 };
 
-export const intervalClock: IntervalClock = {
-  every(ms, tick) {
-    const id = setInterval(tick, ms);
-    return () => clearInterval(id);
-  },
-};
+export const intervalClock: IntervalClock = { every };
 
 type Output = Pick<VideoOutput, 'mediaId'>;
 

@@ -34,7 +34,7 @@ export function useLiveLists(client: ProviderClient): LiveLists {
   return lists;
 }
 
-export type LiveView = {
+export type LiveChannelView = {
   visible: Channel[];
   entries: CategoryEntry[];
   lockedEntries: boolean[];
@@ -53,7 +53,7 @@ export type ViewInputs = {
   search: string;
 };
 
-export function useLiveView({ lists, ctx, unlockTick, catIndex, favourites, search }: ViewInputs): LiveView {
+export function useLiveChannelView({ lists, ctx, unlockTick, catIndex, favourites, search }: ViewInputs): LiveChannelView {
   const categories = lists.categories ?? [];
   const channelLists = ctx.settings.channelLists;
   // Locks are known by category names: no channel is visible before the categories are.

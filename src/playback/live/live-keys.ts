@@ -3,8 +3,7 @@
 import type { RemoteKey } from '../../app/keys/key-table';
 import { stepIndex } from '../../app/step-index';
 import type { Channel, Programme } from '../../provider/contract';
-import { SEARCH_ID, type CategoryEntry } from './live-model';
-import type { PauseRecord, Picker, Zone } from './live-screen';
+import { SEARCH_ID, type CategoryEntry, type PauseRecord, type Picker, type Zone } from './live-model';
 
 export type LiveKeyState = {
   picker: Picker | null;

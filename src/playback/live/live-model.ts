@@ -14,6 +14,10 @@ export const ALL_INDEX = 2;
 
 export type CategoryEntry = { id: string; name: string };
 
+export type Zone = 'cats' | 'channels' | 'past';
+export type PauseRecord = { at: number; channelId: number };
+export type Picker = { channelId: number; row: number };
+
 export type LiveRules = {
   isLocked(kind: ContentKind, categoryId: string, categoryName: string): boolean;
   isHidden(kind: ContentKind, categoryId: string): boolean;

@@ -9,8 +9,8 @@ import type { Channel } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
 import { ChannelBanner } from '../channel/channel-banner';
 import { ChannelRow } from '../channel/channel-row';
-import type { Picker } from './live-screen';
-import type { LiveViewProps } from './live-view';
+import type { Picker } from './live-model';
+import type { LiveViewProps } from './live-view-props';
 
 export const GROUP_ROW = 64;
 export const OVERLAY_ROW = 92;
@@ -118,6 +118,7 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             onHover={on.hoverOverlay}
             onSelect={on.clickOverlay}
             renderRow={renderChannel}
+            keyOf={(n) => list[n]?.id ?? n}
             class="live-overlay-list"
           />
         )}

@@ -8,6 +8,7 @@ import type { ScreenStack } from '../../app/screen-stack';
 import type { Category, Channel, Programme, ProviderClient } from '../../provider/contract';
 import { createLocalStore, defaultSettings, type LocalStore, type Settings } from '../../store/local-store';
 import type { AttachStream, PlaybackEngine } from '../engine/engine-types';
+import { AttachStreamContext } from '../engine/use-stream-watchdog';
 import { LiveScreen } from './live-screen';
 
 const T0 = new Date(2026, 2, 14, 20, 0, 0).getTime();
@@ -75,6 +76,8 @@ async function setup(
   const pushes: Setup['pushes'] = [];
   const engines: Setup['engines'] = [];
   let settings: Settings = { ...defaultSettings, channelLists: lists };
+  // As the root does: the settings in use are the stored ones.
+  store.setSettings(settings);
   let active = true;
   const attachStream: AttachStream = (_o, address, report) => {
     engines.push({ address, report });
@@ -92,6 +95,7 @@ async function setup(
       client,
       settings,
       setSettings: (next: Settings) => {
+        store.setSettings(next);
         settings = next;
         view.rerender(tree());
       },
@@ -110,7 +114,9 @@ async function setup(
       <StoreContext.Provider value={store}>
         <AppContextValue.Provider value={ctxOf()}>
           <StackContext.Provider value={stack}>
-            <LiveScreen params={params} active={active} attachStream={attachStream} />
+            <AttachStreamContext.Provider value={attachStream}>
+              <LiveScreen params={params} active={active} />
+            </AttachStreamContext.Provider>
           </StackContext.Provider>
         </AppContextValue.Provider>
       </StoreContext.Provider>
@@ -208,6 +214,15 @@ describe('LiveScreen', () => {
     expect(rows().map((r) => r.getAttribute('data-checked'))).toEqual(['true', 'true']);
     t.press('back');
     expect(t.root().querySelector('.live-picker')).toBeNull();
+  });
+
+  it('a channel added to an own list keeps the channel another page added to it meanwhile', async () => {
+    const t = await setup({}, {}, [{ id: 'a', name: 'Mine', channels: [] }]);
+    // Another page of the app, with its own copy of the settings, adds channel 9.
+    t.store.setSettings({ ...t.settings(), channelLists: [{ id: 'a', name: 'Mine', channels: [9] }] });
+    t.press('red', 'down', 'ok');
+    expect(t.store.settings().channelLists[0]!.channels).toEqual([9, 1]);
+    expect(t.settings().channelLists[0]!.channels).toEqual([9, 1]);
   });
 
   it('Red without own lists stars the focused channel at once', async () => {

@@ -7,14 +7,16 @@ import { formatTime, translate } from '../../app/localisation';
 import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { ScreenProps } from '../../app/screen-stack';
 import type { Channel, LiveFormat } from '../../provider/contract';
+import type { Settings } from '../../store/local-store';
 import { nowAndNext } from '../../provider/programmes';
-import { PROVIDER_BUSY, type AttachStream } from '../engine/engine-types';
+import { StreamErrorKind } from '../engine/engine-types';
 import { ChannelClockContext, useChannelClock } from '../channel/channel-clock';
 import { ListMotionContext, loadShortGuide, useAtOnceUnlessMoving, type ListMotion } from '../channel/channel-short-guide';
-import { useFullGuide, useLiveLists, useLiveView } from './live-data';
+import { useFullGuide, useLiveChannelView, useLiveLists } from './live-data';
 import { handleLiveKey } from './live-keys';
 import {
   ALL_INDEX, channelByNumber, channelsOf, DIGIT_WAIT_MS, FAV_INDEX, indexOfChannel, pushDigit, toggleInList, zapPosition,
+  type PauseRecord, type Picker, type Zone,
 } from './live-model';
 import { LiveView } from './live-view';
 import { dayLabel as dayLabelOf, pastProgrammes } from '../channel/days';
@@ -27,10 +29,6 @@ export const BANNER_MS = 5000;
 export const TOAST_MS = 4000;
 export const OVERLAY_MS = 10_000;
 
-export type Zone = 'cats' | 'channels' | 'past';
-export type PauseRecord = { at: number; channelId: number };
-export type Picker = { channelId: number; row: number };
-
 export type LiveParams = { channelId: number | null; fullscreen: boolean; list: string };
 
 export function readLiveParams(params: Record<string, unknown>): LiveParams {
@@ -42,8 +40,7 @@ export function readLiveParams(params: Record<string, unknown>): LiveParams {
   };
 }
 
-/** `attachStream` replaces the app's playback engine, as tests do. */
-export function LiveScreen({ params, active, attachStream }: ScreenProps & { attachStream?: AttachStream }) {
+export function LiveScreen({ params, active }: ScreenProps) {
   const ctx = useApp();
   const stack = useStack();
   const store = useStore();
@@ -81,7 +78,7 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
   }, [chIndex, overlayFocus]);
 
   const lists = useLiveLists(client);
-  const view = useLiveView({ lists, ctx, unlockTick, catIndex, favourites, search });
+  const view = useLiveChannelView({ lists, ctx, unlockTick, catIndex, favourites, search });
   const { visible, entries, list, byId } = view;
   const playing = playingId === null ? null : byId.get(playingId) ?? null;
   const focused = list[chIndex] ?? null;
@@ -106,12 +103,12 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     setOutput(made);
     return () => made.dispose();
   }, []);
-  const dog = useStreamWatchdog(output, address, active, 0, true, attachStream);
+  const dog = useStreamWatchdog(output, address, active, 0, true);
   const waiting = useWaiting(output, address);
 
   // A first failure of an HLS address other than a busy provider: MPEG-TS from now on.
   useEffect(() => {
-    if (dog.error && dog.error !== PROVIDER_BUSY && format === 'm3u8') setForcedTs(true);
+    if (dog.error && dog.error !== StreamErrorKind.busy && format === 'm3u8') setForcedTs(true);
   }, [dog.error, format]);
 
   // Personal records are read again whenever the screen comes back; the
@@ -266,10 +263,14 @@ export function LiveScreen({ params, active, attachStream }: ScreenProps & { att
     }
     const chosen = settings.channelLists[p.row - 1];
     if (!chosen) return;
-    ctx.setSettings({
-      ...settings,
-      channelLists: settings.channelLists.map((l) => (l.id === chosen.id ? toggleInList(l, p.channelId) : l)),
+    // The lists as stored now: another page of the app may have changed them meanwhile.
+    const edit = (s: Settings): Settings => ({
+      ...s,
+      channelLists: s.channelLists.map((l) => (l.id === chosen.id ? toggleInList(l, p.channelId) : l)),
     });
+    // Null when the stored lists could not be read: nothing is written over them then.
+    const next = store.updateSettings(edit);
+    if (next) ctx.setSettings(next);
   }
 
   // The guide keeps the function it was given: it calls through to the latest state.

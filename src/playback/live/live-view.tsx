@@ -1,84 +1,19 @@
 // What the live screen draws: the three columns or the full-screen picture,
 // with the overlays over either.
-import type { Ref, RefObject } from 'preact';
 import { useCallback, useMemo } from 'preact/hooks';
-import type { AppContext } from '../../app/app-context';
 import { failureText } from '../../app/failure-text';
 import { translate } from '../../app/localisation';
-import type { ScreenStack } from '../../app/screen-stack';
 import {
-  HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, StreamErrorPanel, TopBar,
+  HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, TopBar,
 } from '../../app/widgets';
 import { typingOff } from '../../app/widgets/typing-off';
 import { VirtualList } from '../../guide/virtual-list';
-import type { Channel, Programme } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
 import { ProgrammeLine } from '../channel/channel-programme';
 import { ChannelRow } from '../channel/channel-row';
-import type { LiveLists, LiveView as View, PastGuide } from './live-data';
 import { LiveFullscreen, LivePicker } from './live-overlay';
-import type { PauseRecord, Picker, Zone } from './live-screen';
-import type { StreamWatchdog } from '../engine/use-stream-watchdog';
-
-export type LiveViewState = {
-  zone: Zone;
-  catIndex: number;
-  chIndex: number;
-  pastIndex: number;
-  search: string;
-  fullscreen: boolean;
-  bannerShown: boolean;
-  digits: string;
-  pause: PauseRecord | null;
-  toast: string;
-  overlayFocus: number | null;
-  groupsShown: boolean;
-  picker: Picker | null;
-  playingId: number | null;
-  previousId: number | null;
-  favourites: number[];
-};
-
-export type LiveViewEvents = {
-  hoverCategory(n: number): void;
-  clickCategory(n: number): void;
-  hoverChannel(n: number): void;
-  clickChannel(n: number): void;
-  searchInput(text: string): void;
-  searchFocus(has: boolean): void;
-  clickVideo(): void;
-  hoverOverlay(n: number): void;
-  clickOverlay(n: number): void;
-  hoverGroup(n: number): void;
-  clickGroup(n: number): void;
-  hoverPast(n: number): void;
-  clickPast(n: number): void;
-  back(): void;
-  home(): void;
-};
-
-export type LiveViewProps = {
-  ctx: AppContext;
-  stack: ScreenStack;
-  state: LiveViewState;
-  view: View;
-  lists: LiveLists;
-  playing: Channel | null;
-  focused: Channel | null;
-  playingGuide: Programme[] | null;
-  focusedGuide: Programme[] | null;
-  pastChannel: Channel | null;
-  pastGuide: PastGuide | null;
-  past: Programme[] | null;
-  pastLabel(start: number): string;
-  dog: StreamWatchdog;
-  streamUrl: string;
-  videoRef: Ref<HTMLVideoElement>;
-  /** The stream is starting or waits for data. */
-  waiting: boolean;
-  searchRef: RefObject<HTMLInputElement>;
-  on: LiveViewEvents;
-};
+import type { LiveViewProps } from './live-view-props';
+import { StreamErrorPanel } from '../player/stream-error-panel';
 
 export const CATEGORY_ROW = 64;
 export const CHANNEL_ROW = 96;
@@ -229,6 +164,7 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
               onHover={on.hoverChannel}
               onSelect={on.clickChannel}
               renderRow={renderChannel}
+              keyOf={(n) => list[n]?.id ?? n}
               class="live-channel-list"
             />
           )}

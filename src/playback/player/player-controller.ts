@@ -8,7 +8,7 @@ import {
   knownDuration, nextButtonShows, nextSleepMinutes, noProgress, PlayerTiming, resumeStartOf, saveResumePoint,
   seekTarget, skipIntroShows, type Progress,
 } from './player-rules';
-import { createTimerSlots } from './player-timers';
+import { createTimerSlots } from '../../base/timers';
 import { handlePlayerKey, type PlayerKeyActions } from './player-keys';
 import {
   chooseTrackRow, chooseTracks, cycleAudio, cycleSubtitles, openTrackMenu,

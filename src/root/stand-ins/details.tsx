@@ -1,4 +1,4 @@
-// Film and series details until their own screens arrive: each takes the first
+// Plain film and series details: each takes the first
 // playable title of the provider and opens the player on OK, a film from its
 // resume point and a series with the episodes of its first season.
 import { useEffect, useRef } from 'preact/hooks';

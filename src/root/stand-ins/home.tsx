@@ -1,5 +1,4 @@
-// The home screen until its own arrives: a row of the main places, and Back
-// leaves the app as it will on the real one.
+// A plain home screen: a row of the main places; Back leaves the app.
 import { useState } from 'preact/hooks';
 import type { MessageKey } from '../../i18n/en';
 import { useHostBridge } from '../../services/host-bridge-context';

@@ -1,5 +1,5 @@
-// A place-holder screen for a route whose own screen is not built yet: it shows
-// the route's title and closes on Back like every screen does.
+// The screen of a route without a screen of its own: it shows the route's
+// title and closes on Back like every screen does.
 import type { ComponentType } from 'preact';
 import { useState } from 'preact/hooks';
 import { useStack } from '../../app/app-context';

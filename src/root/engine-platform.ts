@@ -4,25 +4,42 @@
 import Hls from 'hls.js';
 import hlsWorkerPath from 'hls.js/dist/hls.worker.js?url';
 import mpegTsScriptPath from 'mpegts.js/dist/mpegts.js?url';
-import type { HostBridge } from '../../services/host-bridge';
-import { createAttachStream, probeStream, type AttachStream } from './engine';
-import { createHlsLibrary, type HlsJsClass } from './engine-hls';
-import { mpegTsPlayerOf, type MpegTsJs, type MpegTsLibrary } from './engine-mpegts';
-import { createHostPlayerStandIn } from './engine-stand-ins';
-import { probeMatroskaSubtitles } from './matroska-probe';
-import { trackDisplayName } from './track-names';
-import { createPipelineTracks } from './webos-pipeline';
+import type { HostBridge } from '../services/host-bridge';
+import { createAttachStream, probeStream, type AttachStream } from '../playback/engine/engine';
+import { createHlsLibrary, type HlsJsClass } from '../playback/engine/engine-hls';
+import { mpegTsPlayerOf, type MpegTsJs, type MpegTsLibrary } from '../playback/engine/engine-mpegts';
+import { createHostPlayer } from '../playback/engine/host-player';
+import { probeMatroskaSubtitles } from '../playback/engine/matroska-probe';
+import { trackDisplayName } from '../playback/engine/track-names';
+import { createPipelineTracks } from '../playback/engine/webos-pipeline';
+import { hostTrackNames } from '../playback/player/tracks';
+import { measureOutput, seeThrough, windowSize } from './host-player-dom';
 
-export function createPlatformAttachStream(bridge: HostBridge): AttachStream {
+/**
+ * `preferredAudio` gives the language the host's player should pick audio in:
+ * the content language, or the app's own when that is "app".
+ */
+export function createPlatformAttachStream(bridge: HostBridge, preferredAudio: () => string): AttachStream {
   const pipeline = createPipelineTracks({
     call: bridge.call,
     subscribe: bridge.subscribe,
     recordSourceInfo: (text) => bridge.record('__lastSourceInfo', text),
   });
   const probe = (address: string, signal?: AbortSignal) => probeStream(address, undefined, signal ? { signal } : {});
+  const hostPlayer = createHostPlayer({
+    host: () => bridge.host(),
+    probe,
+    preferredAudio,
+    hostTrackNames,
+    recordLastStream: (text) => bridge.record('__fernwellLastStream', text),
+    measure: measureOutput,
+    windowSize,
+    seeThrough,
+  });
+  bridge.setEntryPoint('__fernwellPlayer', { emit: (kind, json) => hostPlayer.emit(kind, json) });
   return createAttachStream({
     hasHost: () => bridge.hasHost(),
-    attachHostPlayer: createHostPlayerStandIn(() => bridge.host(), probe),
+    attachHostPlayer: hostPlayer.attach,
     // hls.js types `on` per event; the adapter listens to two of them only.
     hls: createHlsLibrary(Hls as unknown as HlsJsClass, hlsWorkerPath),
     mpegts: createMpegTsLibrary(mpegTsScriptPath),

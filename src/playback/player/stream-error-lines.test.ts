@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetLanguage, setLanguage } from '../localisation';
+import { resetLanguage, setLanguage } from '../../app/localisation';
 import { addressSummary, streamErrorLines } from './stream-error-lines';
 
 afterEach(resetLanguage);
@@ -34,6 +34,7 @@ describe('stream error lines', () => {
 
   it.each([
     ['http://user:secret@tv.example/movie/1.mkv', ['tv.example', 'mkv']],
+    ['http://alice:p@ss-PW@host.example/raw.ts', ['host.example', 'ts']],
     ['https://cdn.example/hls/index', ['cdn.example']],
     ['http://tv.example:80/live/a.b/stream.', ['tv.example:80']],
     ['http://[::1]:9000/x.ts#t', ['[::1]:9000', 'ts']],

@@ -1,12 +1,15 @@
-import { translate } from '../localisation';
-
-// Kinds set by the stream watchdog; any other text is a player's own message.
-export const StreamErrorKind = { stalled: 'stream-stalled', busy: 'provider-busy' } as const;
+// The words of the stream error panel: the engine and the watchdog report a
+// kind or an engine's own message, this turns it into the user's language.
+import { translate } from '../../app/localisation';
+import { StreamErrorKind, type StreamError } from '../engine/engine-types';
 
 export type StreamErrorLines = { title: string; detail: string | null; action: string };
 
-/** Scheme, optional credentials, host with port: the credentials are never shown. */
-const addressStart = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#@]*@)?([^/?#@]+)([^?#]*)/i;
+/**
+ * Scheme, optional credentials, host with port: the credentials are never shown. The user
+ * part runs to the last "@" before the path, as browsers read it (a password may hold "@").
+ */
+const addressStart = /^[a-z][a-z0-9+.-]*:\/\/(?:[^/?#]*@)?([^/?#@]+)([^?#]*)/i;
 
 /** "host:port · ext" of a stream address, without anything else it carries. */
 export function addressSummary(url: string): string[] {
@@ -18,7 +21,7 @@ export function addressSummary(url: string): string[] {
   return parts;
 }
 
-export function streamErrorLines(error: string, url: string, countdown = 0): StreamErrorLines {
+export function streamErrorLines(error: StreamError, url: string, countdown = 0): StreamErrorLines {
   const waiting = countdown > 0;
   let title: string;
   let detail: string | null = null;

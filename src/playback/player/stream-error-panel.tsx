@@ -1,10 +1,10 @@
+import type { StreamError } from '../engine/engine-types';
 import { streamErrorLines } from './stream-error-lines';
-import '../styles/theme.css';
-import './widgets.css';
+import '../../app/styles/theme.css';
+import './stream-error.css';
 
 export type StreamErrorPanelProps = {
-  /** "stream-stalled", "provider-busy" or the player's message. */
-  error: string;
+  error: StreamError;
   url: string;
   countdown?: number;
   onRetry: () => void;
