@@ -60,7 +60,18 @@ export type DemoFilm = {
   titleIndex: number;
 };
 
-export type DemoEpisode = { id: string; season: number; num: number; title: string; ext: 'mp4' | 'mkv'; durationSecs: number; plot: string };
+export type DemoEpisode = {
+  id: string;
+  season: number;
+  num: number;
+  /** As the panel sends it (see `titleStyle`). */
+  title: string;
+  /** The episode's own title, whatever the panel sends. */
+  name: string;
+  ext: 'mp4' | 'mkv';
+  durationSecs: number;
+  plot: string;
+};
 
 export type DemoSeries = {
   id: number;
@@ -333,6 +344,7 @@ export function seriesDetails(catalogue: Catalogue, series: DemoSeries): SeriesD
         season,
         num,
         title: series.titleStyle === 'full' ? `${series.name} - ${code} - ${episodeTitle}` : series.titleStyle === 'bare' ? episodeTitle : '',
+        name: episodeTitle,
         ext: series.ext,
         durationSecs: random.int(22, 58) * 60,
         plot: random.chance(0.7) ? `${episodeTitle}: the story moves on in season ${season}.` : '',

@@ -20,6 +20,8 @@ export type FaultTarget =
   | 'playlist'
   | 'guide'
   | 'image'
+  /** The demo's TMDB: its API and its pictures. */
+  | 'tmdb'
   /** A player_api.php action by its name, such as get_live_streams. */
   | `action:${string}`;
 
@@ -55,7 +57,7 @@ export type Faults = { text: string; switches: FaultSwitch[] };
 
 export const noFaults: Faults = { text: '', switches: [] };
 
-const targets = new Set(['all', 'login', 'api', 'live', 'movie', 'series', 'timeshift', 'stream', 'playlist', 'guide', 'image']);
+const targets = new Set(['all', 'login', 'api', 'live', 'movie', 'series', 'timeshift', 'stream', 'playlist', 'guide', 'image', 'tmdb']);
 
 function parseTarget(text: string | undefined): FaultTarget {
   if (text === undefined || text === '') return 'all';
@@ -117,7 +119,7 @@ export function mergeFaults(...all: Faults[]): Faults {
 
 /** What a request is, for matching targets. */
 export type RequestKind = {
-  area: 'api' | 'stream' | 'playlist' | 'guide' | 'image';
+  area: 'api' | 'stream' | 'playlist' | 'guide' | 'image' | 'tmdb';
   /** The API action ('' for sign-in) or the stream kind (live, movie, series, timeshift). */
   name: string;
 };
@@ -125,7 +127,7 @@ export type RequestKind = {
 export function targetMatches(target: FaultTarget, request: RequestKind): boolean {
   if (target === 'all') return true;
   if (target === 'login') return request.area === 'api' && request.name === '';
-  if (target === 'api' || target === 'stream' || target === 'playlist' || target === 'guide' || target === 'image') {
+  if (target === 'api' || target === 'stream' || target === 'playlist' || target === 'guide' || target === 'image' || target === 'tmdb') {
     return request.area === target;
   }
   if (target.startsWith('action:')) return request.area === 'api' && request.name === target.slice('action:'.length);

@@ -14,6 +14,7 @@ import { escapeXml, logoSvg, posterSvg, wideSvg } from './images';
 import { guideAddress, playlistLines } from './playlist';
 import { archivePlaylist, archiveSegment, archiveTs, liveSegment, livePlaylist, liveTs, loadMediaFile, sendMedia, type StreamContext } from './streams';
 import { parseTimeshiftStart } from './wall-clock';
+import { createTmdbApi, isDemoKey, keyOf, tmdbErrors } from './tmdb-api';
 import { apiAnswer, phpJson, rejectedLogin } from './xtream-api';
 import { xmltvChunks } from './xmltv';
 
@@ -67,6 +68,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     mkv: loadMediaFile(mediaDir, 'film.mkv', 10),
   };
   const hlsDir = `${mediaDir}hls-multi/`;
+  const tmdb = createTmdbApi(catalogue);
   const counter = createFaultCounter();
   const firstSeen = new Map<string, number>();
 
@@ -222,6 +224,11 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
       return;
     }
 
+    if (path.startsWith('/tmdb/')) {
+      await serveTmdb(routed, path.slice('/tmdb'.length));
+      return;
+    }
+
     const images = /^\/images\/(logo|poster|backdrop|still)\/([a-z]+-)?(\d+)\.svg$/.exec(path);
     if (images || path.startsWith('/images/')) {
       if (await applyFaults(routed, { area: 'image', name: '' }, '')) return;
@@ -260,6 +267,33 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     }
 
     sendText(response, 404, 'Not found', corsHeaders);
+  };
+
+  // TMDB beside the IPTV service: /tmdb/3/... is the API, /tmdb/t/p/<size>/... the pictures.
+  // Switches after a '+' in the key (`<key>+http500`) act like those of an account name.
+  const serveTmdb = async (routed: Routed, rest: string): Promise<void> => {
+    const { response, address, request, base } = routed;
+    const json = { ...corsHeaders, 'Cache-Control': 'public, max-age=60' };
+    if (rest.startsWith('/t/p/')) {
+      if (await applyFaults(routed, { area: 'tmdb', name: 'image' }, 'tmdb-image')) return;
+      const svg = tmdb.image(rest.slice('/t/p'.length));
+      if (svg === null) sendText(response, 404, 'Not found', corsHeaders);
+      else sendText(response, 200, svg, { ...corsHeaders, 'Cache-Control': 'max-age=86400' }, 'image/svg+xml');
+      return;
+    }
+    if (!rest.startsWith('/3/')) {
+      sendText(response, 404, JSON.stringify(tmdbErrors.notFound), json, 'application/json;charset=utf-8');
+      return;
+    }
+    const given = keyOf(address.searchParams, request.headers.authorization);
+    const plus = given.indexOf('+');
+    const key = plus < 0 ? given : given.slice(0, plus);
+    const faults = mergeFaults(plus < 0 ? noFaults : parseFaults(given.slice(plus + 1)), routed.faults);
+    if (await applyFaults({ ...routed, faults }, { area: 'tmdb', name: 'api' }, `tmdb|${given}`)) return;
+    const answer = isDemoKey(key)
+      ? tmdb.answer({ path: rest.slice('/3'.length), params: address.searchParams, key, now: now(), imageBase: `${base}/tmdb/t/p` })
+      : { status: 401, body: tmdbErrors.invalidKey };
+    sendText(response, answer.status, JSON.stringify(answer.body), json, 'application/json;charset=utf-8');
   };
 
   const serveStream = (ctx: StreamContext, kind: string, rest: string, params: URLSearchParams): void => {
@@ -347,7 +381,9 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     const started = Date.now();
     if (opts.log) {
       const log = opts.log;
-      response.on('finish', () => log(`${request.method} ${request.url} ${response.statusCode} ${Date.now() - started}ms`));
+      // A TMDB key in the address is someone's credential: the log never shows it.
+      const shown = (request.url ?? '').replace(/([?&]api_key=)[^&]*/g, '$1…');
+      response.on('finish', () => log(`${request.method} ${shown} ${response.statusCode} ${Date.now() - started}ms`));
     }
     void handle(request, response);
   });

@@ -62,3 +62,35 @@ describe('the app file server', () => {
     await expect(startStaticServer({ root: folder })).rejects.toThrow(/run npm run build first/);
   });
 });
+
+describe('forwarding', () => {
+  it('passes addresses below its prefix on to another server, headers and status included', async () => {
+    const { createServer } = await import('node:http');
+    const { listen, closeServer } = await import('./http-util');
+    const upstream = createServer((request, response) => {
+      response.writeHead(request.url === '/tmdb/3/missing' ? 404 : 200, { 'Content-Type': 'application/json' });
+      response.end(JSON.stringify({ url: request.url, authorization: request.headers.authorization ?? '' }));
+    });
+    const port = await listen(upstream, 0);
+    const app = await startStaticServer({ root: join(folder, 'app'), forward: { prefix: '/tmdb/', to: `http://127.0.0.1:${port}` } });
+    try {
+      const answer = await fetch(`${app.url}tmdb/3/movie/5?language=en-US`, { headers: { Authorization: 'Bearer t' } });
+      expect(answer.status).toBe(200);
+      expect(await answer.json()).toEqual({ url: '/tmdb/3/movie/5?language=en-US', authorization: 'Bearer t' });
+      expect((await fetch(`${app.url}tmdb/3/missing`)).status).toBe(404);
+      expect((await fetch(app.url)).status).toBe(200);
+    } finally {
+      await app.close();
+      await closeServer(upstream);
+    }
+  });
+
+  it('answers 502 when the other server is not there', async () => {
+    const app = await startStaticServer({ root: join(folder, 'app'), forward: { prefix: '/tmdb/', to: 'http://127.0.0.1:9' } });
+    try {
+      expect((await fetch(`${app.url}tmdb/3/configuration`)).status).toBe(502);
+    } finally {
+      await app.close();
+    }
+  });
+});

@@ -1,6 +1,6 @@
 // Serves the built app folder on 127.0.0.1, as `npm start` and the browser tests use it.
 import { existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer } from 'node:http';
+import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join, normalize, resolve, sep } from 'node:path';
 import { closeServer, listen, sendFile, sendText } from './http-util';
 
@@ -10,6 +10,12 @@ export type StaticServerOptions = {
   root: string;
   port?: number;
   host?: string;
+  /**
+   * Addresses below `prefix` are passed on to the server `to` (an origin such
+   * as http://127.0.0.1:8081): the demo build reaches the demo's TMDB at
+   * /tmdb/ on its own origin, whatever port the provider has.
+   */
+  forward?: { prefix: string; to: string };
   /** Script text run in the page before the app's own (the fake host, for one). */
   headScript?: string;
 };
@@ -21,6 +27,10 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
   }
   const server = createServer((request, response) => {
     const headers = { 'Cache-Control': 'no-store' };
+    if (opts.forward && (request.url ?? '').startsWith(opts.forward.prefix)) {
+      forward(request, response, opts.forward.to);
+      return;
+    }
     if (request.method !== 'GET' && request.method !== 'HEAD') {
       sendText(response, 405, 'Method not allowed', headers);
       return;
@@ -53,4 +63,20 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
   const host = opts.host ?? '127.0.0.1';
   const port = await listen(server, opts.port ?? 0, host);
   return { url: `http://${host}:${port}/`, port, root, close: () => closeServer(server) };
+}
+
+function forward(request: IncomingMessage, response: ServerResponse, to: string): void {
+  const target = new URL(request.url ?? '/', to);
+  const { host: _host, connection: _connection, ...headers } = request.headers;
+  const upstream = httpRequest(target, { method: request.method, headers }, (answer) => {
+    response.writeHead(answer.statusCode ?? 502, answer.headers);
+    answer.pipe(response);
+  });
+  upstream.on('error', (error) => {
+    if (response.headersSent) response.destroy();
+    else sendText(response, 502, `Forwarding failed: ${error.message}`, { 'Cache-Control': 'no-store' });
+  });
+  // The browser went away: stop the request it started.
+  response.on('close', () => upstream.destroy());
+  request.pipe(upstream);
 }

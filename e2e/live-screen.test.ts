@@ -324,4 +324,39 @@ describe('live TV', () => {
     await waitForVideoProgress(page, '.live-video-element', 1);
     expect(await live(page).locator('.stream-error').count()).toBe(0);
   });
+
+  it('keeps the MPEG-TS fall-back to the channel that failed: the next tune starts in HLS again', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLive(page);
+    const failing = (await focusedChannel(page)) ?? '';
+    await page.route(new RegExp(`/${failing}\\.m3u8$`), (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await playFocused(page);
+    await waitLiveAttr(page, 'format', 'ts');
+    await pressKey(page, keyCodes.down);
+    const next = await playFocused(page);
+    expect(next).not.toBe(failing);
+    expect(await liveAttr(page, 'format')).toBe('m3u8');
+    await waitForVideoProgress(page, '.live-video-element', 1);
+    // Back on the failed channel: its own format is tried first again.
+    const asked = () => app!.requests().filter((url) => url.endsWith(`/${failing}.m3u8`)).length;
+    const before = asked();
+    await pressKey(page, keyCodes.up);
+    await playFocused(page);
+    await expect.poll(asked).toBeGreaterThan(before);
+  });
+
+  it('tells the HLS failure when the MPEG-TS fall-back fails too', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await page.route(/\/live\/.*\.(m3u8|ts)$/, (route) => route.fulfill({ status: 404, body: 'gone' }));
+    await openLive(page);
+    await playFocused(page);
+    await waitLiveAttr(page, 'format', 'ts');
+    const panel = live(page).locator('.stream-error');
+    await panel.waitFor({ timeout: 20_000 });
+    const text = await panel.innerText();
+    expect(text).toMatch(/· m3u8/);
+    expect(text).not.toMatch(/· ts/);
+  });
 });

@@ -28,7 +28,25 @@ describe('the watchdog on live TV', () => {
     const attachesBefore = app.requests().filter((url) => url.includes(`/${id}.m3u8`)).length;
     // The frozen picture shows the spinner at once, long before the watchdog acts.
     await live(page).locator('.live-video .spinner').waitFor({ timeout: 15_000 });
-    await live(page).locator('.reconnecting-badge').waitFor({ timeout: 40_000 });
+    // The badge sits at the top centre of the preview, as wide as its text.
+    const look = await page.waitForFunction(
+      () => {
+        const badge = document.querySelector('.live-video .reconnecting-badge');
+        const video = document.querySelector('.live-video');
+        if (!badge || !video) return null;
+        const b = badge.getBoundingClientRect();
+        const v = video.getBoundingClientRect();
+        const text = badge.lastElementChild!.getBoundingClientRect();
+        return { offCentre: Math.abs(b.left + b.width / 2 - (v.left + v.width / 2)), top: b.top - v.top, spare: b.width - text.width };
+      },
+      null,
+      { timeout: 40_000, polling: 50 },
+    );
+    const { offCentre, top, spare } = (await look.jsonValue())!;
+    expect(offCentre).toBeLessThan(2);
+    expect(top).toBeLessThan(40);
+    // Only the spinner and the padding beside the text.
+    expect(spare).toBeLessThan(120);
     expect(await live(page).locator('.live-video .spinner').count()).toBe(0);
     await page.waitForFunction(
       ([c, n]) => performance.getEntriesByType('resource').filter((e) => e.name.includes(`/${c}.m3u8`)).length > (n as number),

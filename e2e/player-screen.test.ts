@@ -173,6 +173,8 @@ describe('the video player', () => {
     // Past the overlay's own 4 seconds: the pause keeps it drawn.
     await page.waitForTimeout(4500);
     await player(page).locator('[data-overlay]').waitFor();
+    // One audio track and no subtitles: Green and Yellow would do nothing, so no hint names them.
+    expect(await player(page).locator('.key-hint').allInnerTexts()).toEqual(['Sleep timer']);
     await pressKey(page, keyCodes.ok);
     await page.waitForFunction(() => !document.querySelector('[data-screen="player"]')?.hasAttribute('data-paused'));
     await waitForVideoProgress(page, '.player-video', 1);
@@ -243,6 +245,7 @@ describe('the video player', () => {
     expect(await audio.locator('.track-row').count()).toBe(2);
     expect(await subtitles.locator('.track-row').count()).toBe(3);
     expect(await subtitles.locator('.track-row .track-name').first().innerText()).toBe('Off');
+    expect(await player(page).locator('.player-overlay .key-hint').allInnerTexts()).toEqual(['Audio', 'Subtitles', 'Sleep timer']);
 
     await press(page, keyCodes.down, keyCodes.ok);
     await audio.locator('.track-row[data-index="1"][data-checked]').waitFor();

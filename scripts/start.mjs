@@ -2,14 +2,19 @@
 // sources, serves it on 127.0.0.1 and starts the demo provider beside it,
 // then prints where to open the app and how to sign in.
 //
+// The demo build has the demo's TMDB key built in and asks TMDB at /tmdb/ on
+// its own origin, which the app server passes on to the demo provider. It goes
+// into its own folder (dist-demo/), so dist/ stays the packaged build: the real
+// TMDB bases and no key. A VITE_TMDB_KEY of your own keeps TMDB's real bases.
+//
 //   npm start -- --app-port=8080 --provider-port=8081 --size=large --seed=1
 //   --build always builds, --no-build never does (serves what APP_DIST holds);
 //   --log prints every request the provider answers.
 //   --fake-host runs the app as inside the native wrapper, with a fake host
 //   whose player is a video element under the page (demo/fake-host.ts).
 //   --size is default, large, or channels,films,series (e.g. 5000,20000,300).
-//   APP_PORT, PROVIDER_PORT, DEMO_SIZE, DEMO_SEED and APP_DIST work as well.
-import { existsSync, readdirSync, statSync } from 'node:fs';
+//   APP_PORT, PROVIDER_PORT, DEMO_SIZE, DEMO_SEED and APP_DIST (default dist-demo) work as well.
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, runnerImport } from 'vite';
@@ -48,6 +53,19 @@ function newestChange(paths) {
   return newest;
 }
 
+/** The TMDB build settings of the demo build: the demo's key and its bases, unless a key of one's own is given. */
+function demoTmdbEnv(demoKey) {
+  if (process.env.VITE_TMDB_KEY) return {};
+  return { VITE_TMDB_KEY: demoKey, VITE_TMDB_API_BASE: '/tmdb/3', VITE_TMDB_IMAGE_BASE: '/tmdb/t/p' };
+}
+
+/** Whether the served build holds the demo's TMDB key (a --no-build folder may not). */
+function holdsKey(appDir, key) {
+  const assets = join(appDir, 'assets');
+  if (!existsSync(assets)) return false;
+  return readdirSync(assets).some((name) => name.endsWith('.js') && readFileSync(join(assets, name), 'utf8').includes(key));
+}
+
 function needsBuild(appDir, flags) {
   if (flags.build === 'true') return true;
   if (flags['no-build'] === 'true') return false;
@@ -63,14 +81,16 @@ async function main() {
   const providerPort = portOf(flags['provider-port'] ?? process.env.PROVIDER_PORT ?? '8081', 'The provider port');
   const size = flags.size ?? process.env.DEMO_SIZE ?? 'default';
   const seed = Number(flags.seed ?? process.env.DEMO_SEED ?? '1');
-  const appDir = resolve(root, process.env.APP_DIST ?? 'dist');
-
-  if (needsBuild(appDir, flags)) {
-    console.log('Building the app...');
-    await build({ root, logLevel: 'warn', build: { outDir: appDir } });
-  }
+  const appDir = resolve(root, process.env.APP_DIST ?? 'dist-demo');
 
   const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
+  const { demoTmdbKey } = await load('demo/tmdb-api.ts');
+  Object.assign(process.env, demoTmdbEnv(demoTmdbKey));
+  if (needsBuild(appDir, flags)) {
+    console.log('Building the app...');
+    await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+  }
+
   const { startDemoProvider } = await load('demo/server.ts');
   const { startStaticServer } = await load('demo/static-server.ts');
   const { catalogueSizes } = await load('demo/catalogue.ts');
@@ -88,7 +108,8 @@ async function main() {
     const { installFakeHost } = await load('demo/fake-host.ts');
     headScript = `(${installFakeHost.toString()})(${JSON.stringify({ versionCode: 1 })});`;
   }
-  const app = await startStaticServer({ root: appDir, port: appPort, headScript }).catch(async (error) => {
+  const forward = { prefix: '/tmdb/', to: provider.url };
+  const app = await startStaticServer({ root: appDir, port: appPort, forward, headScript }).catch(async (error) => {
     await provider.close();
     throw taken(error, appPort, 'app-port', 'APP_PORT');
   });
@@ -110,6 +131,7 @@ async function main() {
       `  (the app reads a get.php link as the Xtream account; ${provider.url}/playlist.m3u stays a playlist account)`,
       '',
       `  (${catalogue.channels.length} channels, ${catalogue.films.length} films, ${catalogue.series.length} series; faults on demand: demo/README.md)`,
+      holdsKey(appDir, demoTmdbKey) ? '  TMDB pages come from the demo\'s TMDB; its key is built in.' : '  TMDB: the build\'s own settings (no demo key in it).',
       '',
       'Press Ctrl+C to stop.',
     ].join('\n'),

@@ -2,6 +2,8 @@
 
 interface ImportMetaEnv {
   readonly VITE_TMDB_KEY?: string;
+  readonly VITE_TMDB_API_BASE?: string;
+  readonly VITE_TMDB_IMAGE_BASE?: string;
   readonly VITE_UPDATE_MANIFEST_URL?: string;
   readonly VITE_UPDATE_DOWNLOAD_PREFIX?: string;
   readonly VITE_SUPPORT_URL?: string;

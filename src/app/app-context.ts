@@ -25,6 +25,9 @@ export type AppContext = {
   isLocked(kind: ContentKind, categoryId: string, categoryName: string): boolean;
   isHidden(kind: ContentKind, categoryId: string): boolean;
   arrange(kind: ContentKind, categories: Category[]): Category[];
+  /** The parental PIN was given in this run: locked categories are open. */
+  unlocked: boolean;
+  /** Answers true at once when unlocked, else asks for the PIN. */
   askPin(): Promise<boolean>;
   signOut(): void;
 };

@@ -73,6 +73,20 @@ describe('VirtualList', () => {
     expect(rows()).toEqual([0, 1, 2, 3, 4, 5, 6, 7, 8, 9]);
   });
 
+  it('rows keyed by their item keep their elements when an item is put in front; one item twice is drawn twice', () => {
+    let ids = [10, 11, 12];
+    const keyOf = (n: number) => ids[n] ?? n;
+    const { container, rerender, rows } = setUpList({ count: 3, keyOf, renderRow: (n) => `id ${ids[n]}` });
+    const byText = (text: string) => Array.from(container.querySelectorAll('.virtual-row')).find((el) => el.textContent === text);
+    const row11 = byText('id 11');
+    ids = [9, 10, 11, 11];
+    rerender({ count: 4, renderRow: (n) => `id ${ids[n]}` });
+    expect(rows()).toEqual([0, 1, 2, 3]);
+    expect(byText('id 11')).toBe(row11);
+    expect(row11?.getAttribute('data-index')).toBe('2');
+    expect(Array.from(container.querySelectorAll('.virtual-row')).map((el) => el.textContent)).toEqual(['id 9', 'id 10', 'id 11', 'id 11']);
+  });
+
   it('keyed by keyOf, a row keeps its element when the rows before it go', () => {
     let ids = [10, 11, 12, 13, 14];
     const keyOf = (n: number) => ids[n]!;

@@ -50,10 +50,15 @@ export function VirtualList(props: VirtualListProps) {
   const { from, to } = drawnRange(first, visible, LIST_SPARE_ROWS, count);
 
   const rows = [];
+  const keys = new Set<string | number>();
   for (let n = from; n < to; n++) {
+    // A list may hold one item twice: the second keeps its own element.
+    let key = keyOf ? keyOf(n) : n;
+    if (keys.has(key)) key = `${key}@${n}`;
+    keys.add(key);
     rows.push(
       <VirtualItem
-        key={keyOf ? keyOf(n) : n}
+        key={key}
         n={n}
         top={n * rowHeight}
         left={0}

@@ -189,6 +189,7 @@ export const ar: Catalogue = {
   'search.people': 'الأشخاص',
 
   'live.empty': 'لا توجد قنوات في هذه الفئة.',
+  'live.favEmpty': 'اضغط الزر الأحمر على قناة لإضافتها هنا',
   'live.noEpg': 'لا توجد معلومات عن البرامج',
   'live.now': 'الآن',
   'live.next': 'التالي',

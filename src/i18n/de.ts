@@ -190,6 +190,7 @@ export const de: Catalogue = {
   'search.people': 'Personen',
 
   'live.empty': 'Kein Sender in dieser Kategorie.',
+  'live.favEmpty': 'Drücken Sie auf einem Sender Rot, um ihn hier hinzuzufügen',
   'live.noEpg': 'Keine Programminformationen',
   'live.now': 'Jetzt',
   'live.next': 'Danach',

@@ -187,6 +187,7 @@ export const en = {
   'search.people': 'People',
 
   'live.empty': 'No channel in this category.',
+  'live.favEmpty': 'Press Red on a channel to add it here',
   'live.noEpg': 'No programme information',
   'live.now': 'Now',
   'live.next': 'Next',

@@ -191,6 +191,7 @@ export const es: Catalogue = {
   'search.people': 'Personas',
 
   'live.empty': 'No hay canales en esta categoría.',
+  'live.favEmpty': 'Pulse Rojo sobre un canal para añadirlo aquí',
   'live.noEpg': 'Sin información de programación',
   'live.now': 'Ahora',
   'live.next': 'Después',

@@ -188,6 +188,7 @@ export const fr: Catalogue = {
   'search.people': 'Personnes',
 
   'live.empty': 'Aucune chaîne dans cette catégorie.',
+  'live.favEmpty': 'Appuyez sur Rouge sur une chaîne pour l\'ajouter ici',
   'live.noEpg': 'Aucune information sur les programmes',
   'live.now': 'En ce moment',
   'live.next': 'Ensuite',

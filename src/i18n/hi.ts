@@ -188,6 +188,7 @@ export const hi: Catalogue = {
   'search.people': 'लोग',
 
   'live.empty': 'इस कैटेगरी में कोई चैनल नहीं है।',
+  'live.favEmpty': 'किसी चैनल पर लाल बटन दबाकर उसे यहाँ जोड़ें',
   'live.noEpg': 'कार्यक्रम की जानकारी नहीं है',
   'live.now': 'अभी',
   'live.next': 'आगे',

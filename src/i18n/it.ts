@@ -190,6 +190,7 @@ export const it: Catalogue = {
   'search.people': 'Persone',
 
   'live.empty': 'Nessun canale in questa categoria.',
+  'live.favEmpty': 'Premi Rosso su un canale per aggiungerlo qui',
   'live.noEpg': 'Nessuna informazione sui programmi',
   'live.now': 'Ora',
   'live.next': 'A seguire',

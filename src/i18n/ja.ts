@@ -188,6 +188,7 @@ export const ja: Catalogue = {
   'search.people': '人物',
 
   'live.empty': 'このカテゴリーにはチャンネルがありません。',
+  'live.favEmpty': 'チャンネルで赤ボタンを押すと、ここに追加できます',
   'live.noEpg': '番組情報がありません',
   'live.now': '放送中',
   'live.next': '次の番組',

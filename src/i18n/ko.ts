@@ -188,6 +188,7 @@ export const ko: Catalogue = {
   'search.people': '인물',
 
   'live.empty': '이 카테고리에는 채널이 없습니다.',
+  'live.favEmpty': '채널에서 빨간색 버튼을 눌러 여기에 추가하세요',
   'live.noEpg': '방송 정보 없음',
   'live.now': '현재',
   'live.next': '다음',

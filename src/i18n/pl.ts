@@ -189,6 +189,7 @@ export const pl: Catalogue = {
   'search.people': 'Osoby',
 
   'live.empty': 'Brak kanałów w tej kategorii.',
+  'live.favEmpty': 'Naciśnij Czerwony na kanale, aby go tu dodać',
   'live.noEpg': 'Brak informacji o programie',
   'live.now': 'Teraz',
   'live.next': 'Następnie',

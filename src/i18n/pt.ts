@@ -192,6 +192,7 @@ export const pt: Catalogue = {
   'search.people': 'Pessoas',
 
   'live.empty': 'Nenhum canal nesta categoria.',
+  'live.favEmpty': 'Prima Vermelho num canal para o adicionar aqui',
   'live.noEpg': 'Sem informação de programação',
   'live.now': 'Agora',
   'live.next': 'A seguir',

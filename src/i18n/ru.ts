@@ -189,6 +189,7 @@ export const ru: Catalogue = {
   'search.people': 'Люди',
 
   'live.empty': 'В этой категории нет каналов.',
+  'live.favEmpty': 'Нажмите красную кнопку на канале, чтобы добавить его сюда',
   'live.noEpg': 'Нет информации о передачах',
   'live.now': 'Сейчас',
   'live.next': 'Далее',

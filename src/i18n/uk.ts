@@ -189,6 +189,7 @@ export const uk: Catalogue = {
   'search.people': 'Люди',
 
   'live.empty': 'У цій категорії немає каналів.',
+  'live.favEmpty': 'Натисніть червону кнопку на каналі, щоб додати його сюди',
   'live.noEpg': 'Немає інформації про передачі',
   'live.now': 'Зараз',
   'live.next': 'Далі',

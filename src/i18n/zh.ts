@@ -185,6 +185,7 @@ export const zh: Catalogue = {
   'search.people': '人物',
 
   'live.empty': '此分类中没有频道。',
+  'live.favEmpty': '在频道上按红色键即可将其添加到这里',
   'live.noEpg': '暂无节目信息',
   'live.now': '正在播出',
   'live.next': '接下来',

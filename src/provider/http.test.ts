@@ -23,6 +23,14 @@ describe('createHttpGet', () => {
     expect(fetch.mock.calls[0]![1].headers).toEqual({ Range: 'bytes=0-9' });
   });
 
+  it('asks past the caches only when told', async () => {
+    const fetch = vi.fn(async (_url: string, _init: RequestInit) => answer(200, '{}'));
+    const get = createHttpGet({ fetch });
+    await get('https://a.example/m.json', { noCache: true });
+    await get('https://a.example/m.json');
+    expect(fetch.mock.calls.map((c) => c[1].cache)).toEqual(['no-store', undefined]);
+  });
+
   it('keeps HTTP error statuses as answers', async () => {
     const get = createHttpGet({ fetch: async () => answer(502, 'bad gateway') });
     expect((await get('http://x.example/')).status).toBe(502);

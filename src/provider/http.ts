@@ -14,6 +14,8 @@ export type HttpOptions = {
   idleMs?: number;
   signal?: AbortSignal;
   headers?: Record<string, string>;
+  /** Asks past every cache (the browser's and the ones in between). */
+  noCache?: boolean;
 };
 
 export type HttpResponse = {
@@ -89,7 +91,7 @@ export function createHttpGet(deps: HttpDeps = {}): HttpGet {
   const doFetch = deps.fetch ?? platformFetch();
 
   return (url, options = {}) => {
-    const { timeoutMs, idleMs, signal, headers } = options;
+    const { timeoutMs, idleMs, signal, headers, noCache } = options;
     if (signal && signal.aborted) return Promise.reject(new HttpFailure('aborted', 'Request cancelled'));
 
     const controller = typeof AbortController === 'function' ? new AbortController() : null;
@@ -146,6 +148,7 @@ export function createHttpGet(deps: HttpDeps = {}): HttpGet {
       failStatus = reject;
       const init: RequestInit = { method: 'GET' };
       if (headers) init.headers = headers;
+      if (noCache) init.cache = 'no-store';
       if (controller) init.signal = controller.signal;
       let pending: Promise<Response>;
       try {

@@ -21,7 +21,7 @@ import { ProviderError } from './provider-error';
 import { apiUrl, streamUrl, timeshiftFile, type ApiParams } from './xtream-addresses';
 import {
   mapCategories,
-  mapChannel,
+  mapChannels,
   mapLogin,
   mapMovie,
   mapMovieInfo,
@@ -134,7 +134,7 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
   const action = (name: string, ...more: Array<readonly [string, string | number]>): ApiParams => [['action', name], ...more];
 
   const list = async (params: ApiParams, large = false) => listAnswer(await request(params, large));
-  const liveChannels = () => persisted('live', async () => (await list(action('get_live_streams'), true)).map(mapChannel));
+  const liveChannels = () => persisted('live', async () => mapChannels(await list(action('get_live_streams'), true)));
   const movies = () => persisted('vod', async () => (await list(action('get_vod_streams'), true)).map(mapMovie));
   const series = () => persisted('series', async () => (await list(action('get_series'), true)).map(mapSeries));
   const categories = (name: string) => persisted(name, async () => mapCategories(await list(action(name))));

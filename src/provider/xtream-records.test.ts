@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest';
 import {
   mapCategories,
   mapChannel,
+  mapChannels,
   mapLogin,
   mapMovie,
   mapMovieInfo,
@@ -10,6 +11,7 @@ import {
   mapProgrammes,
   mapSeries,
   mapSeriesInfo,
+  readStreamId,
 } from './xtream-records';
 
 const fixture = (name: string): unknown =>
@@ -99,6 +101,36 @@ describe('lists', () => {
     expect(channels[2]).toMatchObject({ epgId: '', categoryId: '' });
     const created = list('get_live_streams.created-live-null-sid').map(mapChannel);
     expect(created[3]).toMatchObject({ id: 29891, epgId: 'ABC.us', archive: true, archiveDays: 2 });
+  });
+
+  it.each([
+    [7, 7],
+    ['42', 42],
+    [' 42 ', 42],
+    [0, 0],
+    ['NaN', null],
+    ['12abc', null],
+    ['', null],
+    [1.5, null],
+    [-3, null],
+    [Infinity, null],
+    [{}, null],
+    [[5], null],
+    [null, null],
+    [undefined, null],
+  ])('the stream id %j reads as %j', (value, id) => {
+    expect(readStreamId(value)).toBe(id);
+  });
+
+  it('leaves out channels whose id cannot be read, and keeps the first of channels sharing an id', () => {
+    const entry = (stream_id: unknown, name: string) => ({ stream_id, name, num: 1, category_id: '1' });
+    const answer = [
+      entry(1, 'One'), entry(1, 'One again'), entry({ id: 2 }, 'Object'), entry('NaN', 'Not a number'),
+      entry(undefined, 'No id'), entry('3', 'Three'), entry(4, 'Four'), entry('3', 'Three again'),
+    ];
+    expect(mapChannels(answer).map((c) => [c.id, c.name])).toEqual([[1, 'One'], [3, 'Three'], [4, 'Four']]);
+    expect(mapChannels(list('get_live_streams'))).toEqual(list('get_live_streams').map(mapChannel));
+    expect(mapChannels({ not: 'a list' })).toEqual([]);
   });
 
   it.each([

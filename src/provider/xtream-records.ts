@@ -61,6 +61,28 @@ export function mapCategories(answer: unknown): Category[] {
   });
 }
 
+/** A stream id as a whole number of 0 or more, given as a number or as digits; null for anything else. */
+export function readStreamId(value: unknown): number | null {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && /^\s*\d+\s*$/.test(value) ? Number(value) : NaN;
+  return Number.isSafeInteger(n) && n >= 0 ? n : null;
+}
+
+/**
+ * The channels of a stream list. Live TV tells channels by id: an entry whose
+ * id cannot be read is left out, and of entries sharing an id the first stays.
+ */
+export function mapChannels(answer: unknown): Channel[] {
+  const seen = new Set<number>();
+  const out: Channel[] = [];
+  for (const item of asList(answer)) {
+    const id = readStreamId(asRecord(item).stream_id);
+    if (id === null || seen.has(id)) continue;
+    seen.add(id);
+    out.push({ ...mapChannel(item), id });
+  }
+  return out;
+}
+
 export function mapChannel(item: unknown): Channel {
   const c = asRecord(item);
   return {

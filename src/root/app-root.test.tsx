@@ -10,6 +10,8 @@ import { createEntryFactory } from '../app/screen-stack';
 import type { ScreenProps } from '../app/screen-stack';
 import { screenRegistry } from './screen-registry';
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
+import { useSettingsServices, type SettingsServices } from '../settings/settings-services';
+import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
 
 const account: Account = { server: 'http://tv.example:8080', username: 'anna', password: 'pw' };
 const signedIn: SignInResult = { account, user: defaultUserInfo, server: { timezone: 'Europe/Paris' } };
@@ -26,10 +28,12 @@ function memoryStorage(initial: Record<string, string> = {}) {
 
 let ctx: AppContext | undefined;
 let stack: ReturnType<typeof useStack> | undefined;
+let services: SettingsServices | undefined;
 // A screen that exposes the context and keeps a little state of its own.
 function Probe({ params, active }: ScreenProps) {
   ctx = useApp();
   stack = useStack();
+  services = useSettingsServices();
   const [mark] = useState(() => Math.random());
   return <div data-screen={`probe-${String(params.tag ?? '')}`} data-active={String(active)} data-mark={mark} />;
 }
@@ -39,7 +43,14 @@ const press = (...codes: number[]) => codes.forEach((keyCode) => act(() => void 
 const digits = (text: string) => press(...[...text].map((d) => 48 + Number(d)));
 
 function setup(
-  opts: { initial?: SignInResult | null; startError?: string; storage?: Record<string, string>; full?: boolean; starting?: Promise<SignInResult> } = {},
+  opts: {
+    initial?: SignInResult | null;
+    startError?: string;
+    storage?: Record<string, string>;
+    full?: boolean;
+    starting?: Promise<SignInResult>;
+    tmdbSetup?: TmdbSetup;
+  } = {},
 ) {
   const storage = memoryStorage(opts.storage);
   if (opts.full) {
@@ -59,6 +70,7 @@ function setup(
     builtInTmdbKey: '',
     keys: (keys = createKeyDispatcher(null)),
     registry: { ...screenRegistry, home: Probe, live: Probe, player: Probe, movie: Probe },
+    ...(opts.tmdbSetup ? { tmdbSetup: opts.tmdbSetup } : {}),
   };
   render(
     <AppRoot
@@ -76,6 +88,7 @@ const layers = () => [...document.querySelectorAll<HTMLElement>('.screen-layer')
 beforeEach(() => {
   ctx = undefined;
   stack = undefined;
+  services = undefined;
 });
 afterEach(() => {
   cleanup();
@@ -147,9 +160,22 @@ describe('AppRoot', () => {
     expect(ctx!.contentLang).toBe('en');
     act(() => ctx!.setSettings({ ...ctx!.settings, tmdbKey: '  abc  ', contentLanguage: 'fr' }));
     expect(JSON.parse(storage.map.get('iptv.settings')!)).toMatchObject({ tmdbKey: '  abc  ', contentLanguage: 'fr' });
-    expect(ctx!.tmdb).toEqual({ key: 'abc', language: 'en-XX' });
+    expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'en-XX', base: 'https://api.themoviedb.org/3' });
     expect(ctx!.contentLang).toBe('fr');
     expect(ctx!.contentTags).toEqual(['FR']);
+  });
+
+  it('makes the TMDB client and the settings key check through the TMDB setup of the run, in the app language', async () => {
+    const given = createTmdbSetup({ apiBase: 'http://tmdb.test/3' });
+    const tmdbSetup: TmdbSetup = { makeClient: vi.fn(given.makeClient), checkTmdbKey: vi.fn(async () => 'refused' as const) };
+    setup({ tmdbSetup, storage: { 'iptv.settings': JSON.stringify({ tmdbKey: 'abc' }) } });
+    expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'en-XX', base: 'http://tmdb.test/3' });
+    expect(await services!.checkTmdbKey('xyz')).toBe('refused');
+    act(() => ctx!.setSettings({ ...ctx!.settings, language: 'fr' }));
+    expect(ctx!.tmdb).toMatchObject({ key: 'abc', language: 'fr-XX' });
+    await services!.checkTmdbKey('xyz');
+    expect(tmdbSetup.checkTmdbKey).toHaveBeenNthCalledWith(1, 'xyz', 'en-XX');
+    expect(tmdbSetup.checkTmdbKey).toHaveBeenNthCalledWith(2, 'xyz', 'fr-XX');
   });
 
   it('a change of language keeps the stack entries but rebuilds every screen', () => {
@@ -217,6 +243,8 @@ describe('AppRoot', () => {
 
   it('askPin with no PIN leads through creating one, stores it, unlocks for the run (sign-out included)', async () => {
     const { storage } = setup();
+    expect(ctx!.unlocked).toBe(false);
+    const before = ctx;
     let answer: Promise<boolean> | undefined;
     act(() => void (answer = ctx!.askPin()));
     expect(document.querySelector('[data-overlay="pin"], .pin-pad')).not.toBeNull();
@@ -228,12 +256,16 @@ describe('AppRoot', () => {
     await expect(answer).resolves.toBe(true);
     expect(JSON.parse(storage.map.get('iptv.settings')!).parentalPin).toBe('1357');
     expect(document.querySelector('.pin-pad')).toBeNull();
+    // The unlock is the root's state: screens draw again with a new context that says so.
+    expect(ctx).not.toBe(before);
+    expect(ctx!.unlocked).toBe(true);
     expect(ctx!.isLocked('live', '1', 'XXX Adults')).toBe(false);
 
     const { switchAccount } = ctx!;
     act(() => ctx!.signOut());
     ctx = undefined;
     act(() => switchAccount(account, defaultUserInfo, { timezone: '' }));
+    expect(ctx!.unlocked).toBe(true);
     expect(ctx!.isLocked('series', '3', 'Pour adultes')).toBe(false);
   });
 

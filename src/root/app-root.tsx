@@ -3,7 +3,8 @@ import { after, createTimerSlots } from '../base/timers';
 import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Settings } from '../store/local-store';
-import { createTmdbClient } from '../metadata/tmdb-client';
+import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
+import { TmdbSetupContext } from '../app/tmdb-setup-context';
 import { SignInScreen } from '../services/sign-in-screen';
 import { signIn as signInWith } from '../provider/sign-in';
 import { ReminderPopup } from '../services/reminder-popup';
@@ -38,7 +39,9 @@ export type AppRootDeps = {
   contentTagsOf(code: string): string[];
   tmdbLocale(code: string): string;
   builtInTmdbKey: string;
-  /** The run's TMDB key check, shared by every look at a key. */
+  /** Makes the TMDB clients with the build's bases; the published bases when absent. */
+  tmdbSetup?: TmdbSetup;
+  /** The run's TMDB key check, shared by every look at a key; the setup's own when absent. */
   checkTmdbKey?: CheckTmdbKey;
   /** The one key dispatcher of the run (start-up makes it, so `__fernwellKey` exists early). */
   keys?: KeyDispatcher;
@@ -84,6 +87,9 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const keys = useState(() => deps.keys ?? createKeyDispatcher(window))[0];
   useEffect(() => (deps.keys ? undefined : keys.destroy), [keys]);
   const bridge = useState(() => deps.bridge ?? createHostBridge(window))[0];
+  const tmdbSetup = useState(() => deps.tmdbSetup ?? createTmdbSetup())[0];
+  // The key check asks in the current app language (the answer does not depend on it).
+  const tmdbLanguage = useRef('en-US');
   const attachStream = useState(
     () =>
       deps.attachStream ??
@@ -94,7 +100,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   )[0];
   const settingsServices = useState(() =>
     createSettingsServices({
-      checkTmdbKey: deps.checkTmdbKey ?? (async () => 'unreachable'),
+      checkTmdbKey: deps.checkTmdbKey ?? ((key) => tmdbSetup.checkTmdbKey(key, tmdbLanguage.current)),
       makeClient: (account) => deps.makeClient(account),
     }),
   )[0];
@@ -207,7 +213,8 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   );
 
   const tmdbKey = settings.tmdbKey.trim() || deps.builtInTmdbKey;
-  const tmdb = useMemo(() => (tmdbKey ? createTmdbClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
+  tmdbLanguage.current = deps.tmdbLocale(lang);
+  const tmdb = useMemo(() => (tmdbKey ? tmdbSetup.makeClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
 
   const contentLang = settings.contentLanguage === 'app' ? lang : settings.contentLanguage;
 
@@ -227,6 +234,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
       setSleep: (minutes: number) => setSleepAt(minutes > 0 ? now() + minutes * 60_000 : null),
       switchAccount,
       ...contentRules(settings, () => unlockedNow.current),
+      unlocked,
       askPin,
       signOut,
     };
@@ -248,7 +256,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   if (!context) {
     return (
       <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
-      <StoreContext.Provider value={store}>
+      <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
         <SignInScreen
           initialError={error}
           starting={startSignIn}
@@ -265,7 +273,8 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
         />
         {toastLayer}
         <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} />
-      </StoreContext.Provider>
+        <UpdateOffer enabled={settings.checkUpdates} />
+      </TmdbSetupContext.Provider></StoreContext.Provider>
       </HostBridgeContext.Provider></RemoteKeysContext.Provider>
     );
   }
@@ -274,7 +283,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   return (
     <RemoteKeysContext.Provider value={keys}><HostBridgeContext.Provider value={bridge}>
     <AttachStreamContext.Provider value={attachStream}>
-    <StoreContext.Provider value={store}>
+    <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
           {entries.map((entry, i) => {
@@ -306,7 +315,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
         </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
-    </StoreContext.Provider>
+    </TmdbSetupContext.Provider></StoreContext.Provider>
     </AttachStreamContext.Provider>
     </HostBridgeContext.Provider></RemoteKeysContext.Provider>
   );

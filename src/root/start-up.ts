@@ -11,7 +11,7 @@ import { installHoverFilter, installPointerMode, installStageScaling } from '../
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { installFernwellKey } from './host-keys';
 import { createHostBridge } from '../services/host-bridge';
-import { createTmdbKeyCheck, verifyWithTmdb } from '../settings/tmdb-key-check';
+import { createTmdbSetup } from '../metadata/tmdb-setup';
 
 export type StartUpResult = {
   deps: AppRootDeps;
@@ -63,7 +63,8 @@ export function startUp(win: Window, area: HTMLElement): StartUpResult {
     contentTagsOf,
     tmdbLocale: tmdbLocaleOf,
     builtInTmdbKey: buildSettings.tmdbKey,
-    checkTmdbKey: createTmdbKeyCheck(verifyWithTmdb((url, init) => win.fetch(url, init))),
+    // Clients and the settings screen's key check both speak to the build's TMDB bases.
+    tmdbSetup: createTmdbSetup({ apiBase: buildSettings.tmdbApiBase, imageBase: buildSettings.tmdbImageBase }),
     keys,
     bridge: createHostBridge(win),
   };

@@ -14,7 +14,8 @@ export type LiveLists = {
   failure: unknown;
 };
 
-export function useLiveLists(client: ProviderClient): LiveLists {
+/** The lists of the client, asked again with each new `attempt`. */
+export function useLiveLists(client: ProviderClient, attempt = 0): LiveLists {
   const [lists, setLists] = useState<LiveLists>({ categories: null, channels: null, failure: null });
   useEffect(() => {
     let current = true;
@@ -30,7 +31,7 @@ export function useLiveLists(client: ProviderClient): LiveLists {
     return () => {
       current = false;
     };
-  }, [client]);
+  }, [client, attempt]);
   return lists;
 }
 
@@ -47,19 +48,19 @@ export type LiveChannelView = {
 export type ViewInputs = {
   lists: LiveLists;
   ctx: AppContext;
-  unlockTick: number;
   catIndex: number;
   favourites: number[];
   search: string;
 };
 
-export function useLiveChannelView({ lists, ctx, unlockTick, catIndex, favourites, search }: ViewInputs): LiveChannelView {
+export function useLiveChannelView({ lists, ctx, catIndex, favourites, search }: ViewInputs): LiveChannelView {
   const categories = lists.categories ?? [];
   const channelLists = ctx.settings.channelLists;
   // Locks are known by category names: no channel is visible before the categories are.
+  // A new context comes with each change of the settings or the parental unlock.
   const visible = useMemo(
     () => (lists.channels && lists.categories ? visibleChannels(lists.channels, lists.categories, ctx) : []),
-    [lists.channels, lists.categories, ctx, unlockTick],
+    [lists.channels, lists.categories, ctx],
   );
   const byId = useMemo(() => {
     const map = new Map<number, Channel>();
@@ -75,7 +76,7 @@ export function useLiveChannelView({ lists, ctx, unlockTick, catIndex, favourite
       }),
     [lists.categories, channelLists, ctx],
   );
-  const lockedEntries = useMemo(() => entries.map((e) => isEntryLocked(e, ctx)), [entries, ctx, unlockTick]);
+  const lockedEntries = useMemo(() => entries.map((e) => isEntryLocked(e, ctx)), [entries, ctx]);
   const entry = entries[catIndex];
   const locked = lockedEntries[catIndex] === true;
   const list = useMemo(

@@ -1,71 +1,20 @@
 // The live screen's remote keys, in their order of precedence: the picker,
 // the search field, digits, colour keys, then full screen or the columns.
+// Each key reads the step's state and calls its actions.
 import type { RemoteKey } from '../../app/keys/key-table';
 import { stepIndex } from '../../app/step-index';
-import type { Channel, Programme } from '../../provider/contract';
-import { SEARCH_ID, type CategoryEntry, type PauseRecord, type Picker, type Zone } from './live-model';
-
-export type LiveKeyState = {
-  picker: Picker | null;
-  searchFocused: boolean;
-  fullscreen: boolean;
-  pause: PauseRecord | null;
-  overlayFocus: number | null;
-  groupsShown: boolean;
-  zone: Zone;
-  catIndex: number;
-  chIndex: number;
-  pastIndex: number;
-  entries: CategoryEntry[];
-  lockedEntries: boolean[];
-  list: Channel[];
-  focused: Channel | null;
-  past: Programme[] | null;
-  error: string;
-  channelListCount: number;
-};
-
-export type LiveKeyActions = {
-  setPicker(p: Picker | null): void;
-  togglePickerRow(p: Picker): void;
-  leaveSearch(toChannels: boolean): void;
-  digit(d: number): void;
-  previousChannel(): void;
-  favouriteOrPick(): void;
-  openGuide(): void;
-  yellow(): void;
-  goOnFromPause(p: PauseRecord): void;
-  dropPause(): void;
-  pauseLive(): void;
-  zap(step: number): void;
-  selectCategory(n: number): void;
-  unlock(): void;
-  hideGroups(): void;
-  showGroups(): void;
-  setOverlayFocus(n: number): void;
-  pickFromOverlay(n: number): void;
-  closeOverlay(): void;
-  leaveFullscreen(): void;
-  retry(): void;
-  openOverlay(): void;
-  showBanner(): void;
-  pop(): void;
-  setZone(z: Zone): void;
-  setChIndex(n: number): void;
-  setPastIndex(n: number): void;
-  okOnRow(n: number): void;
-  focusSearch(): void;
-  playPast(n: number): void;
-};
+import type { LiveDraft } from './live-actions';
+import { SEARCH_ID } from './live-model';
 
 const stepOf = (key: RemoteKey): number => (key === 'up' || key === 'chup' ? -1 : 1);
 
 /** `false` lets the key go on to others. */
-export function handleLiveKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions): boolean {
+export function handleLiveKey(key: RemoteKey, a: LiveDraft): boolean {
+  const { s } = a;
   if (s.picker) {
-    const rows = s.channelListCount + 1;
-    if (key === 'back' || key === 'red') a.setPicker(null);
-    else if (key === 'up' || key === 'down') a.setPicker({ ...s.picker, row: stepIndex(s.picker.row, stepOf(key), rows) });
+    const rows = a.world.channelLists.length + 1;
+    if (key === 'back' || key === 'red') s.picker = null;
+    else if (key === 'up' || key === 'down') s.picker = { ...s.picker, row: stepIndex(s.picker.row, stepOf(key), rows) };
     else if (key === 'ok') a.togglePickerRow(s.picker);
     return true;
   }
@@ -73,6 +22,11 @@ export function handleLiveKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions
     if (key === 'ok' || key === 'down') a.leaveSearch(true);
     else if (key === 'up' || key === 'back') a.leaveSearch(false);
     else return false;
+    return true;
+  }
+  // The lists failed to load: their message stands in for the columns, and OK asks again.
+  if (a.world.listsFailed && !s.fullscreen && key === 'ok') {
+    a.effect({ kind: 'reloadLists' });
     return true;
   }
   if (key.indexOf('digit') === 0) {
@@ -93,16 +47,17 @@ export function handleLiveKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions
       a.yellow();
       return true;
   }
-  return s.fullscreen ? fullscreenKey(key, s, a) : columnsKey(key, s, a);
+  return s.fullscreen ? fullscreenKey(key, a) : columnsKey(key, a);
 }
 
-function fullscreenKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions): boolean {
+function fullscreenKey(key: RemoteKey, a: LiveDraft): boolean {
+  const { s } = a;
   if (s.pause) {
     if (key === 'play' || key === 'playpause' || key === 'ok') a.goOnFromPause(s.pause);
     else if (key === 'back' || key === 'stop') a.dropPause();
     else if (key === 'up' || key === 'down' || key === 'chup' || key === 'chdown') {
       a.dropPause();
-      return fullscreenKey(key, { ...s, pause: null }, a);
+      return fullscreenKey(key, a);
     }
     return true;
   }
@@ -110,10 +65,11 @@ function fullscreenKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions): bool
     a.pauseLive();
     return true;
   }
+  const list = a.list();
   if (s.overlayFocus !== null && s.groupsShown) {
     // The groups are every entry but Search, which is entry 0.
     const group = Math.max(0, s.catIndex - 1);
-    const groups = s.entries.length - 1;
+    const groups = a.world.entries.length - 1;
     switch (key) {
       case 'up':
       case 'down':
@@ -121,11 +77,11 @@ function fullscreenKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions): bool
         return true;
       case 'ok':
       case 'right':
-        if (s.lockedEntries[s.catIndex]) a.unlock();
-        else if (s.list.length > 0) a.hideGroups();
+        if (a.world.lockedEntries[s.catIndex]) a.unlock();
+        else if (list.length > 0) s.groupsShown = false;
         return true;
       case 'back':
-        a.hideGroups();
+        s.groupsShown = false;
         return true;
       case 'left':
         return true;
@@ -139,13 +95,13 @@ function fullscreenKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions): bool
       case 'chup':
       case 'down':
       case 'chdown':
-        a.setOverlayFocus(stepIndex(Math.min(s.overlayFocus, Math.max(0, s.list.length - 1)), stepOf(key), s.list.length));
+        s.overlayFocus = stepIndex(Math.min(s.overlayFocus, Math.max(0, list.length - 1)), stepOf(key), list.length);
         return true;
       case 'ok':
         a.pickFromOverlay(s.overlayFocus);
         return true;
       case 'left':
-        a.showGroups();
+        s.groupsShown = true;
         return true;
       case 'back':
         a.closeOverlay();
@@ -165,7 +121,7 @@ function fullscreenKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions): bool
       a.zap(stepOf(key));
       return true;
     case 'ok':
-      if (s.error) a.retry();
+      if (a.world.error) a.effect({ kind: 'retry' });
       else a.openOverlay();
       return true;
     case 'info':
@@ -180,47 +136,49 @@ function fullscreenKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions): bool
   }
 }
 
-function columnsKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions): boolean {
+function columnsKey(key: RemoteKey, a: LiveDraft): boolean {
+  const { s } = a;
   if (key === 'chup' || key === 'chdown') {
     a.zap(stepOf(key));
     return true;
   }
   if (key === 'back') {
-    if (s.zone === 'past') a.setZone('channels');
-    else a.pop();
+    if (s.zone === 'past') s.zone = 'channels';
+    else a.effect({ kind: 'pop' });
     return true;
   }
+  const list = a.list();
   if (s.zone === 'cats') {
-    const entry = s.entries[s.catIndex];
+    const entry = a.world.entries[s.catIndex];
     switch (key) {
       case 'up':
       case 'down':
-        a.selectCategory(stepIndex(s.catIndex, stepOf(key), s.entries.length));
+        a.selectCategory(stepIndex(s.catIndex, stepOf(key), a.world.entries.length));
         return true;
       case 'ok':
-        if (entry && entry.id === SEARCH_ID) a.focusSearch();
-        else if (s.lockedEntries[s.catIndex]) a.unlock();
-        else if (s.list.length > 0) a.setZone('channels');
+        if (entry && entry.id === SEARCH_ID) a.effect({ kind: 'focusSearch' });
+        else if (a.world.lockedEntries[s.catIndex]) a.unlock();
+        else if (list.length > 0) s.zone = 'channels';
         return true;
       case 'right':
-        if (s.list.length > 0) a.setZone('channels');
+        if (list.length > 0) s.zone = 'channels';
         return true;
       default:
         return false;
     }
   }
   if (s.zone === 'past') {
-    const count = s.past ? s.past.length : 0;
+    const count = a.world.past ? a.world.past.length : 0;
     switch (key) {
       case 'up':
       case 'down':
-        a.setPastIndex(stepIndex(s.pastIndex, stepOf(key), count));
+        s.pastIndex = stepIndex(s.pastIndex, stepOf(key), count);
         return true;
       case 'ok':
         a.playPast(s.pastIndex);
         return true;
       case 'left':
-        a.setZone('channels');
+        s.zone = 'channels';
         return true;
       default:
         return false;
@@ -229,17 +187,19 @@ function columnsKey(key: RemoteKey, s: LiveKeyState, a: LiveKeyActions): boolean
   switch (key) {
     case 'up':
     case 'down':
-      a.setChIndex(stepIndex(s.chIndex, stepOf(key), s.list.length));
+      s.chIndex = stepIndex(s.chIndex, stepOf(key), list.length);
       return true;
     case 'left':
-      a.setZone('cats');
+      s.zone = 'cats';
       return true;
-    case 'right':
-      if (s.focused && s.focused.archive) {
-        a.setPastIndex(0);
-        a.setZone('past');
+    case 'right': {
+      const focused = a.focused();
+      if (focused && focused.archive) {
+        s.pastIndex = 0;
+        s.zone = 'past';
       }
       return true;
+    }
     case 'ok':
       a.okOnRow(s.chIndex);
       return true;

@@ -102,11 +102,15 @@ export function indexOfChannel(list: readonly Channel[], id: number | null): num
   return -1;
 }
 
-/** The position a zap lands on; wraps at both ends; null for an empty list. */
-export function zapPosition(list: readonly Channel[], playingId: number | null, step: number): number | null {
+/**
+ * The position a zap lands on; wraps at both ends; null for an empty list.
+ * Zapping goes by position: it starts from `row` when the playing channel is
+ * there, so a channel listed twice does not send it back to its first entry.
+ */
+export function zapPosition(list: readonly Channel[], playingId: number | null, step: number, row = -1): number | null {
   const count = list.length;
   if (count === 0) return null;
-  const at = indexOfChannel(list, playingId);
+  const at = playingId !== null && list[row]?.id === playingId ? row : indexOfChannel(list, playingId);
   if (at < 0) return 0;
   return (((at + step) % count) + count) % count;
 }

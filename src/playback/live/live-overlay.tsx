@@ -9,15 +9,22 @@ import type { Channel } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
 import { ChannelBanner } from '../channel/channel-banner';
 import { ChannelRow } from '../channel/channel-row';
-import type { Picker } from './live-model';
+import type { Picker } from './live-types';
+import { FAV_ID, type CategoryEntry } from './live-model';
 import type { LiveViewProps } from './live-view-props';
+
+/** What an empty category says; Favourites says how to fill it. */
+export function emptyListText(entry: CategoryEntry | undefined): string {
+  return translate(entry && entry.id === FAV_ID ? 'live.favEmpty' : 'live.empty');
+}
 
 export const GROUP_ROW = 64;
 export const OVERLAY_ROW = 92;
 export const OVERLAY_HEIGHT = 828;
 
 export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
-  const { ctx, state, playing, playingGuide, on } = props;
+  const { ctx, state, playing, playingGuide, send } = props;
+  const bannerShown = state.banner > 0;
   const onAir = playingGuide ? nowAndNext(playingGuide, Date.now()).now : null;
   return (
     <div class="live-full-layers">
@@ -31,15 +38,15 @@ export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
           </div>
         </div>
       )}
-      {state.bannerShown && playing && state.overlayFocus === null && (
+      {bannerShown && playing && state.overlayFocus === null && (
         <div class="live-banner-layer">
           <div class="live-nav">
-            <NavButtons floating onBack={on.back} onHome={on.home} depth={props.stack.depth} />
+            <NavButtons floating onBack={() => send({ type: 'back' })} onHome={() => send({ type: 'home' })} depth={props.depth} />
           </div>
           <ChannelBanner channel={playing} guide={playingGuide} clock24={ctx.settings.clock24} />
         </div>
       )}
-      {state.bannerShown && playing && state.overlayFocus === null && (
+      {bannerShown && playing && state.overlayFocus === null && (
         <KeyHints
           hints={[
             playing.archive && onAir && { color: HintColor.yellow, label: translate('live.restart') },
@@ -54,7 +61,7 @@ export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
 }
 
 function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
-  const { state, view, on, favSet } = props;
+  const { state, view, send, favSet } = props;
   const { client } = props.ctx;
   const { list, entries, lockedEntries, entry } = view;
   const groups = entries.length - 1;
@@ -95,9 +102,10 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             rowHeight={GROUP_ROW}
             height={OVERLAY_HEIGHT}
             focused
-            onHover={on.hoverGroup}
-            onSelect={on.clickGroup}
+            onHover={(n) => send({ type: 'hoverGroup', n })}
+            onSelect={(n) => send({ type: 'clickGroup', n })}
             renderRow={renderGroup}
+            keyOf={(n) => entries[n + 1]?.id ?? n}
             class="live-group-list"
           />
         </div>
@@ -107,7 +115,7 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
         {view.locked ? (
           <div class="live-empty">{translate('pin.lockedHelp')}</div>
         ) : list.length === 0 ? (
-          <div class="live-empty">{translate('live.empty')}</div>
+          <div class="live-empty">{emptyListText(entry)}</div>
         ) : (
           <VirtualList
             count={list.length}
@@ -115,8 +123,8 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
             rowHeight={OVERLAY_ROW}
             height={OVERLAY_HEIGHT}
             focused={!state.groupsShown}
-            onHover={on.hoverOverlay}
-            onSelect={on.clickOverlay}
+            onHover={(n) => send({ type: 'hoverOverlay', n })}
+            onSelect={(n) => send({ type: 'clickOverlay', n })}
             renderRow={renderChannel}
             keyOf={(n) => list[n]?.id ?? n}
             class="live-overlay-list"
@@ -131,8 +139,8 @@ export type LivePickerProps = { ctx: AppContext; picker: Picker; favourites: Set
 
 export function LivePicker({ ctx, picker, favourites, channel }: LivePickerProps) {
   const rows = [
-    { name: translate('cat.favourites'), has: favourites.has(picker.channelId) },
-    ...ctx.settings.channelLists.map((l) => ({ name: l.name, has: l.channels.indexOf(picker.channelId) >= 0 })),
+    { id: '', name: translate('cat.favourites'), has: favourites.has(picker.channelId) },
+    ...ctx.settings.channelLists.map((l) => ({ id: l.id, name: l.name, has: l.channels.indexOf(picker.channelId) >= 0 })),
   ];
   return (
     <div class="live-picker" role="dialog" data-picker={picker.channelId}>
@@ -141,7 +149,7 @@ export function LivePicker({ ctx, picker, favourites, channel }: LivePickerProps
         <div class="live-picker-channel">{channel ? channel.name : ''}</div>
         {rows.map((row, n) => (
           <div
-            key={n}
+            key={row.id}
             class="live-picker-row focusable focus-flat"
             data-index={n}
             data-focused={n === picker.row ? 'true' : undefined}

@@ -287,7 +287,7 @@ describe('LiveScreen', () => {
     });
   });
 
-  it('falls back to MPEG-TS after a failure of the HLS address, but not for a busy provider', async () => {
+  it('falls back to MPEG-TS after a failure of the HLS address, but not for a busy provider; the next channel starts in HLS', async () => {
     const t = await setup({ channelId: 1 });
     act(() => t.engines[0]!.report('provider-busy'));
     expect(attr(t, 'format')).toBe('m3u8');
@@ -296,7 +296,7 @@ describe('LiveScreen', () => {
     expect(attr(t, 'format')).toBe('ts');
     expect(t.engines.at(-1)?.address).toBe('http://tv/live/1.ts');
     t.press('chdown');
-    expect(t.engines.at(-1)?.address).toBe('http://tv/live/2.ts');
+    expect(t.engines.at(-1)?.address).toBe('http://tv/live/2.m3u8');
   });
 
   it('the guide picks a channel through onPick: full screen with the banner', async () => {

@@ -11,8 +11,10 @@ import { VirtualList } from '../../guide/virtual-list';
 import { nowAndNext } from '../../provider/programmes';
 import { ProgrammeLine } from '../channel/channel-programme';
 import { ChannelRow } from '../channel/channel-row';
-import { LiveFullscreen, LivePicker } from './live-overlay';
+import { SEARCH_ID } from './live-model';
+import { emptyListText, LiveFullscreen, LivePicker } from './live-overlay';
 import type { LiveViewProps } from './live-view-props';
+import { pastLabel } from './live-actions';
 import { StreamErrorPanel } from '../player/stream-error-panel';
 
 export const CATEGORY_ROW = 64;
@@ -22,18 +24,20 @@ export const PAST_ROW = 62;
 export const PAST_HEIGHT = 300;
 
 export function LiveView(props: LiveViewProps) {
-  const { ctx, state, view, lists, playing, dog, on } = props;
+  const { ctx, state, view, lists, playing, dog, send } = props;
   const { fullscreen } = state;
   const loading = !lists.failure && (lists.channels === null || lists.categories === null);
   const favSet = useMemo(() => new Set(state.favourites), [state.favourites]);
 
+  // While the lists load or after they failed, the message stands alone in place of the columns and the preview.
+  const covered = !fullscreen && (loading || !!lists.failure);
   const video = (
-    <div class={`live-video${fullscreen ? ' is-fullscreen' : ''}`} onClick={on.clickVideo} data-video-mode={fullscreen ? 'full' : 'preview'}>
+    <div class={`live-video${fullscreen ? ' is-fullscreen' : ''}${covered ? ' is-hidden' : ''}`} onClick={() => send({ type: 'clickVideo' })} data-video-mode={fullscreen ? 'full' : 'preview'}>
       <video ref={props.videoRef} class="live-video-element" playsInline muted={false} />
       {!playing && !fullscreen && <div class="live-preview-hint">{translate('live.preview')}</div>}
       {dog.reconnecting && <ReconnectingBadge />}
       {props.waiting && !dog.reconnecting && !dog.error && <Spinner />}
-      {dog.error && <StreamErrorPanel error={dog.error} url={props.streamUrl} countdown={dog.countdown} onRetry={dog.retry} />}
+      {dog.error && <StreamErrorPanel error={props.failure.error} url={props.failure.url} countdown={dog.countdown} onRetry={dog.retry} />}
       {state.digits && <div class="live-digits" data-digits={state.digits}>{state.digits}</div>}
     </div>
   );
@@ -49,14 +53,14 @@ export function LiveView(props: LiveViewProps) {
       data-format={props.streamUrl ? (props.streamUrl.slice(-3) === '.ts' ? 'ts' : 'm3u8') : ''}
     >
       {!fullscreen && (
-        <TopBar title={translate('home.live')} clock24={ctx.settings.clock24} onBack={on.back} onHome={on.home} depth={props.stack.depth} />
+        <TopBar title={translate('home.live')} clock24={ctx.settings.clock24} onBack={() => send({ type: 'back' })} onHome={() => send({ type: 'home' })} depth={props.depth} />
       )}
       {!fullscreen && loading && (
         <div class="live-loading">
           <Spinner label={translate('lib.loading')} />
         </div>
       )}
-      {!fullscreen && !!lists.failure && <MessagePanel text={failureText(lists.failure)} />}
+      {!fullscreen && !!lists.failure && <MessagePanel text={failureText(lists.failure)} note={translate('error.retry')} />}
       {!fullscreen && !loading && !lists.failure && <Columns {...props} favSet={favSet} />}
       {video}
       {fullscreen && <LiveFullscreen {...props} favSet={favSet} />}
@@ -71,7 +75,7 @@ export function LiveView(props: LiveViewProps) {
 }
 
 function Columns(props: LiveViewProps & { favSet: Set<number> }) {
-  const { ctx, state, view, on, focused, favSet } = props;
+  const { ctx, state, view, send, focused, favSet } = props;
   const { client } = ctx;
   const { entries, lockedEntries, list } = view;
 
@@ -92,9 +96,9 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
               type="text"
               value={state.search}
               placeholder={translate('cat.search')}
-              onInput={(e) => on.searchInput((e.currentTarget as HTMLInputElement).value)}
-              onFocus={() => on.searchFocus(true)}
-              onBlur={() => on.searchFocus(false)}
+              onInput={(e) => send({ type: 'searchInput', text: (e.currentTarget as HTMLInputElement).value })}
+              onFocus={() => send({ type: 'searchFocus', has: true })}
+              onBlur={() => send({ type: 'searchFocus', has: false })}
             />
           </div>
         );
@@ -123,13 +127,14 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
 
   const emptyText = view.locked
     ? translate('pin.lockedHelp')
-    : view.entry && view.entry.id === '__search' && state.search.trim() === ''
+    : view.entry && view.entry.id === SEARCH_ID && state.search.trim() === ''
       ? translate('search.placeholder')
-      : translate('live.empty');
+      : emptyListText(view.entry);
 
   const hasLists = ctx.settings.channelLists.length > 0;
   const hints = [
-    { color: HintColor.red, label: translate(hasLists ? 'live.addTo' : 'hint.favourite') },
+    // Red acts on the focused channel: no hint without one (an empty, locked or search list).
+    focused && { color: HintColor.red, label: translate(hasLists ? 'live.addTo' : 'hint.favourite') },
     { color: HintColor.green, label: translate('hint.guide') },
     focused && focused.archive && { color: HintColor.yellow, label: translate('hint.catchup') },
     state.previousId !== null && view.byId.has(state.previousId) && { color: HintColor.blue, label: translate('live.previous') },
@@ -145,9 +150,10 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
             rowHeight={CATEGORY_ROW}
             height={COLUMN_HEIGHT}
             focused={state.zone === 'cats'}
-            onHover={on.hoverCategory}
-            onSelect={on.clickCategory}
+            onHover={(n) => send({ type: 'hoverCategory', n })}
+            onSelect={(n) => send({ type: 'clickCategory', n })}
             renderRow={renderCategory}
+            keyOf={(n) => entries[n]?.id ?? n}
             class="live-category-list"
           />
         </div>
@@ -161,8 +167,8 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
               rowHeight={CHANNEL_ROW}
               height={COLUMN_HEIGHT}
               focused={state.zone === 'channels'}
-              onHover={on.hoverChannel}
-              onSelect={on.clickChannel}
+              onHover={(n) => send({ type: 'hoverChannel', n })}
+              onSelect={(n) => send({ type: 'clickChannel', n })}
               renderRow={renderChannel}
               keyOf={(n) => list[n]?.id ?? n}
               class="live-channel-list"
@@ -201,19 +207,20 @@ function PreviewInfo({ ctx, focused, focusedGuide, state }: LiveViewProps) {
   );
 }
 
-function PastShows({ pastChannel, pastGuide, past, state, on, pastLabel }: LiveViewProps) {
+function PastShows({ ctx, pastChannel, pastGuide, past, state, send }: LiveViewProps) {
+  const clock24 = ctx.settings.clock24;
   const renderPast = useCallback(
     (n: number) => {
       const programme = past?.[n];
       if (!programme) return null;
       return (
         <div class="live-past-row">
-          <span class="live-past-when">{pastLabel(programme.start)}</span>
+          <span class="live-past-when">{pastLabel(programme.start, clock24, Date.now())}</span>
           <span class="live-past-title">{programme.title}</span>
         </div>
       );
     },
-    [past],
+    [past, clock24],
   );
   if (!pastChannel) return null;
   let body;
@@ -228,9 +235,10 @@ function PastShows({ pastChannel, pastGuide, past, state, on, pastLabel }: LiveV
         rowHeight={PAST_ROW}
         height={PAST_HEIGHT}
         focused
-        onHover={on.hoverPast}
-        onSelect={on.clickPast}
+        onHover={(n) => send({ type: 'hoverPast', n })}
+        onSelect={(n) => send({ type: 'clickPast', n })}
         renderRow={renderPast}
+        keyOf={(n) => past[n]?.start ?? n}
         class="live-past-list"
       />
     );

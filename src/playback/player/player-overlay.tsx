@@ -17,11 +17,15 @@ export type PlayerOverlayProps = {
   episodesHint: boolean;
   onBack(): void;
   onHome(): void;
+  /** Hints name only the keys that act: Green with two audio tracks or more, Yellow with a subtitle track. */
+  audioTracks: number;
+  subtitleTracks: number;
   /** The episode strip, when open. */
   children?: ComponentChildren;
 };
 
-export function PlayerOverlay({ item, progress, paused, sleepMinutes, episodesHint, onBack, onHome, children }: PlayerOverlayProps) {
+export function PlayerOverlay(props: PlayerOverlayProps) {
+  const { item, progress, paused, sleepMinutes, episodesHint, onBack, onHome, children } = props;
   const known = knownDuration(progress.duration);
   const fill = known ? Math.max(0, Math.min(100, (100 * progress.position) / progress.duration)) : 0;
   return (
@@ -41,8 +45,8 @@ export function PlayerOverlay({ item, progress, paused, sleepMinutes, episodesHi
         <div class="player-hints">
           <KeyHints
             hints={[
-              { color: 'green', label: translate('hint.audio') },
-              { color: 'yellow', label: translate('hint.subtitles') },
+              ...(props.audioTracks > 1 ? [{ color: 'green' as const, label: translate('hint.audio') }] : []),
+              ...(props.subtitleTracks > 0 ? [{ color: 'yellow' as const, label: translate('hint.subtitles') }] : []),
               {
                 color: 'blue',
                 label: sleepMinutes !== null ? translate('sleep.set', { n: sleepMinutes }) : translate('hint.sleep'),

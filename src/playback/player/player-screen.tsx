@@ -103,6 +103,8 @@ export function PlayerScreen({ params, active }: ScreenProps) {
           paused={state.paused}
           sleepMinutes={sleepAt !== null ? Math.max(1, sleepMinutesLeft(sleepAt, Date.now())) : null}
           episodesHint={list.items.length > 1 && state.strip === null}
+          audioTracks={engine ? engine.audioTracks().length : 0}
+          subtitleTracks={engine ? engine.subtitleTracks().length : 0}
           onBack={() => player.leave('back')}
           onHome={() => player.leave('home')}
         >

@@ -50,6 +50,8 @@ describe('PlayerOverlay', () => {
         paused={false}
         sleepMinutes={null}
         episodesHint
+        audioTracks={2}
+        subtitleTracks={1}
         onBack={vi.fn()}
         onHome={vi.fn()}
         {...props}
@@ -64,6 +66,15 @@ describe('PlayerOverlay', () => {
     expect(container.querySelector('.status-badge')).toBeNull();
     expect(Array.from(container.querySelectorAll('.key-hint')).map((e) => e.textContent)).toEqual(['Audio', 'Subtitles', 'Sleep timer']);
     expect(container.querySelector('.player-episodes-hint')?.textContent).toBe('▼ Episodes');
+  });
+
+  it.each([
+    [1, 0, ['Sleep timer']],
+    [1, 2, ['Subtitles', 'Sleep timer']],
+    [3, 0, ['Audio', 'Sleep timer']],
+  ])('with %i audio and %i subtitle tracks the hints are %j: only keys that act', (audioTracks, subtitleTracks, hints) => {
+    const { container } = draw({ audioTracks, subtitleTracks });
+    expect(Array.from(container.querySelectorAll('.key-hint')).map((e) => e.textContent)).toEqual(hints);
   });
 
   it('marks a pause, names the sleep minutes and leaves out what is not known', () => {

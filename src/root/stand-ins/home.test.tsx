@@ -1,13 +1,16 @@
 import type { ComponentChild } from 'preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/preact';
-import { StackContext } from '../../app/app-context';
+import { AppContextValue, StackContext, StoreContext, type AppContext } from '../../app/app-context';
+import type { ProviderClient } from '../../provider/contract';
+import { createLocalStore, type ResumeEntry } from '../../store/local-store';
+import { memoryStorage } from '../../playback/player/player-fakes';
 import { createKeyDispatcher, type KeyDispatcher } from '../../app/keys/key-dispatcher';
 import { RemoteKeysContext } from '../../app/keys/key-hooks';
 import type { ScreenStack } from '../../app/screen-stack';
 import { createHostBridge, type HostWindow } from '../../services/host-bridge';
 import { HostBridgeContext } from '../../services/host-bridge-context';
-import { createFakeHost } from '../../services/fakes/fake-host';
+import { createFakeHost, type FakeHost } from '../../services/fakes/fake-host';
 import { HomeStandIn } from './home';
 import { standInScreen } from './stand-in-screen';
 
@@ -17,19 +20,43 @@ afterEach(() => {
   keys?.destroy();
 });
 
-function setUp(ui: ComponentChild) {
+const resumed: ResumeEntry[] = [
+  {
+    key: 'movie:7', title: 'Night Train', poster: '', position: 754.5, duration: 5400, updated: 200,
+    target: { kind: 'movie', id: 7 },
+  },
+  {
+    key: 'episode:e2', title: 'Harbour Lights', subtitle: 'S1 E2', poster: '', position: 95, duration: 1500, updated: 100,
+    target: { kind: 'series', id: 3, episodeId: 'e2' },
+  },
+];
+
+const episode = (id: string, num: number) => ({ id, season: 1, num, title: '', ext: 'mkv', plot: '', durationSecs: 0, image: '' });
+const client = {
+  movies: async () => [{ id: 7, name: 'Night Train', poster: 'p.jpg', ext: 'mp4' }],
+  seriesInfo: async () => ({ poster: 's.jpg', seasons: [1], episodes: { 1: [episode('e1', 1), episode('e2', 2)] } }),
+  movieUrl: (id: number, ext: string) => `http://tv.example/movie/${id}.${ext}`,
+  episodeUrl: (id: string, ext: string) => `http://tv.example/series/${id}.${ext}`,
+} as unknown as ProviderClient;
+
+function setUp(ui: ComponentChild, host: FakeHost = createFakeHost()) {
   keys = createKeyDispatcher(window);
-  const host = createFakeHost();
-  const bridge = createHostBridge({ FernwellHost: host, close: vi.fn(), open: vi.fn() } as HostWindow);
+  const win = { FernwellHost: host, close: vi.fn(), open: vi.fn() } as HostWindow;
+  const bridge = createHostBridge(win);
   const stack: ScreenStack = { push: vi.fn(), replace: vi.fn(), pop: vi.fn(), home: vi.fn(), depth: 1 };
+  const store = createLocalStore(memoryStorage({ 'iptv.resume': JSON.stringify(resumed) }));
   const view = render(
     <RemoteKeysContext.Provider value={keys}>
       <HostBridgeContext.Provider value={bridge}>
-        <StackContext.Provider value={stack}>{ui}</StackContext.Provider>
+        <StoreContext.Provider value={store}>
+          <AppContextValue.Provider value={{ client } as AppContext}>
+            <StackContext.Provider value={stack}>{ui}</StackContext.Provider>
+          </AppContextValue.Provider>
+        </StoreContext.Provider>
       </HostBridgeContext.Provider>
     </RemoteKeysContext.Provider>,
   );
-  return { ...view, host, stack, keys };
+  return { ...view, host, stack, keys, win, store };
 }
 
 const press = (code: number) => {
@@ -61,7 +88,36 @@ describe('the home stand-in', () => {
   it('hears nothing while inactive', () => {
     const { host } = setUp(<HomeStandIn params={{}} active={false} />);
     expect(press(461)).toBe(false);
-    expect(host.calls).toEqual([]);
+    expect(host.callsOf('exit')).toEqual([]);
+  });
+
+  it('gives the host its watch-next rows and plays a film the host opens from its point', async () => {
+    const { host, win, stack } = setUp(<HomeStandIn params={{}} active />);
+    expect(host.callsOf('watchNextSync')).toHaveLength(1);
+    await act(async () => win.__fernwellOpen?.('movie:7'));
+    expect(stack.home).toHaveBeenCalledTimes(1);
+    expect(stack.push).toHaveBeenCalledWith('player', {
+      items: [expect.objectContaining({ url: 'http://tv.example/movie/7.mp4', startAt: 754.5, resumeKey: 'movie:7' })],
+      start: 0,
+    });
+  });
+
+  it('plays the pending episode among its series from its point', async () => {
+    const { stack } = setUp(<HomeStandIn params={{}} active />, createFakeHost({ takePendingOpen: 'episode:e2' }));
+    await act(async () => undefined);
+    const [route, params] = vi.mocked(stack.push).mock.calls[0]!;
+    expect(route).toBe('player');
+    const list = params as { items: Array<{ resumeKey: string; startAt?: number }>; start: number };
+    expect(list.items.map((i) => i.resumeKey)).toEqual(['episode:e1', 'episode:e2']);
+    expect(list.start).toBe(1);
+    expect(list.items[1]!.startAt).toBe(95);
+  });
+
+  it('leaves the entry point when it goes away', () => {
+    const { win, unmount } = setUp(<HomeStandIn params={{}} active />);
+    expect(typeof win.__fernwellOpen).toBe('function');
+    unmount();
+    expect(win.__fernwellOpen).toBeUndefined();
   });
 });
 

@@ -1,14 +1,18 @@
-// A plain home screen: a row of the main places; Back leaves the app.
+// A plain home screen: a row of the main places; Back leaves the app, and
+// the host's watch-next row opens its entries.
 import { useState } from 'preact/hooks';
 import type { MessageKey } from '../../i18n/en';
+import type { ResumeEntry } from '../../store/local-store';
 import { useHostBridge } from '../../services/host-bridge-context';
-import { useStack } from '../../app/app-context';
+import { useWatchNext } from '../../services/use-watch-next';
+import { useApp, useStack } from '../../app/app-context';
 import { translate } from '../../app/localisation';
 import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { RemoteKey } from '../../app/keys/key-table';
 import type { ScreenProps } from '../../app/screen-stack';
 import type { RouteName, ScreenParams } from '../../app/screen-stack';
 import { stepIndex } from '../../app/step-index';
+import { resumePlayList } from './home-resume';
 import './stand-ins.css';
 
 type Tile = { label: MessageKey; route: RouteName; params: ScreenParams };
@@ -27,6 +31,13 @@ export function HomeStandIn({ active }: ScreenProps) {
   const bridge = useHostBridge();
   const [focus, setFocus] = useState(0);
   const [lastKey, setLastKey] = useState<RemoteKey | null>(null);
+  const { client } = useApp();
+
+  const openResume = (entry: ResumeEntry) => {
+    const page = () => stack.push(entry.target.kind === 'movie' ? 'movie' : 'series', { id: entry.target.id });
+    void resumePlayList(client, entry).then((list) => (list ? stack.push('player', { ...list }) : page()), page);
+  };
+  useWatchNext(openResume);
 
   const open = (index: number) => {
     const tile = homeTiles[index];

@@ -1,0 +1,71 @@
+// The demo build that `npm start` makes: the demo's TMDB key built in, TMDB
+// asked on the app's own origin and passed on to the demo provider, so the
+// settings screen finds the built-in key working. The packaged build carries
+// neither the key nor the demo's bases.
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join, resolve } from 'node:path';
+import { build } from 'vite';
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
+import { demoTmdbKey } from '../demo/tmdb-api';
+import { startStaticServer, type StaticServer } from '../demo/static-server';
+import { demoAccountStorage, openApp, type OpenedApp } from './harness';
+import { focusRow, openSettings, settingsScreen } from './settings-helpers';
+
+let outDir = '';
+let served: StaticServer | undefined;
+let app: OpenedApp | undefined;
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'fernwell-demo-build-'));
+  const saved = { ...process.env };
+  Object.assign(process.env, { VITE_TMDB_KEY: demoTmdbKey, VITE_TMDB_API_BASE: '/tmdb/3', VITE_TMDB_IMAGE_BASE: '/tmdb/t/p' });
+  try {
+    await build({ root: resolve('.'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  } finally {
+    for (const name of ['VITE_TMDB_KEY', 'VITE_TMDB_API_BASE', 'VITE_TMDB_IMAGE_BASE']) {
+      if (saved[name] === undefined) delete process.env[name];
+      else process.env[name] = saved[name];
+    }
+  }
+  served = await startStaticServer({ root: outDir, forward: { prefix: '/tmdb/', to: inject('providerUrl') } });
+});
+
+afterAll(async () => {
+  await app?.close();
+  await served?.close();
+  rmSync(outDir, { recursive: true, force: true });
+});
+
+const scriptsOf = (dir: string) =>
+  readdirSync(join(dir, 'assets'))
+    .filter((name) => name.endsWith('.js'))
+    .map((name) => readFileSync(join(dir, 'assets', name), 'utf8'))
+    .join('\n');
+
+describe('the demo build', () => {
+  it("finds its built-in key working against the demo's TMDB through its own origin", async () => {
+    app = await openApp({ url: served!.url, storage: demoAccountStorage() });
+    const { page } = app;
+    await page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
+    await openSettings(page);
+    await focusRow(page, 'tmdb');
+    const card = settingsScreen(page).locator('[data-card="tmdb"]');
+    await expect.poll(() => card.getAttribute('data-tmdb'), { timeout: 15_000 }).toBe('ok');
+    expect(await card.innerText()).toContain('Active · built-in key');
+    const asked = app.requests().filter((url) => url.includes('/tmdb/3/'));
+    expect(asked.length).toBeGreaterThan(0);
+    expect(asked.every((url) => url.startsWith(`${served!.url}tmdb/3/`))).toBe(true);
+    // The key stands nowhere on the stage.
+    expect(await page.locator('#stage').innerText()).not.toContain(demoTmdbKey);
+  });
+
+  it('differs from the packaged build, which keeps TMDB itself and no key', () => {
+    const demo = scriptsOf(outDir);
+    const packaged = scriptsOf(inject('appDir'));
+    expect(demo).toContain(demoTmdbKey);
+    expect(packaged).not.toContain(demoTmdbKey);
+    expect(packaged).toContain('https://api.themoviedb.org/3');
+    expect(packaged).toContain('https://image.tmdb.org/t/p');
+  });
+});
