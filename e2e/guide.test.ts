@@ -81,7 +81,7 @@ describe('the TV guide', () => {
     const { page } = app;
     await openLive(page);
     await pressKey(page, keyCodes.green);
-    await guide(page).waitFor();
+    await focusedGuideRow(page).waitFor();
     await pressKey(page, keyCodes.down);
     await pressKey(page, keyCodes.down);
     await pressKey(page, keyCodes.down);

@@ -32,6 +32,7 @@ describe('reminders', () => {
     app = await openWithClock();
     const { page } = app;
     await openFromMenu(page, 'guide');
+    await focusedGuideRow(page).waitFor();
     await pressKey(page, keyCodes.down);
     await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
     await moveToState(page, keyCodes.right, 'future');
