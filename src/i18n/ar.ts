@@ -34,6 +34,7 @@ export const ar: Catalogue = {
   'phone.lookAtTv': 'تم الإرسال. انظر إلى التلفزيون.',
   'phone.replaced': 'أُرسل نموذج آخر بعد هذا النموذج.',
   'phone.closed': 'أغلق التلفزيون هذا النموذج.',
+  'phone.tooLarge': 'هذا أكبر من أن يُرسل إلى التلفزيون.',
 
   'error.network': 'تعذّر الوصول إلى الخادم. تحقّق من العنوان ومن شبكة التلفزيون.',
   'error.auth': 'اسم المستخدم أو كلمة المرور غير صحيحة.',
@@ -486,6 +487,7 @@ export const ar: Catalogue = {
   'backup.restored': 'يعيد التلفزيون تشغيل التطبيق بالنسخة الاحتياطية.',
   'backup.invalid': 'هذا الملف ليس نسخة احتياطية من Fernwell TV Player.',
   'backup.empty': 'اختر ملف نسخة احتياطية أولًا.',
+  'backup.notStored': 'تعذّر على التلفزيون حفظ النسخة الاحتياطية: لم يتغير شيء.',
 
   'history.film': 'فيلم',
   'history.empty': 'لم تشاهد شيئًا بعد.',

@@ -36,6 +36,7 @@ export const de: Catalogue = {
   'phone.lookAtTv': 'Gesendet. Sehen Sie auf den Fernseher.',
   'phone.replaced': 'Nach diesem Formular wurde ein anderes gesendet.',
   'phone.closed': 'Der Fernseher hat dieses Formular geschlossen.',
+  'phone.tooLarge': 'Das ist zu groß, um es an den Fernseher zu senden.',
 
   'error.network':
     'Der Server ist nicht erreichbar. Prüfen Sie die Adresse und das Netzwerk des Fernsehers.',
@@ -499,6 +500,7 @@ export const de: Catalogue = {
   'backup.restored': 'Der Fernseher startet die App mit der Sicherung neu.',
   'backup.invalid': 'Diese Datei ist keine Sicherung von Fernwell TV Player.',
   'backup.empty': 'Wählen Sie zuerst eine Sicherungsdatei.',
+  'backup.notStored': 'Der Fernseher konnte die Sicherung nicht speichern: Es wurde nichts geändert.',
 
   'history.film': 'Film',
   'history.empty': 'Noch nichts gesehen.',

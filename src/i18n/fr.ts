@@ -36,6 +36,7 @@ export const fr: Catalogue = {
   'phone.lookAtTv': 'Envoyé. Regardez le téléviseur.',
   'phone.replaced': 'Un autre formulaire a été envoyé après celui-ci.',
   'phone.closed': 'Le téléviseur a fermé ce formulaire.',
+  'phone.tooLarge': "C'est trop volumineux pour être envoyé au téléviseur.",
 
   'error.network': "Le serveur est injoignable. Vérifiez l'adresse et le réseau du téléviseur.",
   'error.auth': "Nom d'utilisateur ou mot de passe incorrect.",
@@ -497,6 +498,7 @@ export const fr: Catalogue = {
   'backup.restored': "Le téléviseur redémarre l'application avec la sauvegarde.",
   'backup.invalid': "Ce fichier n'est pas une sauvegarde de Fernwell TV Player.",
   'backup.empty': "Choisissez d'abord un fichier de sauvegarde.",
+  'backup.notStored': "Le téléviseur n'a pas pu enregistrer la sauvegarde : rien n'a été modifié.",
 
   'history.film': 'Film',
   'history.empty': 'Rien regardé pour le moment.',

@@ -33,6 +33,7 @@ export const hi: Catalogue = {
   'phone.lookAtTv': 'भेज दिया गया। टीवी पर देखें।',
   'phone.replaced': 'इस फ़ॉर्म के बाद एक दूसरा फ़ॉर्म भेजा गया।',
   'phone.closed': 'टीवी ने यह फ़ॉर्म बंद कर दिया।',
+  'phone.tooLarge': 'यह टीवी पर भेजने के लिए बहुत बड़ा है।',
 
   'error.network': 'सर्वर तक नहीं पहुँचा जा सका। पता और टीवी का नेटवर्क जाँचें।',
   'error.auth': 'यूज़रनेम या पासवर्ड गलत है।',
@@ -485,6 +486,7 @@ export const hi: Catalogue = {
   'backup.restored': 'टीवी बैकअप के साथ ऐप फिर से शुरू करता है।',
   'backup.invalid': 'यह फ़ाइल Fernwell TV Player का बैकअप नहीं है।',
   'backup.empty': 'पहले कोई बैकअप फ़ाइल चुनें।',
+  'backup.notStored': 'टीवी बैकअप सहेज नहीं सका: कुछ भी नहीं बदला गया।',
 
   'history.film': 'फ़िल्म',
   'history.empty': 'अभी तक कुछ नहीं देखा गया।',

@@ -33,6 +33,7 @@ export const ja: Catalogue = {
   'phone.lookAtTv': '送信しました。テレビをご覧ください。',
   'phone.replaced': 'このフォームの後に別のフォームが送信されました。',
   'phone.closed': 'テレビがこのフォームを閉じました。',
+  'phone.tooLarge': 'テレビに送るには大きすぎます。',
 
   'error.network': 'サーバーに接続できません。アドレスとテレビのネットワークを確認してください。',
   'error.auth': 'ユーザー名またはパスワードが違います。',
@@ -485,6 +486,7 @@ export const ja: Catalogue = {
   'backup.restored': 'テレビがバックアップを使ってアプリを再起動します。',
   'backup.invalid': 'このファイルは Fernwell TV Player のバックアップではありません。',
   'backup.empty': '先にバックアップファイルを選んでください。',
+  'backup.notStored': 'テレビにバックアップを保存できませんでした。何も変更されていません。',
 
   'history.film': '映画',
   'history.empty': 'まだ何も視聴していません。',

@@ -37,6 +37,7 @@ export const pl: Catalogue = {
   'phone.lookAtTv': 'Wysłano. Spójrz na telewizor.',
   'phone.replaced': 'Po tym formularzu wysłano inny.',
   'phone.closed': 'Telewizor zamknął ten formularz.',
+  'phone.tooLarge': 'To jest za duże, aby wysłać je do telewizora.',
 
   'error.network': 'Nie można połączyć się z serwerem. Sprawdź adres i sieć telewizora.',
   'error.auth': 'Nieprawidłowa nazwa użytkownika lub hasło.',
@@ -494,6 +495,7 @@ export const pl: Catalogue = {
   'backup.restored': 'Telewizor uruchamia ponownie aplikację z kopią zapasową.',
   'backup.invalid': 'Ten plik nie jest kopią zapasową Fernwell TV Player.',
   'backup.empty': 'Najpierw wybierz plik kopii zapasowej.',
+  'backup.notStored': 'Telewizor nie mógł zapisać kopii zapasowej: nic nie zostało zmienione.',
 
   'history.film': 'Film',
   'history.empty': 'Jeszcze nic nie obejrzano.',

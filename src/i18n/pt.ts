@@ -37,6 +37,7 @@ export const pt: Catalogue = {
   'phone.lookAtTv': 'Enviado. Olhe para a TV.',
   'phone.replaced': 'Foi enviado outro formulário depois deste.',
   'phone.closed': 'A TV fechou este formulário.',
+  'phone.tooLarge': 'É grande demais para enviar para a TV.',
 
   'error.network':
     'Não é possível contactar o servidor. Verifique o endereço e a rede da TV.',
@@ -498,6 +499,7 @@ export const pt: Catalogue = {
   'backup.restored': 'A TV reinicia a app com a cópia de segurança.',
   'backup.invalid': 'Este ficheiro não é uma cópia de segurança do Fernwell TV Player.',
   'backup.empty': 'Escolha primeiro um ficheiro de cópia de segurança.',
+  'backup.notStored': 'A TV não conseguiu guardar a cópia de segurança: nada foi alterado.',
 
   'history.film': 'Filme',
   'history.empty': 'Ainda não viu nada.',
