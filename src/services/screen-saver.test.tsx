@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/preact';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
 import { RemoteKeysContext, useRemoteKey } from '../app/keys/key-hooks';
-import { ScreenSaver } from './screen-saver';
+import { outputVideos, ScreenSaver } from './screen-saver';
+import { videoPlaysLarge } from './screen-saver-rules';
 import type { VideoView } from './screen-saver-rules';
 
 let keys: KeyDispatcher;
@@ -108,5 +109,20 @@ describe('ScreenSaver', () => {
     expect(saver()).toBeNull();
     await wait(20_000);
     expect(saver()).not.toBeNull();
+  });
+});
+
+describe('outputVideos', () => {
+  const element = (width: number) => ({ getBoundingClientRect: () => ({ width }) }) as unknown as Element;
+
+  it.each([
+    ['the host playing behind its paused element', { paused: false, ended: false, media: element(1920) }, true],
+    ['a paused output', { paused: true, ended: false, media: element(1920) }, false],
+    ['an ended output', { paused: false, ended: true, media: element(1920) }, false],
+    ['a preview in a corner', { paused: false, ended: false, media: element(640) }, false],
+    ['an output without an element', { paused: false, ended: false, media: null }, false],
+  ])('%s plays large: %s', (_, output, large) => {
+    const seen = outputVideos([output]);
+    expect(videoPlaysLarge(seen.videos, 1920)).toBe(large);
   });
 });

@@ -19,6 +19,21 @@ export type ScreenSaverProps = {
   videos?: () => { videos: VideoView[]; windowWidth: number };
 };
 
+/** What the saver needs of a playing output: its own paused and ended, and the width of its element. */
+export type WatchedOutput = { readonly paused: boolean; readonly ended: boolean; readonly media: Element | null };
+
+/** The outputs' views; an output's own word counts, since the host's player plays behind a paused element. */
+export function outputVideos(outputs: readonly WatchedOutput[]): { videos: VideoView[]; windowWidth: number } {
+  return {
+    videos: outputs.map((o) => ({
+      paused: o.paused,
+      ended: o.ended,
+      width: o.media ? o.media.getBoundingClientRect().width : 0,
+    })),
+    windowWidth: window.innerWidth,
+  };
+}
+
 function pageVideos(): { videos: VideoView[]; windowWidth: number } {
   const videos: VideoView[] = [];
   const elements = document.getElementsByTagName('video');
