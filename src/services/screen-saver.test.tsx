@@ -99,6 +99,32 @@ describe('ScreenSaver', () => {
     expect(onPage).toHaveBeenCalled();
   });
 
+  it('a pointer at rest does not wake it when the browser repeats its place', async () => {
+    show(1);
+    const move = (x: number) => document.body.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: x, clientY: 300 }));
+    act(() => {
+      move(400);
+    });
+    await wait(70_000);
+    act(() => {
+      move(400);
+    });
+    expect(saver()).not.toBeNull();
+    act(() => {
+      move(401);
+    });
+    expect(saver()).toBeNull();
+  });
+
+  it('wakes on a wheel turn', async () => {
+    show(1);
+    await wait(70_000);
+    act(() => {
+      document.body.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 100 }));
+    });
+    expect(saver()).toBeNull();
+  });
+
   it('a key press restarts the idle time', async () => {
     show(1);
     await wait(50_000);

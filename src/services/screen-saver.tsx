@@ -70,14 +70,24 @@ export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.ra
   useFirstLook('screenSaver', () => wake());
 
   useEffect(() => {
-    const onPointer = () => {
+    // The browser sends a move of its own when the page changes under a pointer
+    // at rest (the black layer appearing is one): only a new place is movement.
+    let lastX = NaN;
+    let lastY = NaN;
+    const onMove = (event: MouseEvent) => {
+      if (event.clientX === lastX && event.clientY === lastY) return;
+      lastX = event.clientX;
+      lastY = event.clientY;
       wake();
     };
-    window.addEventListener('mousemove', onPointer, true);
-    window.addEventListener('wheel', onPointer, true);
+    const onWheel = () => {
+      wake();
+    };
+    window.addEventListener('mousemove', onMove, true);
+    window.addEventListener('wheel', onWheel, true);
     return () => {
-      window.removeEventListener('mousemove', onPointer, true);
-      window.removeEventListener('wheel', onPointer, true);
+      window.removeEventListener('mousemove', onMove, true);
+      window.removeEventListener('wheel', onWheel, true);
     };
   }, []);
 
