@@ -315,7 +315,13 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
             />
           )}
           {toastLayer}
-          <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} videos={playingVideos} />
+          <ScreenSaver
+            minutes={settings.screenSaver}
+            clock24={settings.clock24}
+            now={now}
+            videos={playingVideos}
+            wakeFor={dueReminder ? `${dueReminder.channelId}:${dueReminder.start}` : ''}
+          />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
         </SettingsServicesContext.Provider></StackContext.Provider>

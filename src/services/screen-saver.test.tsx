@@ -125,6 +125,23 @@ describe('ScreenSaver', () => {
     expect(saver()).toBeNull();
   });
 
+  it('wakes when something to see comes, such as a due reminder, and counts it as activity', async () => {
+    const draw = (wakeFor: string) => (
+      <RemoteKeysContext.Provider value={keys}>
+        <ScreenSaver minutes={1} clock24 videos={() => ({ videos: [], windowWidth: 1920 })} wakeFor={wakeFor} />
+      </RemoteKeysContext.Provider>
+    );
+    const { rerender } = render(draw(''));
+    await wait(70_000);
+    expect(saver()).not.toBeNull();
+    rerender(draw('1:1700000000000'));
+    expect(saver()).toBeNull();
+    await wait(50_000);
+    expect(saver()).toBeNull();
+    await wait(20_000);
+    expect(saver()).not.toBeNull();
+  });
+
   it('a key press restarts the idle time', async () => {
     show(1);
     await wait(50_000);

@@ -17,6 +17,8 @@ export type ScreenSaverProps = {
   random?: () => number;
   /** The videos on the page and the window's width; the page's own by default. */
   videos?: () => { videos: VideoView[]; windowWidth: number };
+  /** A change of this value counts as activity: something the user must see has come (a due reminder). */
+  wakeFor?: string;
 };
 
 /** What the saver needs of a playing output: its own paused and ended, and the width of its element. */
@@ -44,7 +46,7 @@ function pageVideos(): { videos: VideoView[]; windowWidth: number } {
   return { videos, windowWidth: window.innerWidth };
 }
 
-export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.random, videos = pageVideos }: ScreenSaverProps) {
+export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.random, videos = pageVideos, wakeFor = '' }: ScreenSaverProps) {
   const [showing, setShowing] = useState(false);
   const [place, setPlace] = useState<ClockPlace>({ x: 10, y: 10 });
   const [time, setTime] = useState(0);
@@ -65,6 +67,10 @@ export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.ra
     setPlace(nextClockPlace(random));
     setTime(now());
   };
+
+  useEffect(() => {
+    if (wakeFor) wake();
+  }, [wakeFor]);
 
   // First of all key listeners: a press that hides the saver is kept.
   useFirstLook('screenSaver', () => wake());
