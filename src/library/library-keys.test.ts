@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RemoteKey } from '../app/keys/key-table';
-import { afterRemoval, libraryKey, type LibraryFocus, type LibraryView } from './library-keys';
+import { afterRemoval, libraryKey, pickerKey, type LibraryFocus, type LibraryView } from './library-keys';
 
 const view = (extra: Partial<LibraryView> = {}): LibraryView => ({ categoryCount: 6, count: 14, onSearch: false, locked: false, ...extra });
 const at = (zone: LibraryFocus['zone'], category: number, cell: number): LibraryFocus => ({ zone, category, cell });
@@ -42,5 +42,17 @@ describe('library keys', () => {
   it('after the last favourite leaves, the focus goes back to the column', () => {
     expect(afterRemoval(at('grid', 1, 0), 0)).toEqual(at('categories', 1, 0));
     expect(afterRemoval(at('grid', 1, 4), 4)).toEqual(at('grid', 1, 3));
+  });
+});
+
+describe('the version picker', () => {
+  it.each<[number, RemoteKey, number, number, string | undefined]>([
+    [0, 'down', 3, 1, undefined],
+    [2, 'down', 3, 2, undefined],
+    [1, 'ok', 3, 1, 'choose'],
+    [1, 'back', 3, 1, 'close'],
+    [1, 'red', 3, 1, undefined],
+  ])('from %i, %s over %i copies gives %i', (from, key, count, index, effect) => {
+    expect(pickerKey(from, key, count)).toEqual(effect ? { index, effect } : { index });
   });
 });

@@ -83,3 +83,20 @@ export function afterRemoval(focus: LibraryFocus, count: number): LibraryFocus {
   if (count <= 0) return { ...focus, zone: 'categories', cell: 0 };
   return { ...focus, cell: Math.min(focus.cell, count - 1) };
 }
+
+export type PickerAnswer = { index: number; effect?: 'choose' | 'close' };
+
+/** The version picker takes every key while it is open. */
+export function pickerKey(index: number, key: RemoteKey, count: number): PickerAnswer {
+  switch (key) {
+    case 'up':
+    case 'down':
+      return { index: stepIndex(index, key === 'up' ? -1 : 1, count) };
+    case 'ok':
+      return { index, effect: 'choose' };
+    case 'back':
+      return { index, effect: 'close' };
+    default:
+      return { index };
+  }
+}

@@ -29,6 +29,7 @@ import { HostBridgeContext } from '../services/host-bridge-context';
 import type { AttachStream } from '../playback/engine/engine-types';
 import { createPlatformAttachStream } from './engine-platform';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
+import { createLibraryPlaces, LibraryPlacesContext } from '../library/library-places';
 
 export type AppRootDeps = {
   store: LocalStore;
@@ -132,6 +133,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const [sleepAt, setSleepAt] = useState<number | null>(null);
   const [toast, setToast] = useState('');
   const timers = useState(() => createTimerSlots<'toast'>())[0];
+  const libraryPlaces = useState(createLibraryPlaces)[0];
 
   const lang = deps.applyLanguage(settings.language);
 
@@ -282,6 +284,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
+        <LibraryPlacesContext.Provider value={libraryPlaces}>
           {entries.map((entry, i) => {
             const Screen = (deps.registry ?? screenRegistry)[entry.name];
             const top = i === entries.length - 1;
@@ -308,6 +311,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
+        </LibraryPlacesContext.Provider>
         </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
     </TmdbSetupContext.Provider></StoreContext.Provider>

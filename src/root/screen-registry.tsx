@@ -5,10 +5,12 @@ import { HomeStandIn } from './stand-ins/home';
 import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live/live-screen';
 import { PlayerScreen } from '../playback/player/player-screen';
-import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
+import { MovieScreen } from '../library/movie-screen';
+import { SeriesScreen } from '../library/series-screen';
 import { SettingsScreen } from '../settings/settings-screen';
 import { LocksScreen } from '../settings/locks-screen';
 import { OrganiseScreen } from '../settings/organise-screen';
+import { LibraryScreen } from '../library/library-screen';
 
 const textParam = (params: ScreenParams, name: string) => {
   const value = params[name];
@@ -20,11 +22,9 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   home: HomeStandIn,
   live: LiveScreen,
   guide: standInScreen('guide', () => translate('guide.title')),
-  library: standInScreen('library', (p) => translate(p.kind === 'series' ? 'home.series' : 'home.movies'), (p) =>
-    p.kind === 'series' ? { route: 'series', params: {} } : { route: 'movie', params: { id: 1 } },
-  ),
-  movie: MovieStandIn,
-  series: SeriesStandIn,
+  library: LibraryScreen,
+  movie: MovieScreen,
+  series: SeriesScreen,
   catchup: standInScreen('catchup', () => translate('catchup.title')),
   player: PlayerScreen,
   settings: SettingsScreen,
