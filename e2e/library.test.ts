@@ -175,6 +175,7 @@ describe('the film page', () => {
     await page.evaluate((key) => {
       const entry = { key, title: 'x', poster: '', position: 95, duration: 600, updated: Date.now(), target: { kind: 'movie', id: Number(key.slice(6)) } };
       localStorage.setItem('iptv.resume', JSON.stringify([entry]));
+      localStorage.setItem('iptv.watched', '{}');
     }, `movie:${id}`);
     await page.reload();
     await topScreen(page, 'home').waitFor();
@@ -184,7 +185,8 @@ describe('the film page', () => {
     expect(await moviePage(page).locator('[data-action="resume"]').innerText()).toBe('Resume at 1:35');
 
     // Marking it watched drops the resume point: back to Play.
-    await press(page, keyCodes.right, keyCodes.right, keyCodes.right, keyCodes.ok);
+    await press(page, keyCodes.right, keyCodes.right, keyCodes.right);
+    await pressKey(page, keyCodes.ok);
     await page.waitForFunction(() => document.querySelector('[data-screen="movie"] [data-action="play"]') !== null);
     expect(await moviePage(page).locator('.detail-watched').innerText()).toContain('Watched');
     await page.reload();
@@ -250,10 +252,14 @@ describe('the series page', () => {
     expect(await page.locator('.player-video').getAttribute('src')).toContain(`/${episode}.`);
     expect(Number(await player.getAttribute('data-index'))).toBeGreaterThan(0);
 
-    // Yellow marks an episode watched, and the tick shows.
+    // Yellow switches the episode's watched mark, and the tick follows.
     await backTo(page, 'series');
+    const row = series.locator('.virtual-row[data-focused] [data-episode]');
+    const before = await row.getAttribute('data-watched');
     await pressKey(page, keyCodes.yellow);
-    await series.locator('.virtual-row[data-focused] [data-watched]').waitFor();
+    await expect.poll(() => row.getAttribute('data-watched')).toBe(before ? null : 'true');
+    const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('iptv.watched'))) ?? '{}') as Record<string, { label?: string }>;
+    expect(Object.keys(stored).includes(`episode:${episode}`)).toBe(!before);
   });
 
   it('opens a series with copies through the library too', async () => {
