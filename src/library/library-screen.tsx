@@ -202,8 +202,8 @@ export function LibraryScreen({ params, active }: ScreenProps) {
           <div class="poster-facts">
             {group.year > 0 && <span class="poster-year">{group.year}</span>}
             {item.rating > 0 && <span class="poster-rating">{`★ ${item.rating.toFixed(1)}`}</span>}
-            {group.copies.length > 1 && <span class="poster-versions">{translate('person.versions', { n: group.copies.length })}</span>}
           </div>
+          {group.copies.length > 1 && <span class="poster-versions">{translate('person.versions', { n: group.copies.length })}</span>}
         </div>
       );
     },
