@@ -11,6 +11,7 @@ import type { Movie } from '../provider/contract';
 import { yearOf } from '../provider/values';
 import { resumeStartOf } from '../playback/player/player-rules';
 import { useHostBridge } from '../services/host-bridge-context';
+import { useMetadata } from '../app/metadata-context';
 import { movieKey, type MovieFocus } from './details-keys';
 import { joinPresent, movieActions, movieFacts, moviePlayItem, movieRecordOf, providerCast, tmdbCast, type MovieActionId } from './details-rules';
 import { CastRow, ClampedText, loadTmdbSide, SynopsisDialog, synopsisKey } from './details-widgets';
@@ -24,6 +25,7 @@ export function MovieScreen({ params, active }: ScreenProps) {
   const store = useStore();
   const bridge = useHostBridge();
   const { client, tmdb } = ctx;
+  const metadata = useMetadata();
   const id = Number(params.id);
   const given = isMovie(params.item) ? params.item : null;
   const key = `movie:${id}`;
@@ -37,6 +39,14 @@ export function MovieScreen({ params, active }: ScreenProps) {
     () => (record ? loadTmdbSide(tmdb, 'movie', info.data?.tmdb || record.tmdb, record.name, year) : Promise.resolve(null)),
     [tmdb, record?.id, info.data],
   );
+
+  // What the page learnt feeds the people index and the poster years.
+  useEffect(() => {
+    if (info.data) metadata.people.peopleIndexOf(client).record(id, info.data.cast, info.data.director);
+  }, [info.data]);
+  useEffect(() => {
+    if (info.data && record) metadata.years.rememberYear('movie', info.data.tmdb || record.tmdb, year);
+  }, [info.data, record?.id]);
 
   const readMarks = () => ({ resume: store.resumeOf(key), watched: store.isWatched(key), favourite: store.isTitleFavourite(key) });
   const [marks, setMarks] = useState(readMarks);

@@ -30,6 +30,7 @@ import type { AttachStream } from '../playback/engine/engine-types';
 import { createPlatformAttachStream } from './engine-platform';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 import { createLibraryPlaces, LibraryPlacesContext } from '../library/library-places';
+import { createMetadataStores, MetadataContext, type MetadataStores } from '../app/metadata-context';
 
 export type AppRootDeps = {
   store: LocalStore;
@@ -49,6 +50,8 @@ export type AppRootDeps = {
   /** The engine attach function of the player and live TV; the platform's own unless given. */
   attachStream?: AttachStream;
   makeEntry?: EntryFactory;
+  /** The people indexes and poster years over the page's storage; none kept between runs when absent. */
+  metadata?: MetadataStores;
   /** Route screens; tests put their own screens in. */
   registry?: typeof screenRegistry;
   now?: () => number;
@@ -134,6 +137,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const [toast, setToast] = useState('');
   const timers = useState(() => createTimerSlots<'toast'>())[0];
   const libraryPlaces = useState(createLibraryPlaces)[0];
+  const metadata = useState(() => deps.metadata ?? createMetadataStores(null))[0];
 
   const lang = deps.applyLanguage(settings.language);
 
@@ -284,7 +288,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
-        <LibraryPlacesContext.Provider value={libraryPlaces}>
+        <LibraryPlacesContext.Provider value={libraryPlaces}><MetadataContext.Provider value={metadata}>
           {entries.map((entry, i) => {
             const Screen = (deps.registry ?? screenRegistry)[entry.name];
             const top = i === entries.length - 1;
@@ -311,7 +315,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
-        </LibraryPlacesContext.Provider>
+        </MetadataContext.Provider></LibraryPlacesContext.Provider>
         </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
     </TmdbSetupContext.Provider></StoreContext.Provider>

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'preact';
 import { translate } from '../app/localisation';
-import type { RouteName, ScreenParams, ScreenProps } from '../app/screen-stack';
+import type { RouteName, ScreenProps } from '../app/screen-stack';
 import { HomeStandIn } from './stand-ins/home';
 import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live/live-screen';
@@ -14,11 +14,8 @@ import { LibraryScreen } from '../library/library-screen';
 import { HelpScreen } from '../services/help-screen';
 import { BackupScreen } from '../services/backup-screen';
 import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
-
-const textParam = (params: ScreenParams, name: string) => {
-  const value = params[name];
-  return typeof value === 'string' ? value : '';
-};
+import { PersonScreen } from '../library/person-screen';
+import { TitlesScreen } from '../library/titles-screen';
 
 // Route name to screen; a route without a screen of its own shows a stand-in.
 export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
@@ -31,10 +28,10 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   catchup: standInScreen('catchup', () => translate('catchup.title')),
   player: PlayerScreen,
   settings: SettingsScreen,
-  person: standInScreen('person', (p) => textParam(p, 'name')),
+  person: PersonScreen,
   search: standInScreen('search', () => translate('search.title')),
   locks: LocksScreen,
-  titles: standInScreen('titles', (p) => textParam(p, 'heading')),
+  titles: TitlesScreen,
   organise: OrganiseScreen,
   backup: BackupScreen,
   help: HelpScreen,
