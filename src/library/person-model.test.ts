@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { RemoteKey } from '../app/keys/key-table';
 import type { Movie, Series } from '../provider/contract';
-import { gridKey, personItems, roleLine, searchOrder, seriesWithPerson, shownChecked, tmdbDate } from './person-model';
+import { gridKey, personCredits, personItems, roleLine, searchOrder, seriesWithPerson, shownChecked, tmdbDate } from './person-model';
 
 const film = (id: number, categoryId: string, added: number): Movie => ({ id, name: `F${id}`, poster: '', rating: 0, categoryId, ext: 'mp4', added, year: 0, tmdb: 0 });
 const show = (id: number, cast: string, director: string): Series => ({
@@ -47,6 +47,12 @@ describe('the person page rules', () => {
     ['red is passed on', 4, 'red', 12, false, { index: 4, handled: false }],
   ])('%s', (_, index, key, count, more, answer) => {
     expect(gridKey(index, key, count, 7, more)).toEqual(answer);
+  });
+
+  it('lists a film the person directed and acted in once, as its director, where it first came', () => {
+    const credit = (kind: 'movie' | 'tv', id: number, role: string) => ({ kind, id, title: `T${id}`, originalTitle: '', year: 2000, role });
+    const credits = [credit('movie', 1, 'Maya'), credit('tv', 1, 'Host'), credit('movie', 2, 'Bob'), credit('movie', 1, 'Director'), credit('tv', 1, 'Creator')];
+    expect(personCredits(credits).map((c) => `${c.kind}${c.id}:${c.role}`)).toEqual(['movie1:Director', 'tv1:Creator', 'movie2:Bob']);
   });
 
   it.each([

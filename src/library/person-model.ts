@@ -4,6 +4,7 @@ import type { RemoteKey } from '../app/keys/key-table';
 import { stepIndex } from '../app/step-index';
 import type { MessageKey } from '../i18n/en';
 import { nameInList, splitNames } from '../metadata/title-names';
+import type { TmdbTitle } from '../metadata/tmdb-records';
 import type { Movie, Series } from '../provider/contract';
 
 export const TMDB_COLS = 5;
@@ -66,6 +67,26 @@ export function gridKey(index: number, key: RemoteKey, count: number, cols: numb
     default:
       return { index, handled: false };
   }
+}
+
+/**
+ * A filmography lists a title once per credit: someone who directed and acted in
+ * a film has it twice. It is kept once, where it first came, as the director.
+ */
+export function personCredits(credits: readonly TmdbTitle[]): TmdbTitle[] {
+  const at = new Map<string, number>();
+  const out: TmdbTitle[] = [];
+  for (const credit of credits) {
+    const key = `${credit.kind}:${credit.id}`;
+    const seen = at.get(key);
+    if (seen === undefined) {
+      at.set(key, out.length);
+      out.push(credit);
+    } else if ((credit.role === 'Director' || credit.role === 'Creator') && out[seen]!.role !== 'Director') {
+      out[seen] = { ...out[seen]!, role: credit.role };
+    }
+  }
+  return out;
 }
 
 export const departmentKeys: Record<string, MessageKey> = {

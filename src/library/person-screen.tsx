@@ -14,7 +14,7 @@ import type { TmdbPerson } from '../metadata/tmdb-records';
 import type { Movie, Series } from '../provider/contract';
 import { PosterCell, useMatchOpening, useWatchIndex } from './match-grid';
 import {
-  departmentKeys, gridKey, PERSON_BATCH, personItems, PROVIDER_COLS, roleLine, searchOrder, seriesWithPerson, TMDB_COLS, tmdbDate,
+  departmentKeys, gridKey, PERSON_BATCH, personCredits, personItems, PROVIDER_COLS, roleLine, searchOrder, seriesWithPerson, TMDB_COLS, tmdbDate,
 } from './person-model';
 import { createFilmSearch, type FilmSearch, type FilmSearchState } from './person-search';
 import './library.css';
@@ -55,7 +55,7 @@ function TmdbPersonPage({ params, active, name, onMissing }: ScreenProps & { nam
       client.movies(),
       client.series(),
     ]);
-    return { person, matches: matchCredits(person.credits, films, series, contentTags) };
+    return { person, matches: matchCredits(personCredits(person.credits), films, series, contentTags) };
   }, [client, tmdb, name, givenId, contentTags.join('|')]);
   useEffect(() => {
     if (given.error instanceof PersonMissing) onMissing();
