@@ -101,7 +101,8 @@ export function LibraryScreen({ params, active }: ScreenProps) {
   };
 
   // Nothing is remembered while Search is selected: the next opening starts at the defaults.
-  useEffect(() => {
+  // Written as the focus is drawn, so a Back pressed straight after a move still finds it.
+  useLayoutEffect(() => {
     places.set(kind, category?.id === SEARCH_ID ? null : focus);
   }, [focus, category, kind]);
 
