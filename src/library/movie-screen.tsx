@@ -14,6 +14,7 @@ import { useHostBridge } from '../services/host-bridge-context';
 import { movieKey, type MovieFocus } from './details-keys';
 import { joinPresent, movieActions, movieFacts, moviePlayItem, movieRecordOf, providerCast, tmdbCast, type MovieActionId } from './details-rules';
 import { CastRow, ClampedText, loadTmdbSide, SynopsisDialog, synopsisKey } from './details-widgets';
+import { useFilmNotes } from './film-notes';
 import './details.css';
 
 const isMovie = (value: unknown): value is Movie => !!value && typeof value === 'object' && typeof (value as Movie).id === 'number';
@@ -23,6 +24,7 @@ export function MovieScreen({ params, active }: ScreenProps) {
   const stack = useStack();
   const store = useStore();
   const bridge = useHostBridge();
+  const notes = useFilmNotes();
   const { client, tmdb } = ctx;
   const id = Number(params.id);
   const given = isMovie(params.item) ? params.item : null;
@@ -37,6 +39,15 @@ export function MovieScreen({ params, active }: ScreenProps) {
     () => (record ? loadTmdbSide(tmdb, 'movie', info.data?.tmdb || record.tmdb, record.name, year) : Promise.resolve(null)),
     [tmdb, record?.id, info.data],
   );
+
+  // Each film shown feeds the people index and, once its record is known too, the poster years.
+  useEffect(() => {
+    if (info.data) notes.recordPeople(id, info.data.cast, info.data.director);
+  }, [info.data]);
+  const yearTmdb = info.data?.tmdb || record?.tmdb || 0;
+  useEffect(() => {
+    if (info.data && record && yearTmdb > 0 && year > 0) notes.rememberYear('movie', yearTmdb, year);
+  }, [info.data, record !== null, yearTmdb, year]);
 
   const readMarks = () => ({ resume: store.resumeOf(key), watched: store.isWatched(key), favourite: store.isTitleFavourite(key) });
   const [marks, setMarks] = useState(readMarks);
