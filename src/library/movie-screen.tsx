@@ -210,6 +210,7 @@ export function MovieScreen({ params, active }: ScreenProps) {
           lines={6}
           focused={focus.zone === 'plot'}
           onCut={(cut) => cut !== plotCut && setPlotCut(cut)}
+          onHover={() => setFocus({ ...latest.current, zone: 'plot' })}
           onOpen={() => setSynopsis({ scroll: 0 })}
         />
         {details && details.companies.length > 0 && (
