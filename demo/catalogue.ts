@@ -58,6 +58,8 @@ export type DemoFilm = {
   genre: string;
   /** Index of the title this film is a copy of. */
   titleIndex: number;
+  /** Served as the 22-minute film instead of the 30 s clip (MP4 only). */
+  long: boolean;
 };
 
 export type DemoEpisode = {
@@ -71,6 +73,8 @@ export type DemoEpisode = {
   ext: 'mp4' | 'mkv';
   durationSecs: number;
   plot: string;
+  /** Served as the 22-minute film instead of the 30 s clip (MP4 only). */
+  long: boolean;
 };
 
 export type DemoSeries = {
@@ -86,6 +90,8 @@ export type DemoSeries = {
   titleStyle: 'full' | 'bare' | 'none';
   seasons: number;
   ext: 'mp4' | 'mkv';
+  /** Its episodes are served as the 22-minute film. */
+  long: boolean;
 };
 
 export type Catalogue = {
@@ -102,6 +108,9 @@ export type Catalogue = {
 };
 
 export const feedCount = 6;
+
+/** Seconds of the long film (demo/media/long.mp4). */
+export const longFilmSecs = 1320;
 
 // Panel order, not sorted by id, with gaps in the ids, as real panels list them.
 const livePlan: Array<{ id: string; name: string; theme: ChannelTheme; weight: number; prefix: string }> = [
@@ -252,6 +261,8 @@ function makeFilms(random: Random, total: number): DemoFilm[] {
         added: addedBase + random.int(0, 360) * 86400 + random.int(0, 86399),
         genre,
         titleIndex,
+        // Every fourth title plays long enough for a resume point and the player's end features.
+        long: ext === 'mp4' && titleIndex % 4 === 3,
       });
     }
   }
@@ -279,6 +290,7 @@ function makeSeries(random: Random, total: number): DemoSeries[] {
       titleStyle: styles[i % styles.length] ?? 'none',
       seasons: random.int(1, 4),
       ext: i === 2 ? 'mkv' : 'mp4',
+      long: i % 3 === 1,
     });
   }
   return list;
@@ -318,13 +330,18 @@ export function filmDetails(catalogue: Catalogue, film: DemoFilm): FilmDetails {
   // Keyed by the title, so every copy tells the same story.
   const random = createRandom(hashOf(catalogue.seed, 'film', film.titleIndex));
   const cast = Array.from({ length: random.int(2, 5) }, () => personName(random));
+  const plot = `${film.title}: a ${film.genre.toLowerCase()} about ${random.pick(['a family', 'two strangers', 'a detective', 'an old friendship', 'a small town', 'a daring crew'])} ${random.pick(['on the edge of ruin', 'and a secret that will not stay buried', 'racing against time', 'at the end of summer', 'far from home'])}.`;
+  const director = personName(random);
+  const country = random.pick(countries);
+  const ageRating = random.pick(['U', 'PG', '12', '15', '18']);
+  const minutes = random.int(80, 160);
   return {
-    plot: `${film.title}: a ${film.genre.toLowerCase()} about ${random.pick(['a family', 'two strangers', 'a detective', 'an old friendship', 'a small town', 'a daring crew'])} ${random.pick(['on the edge of ruin', 'and a secret that will not stay buried', 'racing against time', 'at the end of summer', 'far from home'])}.`,
+    plot,
     cast: [...new Set(cast)],
-    director: personName(random),
-    country: random.pick(countries),
-    ageRating: random.pick(['U', 'PG', '12', '15', '18']),
-    durationSecs: random.int(80, 160) * 60,
+    director,
+    country,
+    ageRating,
+    durationSecs: film.long ? longFilmSecs : minutes * 60,
     releaseDate: `${film.year}-${String(random.int(1, 12)).padStart(2, '0')}-${String(random.int(1, 28)).padStart(2, '0')}`,
   };
 }
@@ -339,6 +356,7 @@ export function seriesDetails(catalogue: Catalogue, series: DemoSeries): SeriesD
     for (let num = 1; num <= count; num++) {
       const episodeTitle = random.pick(episodeTitles);
       const code = `S${String(season).padStart(2, '0')}E${String(num).padStart(2, '0')}`;
+      const minutes = random.int(22, 58);
       episodes.push({
         id: String(series.id * 1000 + season * 100 + num),
         season,
@@ -346,8 +364,9 @@ export function seriesDetails(catalogue: Catalogue, series: DemoSeries): SeriesD
         title: series.titleStyle === 'full' ? `${series.name} - ${code} - ${episodeTitle}` : series.titleStyle === 'bare' ? episodeTitle : '',
         name: episodeTitle,
         ext: series.ext,
-        durationSecs: random.int(22, 58) * 60,
+        durationSecs: series.long ? longFilmSecs : minutes * 60,
         plot: random.chance(0.7) ? `${episodeTitle}: the story moves on in season ${season}.` : '',
+        long: series.long && series.ext === 'mp4',
       });
     }
   }

@@ -153,7 +153,7 @@ describe('the film library', () => {
 });
 
 describe('the film page', () => {
-  it('shows the provider facts without TMDB, plays, and offers Resume and From the start after a partial watch', async () => {
+  it('shows the provider facts without TMDB, plays, and offers Resume and From the start for a stored point', async () => {
     app = await openSignedIn();
     const { page } = app;
     await openFilm(page);
@@ -272,5 +272,44 @@ describe('the series page', () => {
     await waitLibraryAttr(page, 'cell', '1');
     await openFocusedTitle(page, 'series');
     expect(await topScreen(page, 'series').locator('.episode-row').count()).toBeGreaterThan(0);
+  });
+});
+
+describe('the library with a pointer', () => {
+  it('hover picks a category and a cell, a chip click sorts, the picker closes on a click outside, a click opens a page', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openLibrary(page, 'movies');
+    await page.mouse.move(10, 10);
+    await library(page).locator('.library-category[data-category="__all"]').hover();
+    await waitLibraryAttr(page, 'category', '__all');
+    expect(await libraryAttr(page, 'zone')).toBe('categories');
+
+    await library(page).locator('[data-chip="yellow"]').click();
+    await expect.poll(() => library(page).locator('[data-chip="yellow"]').innerText()).toBe('Sort: Newest');
+    await library(page).locator('[data-chip="yellow"]').click();
+    await expect.poll(() => library(page).locator('[data-chip="yellow"]').innerText()).toBe('Sort: A to Z');
+
+    const copies = library(page).locator('.virtual-cell', { has: page.locator('.poster-versions') }).first();
+    await copies.hover();
+    await waitLibraryAttr(page, 'zone', 'grid');
+    expect(await libraryAttr(page, 'cell')).toBe(await copies.getAttribute('data-index'));
+    await copies.click();
+    const picker = page.locator('[data-overlay="versions"]');
+    await picker.waitFor();
+    await page.mouse.click(20, 1060);
+    await picker.waitFor({ state: 'detached' });
+    await topScreen(page, 'library').waitFor();
+
+    const single = library(page).locator('.virtual-cell', { hasNot: page.locator('.poster-versions') }).first();
+    await single.click();
+    await moviePage(page).and(page.locator('[data-ready]')).waitFor();
+    // The page's own controls answer the pointer as well.
+    const favourite = moviePage(page).locator('[data-action="favourite"]');
+    await page.mouse.move(10, 10);
+    await favourite.hover();
+    await moviePage(page).locator('[data-action="favourite"][data-focused]').waitFor();
+    await favourite.click();
+    await expect.poll(() => favourite.innerText()).toBe('Remove from favourites');
   });
 });

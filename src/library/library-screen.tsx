@@ -106,7 +106,8 @@ export function LibraryScreen({ params, active }: ScreenProps) {
   };
 
   // Nothing is remembered while Search is selected: the next opening starts at the defaults.
-  useEffect(() => {
+  // Written as the focus is drawn, so a Back pressed straight after a move still finds it.
+  useLayoutEffect(() => {
     places.set(kind, category?.id === SEARCH_ID ? null : focus);
   }, [focus, category, kind]);
 
@@ -272,8 +273,19 @@ export function LibraryScreen({ params, active }: ScreenProps) {
         ? 'lib.favouritesEmpty'
         : 'lib.empty';
   const langChip = settings.preferredOnly ? translate('lib.onlyLang', { lang: languageLabel(settings.contentLanguage) }) : translate('lib.allLangs');
-  const chip = (color: 'yellow' | 'green' | 'blue', text: string, on: boolean, key: RemoteKey) => (
-    <button type="button" class={`library-chip${on ? ' is-on' : ''}`} data-chip={color} tabIndex={-1} onClick={() => press(key)}>
+  // A click on a chip does what its key does, wherever the focus is (the search field too).
+  const chip = (color: 'yellow' | 'green' | 'blue', text: string, on: boolean, effect: LibraryEffect) => (
+    <button
+      type="button"
+      class={`library-chip${on ? ' is-on' : ''}`}
+      data-chip={color}
+      tabIndex={-1}
+      onClick={() => {
+        const at = { ...latest.current.focus, cell: 0 };
+        setFocus(at);
+        run(effect, at);
+      }}
+    >
       <span class={`key-mark key-mark-${color}`} aria-hidden="true" />
       {text}
     </button>
@@ -302,9 +314,9 @@ export function LibraryScreen({ params, active }: ScreenProps) {
     >
       <TopBar title={translate(kind === 'movies' ? 'home.movies' : 'home.series')} clock24={settings.clock24}>
         {list.data && <span class="library-count">{visible.length}</span>}
-        {chip('yellow', translate('lib.sort', { name: translate(sortLabels[sort]) }), false, 'yellow')}
-        {chip('green', translate(settings.hideWatched ? 'lib.watchedHidden' : 'lib.watchedShown'), settings.hideWatched, 'green')}
-        {chip('blue', langChip, settings.preferredOnly, 'blue')}
+        {chip('yellow', translate('lib.sort', { name: translate(sortLabels[sort]) }), false, 'sort')}
+        {chip('green', translate(settings.hideWatched ? 'lib.watchedHidden' : 'lib.watchedShown'), settings.hideWatched, 'watched')}
+        {chip('blue', langChip, settings.preferredOnly, 'language')}
       </TopBar>
       <div class="library-column">
         <VirtualList

@@ -11,10 +11,10 @@ import type { Movie } from '../provider/contract';
 import { yearOf } from '../provider/values';
 import { resumeStartOf } from '../playback/player/player-rules';
 import { useHostBridge } from '../services/host-bridge-context';
-import { useMetadata } from '../app/metadata-context';
 import { movieKey, type MovieFocus } from './details-keys';
 import { joinPresent, movieActions, movieFacts, moviePlayItem, movieRecordOf, providerCast, tmdbCast, type MovieActionId } from './details-rules';
 import { CastRow, ClampedText, loadTmdbSide, SynopsisDialog, synopsisKey } from './details-widgets';
+import { useFilmNotes } from './film-notes';
 import './details.css';
 
 const isMovie = (value: unknown): value is Movie => !!value && typeof value === 'object' && typeof (value as Movie).id === 'number';
@@ -24,8 +24,8 @@ export function MovieScreen({ params, active }: ScreenProps) {
   const stack = useStack();
   const store = useStore();
   const bridge = useHostBridge();
+  const notes = useFilmNotes();
   const { client, tmdb } = ctx;
-  const metadata = useMetadata();
   const id = Number(params.id);
   const given = isMovie(params.item) ? params.item : null;
   const key = `movie:${id}`;
@@ -40,13 +40,14 @@ export function MovieScreen({ params, active }: ScreenProps) {
     [tmdb, record?.id, info.data],
   );
 
-  // What the page learnt feeds the people index and the poster years.
+  // Each film shown feeds the people index and, once its record is known too, the poster years.
   useEffect(() => {
-    if (info.data) metadata.people.peopleIndexOf(client).record(id, info.data.cast, info.data.director);
+    if (info.data) notes.recordPeople(id, info.data.cast, info.data.director);
   }, [info.data]);
+  const yearTmdb = info.data?.tmdb || record?.tmdb || 0;
   useEffect(() => {
-    if (info.data && record) metadata.years.rememberYear('movie', info.data.tmdb || record.tmdb, year);
-  }, [info.data, record?.id]);
+    if (info.data && record && yearTmdb > 0 && year > 0) notes.rememberYear('movie', yearTmdb, year);
+  }, [info.data, record !== null, yearTmdb, year]);
 
   const readMarks = () => ({ resume: store.resumeOf(key), watched: store.isWatched(key), favourite: store.isTitleFavourite(key) });
   const [marks, setMarks] = useState(readMarks);
@@ -209,6 +210,7 @@ export function MovieScreen({ params, active }: ScreenProps) {
           lines={6}
           focused={focus.zone === 'plot'}
           onCut={(cut) => cut !== plotCut && setPlotCut(cut)}
+          onHover={() => setFocus({ ...latest.current, zone: 'plot' })}
           onOpen={() => setSynopsis({ scroll: 0 })}
         />
         {details && details.companies.length > 0 && (

@@ -292,6 +292,7 @@ export function SeriesScreen({ params, active }: ScreenProps) {
           lines={3}
           focused={focus.zone === 'plot'}
           onCut={(cut) => cut !== plotCut && setPlotCut(cut)}
+          onHover={() => setFocus({ ...latest.current, zone: 'plot' })}
           onOpen={() => setSynopsis({ heading: record.name, text: plot, scroll: 0 })}
         />
         {!data ? (

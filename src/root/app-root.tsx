@@ -31,6 +31,7 @@ import { createPlatformAttachStream } from './engine-platform';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 import { createLibraryPlaces, LibraryPlacesContext } from '../library/library-places';
 import { createMetadataStores, MetadataContext, type MetadataStores } from '../app/metadata-context';
+import { FilmNotesContext, noFilmNotes, type FilmNotes } from '../library/film-notes';
 
 export type AppRootDeps = {
   store: LocalStore;
@@ -215,6 +216,18 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     [signIn, settings.guideUrl],
   );
 
+  // What the film page learns of each film goes to this client's people index and the years.
+  const filmNotes = useMemo<FilmNotes>(
+    () =>
+      client
+        ? {
+            recordPeople: (id, cast, director) => metadata.people.peopleIndexOf(client).record(id, cast, director),
+            rememberYear: (kind, id, year) => metadata.years.rememberYear(kind, id, year),
+          }
+        : noFilmNotes,
+    [client, metadata],
+  );
+
   const tmdbKey = settings.tmdbKey.trim() || deps.builtInTmdbKey;
   tmdbLanguage.current = deps.tmdbLocale(lang);
   const tmdb = useMemo(() => (tmdbKey ? tmdbSetup.makeClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
@@ -288,7 +301,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
-        <LibraryPlacesContext.Provider value={libraryPlaces}><MetadataContext.Provider value={metadata}>
+        <LibraryPlacesContext.Provider value={libraryPlaces}><MetadataContext.Provider value={metadata}><FilmNotesContext.Provider value={filmNotes}>
           {entries.map((entry, i) => {
             const Screen = (deps.registry ?? screenRegistry)[entry.name];
             const top = i === entries.length - 1;
@@ -315,7 +328,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
-        </MetadataContext.Provider></LibraryPlacesContext.Provider>
+        </FilmNotesContext.Provider></MetadataContext.Provider></LibraryPlacesContext.Provider>
         </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
     </TmdbSetupContext.Provider></StoreContext.Provider>
