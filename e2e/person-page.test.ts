@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { demoAccountStorage, keyCodes, openApp, pressKey, type OpenedApp } from './harness';
 import { topScreen } from './live-helpers';
-import { backTo, openFilm } from './library-helpers';
+import { openFilm, openSeries } from './library-helpers';
 import { catalogue, cellIds, filmNamed, focusCastMember, providerCredits } from './person-helpers';
 
 const shots = process.env.PERSON_SHOTS ?? '';
@@ -68,22 +68,47 @@ describe('the person page without TMDB', () => {
     expect(detailRequests(app!.requests())).toBe(catalogue.films.length);
   });
 
-  it('keeps what it read for the next visit and opens a found film', async () => {
+  it('keeps what it read through a restart and opens a found title', async () => {
     const page = await open('person2');
     await openFilm(page);
     const name = await focusCastMember(page, 1);
     await pressKey(page, keyCodes.ok);
     await waitSearchEnd(page);
-    const after = detailRequests(app!.requests());
-    await backTo(page, 'movie');
+    expect(await checked(page)).toBe(101);
+
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
+    const before = detailRequests(app!.requests());
+    await openFilm(page);
+    expect(await focusCastMember(page, 1)).toBe(name);
     await pressKey(page, keyCodes.ok);
     await waitSearchEnd(page);
-    // the second visit reads the next 100 films, the first ones are matched from the index
+    // the films read before the restart are matched from the stored index: only the next 100 are asked
     expect(await checked(page)).toBe(201);
-    expect(detailRequests(app!.requests())).toBe(after + 100);
+    expect(detailRequests(app!.requests()) - before).toBe(1 + 100);
     expect(await person(page).locator('.top-bar-title').innerText()).toBe(name);
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'movie').or(topScreen(page, 'series')).waitFor();
     expect(await person(page).count()).toBe(0);
+  });
+
+  it('a cast member of a series page finds that series by its cast text', async () => {
+    const page = await open('person3');
+    await openSeries(page);
+    const series = topScreen(page, 'series');
+    const shown = await series.locator('.detail-title').innerText();
+    const record = catalogue.series.find((s) => s.name === shown)!;
+    for (let i = 0; i < 3 && (await series.getAttribute('data-zone')) !== 'people'; i++) {
+      const from = await series.getAttribute('data-zone');
+      await pressKey(page, keyCodes.up);
+      await expect.poll(() => series.getAttribute('data-zone')).not.toBe(from);
+    }
+    const name = await series.locator('.cast-person[data-focused] .cast-name').innerText();
+    await pressKey(page, keyCodes.ok);
+    await person(page).and(page.locator('[data-page="provider"]')).waitFor();
+    await waitSearchEnd(page);
+    expect(await cellIds(page, 'person')).toContain(record.id);
+    expect(providerCredits(name).series).toContain(record.id);
+    await shot(page, 'person-from-series');
   });
 });
