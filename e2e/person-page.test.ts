@@ -55,7 +55,9 @@ describe('the person page without TMDB', () => {
 
     for (let run = 0; run < 3 && (await person(page).locator('[data-chip="green"]').count()) > 0; run++) {
       const before = await checked(page);
-      await pressKey(page, keyCodes.green);
+      // the first more by a click on the chip, the others by the green key
+      if (run === 0) await person(page).locator('[data-chip="green"]').click();
+      else await pressKey(page, keyCodes.green);
       await page.waitForFunction((b) => Number(document.querySelector('.screen-layer:not([hidden]) [data-screen="person"]')?.getAttribute('data-checked')) > b && !document.querySelector('.screen-layer:not([hidden]) [data-screen="person"][data-searching]'), before, { timeout: 30_000 });
     }
     expect(await checked(page)).toBe(catalogue.films.length);

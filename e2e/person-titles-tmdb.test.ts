@@ -146,6 +146,18 @@ describe('the titles page', () => {
     const firstYear = catalogue.films.find((f) => f.title === base)?.year ?? 0;
     expect(names.map((n) => n.includes('Part Two'))).toEqual(!withFirst ? [true] : firstYear < second.year ? [false, true] : [true, false]);
     await shot(page, `titles-collection-${withFirst}`);
+
+    // the pointer: hovering a cell focuses it, a click opens it
+    const last = titles.locator('.virtual-cell').last();
+    await page.mouse.move(10, 10);
+    await last.hover();
+    await expect.poll(() => titles.getAttribute('data-cell')).toBe(String(names.length - 1));
+    await last.click();
+    const picker = page.locator('[data-overlay="versions"]');
+    await picker.or(topScreen(page, 'movie')).first().waitFor();
+    if (await picker.isVisible()) await picker.locator('.version-row').first().click();
+    await topScreen(page, 'movie').waitFor();
+    expect(await topScreen(page, 'movie').locator('.detail-title').innerText()).toBe(names[names.length - 1]);
   });
 
   it('"More like this" lists recommendations the provider has and opens one', async () => {
