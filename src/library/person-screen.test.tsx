@@ -15,6 +15,7 @@ let keys: KeyDispatcher | undefined;
 afterEach(() => {
   cleanup();
   keys?.destroy();
+  vi.unstubAllGlobals();
 });
 
 const film = (id: number): Movie => ({ id, name: `Film ${id}`, poster: '', rating: 0, categoryId: '1', ext: 'mp4', added: id, year: 0, tmdb: 0 });
@@ -27,7 +28,7 @@ const info = (cast: string): MovieInfo => ({
   ext: '', country: '', ageRating: '', tmdb: 0,
 });
 
-function setUp(tmdb: Partial<TmdbClient> | null, movieInfo = async (id: number) => info(id === 2 ? 'Bo Stark, Dee Roe' : 'Cy Moor')) {
+function setUp(tmdb: Partial<TmdbClient> | null, params: Record<string, unknown> = { name: 'bo stark' }, movieInfo = async (id: number) => info(id === 2 ? 'Bo Stark, Dee Roe' : 'Cy Moor')) {
   keys = createKeyDispatcher(window);
   const client = {
     base: 'http://tv.example',
@@ -44,7 +45,7 @@ function setUp(tmdb: Partial<TmdbClient> | null, movieInfo = async (id: number) 
         <MetadataContext.Provider value={createMetadataStores(memoryStorage())}>
           <AppContextValue.Provider value={ctx}>
             <StackContext.Provider value={stack}>
-              <PersonScreen params={{ name: 'bo stark' }} active />
+              <PersonScreen params={params} active />
             </StackContext.Provider>
           </AppContextValue.Provider>
         </MetadataContext.Provider>
@@ -81,6 +82,18 @@ describe('the person page', () => {
     expect(stack.push).toHaveBeenCalledWith('series', { id: 70 });
   });
 
+  it('shows the given name and photo while TMDB answers', async () => {
+    // without an observer every picture loads at once
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const tmdb = { person: vi.fn(() => new Promise<never>(() => undefined)) };
+    const { container } = setUp(tmdb, { name: 'Bo Stark', tmdbId: 5, photo: 'http://img.example/bo.jpg' });
+    await settle();
+    expect(tmdb.person).toHaveBeenCalledWith(5);
+    expect(container.querySelector('.top-bar-title')?.textContent).toBe('Bo Stark');
+    expect(container.querySelector('.person-photo img')?.getAttribute('src')).toBe('http://img.example/bo.jpg');
+    expect(container.querySelector('.person-matches .spinner')).not.toBeNull();
+  });
+
   it('shows a TMDB failure and stays on the TMDB page', async () => {
     const tmdb = { searchPerson: vi.fn(async () => 5), person: vi.fn(async () => Promise.reject(new Error('TMDB answered 500'))) };
     const { container, client } = setUp(tmdb);
@@ -99,7 +112,7 @@ describe('the person page', () => {
 
   it('stops reading films when the page goes away', async () => {
     const waiting: Array<() => void> = [];
-    const { unmount, client } = setUp(null, (id) => new Promise<MovieInfo>((resolve) => waiting.push(() => resolve(info(`P${id}`)))));
+    const { unmount, client } = setUp(null, undefined, (id) => new Promise<MovieInfo>((resolve) => waiting.push(() => resolve(info(`P${id}`)))));
     await settle();
     expect(client.movieInfo).toHaveBeenCalledTimes(2);
     unmount();

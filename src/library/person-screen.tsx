@@ -113,30 +113,30 @@ function TmdbPersonPage({ params, active, name, onMissing }: ScreenProps & { nam
       </TopBar>
       {failure !== undefined ? (
         <div class="person-body"><MessagePanel text={failureText(failure)} /></div>
-      ) : !person ? (
-        <div class="person-body library-loading">
-          <Spinner />
-          <span>{translate('lib.loading')}</span>
-        </div>
       ) : (
         <>
           <aside class="person-card">
             <div class="person-photo">
-              <FallbackImage src={person.photo || textParam(params.photo)} alt={person.name} look="poster-image" />
+              <FallbackImage src={person?.photo || textParam(params.photo)} alt={person?.name || name} look="poster-image" />
             </div>
             {department && <p class="person-dept">{deptKey ? translate(deptKey) : department}</p>}
             {born !== null && (
               <p class="person-dates">
-                {person.placeOfBirth
+                {person?.placeOfBirth
                   ? translate('person.bornIn', { date: formatDate(born), place: person.placeOfBirth })
                   : translate('person.born', { date: formatDate(born) })}
               </p>
             )}
             {died !== null && <p class="person-dates">{translate('person.died', { date: formatDate(died) })}</p>}
-            {person.biography && <p class="person-bio">{person.biography}</p>}
+            {person?.biography && <p class="person-bio">{person.biography}</p>}
           </aside>
           <div class="person-matches">
-            {matches.length === 0 ? (
+            {!person ? (
+              <div class="library-loading">
+                <Spinner />
+                <span>{translate('lib.loading')}</span>
+              </div>
+            ) : matches.length === 0 ? (
               <MessagePanel text={translate('person.notInLibrary', { name: person.name || name })} />
             ) : (
               <VirtualGrid
