@@ -4,7 +4,7 @@
 import { createTaskLimiter } from '../base/task-limiter';
 import type { Movie, ProviderClient } from '../provider/contract';
 import { readStored, writeStored, type StorageLike } from '../store/local-store';
-import { nameInList, splitNames } from './title-names';
+import { nameInList, splitNames, titleKey } from './title-names';
 
 export const PEOPLE_SAVE_EVERY = 25;
 export const PEOPLE_REQUESTS = 2;
@@ -38,7 +38,18 @@ export function createPeopleIndex(client: Pick<ProviderClient, 'base' | 'account
   const key = peopleKey(client);
   const names = readMap(storage, key);
   const limiter = createTaskLimiter(PEOPLE_REQUESTS);
+  // The compared form of each film's names, made once: a search over many films compares them all.
+  const keys = new Map<number, string[]>();
   let unsaved = 0;
+
+  const credits = (id: number, key: string): boolean => {
+    let known = keys.get(id);
+    if (!known) {
+      known = (names.get(id) ?? []).map(titleKey);
+      keys.set(id, known);
+    }
+    return key !== '' && known.includes(key);
+  };
 
   const save = (force = false) => {
     unsaved++;
@@ -53,6 +64,7 @@ export function createPeopleIndex(client: Pick<ProviderClient, 'base' | 'account
     const list = splitNames(cast);
     for (const name of splitNames(director)) if (!nameInList(list, name)) list.push(name);
     names.set(id, list);
+    keys.delete(id);
     save();
   };
 
@@ -65,10 +77,10 @@ export function createPeopleIndex(client: Pick<ProviderClient, 'base' | 'account
   async function findMovies(films: readonly Movie[], name: string, limit: number, report: PeopleProgress, cancelled: () => boolean) {
     const found: Movie[] = [];
     const batch: Movie[] = [];
+    const key = titleKey(name);
     for (const film of films) {
-      const list = names.get(film.id);
-      if (list) {
-        if (nameInList(list, name)) found.push(film);
+      if (names.has(film.id)) {
+        if (credits(film.id, key)) found.push(film);
       } else if (batch.length < limit) batch.push(film);
     }
     let checked = indexed(films);
@@ -80,7 +92,7 @@ export function createPeopleIndex(client: Pick<ProviderClient, 'base' | 'account
           try {
             const info = await client.movieInfo(film.id);
             record(film.id, info.cast, info.director);
-            if (nameInList(names.get(film.id) ?? [], name)) found.push(film);
+            if (credits(film.id, key)) found.push(film);
           } catch {
             // a film whose details fail is counted as checked and skipped
           }
