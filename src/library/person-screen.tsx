@@ -44,7 +44,7 @@ function TmdbPersonPage({ params, active, name, onMissing }: ScreenProps & { nam
   const watch = useWatchIndex(active);
   const opening = useMatchOpening();
   const givenId = Number(params.tmdbId) || 0;
-  const given = useAsyncLoader<Loaded | null>(async () => {
+  const loaded = useAsyncLoader<Loaded | null>(async () => {
     if (!tmdb) return null;
     const id = givenId > 0 ? givenId : await tmdb.searchPerson(name);
     if (!id) throw new PersonMissing();
@@ -58,8 +58,8 @@ function TmdbPersonPage({ params, active, name, onMissing }: ScreenProps & { nam
     return { person, matches: matchCredits(personCredits(person.credits), films, series, contentTags) };
   }, [client, tmdb, name, givenId, contentTags.join('|')]);
   useEffect(() => {
-    if (given.error instanceof PersonMissing) onMissing();
-  }, [given.error]);
+    if (loaded.error instanceof PersonMissing) onMissing();
+  }, [loaded.error]);
 
   const [cell, setCellState] = useState(0);
   const latest = useRef(0);
@@ -67,8 +67,8 @@ function TmdbPersonPage({ params, active, name, onMissing }: ScreenProps & { nam
     latest.current = n;
     setCellState(n);
   };
-  const matches = given.data?.matches ?? [];
-  const person = given.data?.person;
+  const matches = loaded.data?.matches ?? [];
+  const person = loaded.data?.person;
   const at = Math.min(cell, Math.max(0, matches.length - 1));
 
   useRemoteKey(active, (key) => {
@@ -104,12 +104,12 @@ function TmdbPersonPage({ params, active, name, onMissing }: ScreenProps & { nam
   const died = person ? tmdbDate(person.deathday) : null;
   const department = person?.department ?? '';
   const deptKey = departmentKeys[department];
-  const failure = given.error instanceof PersonMissing ? undefined : given.error;
+  const failure = loaded.error instanceof PersonMissing ? undefined : loaded.error;
 
   return (
-    <div class="screen person-screen" data-screen="person" data-page="tmdb" data-count={given.data ? matches.length : undefined} data-cell={at}>
+    <div class="screen person-screen" data-screen="person" data-page="tmdb" data-count={loaded.data ? matches.length : undefined} data-cell={at}>
       <TopBar title={person?.name || name} clock24={settings.clock24}>
-        {given.data && <span class="library-count">{`${translate('person.inLibrary')} · ${translate('person.count', { n: matches.length })}`}</span>}
+        {loaded.data && <span class="library-count">{`${translate('person.inLibrary')} · ${translate('person.count', { n: matches.length })}`}</span>}
       </TopBar>
       {failure !== undefined ? (
         <div class="person-body"><MessagePanel text={failureText(failure)} /></div>
