@@ -6,7 +6,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
-import { openSignedIn, press, topScreen } from './live-helpers';
+import { demoAccount, openSignedIn, press, topScreen } from './live-helpers';
 import { backTo, library, libraryAttr, openFilm, openFocusedTitle, openLibrary, openSeries, selectCategory, waitLibraryAttr } from './library-helpers';
 
 const shots = process.env.LIBRARY_SHOTS ?? '';
@@ -24,6 +24,14 @@ afterEach(async () => {
 const menu = (page: Page) => page.locator('[data-menu]');
 const focusedCell = (page: Page) => library(page).locator('.virtual-cell[data-focused]');
 const moviePage = (page: Page) => topScreen(page, 'movie');
+const adultFilms = '166';
+
+type VodStream = { name: string; category_id: string; stream_id: number };
+async function vodStreams(): Promise<VodStream[]> {
+  const { server, username, password } = demoAccount();
+  const answer = await fetch(`${server}/player_api.php?username=${username}&password=${password}&action=get_vod_streams`);
+  return (await answer.json()) as VodStream[];
+}
 
 describe('the film library', () => {
   it('opens Films from the menu at Recently added, moves through the grid and comes back to the same cell', async () => {
@@ -132,23 +140,57 @@ describe('the film library', () => {
     expect(await library(page).locator('.message-panel').innerText()).toContain('Keep films and series here');
   });
 
-  it('a locked category asks the PIN, and once given it fills', async () => {
-    app = await openSignedIn({
-      storage: { 'iptv.settings': JSON.stringify({ lockOverrides: { 'movies:96': true }, parentalPin: '1234' }) },
-    });
+  it('the adult category asks the PIN; until then its own titles show nowhere, afterwards in it and in Search', async () => {
+    const films = await vodStreams();
+    // An adult title that the provider lists in the adult category only.
+    const adult = films.find((f) => f.category_id === adultFilms && !f.name.startsWith('XXX') && films.filter((g) => g.name === f.name).length === 1)!;
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ parentalPin: '1234' }) } });
     const { page } = app;
     await openLibrary(page, 'movies');
-    await selectCategory(page, '96');
+    const search = async () => {
+      await selectCategory(page, '__search');
+      await pressKey(page, keyCodes.ok);
+      await waitLibraryAttr(page, 'zone', 'search');
+      await page.locator('.library-search').fill(adult.name);
+      await pressKey(page, keyCodes.back);
+      await waitLibraryAttr(page, 'zone', 'categories');
+      return Number(await libraryAttr(page, 'count'));
+    };
+    expect(await search()).toBe(0);
+
+    await selectCategory(page, adultFilms);
     await waitLibraryAttr(page, 'count', '0');
     expect(await library(page).locator('.message-panel').innerText()).toContain('This category is locked');
-    expect(await library(page).locator('[data-category="96"][data-locked]').count()).toBe(1);
+    expect(await library(page).locator(`[data-category="${adultFilms}"][data-locked]`).count()).toBe(1);
     await pressKey(page, keyCodes.ok);
     const pad = page.locator('[data-overlay="pin"]');
     await pad.waitFor();
     for (const d of '1234') await pressKey(page, 48 + Number(d));
     await pad.waitFor({ state: 'detached' });
     await page.waitForFunction(() => Number(document.querySelector('[data-screen="library"]')?.getAttribute('data-count')) > 0);
-    expect(await library(page).locator('[data-category="96"][data-locked]').count()).toBe(0);
+    expect(await library(page).locator(`[data-category="${adultFilms}"][data-locked]`).count()).toBe(0);
+    expect(await search()).toBeGreaterThan(0);
+  });
+
+  it('a title with one copy in the locked adult category and one in an open one stays listed with both copies', async () => {
+    const films = await vodStreams();
+    const twice = films.find((f) => f.category_id === adultFilms && f.name.startsWith('XXX: '))!;
+    const open = films.find((f) => f.category_id !== adultFilms && f.name.endsWith(twice.name.slice(5)))!;
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ parentalPin: '1234' }) } });
+    const { page } = app;
+    await openLibrary(page, 'movies');
+    // Search by the open copy's name finds the group, whose copies include the adult one.
+    await selectCategory(page, '__search');
+    await pressKey(page, keyCodes.ok);
+    await page.locator('.library-search').fill(open.name);
+    await page.waitForFunction(() => Number(document.querySelector('[data-screen="library"]')?.getAttribute('data-count')) > 0);
+    const cell = library(page).locator('.virtual-cell', { has: page.locator('.poster-versions') }).first();
+    expect(await cell.locator('.poster-versions').innerText()).toMatch(/^\d versions$/);
+    await pressKey(page, keyCodes.down);
+    await waitLibraryAttr(page, 'zone', 'grid');
+    await pressKey(page, keyCodes.ok);
+    const rows = await page.locator('[data-overlay="versions"] .version-row').allInnerTexts();
+    expect(rows.some((row) => row.includes(twice.name))).toBe(true);
   });
 });
 
@@ -167,8 +209,8 @@ describe('the film page', () => {
 
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'player').waitFor();
+    await expect.poll(() => page.locator('.player-video').getAttribute('src')).toMatch(/\/movie\/.*\.mp4/);
     const played = await page.locator('.player-video').getAttribute('src');
-    expect(played).toMatch(/\/movie\/.*\.mp4/);
     const id = /\/(\d+)\.mp4/.exec(played ?? '')?.[1];
     await backTo(page, 'movie');
     // A resume point as the player keeps it, and the app opened again.
