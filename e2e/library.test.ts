@@ -194,6 +194,42 @@ describe('the film library', () => {
   });
 });
 
+describe('the library filters', () => {
+  it('Green hides a watched film, Blue keeps only titles in the content language, both kept over a reload', async () => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ contentLanguage: 'fr' }) } });
+    const { page } = app;
+    await openLibrary(page, 'movies');
+    await selectCategory(page, '__all');
+    const all = Number(await libraryAttr(page, 'count'));
+    const first = await library(page).locator('.virtual-cell[data-index="0"] [data-title]').getAttribute('data-title');
+    await page.evaluate((id) => {
+      localStorage.setItem('iptv.watched', JSON.stringify({ [`movie:${id}`]: { at: Date.now() } }));
+    }, first);
+    // The library reads the marks as it opens: leave it and open it again.
+    await backTo(page, 'home');
+    await openLibrary(page, 'movies');
+    await library(page).locator('.virtual-cell[data-index="0"] .watch-badge[data-watched]').waitFor();
+
+    await pressKey(page, keyCodes.green);
+    await waitLibraryAttr(page, 'count', String(all - 1));
+    expect(await library(page).locator('[data-chip="green"]').innerText()).toBe('Watched hidden');
+    expect(await library(page).locator('[data-key="green"]').innerText()).toBe('Show watched');
+
+    await pressKey(page, keyCodes.blue);
+    await expect.poll(() => library(page).locator('[data-chip="blue"]').innerText()).toBe('Only Français');
+    const french = Number(await libraryAttr(page, 'count'));
+    expect(french).toBeGreaterThan(0);
+    expect(french).toBeLessThan(all - 1);
+
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
+    await openLibrary(page, 'movies');
+    expect(await library(page).locator('[data-chip="green"]').innerText()).toBe('Watched hidden');
+    expect(await library(page).locator('[data-chip="blue"]').innerText()).toBe('Only Français');
+    expect(await libraryAttr(page, 'count')).toBe(String(french));
+  });
+});
+
 describe('the film page', () => {
   it('shows the provider facts without TMDB, plays, and offers Resume and From the start for a stored point', async () => {
     app = await openSignedIn();
@@ -302,6 +338,56 @@ describe('the series page', () => {
     await expect.poll(() => row.getAttribute('data-watched')).toBe(before ? null : 'true');
     const stored = JSON.parse((await page.evaluate(() => localStorage.getItem('iptv.watched'))) ?? '{}') as Record<string, { label?: string }>;
     expect(Object.keys(stored).includes(`episode:${episode}`)).toBe(!before);
+  });
+
+  it('starts at the first episode after the last watched one, or at the episode of an up-next entry', async () => {
+    const { server, username, password } = demoAccount();
+    const api = `${server}/player_api.php?username=${username}&password=${password}`;
+    const list = (await (await fetch(`${api}&action=get_series`)).json()) as Array<{ series_id: number; category_id: string }>;
+    const first = list.find((s) => s.category_id === '201')!;
+    const info = (await (await fetch(`${api}&action=get_series_info&series_id=${first.series_id}`)).json()) as {
+      episodes: Record<string, Array<{ id: string; episode_num: number; season: number }>>;
+    };
+    const seasons = Object.keys(info.episodes).map(Number).sort((a, b) => a - b);
+    const one = info.episodes[String(seasons[0])]!;
+    const lastSeason = seasons[seasons.length - 1]!;
+    const last = info.episodes[String(lastSeason)]!.at(-1)!;
+    const marks = Object.fromEntries(one.slice(0, 2).map((e) => [`episode:${e.id}`, { at: 1, series: first.series_id }]));
+
+    app = await openSignedIn({ storage: { 'iptv.watched': JSON.stringify(marks) } });
+    const { page } = app;
+    await openSeries(page);
+    const series = topScreen(page, 'series');
+    expect([await series.getAttribute('data-season'), await series.getAttribute('data-episode')]).toEqual(['0', '2']);
+    expect(await series.locator('.virtual-row[data-focused] [data-episode]').getAttribute('data-episode')).toBe(one[2]!.id);
+
+    await page.evaluate(
+      ([id, episodeId]) => {
+        const entry = { key: `episode:${episodeId}`, title: 'x', poster: '', position: 0, duration: 0, updated: Date.now(), upNext: true, target: { kind: 'series', id, episodeId } };
+        localStorage.setItem('iptv.resume', JSON.stringify([entry]));
+      },
+      [first.series_id, last.id] as const,
+    );
+    await backTo(page, 'library');
+    await openFocusedTitle(page, 'series');
+    expect(await series.getAttribute('data-season')).toBe(String(seasons.length - 1));
+    expect(await series.locator('.virtual-row[data-focused] [data-episode]').getAttribute('data-episode')).toBe(last.id);
+  });
+
+  it('keeps the series as a favourite with Red over a reload', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openSeries(page);
+    const series = topScreen(page, 'series');
+    const chip = series.locator('[data-chip="favourite"]');
+    expect(await chip.innerText()).toBe('Add to favourites');
+    await pressKey(page, keyCodes.red);
+    await expect.poll(() => chip.innerText()).toBe('Remove from favourites');
+    expect(await series.locator('[data-key="red"]').innerText()).toBe('Remove from favourites');
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
+    await openSeries(page);
+    expect(await chip.innerText()).toBe('Remove from favourites');
   });
 
   it('opens a series with copies through the library too', async () => {

@@ -64,8 +64,8 @@ export function SeriesScreen({ params, active }: ScreenProps) {
     latest.current = next;
     setFocusState(next);
   };
-  // Where the focus starts, once the series information is there.
-  useEffect(() => {
+  // Where the focus starts, once the series information is there (before a key can move it).
+  useLayoutEffect(() => {
     if (!info.data) return;
     const start = seriesFocus(info.data, id, store.resume(), store.watched(), wantedEpisode);
     setFocus({ ...latest.current, season: start.season, episode: start.episode });
