@@ -94,6 +94,59 @@ describe('the film page', () => {
   });
 });
 
+describe('the synopsis dialogs', () => {
+  it('Info opens the film synopsis and OK closes it; Blue on an episode with a plot opens its own, Back closes it', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFilm(page);
+    const dialog = page.locator('[data-overlay="synopsis"]');
+    const plot = await moviePage(page).locator('.clamped-text').innerText();
+    await pressKey(page, keyCodes.info);
+    await dialog.waitFor();
+    expect(await dialog.locator('.synopsis-heading').innerText()).toBe(await moviePage(page).locator('.detail-title').innerText());
+    expect(await dialog.locator('.synopsis-text').innerText()).toBe(plot);
+    // While it is open it takes every key: Right does not move the actions.
+    await pressKey(page, keyCodes.right);
+    await pressKey(page, keyCodes.ok);
+    await dialog.waitFor({ state: 'detached' });
+    expect(await moviePage(page).locator('[data-action="play"][data-focused]').count()).toBe(1);
+
+    await backTo(page, 'library');
+    await backTo(page, 'home');
+    await openSeries(page);
+    const series = topScreen(page, 'series');
+    const withPlot = series.locator('.virtual-row', { has: page.locator('.episode-plot') }).first();
+    const index = Number(await withPlot.getAttribute('data-index'));
+    for (let i = 0; i < index; i++) await pressKey(page, keyCodes.down);
+    await page.waitForFunction((n) => document.querySelector('[data-screen="series"]')?.getAttribute('data-episode') === String(n), index);
+    expect(await series.locator('[data-key="blue"]').innerText()).toBe('Episode description');
+    await pressKey(page, keyCodes.blue);
+    await dialog.waitFor();
+    expect(await dialog.locator('.synopsis-heading').innerText()).toMatch(/^S\d+ E\d+/);
+    await pressKey(page, keyCodes.back);
+    await dialog.waitFor({ state: 'detached' });
+    await topScreen(page, 'series').waitFor();
+  });
+});
+
+describe('the pages in Arabic without TMDB', () => {
+  it('the film and series pages show the provider facts with Arabic labels', async () => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ language: 'ar' }) } });
+    const { page } = app;
+    await openFilm(page);
+    const plain = (text: string) => text.replace(/[\u202a-\u202e]/gu, '');
+    expect(plain(await moviePage(page).locator('[data-action="play"]').innerText())).toBe('تشغيل');
+    expect(await moviePage(page).getAttribute('data-tmdb')).toBeNull();
+    await shot(page, 'movie-page-ar');
+    await backTo(page, 'library');
+    await backTo(page, 'home');
+    await openSeries(page);
+    const series = topScreen(page, 'series');
+    expect(plain(await series.locator('[data-chip="favourite"]').innerText())).toBe('إضافة إلى المفضلة');
+    await shot(page, 'series-page-ar');
+  });
+});
+
 describe('the series page', () => {
   it('shows the seasons, moves between them, and OK on an episode plays it with the next one after it', async () => {
     app = await openSignedIn();
