@@ -130,6 +130,8 @@ const livePlan: Array<{ id: string; name: string; theme: ChannelTheme; weight: n
 
 export const adultCategoryId = '66';
 export const archiveCategoryId = '50';
+/** The films' adult category: locked by its name until the PIN is given. */
+export const adultFilmCategoryId = '166';
 
 const vodPlan: DemoCategory[] = [
   { id: '96', name: 'Action' },
@@ -142,6 +144,7 @@ const vodPlan: DemoCategory[] = [
   { id: '130', name: '4K UHD' },
   { id: '140', name: 'FR | Films' },
   { id: '141', name: 'DE | Filme' },
+  { id: '166', name: 'XXX | Adults only' },
 ];
 const genreCategories = ['96', '75', '73', '121', '7', '88', '110'];
 
@@ -239,15 +242,24 @@ function makeFilms(random: Random, total: number): DemoFilm[] {
     const nameStyle = random.int(0, 9);
     const plainName =
       nameStyle < 6 ? `${title} (${year})` : nameStyle < 8 ? title : nameStyle < 9 ? `EN - ${title} (${year})` : `${title} - ${year}`;
-    const copies: Array<{ name: string; categoryId: string }> = [{ name: plainName, categoryId: genreCategory }];
+    // Some titles are adult ones (only in the adult category), some have one
+    // more copy there; neither draws on the random numbers, so the rest of the
+    // catalogue stays as it was.
+    const adultOnly = titleIndex % 40 === 31;
+    const copies: Array<{ name: string; categoryId: string; adult?: true }> = [
+      { name: plainName, categoryId: adultOnly ? adultFilmCategoryId : genreCategory },
+    ];
     if (!single) {
-      if (random.chance(0.25)) copies.push({ name: `FR - ${title} (${year})`, categoryId: '140' });
-      if (random.chance(0.15)) copies.push({ name: `${title} (${year}) 4K`, categoryId: '130' });
-      if (random.chance(0.1)) copies.push({ name: `DE - ${title} [MULTI]`, categoryId: '141' });
+      if (random.chance(0.25) && !adultOnly) copies.push({ name: `FR - ${title} (${year})`, categoryId: '140' });
+      if (random.chance(0.15) && !adultOnly) copies.push({ name: `${title} (${year}) 4K`, categoryId: '130' });
+      if (random.chance(0.1) && !adultOnly) copies.push({ name: `DE - ${title} [MULTI]`, categoryId: '141' });
+      if (titleIndex % 40 === 21) copies.push({ name: `XXX: ${title} (${year})`, categoryId: adultFilmCategoryId, adult: true });
     }
+    let added = 0;
     for (const copy of copies) {
       if (films.length >= total) break;
-      id += random.int(1, 4);
+      id += copy.adult ? 1 : random.int(1, 4);
+      if (!copy.adult) added = addedBase + random.int(0, 360) * 86400 + random.int(0, 86399);
       films.push({
         id,
         name: copy.name,
@@ -258,7 +270,7 @@ function makeFilms(random: Random, total: number): DemoFilm[] {
         tmdb,
         ext,
         rating,
-        added: addedBase + random.int(0, 360) * 86400 + random.int(0, 86399),
+        added,
         genre,
         titleIndex,
         // Every fourth title plays long enough for a resume point and the player's end features.
@@ -326,6 +338,14 @@ export type FilmDetails = {
   releaseDate: string;
 };
 
+// A plot long enough to be cut on the film and series pages (their "Read more").
+const longPlot =
+  ' It begins on an ordinary morning, with a letter that should never have been sent and a name that nobody in the family has spoken for twenty years.' +
+  ' What follows takes them across three countries, through archives, harbours and railway stations, and into the lives of people who remember more than they admit.' +
+  ' Old friendships are tested, promises are broken and kept again, and every answer seems to open two more questions.' +
+  ' By the time the truth comes out, nobody is quite the person who set out, and the ending is not the one anyone expected.' +
+  ' Told over a single long summer, it is a story about memory, loyalty and the price of finally looking back.';
+
 export function filmDetails(catalogue: Catalogue, film: DemoFilm): FilmDetails {
   // Keyed by the title, so every copy tells the same story.
   const random = createRandom(hashOf(catalogue.seed, 'film', film.titleIndex));
@@ -336,7 +356,8 @@ export function filmDetails(catalogue: Catalogue, film: DemoFilm): FilmDetails {
   const ageRating = random.pick(['U', 'PG', '12', '15', '18']);
   const minutes = random.int(80, 160);
   return {
-    plot,
+    // Every tenth title from the fifth on tells a long story.
+    plot: film.titleIndex % 10 === 4 ? plot + longPlot : plot,
     cast: [...new Set(cast)],
     director,
     country,

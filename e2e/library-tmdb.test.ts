@@ -79,6 +79,9 @@ describe('the film and series pages with TMDB', () => {
     await pressKey(page, keyCodes.right);
     await shot(page, 'library-grid-ar');
     expect(await topScreen(page, 'library').locator('.virtual-cell').count()).toBeGreaterThan(6);
+    // The sort hint is the chip's word alone, without the colon, in Arabic too.
+    const hint = await topScreen(page, 'library').locator('[data-key="yellow"]').innerText();
+    expect(hint.replace(/[\u202a-\u202e]/gu, '')).toBe('الترتيب');
   });
 
   it('the trailer opens through the host bridge, More like this and a person open their pages', async () => {

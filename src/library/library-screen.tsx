@@ -17,7 +17,7 @@ import type { MessageKey } from '../i18n/en';
 import { afterRemoval, libraryKey, pickerKey, type LibraryEffect, type LibraryFocus } from './library-keys';
 import {
   categoryEntries, defaultCategoryIndex, favouriteRank, FAVOURITES_ID, GRID_COLS, groupIds, indexSnapshot, nextSort, SEARCH_ID,
-  sortLabels, sortOf, titleKeyOf, visibleGroups, watchBadge, type LibraryKind,
+  sortHintOf, sortLabels, sortOf, titleKeyOf, visibleGroups, watchBadge, type LibraryKind,
 } from './library-model';
 import { useLibraryPlaces } from './library-places';
 import { useMetadata } from '../app/metadata-context';
@@ -33,8 +33,7 @@ const CELL_HEIGHT = 432;
 
 const startFocus = (kind: LibraryKind): LibraryFocus => ({ zone: 'categories', category: defaultCategoryIndex(kind), cell: 0 });
 
-/** The sort chip's text without its name: "Sort" out of "Sort: {name}". */
-const sortHint = () => translate('lib.sort', { name: '' }).replace(/[\s:：]+$/u, '').replace(/[:：]\s*$/u, '').trim();
+const sortHint = () => sortHintOf(translate('lib.sort', { name: '' }));
 
 function languageLabel(contentLanguage: string): string {
   const code = contentLanguage === 'app' ? appLanguage() : contentLanguage;
@@ -63,7 +62,7 @@ export function LibraryScreen({ params, active }: ScreenProps) {
   const field = useRef<HTMLInputElement | null>(null);
 
   // The stored records are read again each time the screen comes back on top.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (active) setSnapshot({ resume: store.resume(), watched: store.watched(), favourites: store.titleFavourites() });
   }, [active]);
 

@@ -1,6 +1,6 @@
 // The film page: picture, facts, plot, actions and cast of one provider film,
 // with TMDB's side when the context holds a client.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import { formatDuration, translate } from '../app/localisation';
@@ -51,7 +51,8 @@ export function MovieScreen({ params, active }: ScreenProps) {
 
   const readMarks = () => ({ resume: store.resumeOf(key), watched: store.isWatched(key), favourite: store.isTitleFavourite(key) });
   const [marks, setMarks] = useState(readMarks);
-  useEffect(() => {
+  // Read again as the page comes back on top, before a key can act on the old marks.
+  useLayoutEffect(() => {
     if (active) setMarks(readMarks());
   }, [active, key]);
 
