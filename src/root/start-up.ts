@@ -13,6 +13,7 @@ import { installFernwellKey } from './host-keys';
 import { createHostBridge } from '../services/host-bridge';
 import { createTmdbSetup } from '../metadata/tmdb-setup';
 import { createCatalogueLoader } from './catalogue-loader';
+import { createMetadataStores } from '../app/metadata-context';
 
 export type StartUpResult = {
   deps: AppRootDeps;
@@ -57,7 +58,8 @@ export function startUp(
   installStageScaling(win, area);
   installHoverFilter(win);
 
-  const store = createLocalStore(platformStorage(win));
+  const storage = platformStorage(win);
+  const store = createLocalStore(storage);
   const listCache = createListCache(platformIndexedDB(win));
   const whenIdle = idleRunner(win);
   const makeClient = (account: Account, options: ClientOptions = {}): ProviderClient =>
@@ -81,6 +83,7 @@ export function startUp(
     tmdbSetup: createTmdbSetup({ apiBase: buildSettings.tmdbApiBase, imageBase: buildSettings.tmdbImageBase }),
     keys,
     bridge: createHostBridge(win),
+    metadata: createMetadataStores(storage),
   };
 
   const account = store.account();
