@@ -4,6 +4,23 @@ import type { Category, Channel, Episode, Movie, Series } from './contract';
 import type { CatchupConfig } from './catchup';
 import { addressPath, playlistReader, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
 
+/** Keyed by number: a list of 100,000 addresses keyed by texts such as "m123" spends most of its grouping on the keys. */
+export type PlaylistUrls = { live: Map<number, string>; movies: Map<number, string>; episodes: Map<number, string> };
+
+const urlKinds = { l: 'live', m: 'movies', e: 'episodes' } as const;
+
+/** The addresses from the keys of earlier versions: `l<channel id>`, `m<film id>`, `e<episode id>`. */
+export function urlsFromKeys(keys: readonly string[], values: readonly string[]): PlaylistUrls {
+  const urls: PlaylistUrls = { live: new Map(), movies: new Map(), episodes: new Map() };
+  keys.forEach((key, i) => {
+    const kind = urlKinds[key.charAt(0) as keyof typeof urlKinds];
+    const id = Number(key.slice(1));
+    const url = values[i];
+    if (kind && key.length > 1 && Number.isInteger(id) && typeof url === 'string') urls[kind].set(id, url);
+  });
+  return urls;
+}
+
 export type PlaylistData = {
   live: Channel[];
   movies: Movie[];
@@ -11,8 +28,8 @@ export type PlaylistData = {
   liveCats: Category[];
   movieCats: Category[];
   seriesCats: Category[];
-  /** `l<channel id>`, `m<film id>`, `e<episode id>` to the stream address. */
-  urls: Record<string, string>;
+  /** Stream addresses by id: of channels, of films, and of episodes (by the number of their id). */
+  urls: PlaylistUrls;
   /** Series id to its episodes in playlist order. */
   episodes: Record<number, Episode[]>;
   /** Only channels with catch-up have an entry. */
@@ -123,7 +140,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
   const live: Channel[] = [];
   const movies: Movie[] = [];
   const series: Series[] = [];
-  const urls: Record<string, string> = {};
+  const urls: PlaylistUrls = { live: new Map(), movies: new Map(), episodes: new Map() };
   const episodes: Record<number, Episode[]> = {};
   const catchup: Record<number, CatchupConfig> = {};
   const epgKeys: Record<number, string[]> = {};
@@ -139,7 +156,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
     if (kind === 'live') {
       const id = freeId(liveIds, entry.url);
       if (id < 0) return;
-      urls['l' + id] = entry.url;
+      urls.live.set(id, entry.url);
       live.push({
         id,
         num: entry.chno || live.length + 1,
@@ -156,7 +173,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
     } else if (kind === 'movie') {
       const id = freeId(movieIds, entry.url);
       if (id < 0) return;
-      urls['m' + id] = entry.url;
+      urls.movies.set(id, entry.url);
       movies.push({
         id,
         name: stripYear(entry.name),
@@ -196,7 +213,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
       const hash = freeId(episodeIds, entry.url);
       if (hash < 0) return;
       const id = String(hash);
-      urls['e' + id] = entry.url;
+      urls.episodes.set(hash, entry.url);
       episodes[show.id]!.push({
         id,
         season: marker.season,

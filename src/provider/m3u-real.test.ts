@@ -25,7 +25,7 @@ describe.skipIf(!existsSync(dataDir))('real playlists', () => {
     let episodes = 0;
     for (const s of data.series) episodes += data.episodes[s.id]!.length;
     expect(data.live.length + data.movies.length + episodes).toBe(distinct);
-    expect(Object.keys(data.urls).length).toBe(distinct);
+    expect(data.urls.live.size + data.urls.movies.size + data.urls.episodes.size).toBe(distinct);
     for (const c of data.live) expect(c.name).not.toBe('');
   });
 

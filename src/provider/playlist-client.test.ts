@@ -235,9 +235,14 @@ describe('PlaylistClient in the list cache', () => {
 
   it('reads a playlist stored in the object form of earlier versions', async () => {
     const { cache, entries } = memoryListCache();
-    entries.set(`${listUrl}|m3u|playlist`, { at: now, data: groupPlaylist(parsePlaylist(playlist)) });
+    const data = groupPlaylist(parsePlaylist(playlist));
+    // Those kept the addresses keyed by texts: "l" and the channel id.
+    const urls: Record<string, string> = {};
+    data.urls.live.forEach((url, channelId) => (urls['l' + channelId] = url));
+    entries.set(`${listUrl}|m3u|playlist`, { at: now, data: { ...data, urls } });
     const { c, asked } = client({}, '', cache);
     expect((await c.liveChannels()).map((ch) => ch.name)).toEqual(['One', 'Two', 'Three']);
+    expect(c.liveUrl(id('http://s/live/two.m3u8'), 'm3u8')).toBe('http://s/live/two.m3u8');
     expect(asked).toEqual([]);
   });
 

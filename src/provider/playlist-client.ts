@@ -186,8 +186,8 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     },
   });
 
-  function stream(key: string): string {
-    const url = loaded ? loaded.urls[key] : undefined;
+  function stream(kind: keyof PlaylistData['urls'], id: number): string {
+    const url = loaded ? loaded.urls[kind].get(id) : undefined;
     if (url === undefined) throw new ProviderError('format', 'Unknown stream');
     return url;
   }
@@ -207,7 +207,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
   }
 
   function catchupUrl(channelId: number, programme: Programme): string {
-    const live = stream('l' + channelId);
+    const live = stream('live', channelId);
     return buildCatchupUrl(live, loaded!.catchup[channelId], programme, now());
   }
 
@@ -279,9 +279,10 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
       return (await fullEpg(channelId)).filter((p) => p.end > t).slice(0, limit);
     },
 
-    liveUrl: (channelId: number, _format?: LiveFormat) => stream('l' + channelId),
-    movieUrl: (id: number, _ext?: string) => stream('m' + id),
-    episodeUrl: (id: string, _ext?: string) => stream('e' + id),
+    liveUrl: (channelId: number, _format?: LiveFormat) => stream('live', channelId),
+    movieUrl: (id: number, _ext?: string) => stream('movies', id),
+    // Episode ids are the numbers of their addresses' hashes, as texts.
+    episodeUrl: (id: string, _ext?: string) => stream('episodes', /^\d+$/.test(id) ? Number(id) : NaN),
     catchupUrl,
     catchupFrom: (channelId: number, at: number, minutes = 240) =>
       catchupUrl(channelId, syntheticProgramme(at, minutes, (ms) => localTimeText(ms, ''))),

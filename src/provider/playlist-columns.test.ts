@@ -1,6 +1,6 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { groupPlaylist } from './m3u-group';
+import { groupPlaylist, type PlaylistData } from './m3u-group';
 import { parsePlaylist } from './m3u-read';
 import {
   joinTexts,
@@ -26,6 +26,15 @@ http://s/series/s1e2.mp4
 #EXTINF:-1 group-title="Shows",Show S01E01 First
 http://s/series/s1e1.mp4
 `;
+
+/** The addresses keyed as earlier versions stored them. */
+function keyedUrls(data: PlaylistData): Record<string, string> {
+  const keyed: Record<string, string> = {};
+  data.urls.live.forEach((url, id) => (keyed['l' + id] = url));
+  data.urls.movies.forEach((url, id) => (keyed['m' + id] = url));
+  data.urls.episodes.forEach((url, id) => (keyed['e' + id] = url));
+  return keyed;
+}
 
 describe('playlist columns', () => {
   it('keeps numbers, flags, texts and anything else of each record', () => {
@@ -59,12 +68,15 @@ describe('playlist columns', () => {
       ...columns,
       columns: columns.columns.map((c) => (c.kind === 'texts' ? { kind: 'text', values: splitTexts(c.values) } : c)),
     });
+    const urls = keyedUrls(data);
+    const { liveUrls: _l, movieUrls: _m, episodeUrls: _e, ...rest } = packed;
     const before = {
-      ...packed,
+      ...rest,
+      form: 'playlist-columns-1',
       live: unjoin(packed.live as RecordColumns),
       movies: unjoin(packed.movies as RecordColumns),
-      urlKeys: splitTexts(packed.urlKeys as JoinedTexts),
-      urlValues: splitTexts(packed.urlValues as JoinedTexts),
+      urlKeys: Object.keys(urls),
+      urlValues: Object.values(urls),
       epgKeys: splitTexts(packed.epgKeys as JoinedTexts),
     };
     expect(await unpackPlaylist(structuredClone(before))).toEqual(data);
@@ -72,8 +84,9 @@ describe('playlist columns', () => {
 
   it('reads joined texts whose lengths do not add up as no playlist', async () => {
     const packed = await packPlaylist(groupPlaylist(parsePlaylist(small)));
-    const urlValues = packed.urlValues as JoinedTexts;
-    expect(await unpackPlaylist({ ...packed, urlValues: { ...urlValues, joined: urlValues.joined.slice(1) } })).toBeUndefined();
+    const movieUrls = packed.movieUrls!;
+    const cut = { ...movieUrls, urls: { ...movieUrls.urls, joined: movieUrls.urls.joined.slice(1) } };
+    expect(await unpackPlaylist({ ...packed, movieUrls: cut })).toBeUndefined();
   });
 
   it.each([[[]], [['']], [['a', '', 'bc', 'ü€😀']]])('joins and splits %j', (texts) => {
@@ -82,7 +95,7 @@ describe('playlist columns', () => {
 
   it('reads the object form stored before', async () => {
     const data = groupPlaylist(parsePlaylist(small));
-    expect(await unpackPlaylist(structuredClone(data))).toEqual(data);
+    expect(await unpackPlaylist(structuredClone({ ...data, urls: keyedUrls(data) }))).toEqual(data);
   });
 
   it.each([

@@ -5,9 +5,11 @@
 // the length of each: cloning one long text is a copy, cloning 100,000 short
 // ones is 100,000 allocations. Lists stored in the object form before are
 // still read; anything else reads as nothing, and the playlist is fetched again.
-import type { PlaylistData } from './m3u-group';
+import { urlsFromKeys, type PlaylistData, type PlaylistUrls } from './m3u-group';
 
-export const PLAYLIST_FORM = 'playlist-columns-1';
+export const PLAYLIST_FORM = 'playlist-columns-2';
+/** The form before addresses were keyed by number: still read. */
+const EARLIER_FORM = 'playlist-columns-1';
 
 type Column =
   | { kind: 'number'; values: Float64Array }
@@ -48,16 +50,24 @@ function textsOf(stored: string[] | JoinedTexts): string[] {
   return Array.isArray(stored) ? stored : splitTexts(stored);
 }
 
+/** Ids in one column, the addresses as joined texts in the same order. */
+type PackedUrls = { ids: Float64Array; urls: JoinedTexts };
+
 export type PackedPlaylist = {
-  form: typeof PLAYLIST_FORM;
+  form: typeof PLAYLIST_FORM | typeof EARLIER_FORM;
   live: RecordColumns;
   movies: RecordColumns;
   series: RecordColumns;
   liveCats: PlaylistData['liveCats'];
   movieCats: PlaylistData['movieCats'];
   seriesCats: PlaylistData['seriesCats'];
-  urlKeys: string[] | JoinedTexts;
-  urlValues: string[] | JoinedTexts;
+  /** The addresses as the current form keeps them. */
+  liveUrls?: PackedUrls;
+  movieUrls?: PackedUrls;
+  episodeUrls?: PackedUrls;
+  /** The addresses as the earlier form kept them, keyed `l<id>`, `m<id>`, `e<id>`. */
+  urlKeys?: string[] | JoinedTexts;
+  urlValues?: string[] | JoinedTexts;
   /** Series ids, each with its episode count, in order; then every episode in that order. */
   episodeSeries: Float64Array;
   episodeCounts: Float64Array;
@@ -183,14 +193,41 @@ function listsOf<T>(ids: Float64Array, counts: Float64Array, items: readonly T[]
 
 const noPause = () => Promise.resolve();
 
+function packUrls(byId: Map<number, string>): PackedUrls {
+  const ids = new Float64Array(byId.size);
+  const urls: string[] = new Array(byId.size);
+  let i = 0;
+  byId.forEach((url, id) => {
+    ids[i] = id;
+    urls[i++] = url;
+  });
+  return { ids, urls: joinTexts(urls) };
+}
+
+function unpackUrls(packed: PackedUrls): Map<number, string> {
+  const urls = splitTexts(packed.urls);
+  if (urls.length !== packed.ids.length) throw new Error('Addresses and ids of different counts');
+  const byId = new Map<number, string>();
+  for (let i = 0; i < urls.length; i++) byId.set(packed.ids[i]!, urls[i]!);
+  return byId;
+}
+
+/** The addresses of either form. */
+function storedUrls(stored: PackedPlaylist): PlaylistUrls {
+  if (stored.form === EARLIER_FORM) return urlsFromKeys(textsOf(stored.urlKeys ?? []), textsOf(stored.urlValues ?? []));
+  return { live: unpackUrls(stored.liveUrls!), movies: unpackUrls(stored.movieUrls!), episodes: unpackUrls(stored.episodeUrls!) };
+}
+
 /**
  * The playlist as columns, waiting at `pause` between columns, so that a
  * large list is packed in many short tasks rather than one long one.
  */
 export async function packPlaylist(data: PlaylistData, pause: () => Promise<void> = noPause): Promise<PackedPlaylist> {
-  const urlKeys = Object.keys(data.urls);
+  const liveUrls = packUrls(data.urls.live);
   await pause();
-  const urls = { keys: joinTexts(urlKeys), values: joinTexts(urlKeys.map((key) => data.urls[key]!)) };
+  const movieUrls = packUrls(data.urls.movies);
+  await pause();
+  const episodeUrls = packUrls(data.urls.episodes);
   await pause();
   const episodes = idsAndLists(data.episodes);
   const catchupIds = Object.keys(data.catchup);
@@ -204,8 +241,9 @@ export async function packPlaylist(data: PlaylistData, pause: () => Promise<void
     liveCats: data.liveCats,
     movieCats: data.movieCats,
     seriesCats: data.seriesCats,
-    urlKeys: urls.keys,
-    urlValues: urls.values,
+    liveUrls,
+    movieUrls,
+    episodeUrls,
     episodeSeries: episodes.ids,
     episodeCounts: episodes.counts,
     episodes: await packRecordsIn(episodes.items, pause),
@@ -219,11 +257,13 @@ export async function packPlaylist(data: PlaylistData, pause: () => Promise<void
 }
 
 function isPacked(value: unknown): value is PackedPlaylist {
-  return value !== null && typeof value === 'object' && (value as { form?: unknown }).form === PLAYLIST_FORM;
+  if (value === null || typeof value !== 'object') return false;
+  const form = (value as { form?: unknown }).form;
+  return form === PLAYLIST_FORM || form === EARLIER_FORM;
 }
 
-/** The object form stored before the columns: taken as it is when its lists are there. */
-function isObjectForm(value: unknown): value is PlaylistData {
+/** The object form stored before the columns, its addresses keyed by texts: taken when its lists are there. */
+function isObjectForm(value: unknown): value is Omit<PlaylistData, 'urls'> & { urls: Record<string, string> } {
   if (value === null || typeof value !== 'object') return false;
   const d = value as Record<string, unknown>;
   const arrays = ['live', 'movies', 'series', 'liveCats', 'movieCats', 'seriesCats', 'epgUrls'];
@@ -241,17 +281,14 @@ function isObjectForm(value: unknown): value is PlaylistData {
  * waiting at `pause` in between.
  */
 export async function unpackPlaylist(stored: unknown, pause: () => Promise<void> = noPause): Promise<PlaylistData | undefined> {
-  if (isObjectForm(stored)) return stored;
+  if (isObjectForm(stored)) {
+    const keys = Object.keys(stored.urls);
+    return { ...stored, urls: urlsFromKeys(keys, keys.map((key) => stored.urls[key]!)) };
+  }
   if (!isPacked(stored)) return undefined;
   try {
-    const urls: Record<string, string> = {};
-    const urlValues = textsOf(stored.urlValues);
-    const urlKeys = textsOf(stored.urlKeys);
-    for (let from = 0; from < urlKeys.length; from += recordsPerStep) {
-      await pause();
-      const to = Math.min(urlKeys.length, from + recordsPerStep);
-      for (let i = from; i < to; i++) urls[urlKeys[i]!] = urlValues[i]!;
-    }
+    await pause();
+    const urls = storedUrls(stored);
     const catchupList = await unpackRecordsIn<PlaylistData['catchup'][number]>(stored.catchup, pause);
     const catchup: PlaylistData['catchup'] = {};
     stored.catchupIds.forEach((id, i) => {
