@@ -145,18 +145,14 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
   const catchup: Record<number, CatchupConfig> = {};
   const epgKeys: Record<number, string[]> = {};
   const seriesByKey = new Map<string, Series>();
-  // Ids taken per kind, each to its address (series: to its key).
-  const liveIds = new Map<number, string>();
-  const movieIds = new Map<number, string>();
-  const episodeIds = new Map<number, string>();
+  // Ids taken per kind, each to its address: the address maps themselves (series: to their keys).
   const seriesIds = new Map<number, string>();
 
   function add(entry: PlaylistEntry): void {
     const kind = classifyEntry(entry);
     if (kind === 'live') {
-      const id = freeId(liveIds, entry.url);
+      const id = freeId(urls.live, entry.url);
       if (id < 0) return;
-      urls.live.set(id, entry.url);
       live.push({
         id,
         num: entry.chno || live.length + 1,
@@ -171,9 +167,8 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
       const keys = [entry.tvgId, entry.tvgName, entry.name].filter((k) => k !== '');
       if (keys.length) epgKeys[id] = keys;
     } else if (kind === 'movie') {
-      const id = freeId(movieIds, entry.url);
+      const id = freeId(urls.movies, entry.url);
       if (id < 0) return;
-      urls.movies.set(id, entry.url);
       movies.push({
         id,
         name: stripYear(entry.name),
@@ -210,10 +205,9 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
         series.push(show);
         episodes[show.id] = [];
       }
-      const hash = freeId(episodeIds, entry.url);
+      const hash = freeId(urls.episodes, entry.url);
       if (hash < 0) return;
       const id = String(hash);
-      urls.episodes.set(hash, entry.url);
       episodes[show.id]!.push({
         id,
         season: marker.season,
