@@ -1,0 +1,158 @@
+// The search screen's rules: the query of a typed text, the index built once
+// per set of lists, the sections of a query with their matching rules and
+// limits, and the scroll offsets. Pure: the content rules come in as functions.
+import type { ContentKind } from '../app/app-context';
+import type { MessageKey } from '../i18n/en';
+import { groupCopies, type Title, type TitleGroup } from '../metadata/copies';
+import type { TmdbPersonHit } from '../metadata/tmdb-records';
+import type { Category, Channel, Movie, Series } from '../provider/contract';
+
+/** The wait after the last change of the text before it is searched. */
+export const SEARCH_WAIT_MS = 300;
+/** The wait after the screen becomes active before the field takes the typing focus. */
+export const FIELD_FOCUS_MS = 100;
+export const SECTION_LIMIT = 30;
+export const MIN_QUERY = 2;
+export const PEOPLE_MIN_QUERY = 3;
+
+export const searchQuery = (text: string): string => text.trim().toLowerCase();
+
+export type SearchLists = {
+  channels: readonly Channel[];
+  liveCategories: readonly Category[];
+  movies: readonly Movie[];
+  movieCategories: readonly Category[];
+  series: readonly Series[];
+  seriesCategories: readonly Category[];
+};
+
+type IndexedChannel = { channel: Channel; name: string };
+type IndexedGroup = { group: TitleGroup; names: string[] };
+type TitleKind = 'movies' | 'series';
+
+/** The lists with their names lower-cased once, so that a query only compares texts. */
+export type SearchIndex = {
+  channels: IndexedChannel[];
+  movies: IndexedGroup[];
+  series: IndexedGroup[];
+  /** Every category id that the lists use, with its name when the provider lists it. */
+  categories: Record<ContentKind, Map<string, string>>;
+};
+
+function categoryNames(categories: readonly Category[], items: readonly { categoryId: string }[]): Map<string, string> {
+  const names = new Map<string, string>();
+  for (const c of categories) names.set(c.id, c.name);
+  for (const item of items) if (!names.has(item.categoryId)) names.set(item.categoryId, '');
+  return names;
+}
+
+function indexGroups(list: readonly Title[], tags: readonly string[]): IndexedGroup[] {
+  return groupCopies(list, tags).map((group) => ({ group, names: group.copies.map((copy) => copy.name.toLowerCase()) }));
+}
+
+export function buildSearchIndex(lists: SearchLists, tags: readonly string[]): SearchIndex {
+  return {
+    channels: lists.channels.map((channel) => ({ channel, name: channel.name.toLowerCase() })),
+    movies: indexGroups(lists.movies, tags),
+    series: indexGroups(lists.series, tags),
+    categories: {
+      live: categoryNames(lists.liveCategories, lists.channels),
+      movies: categoryNames(lists.movieCategories, lists.movies),
+      series: categoryNames(lists.seriesCategories, lists.series),
+    },
+  };
+}
+
+export type CategoryRules = {
+  isLocked(kind: ContentKind, categoryId: string, categoryName: string): boolean;
+  isHidden(kind: ContentKind, categoryId: string): boolean;
+};
+
+export type ClosedCategories = Record<ContentKind, ReadonlySet<string>>;
+
+/** The categories whose items search leaves out: locked or hidden, read from the rules now. */
+export function closedCategories(index: SearchIndex, rules: CategoryRules): ClosedCategories {
+  const closed = (kind: ContentKind) => {
+    const set = new Set<string>();
+    for (const [id, name] of index.categories[kind]) if (rules.isHidden(kind, id) || rules.isLocked(kind, id, name)) set.add(id);
+    return set;
+  };
+  return { live: closed('live'), movies: closed('movies'), series: closed('series') };
+}
+
+export type SearchSection =
+  | { kind: 'live'; heading: MessageKey; items: Channel[] }
+  | { kind: 'movies'; heading: MessageKey; items: TitleGroup[] }
+  | { kind: 'series'; heading: MessageKey; items: TitleGroup[] }
+  | { kind: 'people'; heading: MessageKey; items: TmdbPersonHit[] };
+
+function matchChannels(channels: readonly IndexedChannel[], query: string, closed: ReadonlySet<string>): Channel[] {
+  const found: Channel[] = [];
+  for (const entry of channels) {
+    if (found.length === SECTION_LIMIT) break;
+    if (entry.name.includes(query) && !closed.has(entry.channel.categoryId)) found.push(entry.channel);
+  }
+  return found;
+}
+
+/**
+ * A group is found through a copy that is both open and named with the query. Its copies
+ * of locked or hidden categories are dropped from the found group, so that neither its
+ * card nor the version picker leads into a closed category.
+ */
+function matchGroups(groups: readonly IndexedGroup[], query: string, closed: ReadonlySet<string>): TitleGroup[] {
+  const found: TitleGroup[] = [];
+  for (const { group, names } of groups) {
+    if (found.length === SECTION_LIMIT) break;
+    let hit = false;
+    let open = 0;
+    for (let n = 0; n < names.length; n++) {
+      if (closed.has(group.copies[n]!.categoryId)) continue;
+      open++;
+      if (!hit && names[n]!.includes(query)) hit = true;
+    }
+    if (!hit) continue;
+    if (open === group.copies.length) found.push(group);
+    else {
+      const copies = group.copies.filter((copy) => !closed.has(copy.categoryId));
+      found.push({ ...group, item: copies[0]!, copies });
+    }
+  }
+  return found;
+}
+
+/** The sections of a query, in their order, each only with results and at most 30 of them. */
+export function searchSections(
+  index: SearchIndex,
+  query: string,
+  closed: ClosedCategories,
+  people: readonly TmdbPersonHit[],
+): SearchSection[] {
+  if (query.length < MIN_QUERY) return [];
+  const sections: SearchSection[] = [];
+  const live = matchChannels(index.channels, query, closed.live);
+  if (live.length > 0) sections.push({ kind: 'live', heading: 'home.live', items: live });
+  const titles = (kind: TitleKind, heading: MessageKey) => {
+    const items = matchGroups(index[kind], query, closed[kind]);
+    if (items.length > 0) sections.push({ kind, heading, items });
+  };
+  titles('movies', 'home.movies');
+  titles('series', 'home.series');
+  if (query.length >= PEOPLE_MIN_QUERY && people.length > 0) {
+    sections.push({ kind: 'people', heading: 'search.people', items: people.slice(0, SECTION_LIMIT) });
+  }
+  return sections;
+}
+
+export const wantsPeople = (query: string, hasTmdb: boolean): boolean => hasTmdb && query.length >= PEOPLE_MIN_QUERY;
+
+export const showsRecent = (query: string, recent: readonly string[]): boolean => query.length < MIN_QUERY && recent.length > 0;
+
+export const SECTION_HEIGHT = 330;
+export const CARD_STEP = 236;
+
+/** How far the sections move up for the focused section k (from 0). */
+export const sectionShift = (k: number): number => (k >= 2 ? SECTION_HEIGHT * (k - 1) : 0);
+
+/** How far the focused section's cards move left for the focused card c (from 0). */
+export const cardShift = (c: number): number => (c >= 5 ? (c - 4) * CARD_STEP : 0);
