@@ -28,10 +28,11 @@ export async function waitTyping(page: Page): Promise<void> {
   await page.locator('.screen-layer:not([hidden]) [data-screen="search"][data-typing="true"] .search-input:focus').waitFor();
 }
 
-/** Types into the focused field and waits until the screen searched the whole text. */
+/** Types into the focused field and waits until the screen searched the field's whole text. */
 export async function typeQuery(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);
-  await waitSearchAttr(page, 'query', text.trim().toLowerCase());
+  const value = await searchScreen(page).locator('.search-input').inputValue();
+  await waitSearchAttr(page, 'query', value.trim().toLowerCase());
 }
 
 /** Empties the focused field (Backspace as often as it has letters). */

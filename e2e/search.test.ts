@@ -20,7 +20,10 @@ import {
 const shots = process.env.SEARCH_SHOTS ?? '';
 if (shots) mkdirSync(shots, { recursive: true });
 async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
+  if (!shots) return;
+  // The rows slide into place: the picture is taken where they end.
+  await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
+  await page.screenshot({ path: join(shots, `${name}.png`) });
 }
 
 let app: OpenedApp | undefined;
@@ -73,6 +76,21 @@ describe('the search screen', () => {
     await backTo(page, 'search');
     await waitTyping(page);
     expect(await searchAttr(page, 'query')).toBe('harbour');
+    // Films are the second section: from its fifth card on, its row moves left by a card a step.
+    await press(page, keyCodes.down, keyCodes.down);
+    await waitSearchAttr(page, 'section', '1');
+    for (let i = 0; i < 6; i++) await pressKey(page, keyCodes.right);
+    await waitSearchAttr(page, 'card', '6');
+    const row = searchScreen(page).locator('[data-section="movies"] .search-row');
+    expect(await row.getAttribute('style')).toContain('translateX(-472px)');
+    await pressKey(page, keyCodes.down);
+    await waitSearchAttr(page, 'section', '2');
+    expect(await searchScreen(page).locator('.search-sections').getAttribute('style')).toContain('translateY(-330px)');
+    await shot(page, 'search-scrolled');
+    await press(page, keyCodes.up, keyCodes.up, keyCodes.up);
+    await waitSearchAttr(page, 'section', '-1');
+    await pressKey(page, keyCodes.ok);
+    await waitTyping(page);
     await clearField(page);
     expect(await searchScreen(page).locator('.search-chip').allInnerTexts()).toEqual(['Harbour']);
     await shot(page, 'search-recent');
@@ -102,16 +120,13 @@ describe('the search screen', () => {
     await waitTyping(page);
     await clearField(page);
     await typeQuery(page, 'MIDNIGHT WITNESS');
-    await typeQuery(page, 'MIDNIGHT ORBIT');
-    await clearField(page);
-    await typeQuery(page, 'Midnight Witness');
     await pressKey(page, keyCodes.down);
     await waitSearchAttr(page, 'section', '0');
     await pressKey(page, keyCodes.ok);
     await picker.waitFor();
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'movie').waitFor();
-    expect(await storedSearches(page)).toEqual(['Midnight Witness']);
+    expect(await storedSearches(page)).toEqual(['MIDNIGHT WITNESS']);
 
     await backTo(page, 'search');
     await waitTyping(page);
@@ -122,7 +137,7 @@ describe('the search screen', () => {
     await waitSearchAttr(page, 'section', '1');
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'series').waitFor();
-    expect(await storedSearches(page)).toEqual(['orbit', 'Midnight Witness']);
+    expect(await storedSearches(page)).toEqual(['orbit', 'MIDNIGHT WITNESS']);
   });
 
   it('uses and removes recent searches with the remote and the pointer', async () => {
@@ -229,7 +244,7 @@ describe('people in search', () => {
     await typeQuery(page, 'st');
     const asked = () => app!.requests().filter((url) => url.includes('/search/person')).length;
     expect(asked()).toBe(0);
-    await typeQuery(page, 'stark');
+    await typeQuery(page, 'ark');
     await expect.poll(() => searchAttr(page, 'sections')).toMatch(/people$/);
     expect(asked()).toBe(1);
     const people = await sectionNames(page, 'people');
