@@ -250,6 +250,8 @@ describe('people in search', () => {
     const people = await sectionNames(page, 'people');
     expect(people.length).toBeGreaterThan(0);
     expect(people.every((name) => name.endsWith('Stark'))).toBe(true);
+    // Most demo people have a photo: the cards draw them.
+    await searchScreen(page).locator('[data-section="people"] [data-image="loaded"]').first().waitFor();
     await shot(page, 'search-people');
     const sections = (await searchAttr(page, 'sections'))!.split(' ');
     await pressKey(page, keyCodes.down);
