@@ -338,6 +338,14 @@ export type FilmDetails = {
   releaseDate: string;
 };
 
+// A plot long enough to be cut on the film and series pages (their "Read more").
+const longPlot =
+  ' It begins on an ordinary morning, with a letter that should never have been sent and a name that nobody in the family has spoken for twenty years.' +
+  ' What follows takes them across three countries, through archives, harbours and railway stations, and into the lives of people who remember more than they admit.' +
+  ' Old friendships are tested, promises are broken and kept again, and every answer seems to open two more questions.' +
+  ' By the time the truth comes out, nobody is quite the person who set out, and the ending is not the one anyone expected.' +
+  ' Told over a single long summer, it is a story about memory, loyalty and the price of finally looking back.';
+
 export function filmDetails(catalogue: Catalogue, film: DemoFilm): FilmDetails {
   // Keyed by the title, so every copy tells the same story.
   const random = createRandom(hashOf(catalogue.seed, 'film', film.titleIndex));
@@ -348,7 +356,8 @@ export function filmDetails(catalogue: Catalogue, film: DemoFilm): FilmDetails {
   const ageRating = random.pick(['U', 'PG', '12', '15', '18']);
   const minutes = random.int(80, 160);
   return {
-    plot,
+    // Every tenth title from the fifth on tells a long story.
+    plot: film.titleIndex % 10 === 4 ? plot + longPlot : plot,
     cast: [...new Set(cast)],
     director,
     country,

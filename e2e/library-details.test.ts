@@ -129,6 +129,44 @@ describe('the synopsis dialogs', () => {
   });
 });
 
+describe('a long plot', () => {
+  it('is cut with Read more, which Up reaches from the actions and OK opens in full', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    // The fifth title of All has one of the demo's long plots.
+    await openFilm(page, 4);
+    const film = moviePage(page);
+    const more = film.locator('[data-chip="readMore"]');
+    await more.waitFor();
+    await pressKey(page, keyCodes.up);
+    await film.locator('[data-chip="readMore"][data-focused]').waitFor();
+    expect(await film.getAttribute('data-zone')).toBe('plot');
+    await shot(page, 'movie-long-plot');
+    await pressKey(page, keyCodes.ok);
+    const dialog = page.locator('[data-overlay="synopsis"]');
+    await dialog.waitFor();
+    expect(await dialog.locator('.synopsis-text').innerText()).toContain('the price of finally looking back');
+    await pressKey(page, keyCodes.down);
+    await expect.poll(() => dialog.locator('.synopsis-text').getAttribute('style')).toContain('-160px');
+    await pressKey(page, keyCodes.back);
+    await dialog.waitFor({ state: 'detached' });
+    await pressKey(page, keyCodes.down);
+    await expect.poll(() => film.getAttribute('data-zone')).toBe('actions');
+  });
+
+  it('a short one has no Read more, and Up from the actions does nothing', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFilm(page);
+    const film = moviePage(page);
+    expect(await film.locator('[data-chip="readMore"]').count()).toBe(0);
+    await pressKey(page, keyCodes.up);
+    await pressKey(page, keyCodes.right);
+    await film.locator('[data-action="favourite"][data-focused]').waitFor();
+    expect(await film.getAttribute('data-zone')).toBe('actions');
+  });
+});
+
 describe('the pages in Arabic without TMDB', () => {
   it('the film and series pages show the provider facts with Arabic labels', async () => {
     app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ language: 'ar' }) } });
