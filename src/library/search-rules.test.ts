@@ -80,6 +80,8 @@ describe('the sections of a query', () => {
     ['ete', {}],
     ['game of', { movies: ['Game of Thrones: The Movie'], series: ['Game of Thrones'] }],
     ['thrones game', {}],
+    ['hdcanal', {}],
+    ['news\nsky', {}],
     ['red hot', {}],
     ['news hidden', {}],
     ['grown', {}],
@@ -113,6 +115,7 @@ describe('the sections of a query', () => {
 
   it('groups the copies of one title under the preferred language', () => {
     const [section] = searchSections(index, 'indian', closedCategories(index, rules()), []);
+    expect(section!.items).toHaveLength(1);
     const group = section!.items[0] as { item: Movie; copies: Movie[] };
     expect(group.item.name).toBe('|EN| Indian Summer');
     expect(group.copies).toHaveLength(2);

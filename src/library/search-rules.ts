@@ -26,15 +26,71 @@ export type SearchLists = {
   seriesCategories: readonly Category[];
 };
 
-type IndexedChannel = { channel: Channel; name: string };
-type IndexedGroup = { group: TitleGroup; names: string[] };
+/**
+ * Every name of a list lower-cased and joined by line breaks into one text, so a query
+ * is one `indexOf` run over the list rather than a comparison per name.
+ */
+type NameText = { text: string; starts: number[] };
+
+function nameText(names: readonly string[]): NameText {
+  const starts: number[] = [];
+  let at = 0;
+  for (const name of names) {
+    starts.push(at);
+    at += name.length + 1;
+  }
+  return { text: names.join('\n'), starts };
+}
+
+/** The position of the name holding the character `at`. */
+function nameAt(starts: readonly number[], at: number): number {
+  let low = 0;
+  let high = starts.length - 1;
+  while (low < high) {
+    const mid = (low + high + 1) >> 1;
+    if (starts[mid]! <= at) low = mid;
+    else high = mid - 1;
+  }
+  return low;
+}
+
+/** Calls `visit` with each name holding the query, in list order; it answers the name to go on from, or -1 to stop. */
+function scanNames(names: NameText, query: string, visit: (name: number) => number): void {
+  let from = 0;
+  while (from < names.text.length) {
+    const at = names.text.indexOf(query, from);
+    if (at < 0) return;
+    const name = nameAt(names.starts, at);
+    // A query with a line break (a restored recent search) could reach into the next name.
+    const end = name + 1 < names.starts.length ? names.starts[name + 1]! - 1 : names.text.length;
+    if (at + query.length > end) {
+      from = at + 1;
+      continue;
+    }
+    const next = visit(name);
+    if (next < 0 || next >= names.starts.length) return;
+    from = names.starts[next]!;
+  }
+}
+
 type TitleKind = 'movies' | 'series';
 
-/** The lists with their names lower-cased once, so that a query only compares texts. */
+type GroupIndex = {
+  groups: TitleGroup[];
+  names: NameText;
+  /** Per name: its group, and its copy within the group. */
+  group: number[];
+  copy: number[];
+  /** Per group: the position of its first name. */
+  first: number[];
+};
+
+/** The lists with their names lower-cased once, so that a query only searches texts. */
 export type SearchIndex = {
-  channels: IndexedChannel[];
-  movies: IndexedGroup[];
-  series: IndexedGroup[];
+  channels: readonly Channel[];
+  channelNames: NameText;
+  movies: GroupIndex;
+  series: GroupIndex;
   /** Every category id that the lists use, with its name when the provider lists it. */
   categories: Record<ContentKind, Map<string, string>>;
 };
@@ -46,13 +102,27 @@ function categoryNames(categories: readonly Category[], items: readonly { catego
   return names;
 }
 
-function indexGroups(list: readonly Title[], tags: readonly string[]): IndexedGroup[] {
-  return groupCopies(list, tags).map((group) => ({ group, names: group.copies.map((copy) => copy.name.toLowerCase()) }));
+function indexGroups(list: readonly Title[], tags: readonly string[]): GroupIndex {
+  const groups = groupCopies(list, tags);
+  const lowered: string[] = [];
+  const group: number[] = [];
+  const copy: number[] = [];
+  const first: number[] = [];
+  groups.forEach((g, n) => {
+    first.push(lowered.length);
+    g.copies.forEach((c, k) => {
+      lowered.push(c.name.toLowerCase());
+      group.push(n);
+      copy.push(k);
+    });
+  });
+  return { groups, names: nameText(lowered), group, copy, first };
 }
 
 export function buildSearchIndex(lists: SearchLists, tags: readonly string[]): SearchIndex {
   return {
-    channels: lists.channels.map((channel) => ({ channel, name: channel.name.toLowerCase() })),
+    channels: lists.channels,
+    channelNames: nameText(lists.channels.map((channel) => channel.name.toLowerCase())),
     movies: indexGroups(lists.movies, tags),
     series: indexGroups(lists.series, tags),
     categories: {
@@ -86,12 +156,13 @@ export type SearchSection =
   | { kind: 'series'; heading: MessageKey; items: TitleGroup[] }
   | { kind: 'people'; heading: MessageKey; items: TmdbPersonHit[] };
 
-function matchChannels(channels: readonly IndexedChannel[], query: string, closed: ReadonlySet<string>): Channel[] {
+function matchChannels(index: SearchIndex, query: string, closed: ReadonlySet<string>): Channel[] {
   const found: Channel[] = [];
-  for (const entry of channels) {
-    if (found.length === SECTION_LIMIT) break;
-    if (entry.name.includes(query) && !closed.has(entry.channel.categoryId)) found.push(entry.channel);
-  }
+  scanNames(index.channelNames, query, (n) => {
+    const channel = index.channels[n]!;
+    if (!closed.has(channel.categoryId)) found.push(channel);
+    return found.length === SECTION_LIMIT ? -1 : n + 1;
+  });
   return found;
 }
 
@@ -100,24 +171,18 @@ function matchChannels(channels: readonly IndexedChannel[], query: string, close
  * of locked or hidden categories are dropped from the found group, so that neither its
  * card nor the version picker leads into a closed category.
  */
-function matchGroups(groups: readonly IndexedGroup[], query: string, closed: ReadonlySet<string>): TitleGroup[] {
+function matchGroups(index: GroupIndex, query: string, closed: ReadonlySet<string>): TitleGroup[] {
   const found: TitleGroup[] = [];
-  for (const { group, names } of groups) {
-    if (found.length === SECTION_LIMIT) break;
-    let hit = false;
-    let open = 0;
-    for (let n = 0; n < names.length; n++) {
-      if (closed.has(group.copies[n]!.categoryId)) continue;
-      open++;
-      if (!hit && names[n]!.includes(query)) hit = true;
-    }
-    if (!hit) continue;
-    if (open === group.copies.length) found.push(group);
-    else {
-      const copies = group.copies.filter((copy) => !closed.has(copy.categoryId));
-      found.push({ ...group, item: copies[0]!, copies });
-    }
-  }
+  scanNames(index.names, query, (n) => {
+    const at = index.group[n]!;
+    const group = index.groups[at]!;
+    if (closed.has(group.copies[index.copy[n]!]!.categoryId)) return n + 1;
+    const open = closed.size === 0 ? group.copies : group.copies.filter((copy) => !closed.has(copy.categoryId));
+    found.push(open.length === group.copies.length ? group : { ...group, item: open[0]!, copies: open });
+    if (found.length === SECTION_LIMIT) return -1;
+    // The group's other copies need no look: on to the next group.
+    return at + 1 < index.first.length ? index.first[at + 1]! : -1;
+  });
   return found;
 }
 
@@ -130,7 +195,7 @@ export function searchSections(
 ): SearchSection[] {
   if (query.length < MIN_QUERY) return [];
   const sections: SearchSection[] = [];
-  const live = matchChannels(index.channels, query, closed.live);
+  const live = matchChannels(index, query, closed.live);
   if (live.length > 0) sections.push({ kind: 'live', heading: 'home.live', items: live });
   const titles = (kind: TitleKind, heading: MessageKey) => {
     const items = matchGroups(index[kind], query, closed[kind]);
