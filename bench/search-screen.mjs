@@ -1,7 +1,8 @@
 // Search over 20,000 demo channels, 100,000 films and 2,000 series in Chromium
 // with the CPU slowed four times: the time from the last typed letter of a query
 // to its drawn sections (less the screen's 300 ms wait after the last change),
-// and the opening of search with the lists cached to its field ready.
+// the opening of search with the lists cached to its field ready, and its
+// opening again in the same run.
 //   APP_DIST=/tmp/x-dist node bench/search-screen.mjs   (builds the app first)
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -56,6 +57,7 @@ async function openSearch(page) {
 }
 
 const openTimes = [];
+const reopenTimes = [];
 const queryTimes = [];
 const perQuery = new Map();
 try {
@@ -115,6 +117,15 @@ try {
       }
     }
   }
+  // Back to home and search again in the same run: the client holds its lists.
+  for (let i = 0; i < runs; i++) {
+    await sendKey(page, 461);
+    await sendKey(page, 461);
+    await page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
+    const start = Date.now();
+    await openSearch(page);
+    reopenTimes.push(Date.now() - start);
+  }
   await context.close();
 } finally {
   await browser.close();
@@ -123,6 +134,7 @@ try {
 
 for (const [query, times] of perQuery) console.log(`  "${query}": ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
 console.log(`open search to the field ready, lists cached, CPU x4: median ${median(openTimes)} ms over ${runs} runs (${openTimes.join(', ')})`);
+console.log(`open search again in the same run, CPU x4: median ${median(reopenTimes)} ms over ${runs} (${reopenTimes.join(', ')})`);
 console.log(
   `search per query, last letter to drawn sections less the ${WAIT_MS} ms wait, CPU x4: median ${median(queryTimes).toFixed(0)} ms, ` +
     `p90 ${pct(queryTimes, 0.9).toFixed(0)} ms, max ${Math.max(...queryTimes).toFixed(0)} ms over ${queryTimes.length} queries`,

@@ -102,8 +102,31 @@ function categoryNames(categories: readonly Category[], items: readonly { catego
   return names;
 }
 
+// The client holds its lists for its life: a second opening of search finds their index made.
+const groupIndexes = new WeakMap<readonly TitleGroup[], GroupIndex>();
+const channelTexts = new WeakMap<readonly Channel[], NameText>();
+
 function indexGroups(list: readonly Title[], tags: readonly string[]): GroupIndex {
+  // groupCopies answers the same groups for the same list and tags.
   const groups = groupCopies(list, tags);
+  let made = groupIndexes.get(groups);
+  if (!made) {
+    made = makeGroupIndex(groups);
+    groupIndexes.set(groups, made);
+  }
+  return made;
+}
+
+function channelText(channels: readonly Channel[]): NameText {
+  let made = channelTexts.get(channels);
+  if (!made) {
+    made = nameText(channels.map((channel) => channel.name.toLowerCase()));
+    channelTexts.set(channels, made);
+  }
+  return made;
+}
+
+function makeGroupIndex(groups: TitleGroup[]): GroupIndex {
   const lowered: string[] = [];
   const group: number[] = [];
   const copy: number[] = [];
@@ -122,7 +145,7 @@ function indexGroups(list: readonly Title[], tags: readonly string[]): GroupInde
 export function buildSearchIndex(lists: SearchLists, tags: readonly string[]): SearchIndex {
   return {
     channels: lists.channels,
-    channelNames: nameText(lists.channels.map((channel) => channel.name.toLowerCase())),
+    channelNames: channelText(lists.channels),
     movies: indexGroups(lists.movies, tags),
     series: indexGroups(lists.series, tags),
     categories: {
