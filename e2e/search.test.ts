@@ -153,6 +153,7 @@ describe('the search screen', () => {
     expect(await searchScreen(page).locator('.key-hint[data-key="red"]').innerText()).toBe('Remove');
     await press(page, keyCodes.right, keyCodes.right);
     await waitSearchAttr(page, 'chip', '2');
+    await shot(page, 'search-chip');
     await pressKey(page, keyCodes.red);
     await expect.poll(() => chips.allInnerTexts()).toEqual(['orbit', 'cathedral']);
     await waitSearchAttr(page, 'chip', '1');
@@ -242,11 +243,13 @@ describe('people in search', () => {
     const page = await tmdbApp();
     await openSearch(page);
     await typeQuery(page, 'st');
-    const asked = () => app!.requests().filter((url) => url.includes('/search/person')).length;
-    expect(asked()).toBe(0);
+    const asked = () =>
+      app!.requests().filter((url) => url.includes('/search/person')).map((url) => new URL(url).searchParams.get('query'));
+    expect(asked()).toEqual([]);
     await typeQuery(page, 'ark');
     await expect.poll(() => searchAttr(page, 'sections')).toMatch(/people$/);
-    expect(asked()).toBe(1);
+    // Letters typed within the wait are searched once, with the whole text.
+    expect(asked()).toEqual(['stark']);
     const people = await sectionNames(page, 'people');
     expect(people.length).toBeGreaterThan(0);
     expect(people.every((name) => name.endsWith('Stark'))).toBe(true);
