@@ -94,6 +94,40 @@ describe('the film page', () => {
   });
 });
 
+describe('the pages when the provider fails', () => {
+  it('a film whose information fails shows only the failure and the floating buttons, even with its record', async () => {
+    app = await openSignedIn({ username: 'pagefail+notjson@get_vod_info' });
+    const { page } = app;
+    await openLibrary(page, 'movies');
+    await pressKey(page, keyCodes.right);
+    await waitLibraryAttr(page, 'zone', 'grid');
+    await pressKey(page, keyCodes.ok);
+    const film = moviePage(page);
+    const picker = page.locator('[data-overlay="versions"]');
+    await picker.or(film).first().waitFor();
+    if (await picker.isVisible()) await pressKey(page, keyCodes.ok);
+    await film.locator('.message-panel').waitFor();
+    expect(await film.getAttribute('data-failed')).toBe('true');
+    expect(await film.locator('[data-action]').count()).toBe(0);
+    expect(await film.locator('.nav-buttons, [data-nav]').count()).toBeGreaterThan(0);
+    await pressKey(page, keyCodes.back);
+    await topScreen(page, 'library').waitFor();
+  });
+
+  it('a series whose information fails shows the failure', async () => {
+    app = await openSignedIn({ username: 'seriesfail+http503@get_series_info' });
+    const { page } = app;
+    await openLibrary(page, 'series');
+    await pressKey(page, keyCodes.right);
+    await waitLibraryAttr(page, 'zone', 'grid');
+    await pressKey(page, keyCodes.ok);
+    const series = topScreen(page, 'series');
+    await series.locator('.message-panel').waitFor();
+    expect(await series.getAttribute('data-failed')).toBe('true');
+    expect(await series.locator('.message-panel').innerText()).toMatch(/503/);
+  });
+});
+
 describe('the synopsis dialogs', () => {
   it('Info opens the film synopsis and OK closes it; Blue on an episode with a plot opens its own, Back closes it', async () => {
     app = await openSignedIn();

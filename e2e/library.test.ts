@@ -230,6 +230,20 @@ describe('the library filters', () => {
   });
 });
 
+describe('the library when the provider fails', () => {
+  it('shows the failure in place of the grid, the chips still answer, and nothing stored is lost', async () => {
+    app = await openSignedIn({ username: 'libfail+http500@get_vod_streams', storage: { 'iptv.titleFavourites': JSON.stringify(['movie:5001']) } });
+    const { page } = app;
+    await openLibrary(page, 'movies');
+    await library(page).locator('.message-panel').waitFor();
+    expect(await library(page).locator('.message-panel').innerText()).toMatch(/500/);
+    expect(await library(page).locator('.virtual-grid').count()).toBe(0);
+    await pressKey(page, keyCodes.yellow);
+    await expect.poll(() => library(page).locator('[data-chip="yellow"]').innerText()).toBe('Sort: Newest');
+    expect(await page.evaluate(() => localStorage.getItem('iptv.titleFavourites'))).toBe('["movie:5001"]');
+  });
+});
+
 describe('the library with a pointer', () => {
   it('hover picks a category and a cell, a chip click sorts, the picker closes on a click outside, a click opens a page', async () => {
     app = await openSignedIn();
