@@ -263,7 +263,9 @@ describe('people in search', () => {
     await pressKey(page, keyCodes.ok);
     const person = topScreen(page, 'person');
     await person.waitFor();
-    expect(await person.innerText()).toContain(people[0]!);
+    // The TMDB identifier came along: the page is TMDB's, with the person's name.
+    expect(await person.getAttribute('data-page')).toBe('tmdb');
+    await expect.poll(() => person.innerText()).toContain(people[0]!);
     expect(await storedSearches(page)).toEqual(['stark']);
   }, 120_000);
 
