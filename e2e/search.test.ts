@@ -198,6 +198,22 @@ describe('the search screen', () => {
     expect(await searchScreen(page).locator('.message-panel').innerText()).toBe('Nothing here.');
   });
 
+  it('shows a failure of the lists as text, keeps the field usable and closes with Back', async () => {
+    app = await openSignedIn({ username: 'demo+http500@get_series' });
+    const { page } = app;
+    for (let i = 0; i < 3; i++) await pressKey(page, keyCodes.up);
+    await pressKey(page, keyCodes.ok);
+    const panel = searchScreen(page).locator('.message-panel');
+    await panel.waitFor();
+    expect(await panel.innerText()).toBe("Your provider's server has a problem (error 500). Try again in a few minutes.");
+    await waitTyping(page);
+    await page.keyboard.type('harbour');
+    await waitSearchAttr(page, 'query', 'harbour');
+    expect(await panel.innerText()).toContain('500');
+    await press(page, keyCodes.back, keyCodes.back);
+    await topScreen(page, 'home').waitFor();
+  });
+
   it('closes with Back after leaving the field', async () => {
     app = await openSignedIn();
     const { page } = app;
