@@ -9,11 +9,7 @@ export const searchScreen = (page: Page) => topScreen(page, 'search');
 export const searchAttr = (page: Page, name: string) => searchScreen(page).getAttribute(`data-${name}`);
 
 export async function waitSearchAttr(page: Page, name: string, value: string): Promise<void> {
-  await page.waitForFunction(
-    ([n, v]) => document.querySelector('.screen-layer:not([hidden]) [data-screen="search"]')?.getAttribute(`data-${n}`) === v,
-    [name, value] as const,
-    { polling: 50 },
-  );
+  await page.locator(`.screen-layer:not([hidden]) [data-screen="search"][data-${name}=${JSON.stringify(value)}]`).waitFor();
 }
 
 /** Up from home's first row reaches its search place; OK opens search, whose field then takes the typing focus. */

@@ -181,8 +181,11 @@ describe('the search screen', () => {
     expect(await storedSearches(page)).toEqual(['orbit', 'cathedral']);
   });
 
-  it('never finds a channel of a hidden or a locked category', async () => {
-    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ hiddenCategories: { 'live:12': true } }) } });
+  it('never finds a channel of a hidden or a locked category (without the APIs that Chromium 68 lacks)', async () => {
+    app = await openSignedIn({
+      storage: { 'iptv.settings': JSON.stringify({ hiddenCategories: { 'live:12': true } }) },
+      withoutModernApis: true,
+    });
     const { page } = app;
     await openSearch(page);
     // The demo's Harbour channels are in the hidden "UK | News"; its films and series stay.
@@ -192,10 +195,13 @@ describe('the search screen', () => {
     await clearField(page);
     await typeQuery(page, 'velvet');
     await waitSearchAttr(page, 'sections', 'live');
-    expect(await sectionNames(page, 'live')).toEqual(['Velvet Jazz']);
+    const jazz = searchScreen(page).locator('[data-section="live"] .search-card-name');
+    expect(await jazz.count()).toBe(1);
+    expect(await jazz.innerText()).toBe('Velvet Jazz');
     await clearField(page);
     await typeQuery(page, 'zzzz');
     expect(await searchScreen(page).locator('.message-panel').innerText()).toBe('Nothing here.');
+    expect(app.errors()).toEqual([]);
   });
 
   it('shows a failure of the lists as text, keeps the field usable and closes with Back', async () => {
