@@ -19,7 +19,8 @@ export async function openLibrary(page: Page, kind: 'movies' | 'series'): Promis
   }
   await page.waitForFunction((t) => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === String(t), tile);
   await pressKey(page, keyCodes.ok);
-  await library(page).and(page.locator('[data-count]')).waitFor();
+  // A list that failed has no count: its failure stands in the body instead.
+  await library(page).and(page.locator('[data-count]')).or(library(page).locator('.message-panel')).first().waitFor();
 }
 
 export const libraryAttr = (page: Page, name: string) => library(page).getAttribute(`data-${name}`);

@@ -3,7 +3,7 @@
 // episode shows "Skip intro" and, near its end, the next button.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keyCodes, pressKey, waitForVideoTime, type OpenedApp } from './harness';
+import { keyCodes, pressKey, waitForVideoProgress, waitForVideoTime, type OpenedApp } from './harness';
 import { openSignedIn, press, shot, topScreen } from './live-helpers';
 import { backTo, openFilm, openFocusedTitle, openLibrary, selectCategory, waitLibraryAttr } from './library-helpers';
 
@@ -81,5 +81,19 @@ describe('the long demo media from the library', () => {
     await next.waitFor();
     expect(await next.innerText()).toMatch(/Next episode in \d+ s/);
     expect(await skip.count()).toBe(0);
+  });
+
+  it.each([
+    ['Matroska', 0, /\/movie\/.*\.mkv$/],
+    ['HLS', 1, /\/movie\/.*\.m3u8$/],
+  ])('the %s film plays from the library (All, cell %i)', async (_name, cell, address) => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFilm(page, cell as number);
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await waitForVideoProgress(page, '.player-video', 1);
+    expect(app.requests().some((url) => (address as RegExp).test(url))).toBe(true);
+    expect(await player(page).locator('.stream-error').count()).toBe(0);
   });
 });
