@@ -1,7 +1,6 @@
 import type { ComponentType } from 'preact';
 import { translate } from '../app/localisation';
 import type { RouteName, ScreenParams, ScreenProps } from '../app/screen-stack';
-import { HomeStandIn } from './stand-ins/home';
 import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live/live-screen';
 import { PlayerScreen } from '../playback/player/player-screen';
@@ -11,6 +10,9 @@ import { SettingsScreen } from '../settings/settings-screen';
 import { LocksScreen } from '../settings/locks-screen';
 import { OrganiseScreen } from '../settings/organise-screen';
 import { LibraryScreen } from '../library/library-screen';
+import { HomeScreen } from '../library/home-screen';
+import { ContinueScreen } from '../library/continue-screen';
+import { HistoryScreen } from '../library/history-screen';
 import { HelpScreen } from '../services/help-screen';
 import { BackupScreen } from '../services/backup-screen';
 import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
@@ -22,7 +24,7 @@ const textParam = (params: ScreenParams, name: string) => {
 
 // Route name to screen; a route without a screen of its own shows a stand-in.
 export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
-  home: HomeStandIn,
+  home: HomeScreen,
   live: LiveScreen,
   guide: standInScreen('guide', () => translate('guide.title')),
   library: LibraryScreen,
@@ -38,7 +40,7 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   organise: OrganiseScreen,
   backup: BackupScreen,
   help: HelpScreen,
-  history: standInScreen('history', () => translate('home.history')),
-  continue: standInScreen('continue', () => translate('home.continue')),
+  history: HistoryScreen,
+  continue: ContinueScreen,
   tmdbkey: TmdbKeyScreen,
 };
