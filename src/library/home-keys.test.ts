@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { RemoteKey } from '../app/keys/key-table';
-import { cardShift, focusAfterRemoval, homeKey, homeLayoutRows, homeScroll, type HomeFocus, type HomeLayout } from './home-keys';
+import { cardShift, focusAfterRemoval, heldFocus, homeKey, homeLayoutRows, homeScroll, type HomeFocus, type HomeLayout } from './home-keys';
 
 // Tiles, favourites (2 cards), continue (3 cards + see all), series (1 card + all history).
 const rows = homeLayoutRows({ favourites: 2, continue: 3, series: 1, history: 4 });
@@ -69,6 +69,19 @@ describe('after a removal', () => {
   it('goes to the row above when the history is empty', () => {
     const after = homeLayoutRows({ favourites: 0, continue: 1, series: 0, history: 0 });
     expect(focusAfterRemoval(at(3, 1), 'series', after)).toEqual(at(2, 1));
+  });
+});
+
+describe('while rows come in', () => {
+  it('keeps the focus on its row when the favourites arrive above it', () => {
+    const before = homeLayoutRows({ favourites: 0, continue: 3, series: 1, history: 4 });
+    expect(before[2]!.kind).toBe('continue');
+    expect(heldFocus(at(2, 1), 'continue', rows)).toEqual(at(3, 1));
+  });
+  it('holds the focus inside the rows there are', () => {
+    const bare = homeLayoutRows({ favourites: 0, continue: 0, series: 0, history: 0 });
+    expect(heldFocus(at(3, 2), 'continue', bare)).toEqual(at(1, 2));
+    expect(heldFocus(at(-1, 2), null, bare)).toEqual(at(-1, 2));
   });
 });
 

@@ -133,6 +133,22 @@ export function focusAfterRemoval(focus: HomeFocus, from: PersonalRow, rows: Hom
   return { row: at, col: held(focus.col, rows[at]!.cells) };
 }
 
+/**
+ * The focus drawn for the rows there are now: on the same personal row when rows
+ * above it came or went, else held inside the rows.
+ */
+export function heldFocus(focus: HomeFocus, kind: HomeRow | null, rows: HomeLayout['rows']): HomeFocus {
+  if (focus.row < 0) return focus;
+  let row = focus.row;
+  if (kind !== null && kind !== 'tiles' && rows[row]?.kind !== kind) {
+    const moved = rows.findIndex((r) => r.kind === kind);
+    if (moved >= 0) row = moved;
+  }
+  row = Math.min(row, rows.length - 1);
+  const cells = rows[row]?.cells ?? TILE_CELLS;
+  return row === focus.row && focus.col < cells ? focus : { row, col: held(focus.col, cells) };
+}
+
 /** How far the content moves up: rows -1, 0 and 1 stay in place. */
 export const homeScroll = (row: number) => (row >= 2 ? SCROLL_ROW_PX * (row - 1) : 0);
 

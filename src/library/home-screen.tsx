@@ -16,7 +16,7 @@ import type { HistoryEntry } from '../store/records';
 import { AllCard, ContinueCard, FavouriteChannelCard, SeriesHistoryCard } from './home-cards';
 import {
   cardShift, CHANNEL_CARD_PX, focusAfterRemoval, homeKey, homeLayoutRows, homeScroll, startFocus, TITLE_CARD_PX,
-  type HomeFocus, type HomeLayout, type PersonalRow,
+  heldFocus, type HomeFocus, type HomeLayout, type HomeRow, type PersonalRow,
 } from './home-keys';
 import { continueRow, fanCategory, fanPosters, favouriteRow, seriesRow } from './home-rows';
 import { resumePlayList } from './home-resume';
@@ -75,17 +75,15 @@ export function HomeScreen({ active }: ScreenProps) {
   const rows = rowsOf({ favourites: favourites.length, continue: resumed.length, series: yourSeries.length, history: records.history.length });
   const layout: HomeLayout = { rows, continueIsSeries: (col) => resumed[col]?.target.kind === 'series' };
 
-  const [focusState, setFocusState] = useState<HomeFocus>(startFocus);
-  // Rows come and go as lists load: the focus is held inside what is there.
-  const focusRow = Math.min(focusState.row, rows.length - 1);
-  const focus: HomeFocus =
-    focusRow === focusState.row ? focusState : { row: focusRow, col: Math.min(focusState.col, rows[focusRow]!.cells - 1) };
+  // The focus keeps to its personal row while rows above it come in or go.
+  const [focusState, setFocusState] = useState<{ at: HomeFocus; kind: HomeRow | null }>({ at: startFocus, kind: 'tiles' });
+  const focus = heldFocus(focusState.at, focusState.kind, rows);
   const latest = useRef(focus);
   latest.current = focus;
-  const setFocus = (next: HomeFocus) => {
+  const setFocus = (next: HomeFocus, kinds: HomeLayout['rows'] = rows) => {
     if (next.row === latest.current.row && next.col === latest.current.col) return;
     latest.current = next;
-    setFocusState(next);
+    setFocusState({ at: next, kind: kinds[next.row]?.kind ?? null });
   };
   const [lastKey, setLastKey] = useState<RemoteKey | null>(null);
 
@@ -100,7 +98,6 @@ export function HomeScreen({ active }: ScreenProps) {
   const openTile = (tile: Tile | undefined) => {
     if (tile) stack.push(tile.route, { ...tile.params });
   };
-  const rowIndex = (kind: PersonalRow) => rows.findIndex((r) => r.kind === kind);
 
   const remove = (from: PersonalRow, entry: { key: string }) => {
     if (from === 'continue') store.removeResume(entry.key);
@@ -113,7 +110,7 @@ export function HomeScreen({ active }: ScreenProps) {
       series: series.data ? seriesRow(next.history, series.data[0], series.data[1], ctx).length : 0,
       history: next.history.length,
     });
-    setFocus(focusAfterRemoval(latest.current, from, after));
+    setFocus(focusAfterRemoval(latest.current, from, after), after);
   };
 
   const run = (at: HomeFocus, effect: ReturnType<typeof homeKey>['effect']) => {
