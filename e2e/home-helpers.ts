@@ -58,3 +58,8 @@ export async function rowIndexOf(page: Page, kind: 'favourites' | 'continue' | '
   const rows = ((await page.locator('[data-screen="home"]').getAttribute('data-rows')) ?? '').split(' ');
   return rows.indexOf(kind);
 }
+
+/** The column of a personal row's last card. */
+export async function lastCol(page: Page, kind: 'favourites' | 'continue' | 'series'): Promise<number> {
+  return (await home(page).locator(`[data-home-row="${kind}"] .home-card`).count()) - 1;
+}

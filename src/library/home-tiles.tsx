@@ -32,9 +32,10 @@ export function TileDrawing({ id }: { id: TileId }) {
         <g {...stroke}>
           <rect x="14" y="14" width="92" height="58" rx="8" />
           <path d="M46 84h28M60 72v12M44 4l16 10 16-10" />
-          <rect x="22" y="22" width="34" height="16" rx="4" fill="var(--tone-bad)" stroke="none" />
-          <circle cx="30" cy="30" r="3" fill="#fff" stroke="none" />
-          <path d="M37 26v8h6M46 26v8" stroke="#fff" stroke-width="2.4" />
+          <rect x="22" y="22" width="30" height="14" rx="7" fill="var(--tone-bad)" stroke="none" />
+          <circle cx="30" cy="29" r="3" fill="#fff" stroke="none" />
+          <path d="M37 29h9" stroke="#fff" stroke-width="2.4" />
+          <path d="M40 58c6-10 14-10 20 0s14 10 20 0" opacity="0.6" />
         </g>
       )}
       {id === 'movies' && (
