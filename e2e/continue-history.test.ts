@@ -8,13 +8,15 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, waitForVideoTime, type OpenedApp } from './harness';
 import { openSignedIn, topScreen } from './live-helpers';
-import { focusHome, home, lastCol, rowIndexOf } from './home-helpers';
+import { focusHome, home, lastCol, rowIndexOf, settled } from './home-helpers';
 import { backTo, openFilm } from './library-helpers';
 
 const shots = process.env.HOME_SHOTS ?? '';
 if (shots) mkdirSync(shots, { recursive: true });
 async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
+  if (!shots) return;
+  await settled(page);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
 }
 
 let app: OpenedApp | undefined;
@@ -125,7 +127,7 @@ describe('the history screen', () => {
       storage: { 'iptv.history': JSON.stringify(history), 'iptv.resume': JSON.stringify(resume), 'iptv.settings': JSON.stringify(settings) },
     });
     const { page } = app;
-    await page.waitForFunction(() => !!document.querySelector('[data-home-row="series"] [data-all]'), undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => !!document.querySelector('[data-home-row="series"] [data-series]'), undefined, { timeout: 15_000 });
     await focusHome(page, await rowIndexOf(page, 'series'), await lastCol(page, 'series'));
     await pressKey(page, keyCodes.ok);
     const screen = historyScreen(page);
@@ -155,7 +157,7 @@ describe('the history screen', () => {
     await screen.and(page.locator('[data-count="2"]')).waitFor();
     await page.reload();
     await home(page).waitFor();
-    await page.waitForFunction(() => !!document.querySelector('[data-home-row="series"] [data-all]'), undefined, { timeout: 15_000 });
+    await page.waitForFunction(() => !!document.querySelector('[data-home-row="series"] [data-series]'), undefined, { timeout: 15_000 });
     await focusHome(page, await rowIndexOf(page, 'series'), await lastCol(page, 'series'));
     await pressKey(page, keyCodes.ok);
     await screen.and(page.locator('[data-count="2"]')).waitFor({ timeout: 15_000 });

@@ -63,3 +63,8 @@ export async function rowIndexOf(page: Page, kind: 'favourites' | 'continue' | '
 export async function lastCol(page: Page, kind: 'favourites' | 'continue' | 'series'): Promise<number> {
   return (await home(page).locator(`[data-home-row="${kind}"] .home-card`).count()) - 1;
 }
+
+/** Until the slides and focus marks have come to rest, for a screenshot. */
+export async function settled(page: Page): Promise<void> {
+  await page.waitForFunction(() => document.getAnimations().filter((a) => a instanceof CSSTransition).length === 0);
+}

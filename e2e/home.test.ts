@@ -7,12 +7,14 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { live, openSignedIn, topScreen } from './live-helpers';
-import { focusHome, home, rowIndexOf } from './home-helpers';
+import { focusHome, home, rowIndexOf, settled } from './home-helpers';
 
 const shots = process.env.HOME_SHOTS ?? '';
 if (shots) mkdirSync(shots, { recursive: true });
 async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
+  if (!shots) return;
+  await settled(page);
+  await page.screenshot({ path: join(shots, `${name}.png`) });
 }
 
 let app: OpenedApp | undefined;
