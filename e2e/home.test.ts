@@ -194,6 +194,28 @@ describe('the home screen', () => {
     await topScreen(page, 'history').waitFor();
   });
 
+  it('follows the pointer: hovering moves the focus, a click does what OK does', async () => {
+    const { storage } = await filledStorage();
+    app = await openSignedIn({ storage });
+    const { page } = app;
+    await allRows(page);
+    await page.mouse.move(10, 10);
+    await home(page).locator('[data-tile="settings"]').hover();
+    await home(page).locator('[data-tile="settings"][data-focused]').waitFor();
+    await home(page).locator('[data-search-chip]').hover();
+    await home(page).locator('[data-search-chip][data-focused]').waitFor();
+    await home(page).locator('[data-tile="movies"]').click();
+    await topScreen(page, 'library').waitFor();
+    await pressKey(page, keyCodes.back);
+    await home(page).waitFor();
+    await home(page).locator('[data-search-chip]').click();
+    await topScreen(page, 'search').waitFor();
+    await pressKey(page, keyCodes.back);
+    await home(page).waitFor();
+    await home(page).locator('[data-home-row="favourites"] [data-channel]').click();
+    await live(page).waitFor();
+  });
+
   it('in Arabic', async () => {
     const { storage } = await filledStorage('ar');
     app = await openSignedIn({ storage });
