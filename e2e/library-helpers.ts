@@ -25,7 +25,7 @@ export async function waitLibraryAttr(page: Page, name: string, value: string): 
 
 /** From the category column: up to the head of the column, then Down to the category with that id. */
 export async function selectCategory(page: Page, id: string): Promise<void> {
-  for (let i = 0; i < 6 && (await libraryAttr(page, 'category')) !== '__search'; i++) {
+  for (let i = 0; i < 40 && (await libraryAttr(page, 'category')) !== '__search'; i++) {
     const from = await libraryAttr(page, 'category');
     if (from === id) return;
     await pressKey(page, keyCodes.up);

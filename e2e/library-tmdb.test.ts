@@ -68,6 +68,8 @@ describe('the film and series pages with TMDB', () => {
     await openSeries(page);
     const series = topScreen(page, 'series');
     await series.locator('.episode-row').first().waitFor();
+    // TMDB's episode title in place of the provider's "Show - S01E01 - Title".
+    await expect.poll(() => series.locator('.episode-title').first().innerText()).toMatch(/· Safe Harbour$/);
     await shot(page, `series-${language}`);
     expect(await series.locator('[data-chip="favourite"]').count()).toBe(1);
   });
@@ -79,5 +81,62 @@ describe('the film and series pages with TMDB', () => {
     await pressKey(page, keyCodes.right);
     await shot(page, 'library-grid-ar');
     expect(await topScreen(page, 'library').locator('.virtual-cell').count()).toBeGreaterThan(6);
+    // The sort hint is the chip's word alone, without the colon, in Arabic too.
+    const hint = await topScreen(page, 'library').locator('[data-key="yellow"]').innerText();
+    expect(hint.replace(/[\u202a-\u202e]/gu, '')).toBe('الترتيب');
+  });
+
+  it('the trailer opens through the host bridge, More like this and a person open their pages', async () => {
+    const page = await open();
+    await app!.context.route(/youtube\.com/, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<p>trailer</p>' }));
+    await openFilm(page);
+    const film = topScreen(page, 'movie');
+    await film.locator('[data-action="trailer"]').waitFor({ timeout: 15_000 });
+    const actions = await film.locator('[data-action]').evaluateAll((els) => els.map((e) => e.getAttribute('data-action')));
+    expect(actions.slice(0, 2)).toEqual(['play', 'trailer']);
+    // Without a TV host or service bus the bridge opens the trailer's page.
+    const popup = app!.context.waitForEvent('page');
+    await pressKey(page, keyCodes.right);
+    await pressKey(page, keyCodes.ok);
+    const trailer = await popup;
+    await trailer.waitForURL(/youtube\.com\/watch\?v=/);
+    await trailer.close();
+
+    const more = actions.indexOf('more');
+    expect(more).toBeGreaterThan(1);
+    await page.bringToFront();
+    for (let i = 1; i < more; i++) await pressKey(page, keyCodes.right);
+    await film.locator('[data-action="more"][data-focused]').waitFor();
+    await pressKey(page, keyCodes.ok);
+    const titles = topScreen(page, 'titles');
+    await titles.waitFor();
+    const name = await page.evaluate(() => document.querySelector('[data-screen="movie"] .detail-title')?.textContent ?? '');
+    expect(await titles.innerText()).toContain(`Like ${name.replace(/\s*\(\d{4}\)$/, '')}`);
+    await pressKey(page, keyCodes.back);
+    await film.waitFor();
+
+    await pressKey(page, keyCodes.down);
+    await film.locator('.cast-person[data-focused]').waitFor();
+    const person = (await film.locator('.cast-person[data-focused] .cast-name').innerText()).trim();
+    await pressKey(page, keyCodes.ok);
+    const personPage = topScreen(page, 'person');
+    await personPage.waitFor();
+    expect(await personPage.innerText()).toContain(person);
+  });
+
+  it('the series page shows its cast when Up reaches it from the season chips', async () => {
+    const page = await open();
+    await openSeries(page);
+    const series = topScreen(page, 'series');
+    await expect.poll(() => series.getAttribute('data-tmdb'), { timeout: 15_000 }).toBe('true');
+    await pressKey(page, keyCodes.up);
+    await expect.poll(() => series.getAttribute('data-zone')).toBe('seasons');
+    await pressKey(page, keyCodes.up);
+    await expect.poll(() => series.getAttribute('data-zone')).toBe('people');
+    expect(await series.locator('.cast-person').count()).toBeGreaterThan(0);
+    await series.locator('.cast-person[data-focused]').waitFor();
+    await shot(page, 'series-cast-en');
+    await pressKey(page, keyCodes.down);
+    await expect.poll(() => series.getAttribute('data-zone')).toBe('seasons');
   });
 });

@@ -65,12 +65,13 @@ export function CastRow({ cast, index, focused, onHover, onSelect }: {
 }
 
 /** The plot cut to `lines`; tells its owner whether the text is cut, after each drawing. */
-export function ClampedText({ text, lines, focused, onCut, onOpen }: {
+export function ClampedText({ text, lines, focused, onCut, onOpen, onHover }: {
   text: string;
   lines: number;
   focused: boolean;
   onCut(cut: boolean): void;
   onOpen(): void;
+  onHover?(): void;
 }) {
   const box = useRef<HTMLParagraphElement | null>(null);
   const [cut, setCut] = useState(false);
@@ -93,6 +94,7 @@ export function ClampedText({ text, lines, focused, onCut, onOpen }: {
           class="detail-chip focusable"
           data-chip="readMore"
           data-focused={focused ? 'true' : undefined}
+          onMouseEnter={onHover}
           onClick={onOpen}
         >
           {translate('detail.readMore')}

@@ -4,7 +4,7 @@ import type { Movie, Series } from '../provider/contract';
 import type { ResumeEntry } from '../store/records';
 import {
   ALL_ID, categoryEntries, defaultCategoryIndex, FAVOURITES_ID, gridStep, indexSnapshot, nextSort, RECENT_ID, SEARCH_ID,
-  sortGroups, sortName, visibleGroups, watchBadge, type CategoryEntry, type VisibleInput, type WatchSnapshot,
+  sortGroups, sortHintOf, sortName, visibleGroups, watchBadge, type CategoryEntry, type VisibleInput, type WatchSnapshot,
 } from './library-model';
 
 let nextId = 1;
@@ -30,6 +30,17 @@ describe('the category column', () => {
   ] as const)('for %s lists the fixed entries, then the provider categories', (kind, ids, start) => {
     expect(categoryEntries(kind, [{ id: '7', name: 'Drama' }]).map((e) => e.id)).toEqual(ids);
     expect(defaultCategoryIndex(kind)).toBe(start);
+  });
+});
+
+describe('the sort hint', () => {
+  it.each([
+    ['Sort: ', 'Sort'],
+    ['Tri : ', 'Tri'],
+    ['並べ替え：', '並べ替え'],
+    ['\u202bالترتيب: \u202c', '\u202bالترتيب\u202c'],
+  ])('%j gives %j', (text, hint) => {
+    expect(sortHintOf(text)).toBe(hint);
   });
 });
 

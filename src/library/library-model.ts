@@ -29,6 +29,14 @@ export function nextSort(value: string): LibrarySort {
   return librarySorts[(at + 1) % librarySorts.length]!;
 }
 
+/**
+ * The sort chip's text with an empty name, less its colon and blanks: "Sort" out of
+ * "Sort: ". A right-to-left text keeps the closing embedding mark it ends with.
+ */
+export function sortHintOf(text: string): string {
+  return text.replace(/[\s:：]+([\u202a-\u202e]?)$/u, '$1').trim();
+}
+
 export const SEARCH_ID = '__search';
 export const FAVOURITES_ID = '__favourites';
 export const RECENT_ID = '__recent';

@@ -17,7 +17,7 @@ import type { MessageKey } from '../i18n/en';
 import { afterRemoval, libraryKey, pickerKey, type LibraryEffect, type LibraryFocus } from './library-keys';
 import {
   categoryEntries, defaultCategoryIndex, favouriteRank, FAVOURITES_ID, GRID_COLS, groupIds, indexSnapshot, nextSort, SEARCH_ID,
-  sortLabels, sortOf, titleKeyOf, visibleGroups, watchBadge, type LibraryKind,
+  sortHintOf, sortLabels, sortOf, titleKeyOf, visibleGroups, watchBadge, type LibraryKind,
 } from './library-model';
 import { useLibraryPlaces } from './library-places';
 import { VersionPicker } from './version-picker';
@@ -32,8 +32,7 @@ const CELL_HEIGHT = 432;
 
 const startFocus = (kind: LibraryKind): LibraryFocus => ({ zone: 'categories', category: defaultCategoryIndex(kind), cell: 0 });
 
-/** The sort chip's text without its name: "Sort" out of "Sort: {name}". */
-const sortHint = () => translate('lib.sort', { name: '' }).replace(/[\s:：]+$/u, '').replace(/[:：]\s*$/u, '').trim();
+const sortHint = () => sortHintOf(translate('lib.sort', { name: '' }));
 
 function languageLabel(contentLanguage: string): string {
   const code = contentLanguage === 'app' ? appLanguage() : contentLanguage;
@@ -58,7 +57,7 @@ export function LibraryScreen({ params, active }: ScreenProps) {
   const field = useRef<HTMLInputElement | null>(null);
 
   // The stored records are read again each time the screen comes back on top.
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (active) setSnapshot({ resume: store.resume(), watched: store.watched(), favourites: store.titleFavourites() });
   }, [active]);
 
@@ -101,7 +100,8 @@ export function LibraryScreen({ params, active }: ScreenProps) {
   };
 
   // Nothing is remembered while Search is selected: the next opening starts at the defaults.
-  useEffect(() => {
+  // Written as the focus is drawn, so a Back pressed straight after a move still finds it.
+  useLayoutEffect(() => {
     places.set(kind, category?.id === SEARCH_ID ? null : focus);
   }, [focus, category, kind]);
 
@@ -266,8 +266,19 @@ export function LibraryScreen({ params, active }: ScreenProps) {
         ? 'lib.favouritesEmpty'
         : 'lib.empty';
   const langChip = settings.preferredOnly ? translate('lib.onlyLang', { lang: languageLabel(settings.contentLanguage) }) : translate('lib.allLangs');
-  const chip = (color: 'yellow' | 'green' | 'blue', text: string, on: boolean, key: RemoteKey) => (
-    <button type="button" class={`library-chip${on ? ' is-on' : ''}`} data-chip={color} tabIndex={-1} onClick={() => press(key)}>
+  // A click on a chip does what its key does, wherever the focus is (the search field too).
+  const chip = (color: 'yellow' | 'green' | 'blue', text: string, on: boolean, effect: LibraryEffect) => (
+    <button
+      type="button"
+      class={`library-chip${on ? ' is-on' : ''}`}
+      data-chip={color}
+      tabIndex={-1}
+      onClick={() => {
+        const at = { ...latest.current.focus, cell: 0 };
+        setFocus(at);
+        run(effect, at);
+      }}
+    >
       <span class={`key-mark key-mark-${color}`} aria-hidden="true" />
       {text}
     </button>
@@ -296,9 +307,9 @@ export function LibraryScreen({ params, active }: ScreenProps) {
     >
       <TopBar title={translate(kind === 'movies' ? 'home.movies' : 'home.series')} clock24={settings.clock24}>
         {list.data && <span class="library-count">{visible.length}</span>}
-        {chip('yellow', translate('lib.sort', { name: translate(sortLabels[sort]) }), false, 'yellow')}
-        {chip('green', translate(settings.hideWatched ? 'lib.watchedHidden' : 'lib.watchedShown'), settings.hideWatched, 'green')}
-        {chip('blue', langChip, settings.preferredOnly, 'blue')}
+        {chip('yellow', translate('lib.sort', { name: translate(sortLabels[sort]) }), false, 'sort')}
+        {chip('green', translate(settings.hideWatched ? 'lib.watchedHidden' : 'lib.watchedShown'), settings.hideWatched, 'watched')}
+        {chip('blue', langChip, settings.preferredOnly, 'language')}
       </TopBar>
       <div class="library-column">
         <VirtualList

@@ -1,6 +1,6 @@
 // The film page: picture, facts, plot, actions and cast of one provider film,
 // with TMDB's side when the context holds a client.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import { formatDuration, translate } from '../app/localisation';
@@ -14,6 +14,7 @@ import { useHostBridge } from '../services/host-bridge-context';
 import { movieKey, type MovieFocus } from './details-keys';
 import { joinPresent, movieActions, movieFacts, moviePlayItem, movieRecordOf, providerCast, tmdbCast, type MovieActionId } from './details-rules';
 import { CastRow, ClampedText, loadTmdbSide, SynopsisDialog, synopsisKey } from './details-widgets';
+import { useFilmNotes } from './film-notes';
 import './details.css';
 
 const isMovie = (value: unknown): value is Movie => !!value && typeof value === 'object' && typeof (value as Movie).id === 'number';
@@ -23,6 +24,7 @@ export function MovieScreen({ params, active }: ScreenProps) {
   const stack = useStack();
   const store = useStore();
   const bridge = useHostBridge();
+  const notes = useFilmNotes();
   const { client, tmdb } = ctx;
   const id = Number(params.id);
   const given = isMovie(params.item) ? params.item : null;
@@ -38,9 +40,19 @@ export function MovieScreen({ params, active }: ScreenProps) {
     [tmdb, record?.id, info.data],
   );
 
+  // Each film shown feeds the people index and, once its record is known too, the poster years.
+  useEffect(() => {
+    if (info.data) notes.recordPeople(id, info.data.cast, info.data.director);
+  }, [info.data]);
+  const yearTmdb = info.data?.tmdb || record?.tmdb || 0;
+  useEffect(() => {
+    if (info.data && record && yearTmdb > 0 && year > 0) notes.rememberYear('movie', yearTmdb, year);
+  }, [info.data, record !== null, yearTmdb, year]);
+
   const readMarks = () => ({ resume: store.resumeOf(key), watched: store.isWatched(key), favourite: store.isTitleFavourite(key) });
   const [marks, setMarks] = useState(readMarks);
-  useEffect(() => {
+  // Read again as the page comes back on top, before a key can act on the old marks.
+  useLayoutEffect(() => {
     if (active) setMarks(readMarks());
   }, [active, key]);
 
@@ -199,6 +211,7 @@ export function MovieScreen({ params, active }: ScreenProps) {
           lines={6}
           focused={focus.zone === 'plot'}
           onCut={(cut) => cut !== plotCut && setPlotCut(cut)}
+          onHover={() => setFocus({ ...latest.current, zone: 'plot' })}
           onOpen={() => setSynopsis({ scroll: 0 })}
         />
         {details && details.companies.length > 0 && (

@@ -1,6 +1,6 @@
 // The series page: picture, facts, plot and cast, the season chips with their
 // actions, and the windowed episode list of the selected season.
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import { formatDate, formatDuration, translate } from '../app/localisation';
@@ -53,7 +53,8 @@ export function SeriesScreen({ params, active }: ScreenProps) {
 
   const readMarks = () => ({ resume: store.resume(), watched: store.watched(), favourite: store.isTitleFavourite(favouriteKey) });
   const [marks, setMarks] = useState(readMarks);
-  useEffect(() => {
+  // Read again as the page comes back on top, before a key can act on the old marks.
+  useLayoutEffect(() => {
     if (active) setMarks(readMarks());
   }, [active]);
 
@@ -63,8 +64,8 @@ export function SeriesScreen({ params, active }: ScreenProps) {
     latest.current = next;
     setFocusState(next);
   };
-  // Where the focus starts, once the series information is there.
-  useEffect(() => {
+  // Where the focus starts, once the series information is there (before a key can move it).
+  useLayoutEffect(() => {
     if (!info.data) return;
     const start = seriesFocus(info.data, id, store.resume(), store.watched(), wantedEpisode);
     setFocus({ ...latest.current, season: start.season, episode: start.episode });
@@ -292,6 +293,7 @@ export function SeriesScreen({ params, active }: ScreenProps) {
           lines={3}
           focused={focus.zone === 'plot'}
           onCut={(cut) => cut !== plotCut && setPlotCut(cut)}
+          onHover={() => setFocus({ ...latest.current, zone: 'plot' })}
           onOpen={() => setSynopsis({ heading: record.name, text: plot, scroll: 0 })}
         />
         {!data ? (
