@@ -56,7 +56,7 @@ const context = {
   unlocked: false,
 } as unknown as AppContext;
 
-function setUp(ui: ComponentChild, host: FakeHost = createFakeHost()) {
+function setUp(ui: ComponentChild, host: FakeHost = createFakeHost(), app: AppContext = context) {
   keys = createKeyDispatcher(window);
   const win = { FernwellHost: host, close: vi.fn(), open: vi.fn() } as HostWindow;
   const bridge = createHostBridge(win);
@@ -66,7 +66,7 @@ function setUp(ui: ComponentChild, host: FakeHost = createFakeHost()) {
     <RemoteKeysContext.Provider value={keys}>
       <HostBridgeContext.Provider value={bridge}>
         <StoreContext.Provider value={store}>
-          <AppContextValue.Provider value={context}>
+          <AppContextValue.Provider value={app}>
             <StackContext.Provider value={stack}>{ui}</StackContext.Provider>
           </AppContextValue.Provider>
         </StoreContext.Provider>
@@ -125,6 +125,16 @@ describe('the home screen', () => {
     press(403);
     expect(container.querySelector('[data-home-row="continue"]')).toBeNull();
     expect(container.querySelector('[data-home-row="favourites"] [data-focused]')?.getAttribute('data-channel')).toBe('11');
+  });
+
+  it.each([
+    ['a playlist', { ...client, account: { server: 'http://lists.example:8080/get.m3u?u=1', username: '', password: '', kind: 'm3u' } }, null, 'Playlist · lists.example:8080'],
+    ['an account with an end date', client, Date.UTC(2030, 0, 15, 12), 'Subscription until 15 January 2030'],
+    ['an account without one', client, null, 'Subscription without end date'],
+  ])('names %s in the top bar', (_name, own, expDate, line) => {
+    const app = { ...context, client: own, user: { expDate } } as unknown as AppContext;
+    const { container } = setUp(<HomeScreen params={{}} active />, createFakeHost(), app);
+    expect(container.querySelector('.home-account')?.textContent).toBe(line);
   });
 
   it('tunes a favourite channel full screen on OK', async () => {

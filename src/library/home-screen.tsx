@@ -1,6 +1,6 @@
 // The home screen, the root of the stack: a search chip, two rows of tiles,
 // then favourite channels, titles to continue and the user's series.
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import type { RemoteKey } from '../app/keys/key-table';
@@ -68,9 +68,16 @@ export function HomeScreen({ active }: ScreenProps) {
   const series = useAsyncLoader(() => Promise.all([client.series(), client.seriesCategories()]), [client]);
   const fans = { movies: usePosterFan('movies'), series: usePosterFan('series') };
 
-  const favourites = live.data ? favouriteRow(records.favourites, live.data[0], live.data[1], ctx.isLocked) : [];
+  // Worked out again only when a list or the rules change, not on every key.
+  const favourites = useMemo(
+    () => (live.data ? favouriteRow(records.favourites, live.data[0], live.data[1], ctx.isLocked) : []),
+    [live.data, records.favourites, ctx],
+  );
   const resumed = continueRow(records.resume);
-  const yourSeries = series.data ? seriesRow(records.history, series.data[0], series.data[1], ctx) : [];
+  const yourSeries = useMemo(
+    () => (series.data ? seriesRow(records.history, series.data[0], series.data[1], ctx) : []),
+    [series.data, records.history, ctx],
+  );
   const rowsOf = (counts: { favourites: number; continue: number; series: number; history: number }) => homeLayoutRows(counts);
   const rows = rowsOf({ favourites: favourites.length, continue: resumed.length, series: yourSeries.length, history: records.history.length });
   const layout: HomeLayout = { rows, continueIsSeries: (col) => resumed[col]?.target.kind === 'series' };
