@@ -73,7 +73,10 @@ describe('the home screen', () => {
     expect(await home(page).locator('[data-tile]').count()).toBe(6);
     expect(await home(page).locator('[data-tile][data-focused]').getAttribute('data-tile')).toBe('live');
     expect(await home(page).locator('.home-account').innerText()).toMatch(/Subscription/);
-    await page.waitForFunction(() => document.querySelectorAll('[data-screen="home"] [data-fan] .poster-fan-card').length >= 3, undefined, { timeout: 15_000 }).catch(() => undefined);
+    // The demo's first film and series categories have posters enough for a fan each.
+    await home(page).locator('[data-tile="movies"][data-fan] .poster-fan-card').nth(2).waitFor({ timeout: 15_000 });
+    await home(page).locator('[data-tile="series"][data-fan] .poster-fan-card').nth(2).waitFor({ timeout: 15_000 });
+    expect(await home(page).locator('[data-tile="live"] .tile-drawing').count()).toBe(1);
     await shot(page, 'home-empty-en');
 
     await focusHome(page, 1, 1);

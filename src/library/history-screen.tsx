@@ -1,6 +1,6 @@
 // Everything played, newest first, matched to the provider's lists: a title
 // in a locked or hidden category is left out, one the provider dropped stays.
-import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import { formatDate, translate } from '../app/localisation';
@@ -41,7 +41,8 @@ export function HistoryScreen({ active }: ScreenProps) {
     ]);
     return { movies, movieCategories, series, seriesCategories };
   }, [client, needs.movies, needs.series, asked]);
-  const rows = lists.data ? historyRows(history, lists.data, ctx) : [];
+  // Matched again only when the history, the lists or the rules change, not on every key.
+  const rows = useMemo(() => (lists.data ? historyRows(history, lists.data, ctx) : []), [history, lists.data, ctx]);
 
   const [index, setIndexState] = useState(0);
   const latest = useRef(index);
