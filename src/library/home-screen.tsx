@@ -12,7 +12,6 @@ import { serverHost } from '../provider/sign-in';
 import { useChannelClock } from '../playback/channel/channel-clock';
 import { useHostBridge } from '../services/host-bridge-context';
 import { useWatchNext } from '../services/use-watch-next';
-import type { HistoryEntry } from '../store/records';
 import { AllCard, ContinueCard, FavouriteChannelCard, SeriesHistoryCard } from './home-cards';
 import {
   cardShift, CHANNEL_CARD_PX, focusAfterRemoval, homeKey, homeLayoutRows, homeScroll, startFocus, TITLE_CARD_PX,
@@ -78,8 +77,7 @@ export function HomeScreen({ active }: ScreenProps) {
     () => (series.data ? seriesRow(records.history, series.data[0], series.data[1], ctx) : []),
     [series.data, records.history, ctx],
   );
-  const rowsOf = (counts: { favourites: number; continue: number; series: number; history: number }) => homeLayoutRows(counts);
-  const rows = rowsOf({ favourites: favourites.length, continue: resumed.length, series: yourSeries.length, history: records.history.length });
+  const rows = homeLayoutRows({ favourites: favourites.length, continue: resumed.length, series: yourSeries.length, history: records.history.length });
   const layout: HomeLayout = { rows, continueIsSeries: (col) => resumed[col]?.target.kind === 'series' };
 
   // The focus keeps to its personal row while rows above it come in or go.
@@ -111,7 +109,7 @@ export function HomeScreen({ active }: ScreenProps) {
     else store.removeHistory(entry.key);
     const next = readRecords(store);
     setRecords(next);
-    const after = rowsOf({
+    const after = homeLayoutRows({
       favourites: favourites.length,
       continue: continueRow(next.resume).length,
       series: series.data ? seriesRow(next.history, series.data[0], series.data[1], ctx).length : 0,
@@ -123,8 +121,7 @@ export function HomeScreen({ active }: ScreenProps) {
   const run = (at: HomeFocus, effect: ReturnType<typeof homeKey>['effect']) => {
     const row = rows[at.row];
     const resume = row?.kind === 'continue' ? resumed[at.col] : undefined;
-    const card: { entry: HistoryEntry; series: { id: number; name: string; poster: string } } | undefined =
-      row?.kind === 'series' ? yourSeries[at.col] : undefined;
+    const card = row?.kind === 'series' ? yourSeries[at.col] : undefined;
     switch (effect) {
       case 'search':
         return stack.push('search');
