@@ -108,7 +108,7 @@ describe('the continue screen', () => {
     expect(await page.evaluate(() => localStorage.getItem('iptv.resume'))).toBe('[]');
     await pressKey(page, keyCodes.back);
     await home(page).waitFor();
-    expect(await home(page).locator('[data-home-row="continue"]').count()).toBe(0);
+    await expect.poll(() => home(page).locator('[data-home-row="continue"]').count()).toBe(0);
   });
 });
 
