@@ -1,4 +1,5 @@
 // The cards of the home screen's personal rows.
+import type { ComponentChildren } from 'preact';
 import { formatDuration, translate } from '../app/localisation';
 import { FallbackImage } from '../app/widgets';
 import type { Channel, ProviderClient } from '../provider/contract';
@@ -10,7 +11,7 @@ import { resumeShare, type SeriesCard } from './home-rows';
 
 export type CardEvents = { focused: boolean; onHover(): void; onSelect(): void };
 
-function CardBox({ focused, onHover, onSelect, kind, extra, children }: CardEvents & { kind: string; extra?: Record<string, string | number | undefined>; children: preact.ComponentChildren }) {
+function CardBox({ focused, onHover, onSelect, kind, extra, children }: CardEvents & { kind: string; extra?: Record<string, string | number | undefined>; children: ComponentChildren }) {
   return (
     <div
       class={`home-card home-card-${kind} focusable`}
