@@ -1,7 +1,7 @@
 // What the film page tells others about each film it shows: the people index
 // learns the film's cast and director texts, the poster-year cache learns its
 // year. The root hands in the real receivers through the context; without
-// them (today, and in tests that do not care) nothing is kept.
+// them (tests that do not care) nothing is kept.
 import { createContext } from 'preact';
 import { useContext } from 'preact/hooks';
 

@@ -20,6 +20,7 @@ import {
   sortHintOf, sortLabels, sortOf, titleKeyOf, visibleGroups, watchBadge, type LibraryKind,
 } from './library-model';
 import { useLibraryPlaces } from './library-places';
+import { useMetadata } from '../app/metadata-context';
 import { VersionPicker } from './version-picker';
 import { WatchBadgeView } from './watch-badge';
 import './library.css';
@@ -45,7 +46,11 @@ export function LibraryScreen({ params, active }: ScreenProps) {
   const stack = useStack();
   const store = useStore();
   const places = useLibraryPlaces();
-  const { client, settings } = ctx;
+  const { years } = useMetadata();
+  const { client, settings, tmdb } = ctx;
+  // Years looked up on TMDB arrive in the background: the posters are drawn again.
+  const [yearsSeen, setYearsSeen] = useState(0);
+  useEffect(() => years.subscribePosterYears(() => setYearsSeen((n) => n + 1)), [years]);
 
   const categories = useAsyncLoader<Category[]>(() => (kind === 'movies' ? client.movieCategories() : client.seriesCategories()), [client, kind]);
   const list = useAsyncLoader<readonly Title[]>(() => (kind === 'movies' ? client.movies() : client.series()), [client, kind]);
@@ -187,6 +192,7 @@ export function LibraryScreen({ params, active }: ScreenProps) {
       if (!group) return null;
       const item = group.item;
       const favourite = favouriteRank(kind, group, favourites) >= 0;
+      const year = group.year > 0 ? group.year : years.posterYear(tmdb, kind === 'movies' ? 'movie' : 'tv', item.tmdb);
       return (
         <div class="poster-cell focusable" data-title={item.id}>
           <div class="poster-frame">
@@ -200,14 +206,14 @@ export function LibraryScreen({ params, active }: ScreenProps) {
           </div>
           <div class="poster-name">{item.name}</div>
           <div class="poster-facts">
-            {group.year > 0 && <span class="poster-year">{group.year}</span>}
+            {year > 0 && <span class="poster-year">{year}</span>}
             {item.rating > 0 && <span class="poster-rating">{`★ ${item.rating.toFixed(1)}`}</span>}
           </div>
           {group.copies.length > 1 && <span class="poster-versions">{translate('person.versions', { n: group.copies.length })}</span>}
         </div>
       );
     },
-    [visible, favourites, watch, kind],
+    [visible, favourites, watch, kind, tmdb, yearsSeen],
   );
 
   const renderCategory = useCallback(

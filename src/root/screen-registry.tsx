@@ -1,9 +1,11 @@
 import type { ComponentType } from 'preact';
 import { translate } from '../app/localisation';
-import type { RouteName, ScreenParams, ScreenProps } from '../app/screen-stack';
+import type { RouteName, ScreenProps } from '../app/screen-stack';
 import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live/live-screen';
 import { PlayerScreen } from '../playback/player/player-screen';
+import { GuideScreen } from '../guide/guide-screen';
+import { CatchupScreen } from '../guide/catchup-screen';
 import { MovieScreen } from '../library/movie-screen';
 import { SeriesScreen } from '../library/series-screen';
 import { SettingsScreen } from '../settings/settings-screen';
@@ -16,27 +18,24 @@ import { HistoryScreen } from '../library/history-screen';
 import { HelpScreen } from '../services/help-screen';
 import { BackupScreen } from '../services/backup-screen';
 import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
-
-const textParam = (params: ScreenParams, name: string) => {
-  const value = params[name];
-  return typeof value === 'string' ? value : '';
-};
+import { PersonScreen } from '../library/person-screen';
+import { TitlesScreen } from '../library/titles-screen';
 
 // Route name to screen; a route without a screen of its own shows a stand-in.
 export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   home: HomeScreen,
   live: LiveScreen,
-  guide: standInScreen('guide', () => translate('guide.title')),
+  guide: GuideScreen,
   library: LibraryScreen,
   movie: MovieScreen,
   series: SeriesScreen,
-  catchup: standInScreen('catchup', () => translate('catchup.title')),
+  catchup: CatchupScreen,
   player: PlayerScreen,
   settings: SettingsScreen,
-  person: standInScreen('person', (p) => textParam(p, 'name')),
+  person: PersonScreen,
   search: standInScreen('search', () => translate('search.title')),
   locks: LocksScreen,
-  titles: standInScreen('titles', (p) => textParam(p, 'heading')),
+  titles: TitlesScreen,
   organise: OrganiseScreen,
   backup: BackupScreen,
   help: HelpScreen,
