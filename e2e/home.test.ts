@@ -23,7 +23,7 @@ afterEach(async () => {
   app = undefined;
 });
 
-type DemoChannel = { stream_id: number; name: string; stream_icon: string };
+type DemoChannel = { stream_id: number; name: string; stream_icon: string; category_id: string };
 type DemoFilm = { stream_id: number; name: string; container_extension: string; stream_icon: string };
 type DemoSeries = { series_id: number; name: string; cover: string; last_modified: string };
 
@@ -217,6 +217,49 @@ describe('the home screen', () => {
     await home(page).waitFor();
     await home(page).locator('[data-home-row="favourites"] [data-channel]').click();
     await live(page).waitFor();
+  });
+
+  it('opens the page of a series whose episodes are all watched', async () => {
+    const { storage, show } = await filledStorage();
+    const info = await demo<{ episodes: Record<string, Array<{ id: string }>> }>(`get_series_info&series_id=${show.series_id}`);
+    const watched: Record<string, { at: number }> = {};
+    for (const list of Object.values(info.episodes)) for (const e of list) watched[`episode:${e.id}`] = { at: 1 };
+    app = await openSignedIn({ storage: { ...storage, 'iptv.watched': JSON.stringify(watched) } });
+    const { page } = app;
+    await allRows(page);
+    await focusHome(page, await rowIndexOf(page, 'series'), 0);
+    await pressKey(page, keyCodes.ok);
+    await topScreen(page, 'series').waitFor();
+    expect(await page.locator('.screen-layer').count()).toBe(2);
+  });
+
+  it('leaves out a favourite channel of the adult category until the PIN is given', async () => {
+    const channels = await demo<DemoChannel[]>('get_live_streams');
+    const adult = channels.find((c) => c.category_id === '66')!;
+    const plain = channels.find((c) => c.category_id !== '66')!;
+    app = await openSignedIn({
+      storage: { 'iptv.favourites': JSON.stringify([adult.stream_id, plain.stream_id]), 'iptv.settings': JSON.stringify({ parentalPin: '4321' }) },
+    });
+    const { page } = app;
+    const cards = home(page).locator('[data-home-row="favourites"] [data-channel]');
+    await cards.first().waitFor({ state: 'attached' });
+    expect(await cards.evaluateAll((list) => list.map((el) => el.getAttribute('data-channel')))).toEqual([String(plain.stream_id)]);
+
+    // The PIN given on live TV opens the category for the rest of the run.
+    await pressKey(page, keyCodes.ok);
+    await live(page).locator('[data-column="channels"] .virtual-row').first().waitFor();
+    await pressKey(page, keyCodes.left);
+    for (let i = 2; i < 14; i++) await pressKey(page, keyCodes.down);
+    await page.waitForFunction(() => document.querySelector('[data-screen="live"]')?.getAttribute('data-category') === '66');
+    await pressKey(page, keyCodes.ok);
+    await page.locator('[data-overlay="pin"]').waitFor();
+    for (const d of '4321') await pressKey(page, 48 + Number(d));
+    await page.locator('[data-overlay="pin"]').waitFor({ state: 'detached' });
+    await pressKey(page, keyCodes.back);
+    await home(page).waitFor();
+    await expect.poll(() => cards.evaluateAll((list) => list.map((el) => el.getAttribute('data-channel')))).toEqual([
+      String(adult.stream_id), String(plain.stream_id),
+    ]);
   });
 
   it('in Arabic', async () => {
