@@ -92,6 +92,8 @@ describe('the continue screen', () => {
     await pressKey(page, keyCodes.ok);
     const player = topScreen(page, 'player');
     await player.waitFor();
+    // The second episode of the series' order.
+    expect(await player.getAttribute('data-index')).toBe('1');
     await backTo(page, 'continue');
 
     // Red on the last entry: the focus stays on the new last one; then down to the empty text.
