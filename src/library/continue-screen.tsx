@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useRef, useState } from 'preact/hooks';
 import { useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
-import { formatDate, formatDuration, translate } from '../app/localisation';
+import { formatDate, formatDuration, markDirection, translate } from '../app/localisation';
 import type { ScreenProps } from '../app/screen-stack';
 import { MessagePanel } from '../app/widgets';
 import type { ResumeEntry } from '../store/records';
@@ -15,7 +15,8 @@ import { useSeriesStarter } from './use-series-starter';
 function resumeLine(entry: ResumeEntry): string {
   const head = entry.subtitle || (entry.target.kind === 'movie' ? translate('history.film') : '');
   const where = entry.upNext ? translate('home.upNext') : `${formatDuration(entry.position)} / ${formatDuration(entry.duration)}`;
-  return [head, where, formatDate(entry.updated)].filter((part) => part !== '').join(' · ');
+  // One run in the language's direction, so that the parts read in order in Arabic too.
+  return markDirection([head, where, formatDate(entry.updated)].filter((part) => part !== '').join(' · '));
 }
 
 export function ContinueScreen({ active }: ScreenProps) {

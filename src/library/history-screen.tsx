@@ -3,7 +3,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
-import { formatDate, translate } from '../app/localisation';
+import { formatDate, markDirection, translate } from '../app/localisation';
 import type { ScreenProps } from '../app/screen-stack';
 import { failureText, MessagePanel, Spinner, useAsyncLoader } from '../app/widgets';
 import type { HistoryEntry } from '../store/records';
@@ -15,7 +15,7 @@ const none = Promise.resolve([]);
 function historyLine(entry: HistoryEntry): string {
   const head =
     entry.kind === 'movie' ? translate('history.film') : entry.label ? translate('home.lastWatched', { label: entry.label }) : translate('home.series');
-  return `${head} · ${formatDate(entry.at)}`;
+  return markDirection(`${head} · ${formatDate(entry.at)}`);
 }
 
 export function HistoryScreen({ active }: ScreenProps) {

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import type { RemoteKey } from '../app/keys/key-table';
-import { formatDate, translate } from '../app/localisation';
+import { formatDate, markDirection, translate } from '../app/localisation';
 import type { ScreenProps } from '../app/screen-stack';
 import { BrandMark, Clock, KeyHints, SearchIcon, useAsyncLoader } from '../app/widgets';
 import type { ProviderClient } from '../provider/contract';
@@ -24,7 +24,7 @@ import { useSeriesStarter } from './use-series-starter';
 import './home.css';
 
 function accountLine(client: ProviderClient, expDate: number | null): string {
-  if (client.account.kind === 'm3u') return `${translate('settings.playlist')} · ${serverHost(client.account.server)}`;
+  if (client.account.kind === 'm3u') return markDirection(`${translate('settings.playlist')} · ${serverHost(client.account.server)}`);
   return expDate !== null ? translate('home.expires', { date: formatDate(expDate) }) : translate('home.unlimited');
 }
 
