@@ -13,7 +13,8 @@ import { resumeStartOf } from '../playback/player/player-rules';
 import { useHostBridge } from '../services/host-bridge-context';
 import { movieKey, type MovieFocus } from './details-keys';
 import { joinPresent, movieActions, movieFacts, moviePlayItem, movieRecordOf, providerCast, tmdbCast, type MovieActionId } from './details-rules';
-import { CastRow, ClampedText, loadTmdbSide, SynopsisDialog, synopsisKey } from './details-widgets';
+import { CastRow, ClampedText, SynopsisDialog, synopsisKey } from './details-widgets';
+import { loadTmdbSide } from './tmdb-side';
 import { useFilmNotes } from './film-notes';
 import './details.css';
 
