@@ -219,6 +219,7 @@ describe('a long plot', () => {
     await pressKey(page, keyCodes.up);
     await film.locator('[data-chip="readMore"][data-focused]').waitFor();
     expect(await film.getAttribute('data-zone')).toBe('plot');
+    expect(await film.locator('[data-key="red"]').count()).toBe(0);
     await shot(page, 'movie-long-plot');
     await pressKey(page, keyCodes.ok);
     const dialog = page.locator('[data-overlay="synopsis"]');

@@ -247,7 +247,8 @@ export function MovieScreen({ params, active }: ScreenProps) {
         />
       </div>
       <div class="detail-hints">
-        <KeyHints hints={[{ color: 'red', label: translate(marks.favourite ? 'detail.removeFavourite' : 'detail.addFavourite') }]} />
+        {/* Red keeps the film from the actions and the cast, not from the plot. */}
+        <KeyHints hints={focus.zone === 'plot' ? [] : [{ color: 'red', label: translate(marks.favourite ? 'detail.removeFavourite' : 'detail.addFavourite') }]} />
       </div>
       {synopsis && <SynopsisDialog heading={record.name} text={plot} scroll={synopsis.scroll} onClose={() => setSynopsis(null)} />}
     </div>
