@@ -10,7 +10,8 @@ export const library = (page: Page) => topScreen(page, 'library');
 /** Home's Movies or Series tile, and waits until the library has its list (or its message). */
 export async function openLibrary(page: Page, kind: 'movies' | 'series'): Promise<void> {
   await openTile(page, kind);
-  await library(page).and(page.locator('[data-count]')).waitFor();
+  // A list that failed has no count: its failure stands in the body instead.
+  await library(page).and(page.locator('[data-count]')).or(library(page).locator('.message-panel')).first().waitFor();
 }
 
 export const libraryAttr = (page: Page, name: string) => library(page).getAttribute(`data-${name}`);
