@@ -13,6 +13,7 @@ import { SettingsScreen } from '../settings/settings-screen';
 import { LocksScreen } from '../settings/locks-screen';
 import { OrganiseScreen } from '../settings/organise-screen';
 import { LibraryScreen } from '../library/library-screen';
+import { SearchScreen } from '../library/search-screen';
 import { HelpScreen } from '../services/help-screen';
 import { BackupScreen } from '../services/backup-screen';
 import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
@@ -31,7 +32,7 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   player: PlayerScreen,
   settings: SettingsScreen,
   person: PersonScreen,
-  search: standInScreen('search', () => translate('search.title')),
+  search: SearchScreen,
   locks: LocksScreen,
   titles: TitlesScreen,
   organise: OrganiseScreen,
