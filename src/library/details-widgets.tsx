@@ -5,6 +5,9 @@ import { translate } from '../app/localisation';
 import { FallbackImage, initialsOf } from '../app/widgets';
 import { roleKey, type CastMember } from './details-rules';
 
+// TMDB's side of a title lives in its own pure module; kept reachable from here too.
+export { loadTmdbSide, type TmdbSide } from './tmdb-side';
+
 export const PERSON_WIDTH = 220;
 export const CAST_VIEW = 1776;
 
