@@ -96,22 +96,37 @@ export function classifyEntry(entry: PlaylistEntry): EntryKind {
   return episodePattern.test(entry.name) ? 'episode' : 'movie';
 }
 
+function isExtensionChar(c: number): boolean {
+  // letters, digits and "_"
+  return (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (c >= 48 && c <= 57) || c === 95;
+}
+
+/** The extension of an address path: "." and 2-4 letters, digits or "_" at its end, in lower case; else "mp4". */
+function extensionOfPath(path: string): string {
+  const n = path.length;
+  let dot = n - 1;
+  while (dot >= 0 && n - dot <= 4 && isExtensionChar(path.charCodeAt(dot))) dot--;
+  const length = n - 1 - dot;
+  return dot >= 0 && path.charCodeAt(dot) === 46 && length >= 2 ? path.slice(dot + 1).toLowerCase() : 'mp4';
+}
+
 const yearInParentheses = /\(((?:19|20)\d\d)\)/;
 const trailingYear = /\s*\((?:19|20)\d\d\)\s*$/;
 
 export function yearInName(name: string): number {
+  if (name.indexOf('(') < 0) return 0;
   const m = yearInParentheses.exec(name);
   return m ? Number(m[1]) : 0;
 }
 
 export function stripYear(name: string): string {
-  const stripped = name.replace(trailingYear, '').trim();
+  // Most names have no parenthesis at all: no pattern to run then.
+  const stripped = (name.indexOf('(') < 0 ? name : name.replace(trailingYear, '')).trim();
   return stripped || name;
 }
 
 export function extensionOf(url: string): string {
-  const m = /\.([A-Za-z0-9_]{2,4})$/.exec(addressPath(url));
-  return m ? m[1]!.toLowerCase() : 'mp4';
+  return extensionOfPath(addressPath(url));
 }
 
 export function categoriesOf(ids: Iterable<string>): Category[] {
@@ -149,8 +164,10 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
   const seriesIds = new Map<number, string>();
 
   function add(entry: PlaylistEntry): void {
-    const kind = classifyEntry(entry);
-    if (kind === 'live') {
+    // What classifyEntry decides, with the path and the episode marker kept for the steps below.
+    const path = addressPath(entry.url);
+    const marker = videoAddress.test(path) ? episodeMarker(entry.name) : undefined;
+    if (marker === undefined) {
       const id = freeId(urls.live, entry.url);
       if (id < 0) return;
       live.push({
@@ -166,7 +183,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
       if (entry.catchup) catchup[id] = { mode: entry.catchup, source: entry.catchupSource };
       const keys = [entry.tvgId, entry.tvgName, entry.name].filter((k) => k !== '');
       if (keys.length) epgKeys[id] = keys;
-    } else if (kind === 'movie') {
+    } else if (marker === null) {
       const id = freeId(urls.movies, entry.url);
       if (id < 0) return;
       movies.push({
@@ -175,13 +192,12 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
         poster: entry.logo,
         rating: 0,
         categoryId: entry.group,
-        ext: extensionOf(entry.url),
+        ext: extensionOfPath(path),
         added: 0,
         year: yearInName(entry.name),
         tmdb: 0,
       });
     } else {
-      const marker = episodeMarker(entry.name)!;
       const seriesName = marker.seriesName || entry.group || entry.name;
       const seriesKey = entry.group + '|' + seriesName.toLowerCase();
       let show = seriesByKey.get(seriesKey);
@@ -213,7 +229,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
         season: marker.season,
         num: marker.num,
         title: marker.title,
-        ext: extensionOf(entry.url),
+        ext: extensionOfPath(path),
         plot: '',
         durationSecs: 0,
         image: entry.logo,
