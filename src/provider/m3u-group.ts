@@ -2,7 +2,7 @@
 // One pass; de-duplication and series grouping go through keyed records.
 import type { Category, Channel, Episode, Movie, Series } from './contract';
 import type { CatchupConfig } from './catchup';
-import { addressPath, playlistReader, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
+import { addressPath, playlistPieceReader, playlistReader, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
 
 /** Keyed by number: a list of 100,000 addresses keyed by texts such as "m123" spends most of its grouping on the keys. */
 export type PlaylistUrls = { live: Map<number, string>; movies: Map<number, string>; episodes: Map<number, string> };
@@ -77,7 +77,19 @@ export type EpisodeMarker = { seriesName: string; season: number; num: number; t
 // separators, E1-4 digits at a word end, optional ")", separators, title.
 const episodePattern = /^(.*?)[\s._-]*\(?\b[Ss](\d{1,2})[\s._-]*[Ee](\d{1,4})\b\)?[\s._:-]*(.*)$/;
 
+/** Whether an S or s stands before a digit somewhere in `name`, as every marker has: most film names have none, and the pattern is dear. */
+function mayHoldMarker(name: string): boolean {
+  for (let at = 0; at < name.length - 1; at++) {
+    const c = name.charCodeAt(at);
+    if (c !== 83 && c !== 115) continue;
+    const d = name.charCodeAt(at + 1);
+    if (d >= 48 && d <= 57) return true;
+  }
+  return false;
+}
+
 export function episodeMarker(name: string): EpisodeMarker | null {
+  if (!mayHoldMarker(name)) return null;
   const m = episodePattern.exec(name);
   if (!m) return null;
   return {
@@ -110,13 +122,22 @@ function extensionOfPath(path: string): string {
   return dot >= 0 && path.charCodeAt(dot) === 46 && length >= 2 ? path.slice(dot + 1).toLowerCase() : 'mp4';
 }
 
-const yearInParentheses = /\(((?:19|20)\d\d)\)/;
 const trailingYear = /\s*\((?:19|20)\d\d\)\s*$/;
 
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/** The first year of 19xx or 20xx in parentheses in `name`; 0 without one. */
 export function yearInName(name: string): number {
-  if (name.indexOf('(') < 0) return 0;
-  const m = yearInParentheses.exec(name);
-  return m ? Number(m[1]) : 0;
+  for (let at = name.indexOf('('); at >= 0; at = name.indexOf('(', at + 1)) {
+    if (name.charCodeAt(at + 5) !== 41 /* ) */) continue;
+    const century = name.slice(at + 1, at + 3);
+    if ((century === '19' || century === '20') && isDigit(name.charCodeAt(at + 3)) && isDigit(name.charCodeAt(at + 4))) {
+      return Number(name.slice(at + 1, at + 5));
+    }
+  }
+  return 0;
 }
 
 export function stripYear(name: string): string {
@@ -133,8 +154,12 @@ export function categoriesOf(ids: Iterable<string>): Category[] {
   // A set, not an object: groups called constructor or __proto__ are groups too.
   const seen = new Set<string>();
   const categories: Category[] = [];
+  // Lists keep a group's entries together: the one before is the likeliest seen.
+  let last = '';
   for (const id of ids) {
-    if (!id || seen.has(id)) continue;
+    if (!id || id === last) continue;
+    last = id;
+    if (seen.has(id)) continue;
     seen.add(id);
     categories.push({ id, name: id });
   }
@@ -151,7 +176,8 @@ export type PlaylistGrouper = {
   finish(): PlaylistData;
 };
 
-export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
+/** `epgUrls` may be given at `finish` instead, when they are known only then. */
+export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(epgUrls?: string[]): PlaylistData } {
   const live: Channel[] = [];
   const movies: Movie[] = [];
   const series: Series[] = [];
@@ -237,7 +263,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
     }
   }
 
-  function finish(): PlaylistData {
+  function finish(lastEpgUrls: string[] = epgUrls): PlaylistData {
     return {
       live,
       movies,
@@ -249,7 +275,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
       episodes,
       catchup,
       epgKeys,
-      epgUrls,
+      epgUrls: lastEpgUrls,
     };
   }
 
@@ -282,4 +308,37 @@ export async function readPlaylistInSlices(text: string, pause: () => Promise<vo
     await pause();
   }
   return grouper.finish();
+}
+
+export type PlaylistPieces = {
+  /** Reads and groups the entries of the lines that `piece` completes. */
+  take(piece: string): void;
+  /** The grouped playlist once the text has ended; the reader's error when it is no playlist. */
+  finish(): PlaylistData;
+};
+
+/**
+ * Reads and groups a list as its text arrives, piece by piece: the result
+ * of `groupPlaylist(parsePlaylist(text))` for the whole text, while the
+ * work falls between the pieces of the download rather than after it.
+ */
+export function playlistInPieces(): PlaylistPieces {
+  const reader = playlistPieceReader();
+  const grouper = playlistGrouper([]);
+  const batch: PlaylistEntry[] = [];
+  const group = () => {
+    for (const entry of batch) grouper.add(entry);
+    batch.length = 0;
+  };
+  return {
+    take(piece) {
+      reader.take(piece, batch);
+      group();
+    },
+    finish() {
+      const epgUrls = reader.end(batch);
+      group();
+      return grouper.finish(epgUrls);
+    },
+  };
 }
