@@ -166,8 +166,18 @@ export function categoriesOf(ids: Iterable<string>): Category[] {
   return categories;
 }
 
-function categoryIds(items: { categoryId: string }[]): string[] {
-  return items.map((item) => item.categoryId);
+/** The categories of the items added one by one, as `categoriesOf` gives them for all at once. */
+function categoryList() {
+  const seen = new Set<string>();
+  const list: Category[] = [];
+  return {
+    list,
+    add(id: string): void {
+      if (!id || seen.has(id)) return;
+      seen.add(id);
+      list.push({ id, name: id });
+    },
+  };
 }
 
 export type PlaylistGrouper = {
@@ -188,8 +198,15 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
   const seriesByKey = new Map<string, Series>();
   // Ids taken per kind, each to its address: the address maps themselves (series: to their keys).
   const seriesIds = new Map<number, string>();
+  // Each group's text once, so that the items share it and the categories are kept as the items come.
+  const groups = new Map<string, string>();
+  const liveCats = categoryList();
+  const movieCats = categoryList();
+  const seriesCats = categoryList();
 
   function add(entry: PlaylistEntry): void {
+    let group = groups.get(entry.group);
+    if (group === undefined) groups.set(entry.group, (group = entry.group));
     // What classifyEntry decides, with the path and the episode marker kept for the steps below.
     const path = addressPath(entry.url);
     const marker = videoAddress.test(path) ? episodeMarker(entry.name) : undefined;
@@ -201,11 +218,12 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
         num: entry.chno || live.length + 1,
         name: entry.name,
         logo: entry.logo,
-        categoryId: entry.group,
+        categoryId: group,
         epgId: entry.tvgId,
         archive: entry.catchup !== '',
         archiveDays: entry.catchup ? entry.catchupDays : 0,
       });
+      liveCats.add(group);
       if (entry.catchup) catchup[id] = { mode: entry.catchup, source: entry.catchupSource };
       const keys = [entry.tvgId, entry.tvgName, entry.name].filter((k) => k !== '');
       if (keys.length) epgKeys[id] = keys;
@@ -217,15 +235,16 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
         name: stripYear(entry.name),
         poster: entry.logo,
         rating: 0,
-        categoryId: entry.group,
+        categoryId: group,
         ext: extensionOfPath(path),
         added: 0,
         year: yearInName(entry.name),
         tmdb: 0,
       });
+      movieCats.add(group);
     } else {
-      const seriesName = marker.seriesName || entry.group || entry.name;
-      const seriesKey = entry.group + '|' + seriesName.toLowerCase();
+      const seriesName = marker.seriesName || group || entry.name;
+      const seriesKey = group + '|' + seriesName.toLowerCase();
       let show = seriesByKey.get(seriesKey);
       if (!show) {
         show = {
@@ -233,7 +252,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
           name: stripYear(seriesName),
           poster: entry.logo,
           rating: 0,
-          categoryId: entry.group,
+          categoryId: group,
           plot: '',
           genre: '',
           releaseDate: '',
@@ -244,6 +263,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
           updated: 0,
         };
         seriesByKey.set(seriesKey, show);
+        seriesCats.add(group);
         series.push(show);
         episodes[show.id] = [];
       }
@@ -268,9 +288,9 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
       live,
       movies,
       series,
-      liveCats: categoriesOf(categoryIds(live)),
-      movieCats: categoriesOf(categoryIds(movies)),
-      seriesCats: categoriesOf(categoryIds(series)),
+      liveCats: liveCats.list,
+      movieCats: movieCats.list,
+      seriesCats: seriesCats.list,
       urls,
       episodes,
       catchup,
