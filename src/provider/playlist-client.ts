@@ -26,6 +26,7 @@ import { guideFactory } from './guide-source';
 import { createHttpGet } from './http';
 import { groupPlaylist, type PlaylistData } from './m3u-group';
 import { parsePlaylist } from './m3u-read';
+import { shiftProgrammes } from './guide-shift';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { localTimeText, normaliseServer } from './values';
@@ -118,6 +119,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
   const now = options.now ?? (() => Date.now());
   const storeKey = `${base}|m3u|`;
   const gunzip = options.gunzip;
+  const shiftMs = (options.guideShift ?? 0) * 60000;
 
   const memory = createMemoryCache();
   const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: playlistAcceptsRefresh });
@@ -164,10 +166,11 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
       list = undefined; // a failing guide only leaves the channel without programmes
     }
     if (!list || !list.length) return [];
+    const shifted = shiftProgrammes(list, shiftMs);
     const channel = maps(await data()).channels.get(channelId);
-    if (!channel || !channel.archive) return list.slice();
+    if (!channel || !channel.archive) return shifted;
     const t = now();
-    return list.map((p) => ({ ...p, archive: p.end <= t && t - p.start < channel.archiveDays * dayMs }));
+    return shifted.map((p) => ({ ...p, archive: p.end <= t && t - p.start < channel.archiveDays * dayMs }));
   }
 
   function catchupUrl(channelId: number, programme: Programme): string {

@@ -16,6 +16,7 @@ import type {
 } from './contract';
 import type { GuideFactory, GuideSetup } from './guide-source';
 import { createHttpGet } from './http';
+import { shiftProgrammes } from './guide-shift';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { apiUrl, streamUrl, timeshiftFile, type ApiParams } from './xtream-addresses';
@@ -94,6 +95,7 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
   const listCache = options.listCache ?? noListCache;
   const now = options.now ?? (() => Date.now());
   const storeKey = `${base}|${account.username}|`;
+  const shiftMs = (options.guideShift ?? 0) * 60000;
 
   const memory = createMemoryCache(now);
   const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: acceptsRefresh });
@@ -171,7 +173,7 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
       channel = undefined;
     }
     const t = now();
-    return list.map((p) => ({
+    return shiftProgrammes(list, shiftMs).map((p) => ({
       ...p,
       startLocal: localTimeText(p.start, timezone),
       archive: !!channel && channel.archive && p.end <= t && t - p.start < channel.archiveDays * dayMs,
@@ -179,7 +181,7 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
   }
 
   function serverProgrammes(params: ApiParams, large = false): Promise<Programme[]> {
-    return epgQueue.run(() => request(params, large)).then(mapProgrammes);
+    return epgQueue.run(() => request(params, large)).then((answer) => shiftProgrammes(mapProgrammes(answer), shiftMs, timezone));
   }
 
   /** The external guide's list, else the whole list already held for the channel, else the server's short list. */

@@ -147,7 +147,7 @@ describe('AppRoot', () => {
 
   it('builds the client with the guide address and server zone, and again only when one changes', () => {
     const { makeClient } = setup();
-    expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris' });
+    expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris', guideShift: 0, guideChannels: {} });
     act(() => ctx!.setSettings({ ...ctx!.settings, clock24: false }));
     expect(makeClient).toHaveBeenCalledTimes(1);
     act(() => ctx!.setSettings({ ...ctx!.settings, guideUrl: 'http://guide.example/x.xml' }));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { after, createTimerSlots } from '../base/timers';
 import type { ClientOptions } from '../provider/client-options';
+import { guideFixKey } from '../provider/guide-shift';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Reminder, Settings } from '../store/local-store';
 import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
@@ -204,9 +205,21 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     finishPin(true);
   };
 
+  // The client's guide follows the account's own corrections: a change makes a new client.
+  const guideFix = signIn ? settings.guideFixes[guideFixKey(signIn.account)] : undefined;
+  const guideShift = guideFix ? guideFix.shift : 0;
+  const guideChannelsText = JSON.stringify(guideFix ? guideFix.channels : {});
   const client = useMemo(
-    () => (signIn ? deps.makeClient(signIn.account, { guideUrl: settings.guideUrl, timezone: signIn.server.timezone }) : null),
-    [signIn, settings.guideUrl],
+    () =>
+      signIn
+        ? deps.makeClient(signIn.account, {
+            guideUrl: settings.guideUrl,
+            timezone: signIn.server.timezone,
+            guideShift,
+            guideChannels: JSON.parse(guideChannelsText) as Record<string, string>,
+          })
+        : null,
+    [signIn, settings.guideUrl, guideShift, guideChannelsText],
   );
 
   const tmdbKey = settings.tmdbKey.trim() || deps.builtInTmdbKey;

@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { every } from '../base/timers';
 import type { Account } from '../provider/contract';
 import { signIn } from '../provider/sign-in';
+import { guideFixKey } from '../provider/guide-shift';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { failureText } from '../app/failure-text';
 import { buildSettings } from '../app/build-settings';
@@ -16,6 +17,7 @@ import { TopBar } from '../app/widgets';
 import type { Settings } from '../store/records';
 import {
   moveRowFocus, scrollToRow, settingsRows, settingText, sleepMinutesLeft, sleepValueText, startRow, stepSetting,
+  guideShiftText, stepGuideShift,
   stepSleep, stepValue, type ActionId, type ChoiceId, type FocusRow, type InputId, type RowId,
 } from './settings-rows';
 import { SettingsRowView, type RowValue } from './settings-row';
@@ -40,6 +42,7 @@ export function SettingsScreen({ active }: ScreenProps) {
   const services = useSettingsServices();
 
   const current = { account: ctx.client.account, base: ctx.client.base };
+  const fixKey = guideFixKey(ctx.client.account);
   const others = useMemo(() => otherAccounts(store.accounts(), current), [ctx.client]);
   const rows = useMemo(() => settingsRows(others.length > 0), [others.length > 0]);
 
@@ -177,6 +180,7 @@ export function SettingsScreen({ active }: ScreenProps) {
       if (others.length > 0) setSavedIndex((i) => stepValue(others.map((_, n) => n), i, step));
       return;
     }
+    if (id === 'guideShift') return save(stepGuideShift(live.current.settings, fixKey, step));
     save(stepSetting(live.current.settings, id, step));
   };
 
@@ -319,6 +323,10 @@ export function SettingsScreen({ active }: ScreenProps) {
     if (row.id === 'savedAccounts') {
       const account = others[Math.min(savedIndex, others.length - 1)];
       return { kind: 'choice', text: account ? savedAccountLabel(account) : '' };
+    }
+    if (row.id === 'guideShift') {
+      const fix = ctx.settings.guideFixes[fixKey];
+      return { kind: 'choice', text: choiceText(guideShiftText(fix ? fix.shift : 0)) };
     }
     return { kind: 'choice', text: choiceText(settingText(ctx.settings, row.id, languageName)) };
   };
