@@ -1,0 +1,98 @@
+// Correcting a wrong guide from the sofa: a guide link whose times are an hour
+// early is put right with the guide time shift of the settings screen.
+import { afterEach, describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { keyCodes, pressKey, type OpenedApp } from './harness';
+import { demoAccount, focusedChannel, live, openLive, openSignedIn } from './live-helpers';
+import { focusRow, openSettings, rowValue, settingsScreen } from './settings-helpers';
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+type Show = { title: string; start: number; end: number };
+
+/** The provider's own (correct) guide of a channel. */
+async function serverGuide(username: string, id: string): Promise<Show[]> {
+  const account = demoAccount(username);
+  const query = new URLSearchParams({ username, password: account.password, action: 'get_simple_data_table', stream_id: id });
+  const answer = (await (await fetch(`${account.server}/player_api.php?${query}`)).json()) as {
+    epg_listings?: Array<{ title: string; start_timestamp: string; stop_timestamp: string }>;
+  };
+  return (answer.epg_listings ?? []).map((l) => ({
+    title: Buffer.from(l.title, 'base64').toString('utf8'),
+    start: Number(l.start_timestamp) * 1000,
+    end: Number(l.stop_timestamp) * 1000,
+  }));
+}
+
+/** The programme on air at a moment, when it is not about to end or begin (so the test does not race the clock). */
+function onAirAt(shows: readonly Show[], at: number): Show | null {
+  const show = shows.find((p) => p.start <= at && at < p.end);
+  return show && at - show.start > 120_000 && show.end - at > 120_000 ? show : null;
+}
+
+export function guideLink(username: string, faults: string): string {
+  return `${inject('providerUrl')}/xmltv.php?username=${encodeURIComponent(username)}&password=${inject('demoPassword')}&fault=${encodeURIComponent(faults)}`;
+}
+
+const previewNow = (page: Page) => live(page).locator('.live-info .programme-line').first();
+
+async function waitPreviewNow(page: Page, title: string) {
+  await page.waitForFunction(
+    (t) => (document.querySelector('.screen-layer:not([hidden]) [data-screen="live"] .live-info .programme-line')?.textContent ?? '').indexOf(t) >= 0,
+    title,
+    { timeout: 20_000 },
+  );
+}
+
+describe('guide time shift', () => {
+  it('a guide an hour early shows the next programme as on air until the shift of one hour puts it right', { timeout: 90_000 }, async () => {
+    const username = 'gshift';
+    const settings = { guideUrl: guideLink(username, 'guideshift-60') };
+    app = await openSignedIn({ username, storage: { 'iptv.settings': JSON.stringify(settings) } });
+    const { page } = app;
+    await openLive(page);
+
+    // A channel whose programme an hour from now is another one than now.
+    let now: Show | null = null;
+    let early: Show | null = null;
+    for (let step = 0; step < 30; step++) {
+      const id = (await focusedChannel(page)) ?? '';
+      const shows = await serverGuide(username, id);
+      const t = Date.now();
+      now = onAirAt(shows, t);
+      early = onAirAt(shows, t + 3_600_000);
+      if (now && early && now.title !== early.title) break;
+      now = early = null;
+      await pressKey(page, keyCodes.down);
+      await page.waitForFunction(
+        (before) => document.querySelector('[data-column="channels"] .virtual-row[data-focused] [data-channel]')?.getAttribute('data-channel') !== before,
+        id,
+      );
+    }
+    expect(now && early).toBeTruthy();
+    const channel = await focusedChannel(page);
+    await pressKey(page, keyCodes.ok); // tuned, it is the last channel live TV opens on
+    // The guide's times are an hour early: what it says is on air really comes in an hour.
+    await waitPreviewNow(page, early!.title);
+
+    await openSettings(page);
+    await focusRow(page, 'guideShift');
+    expect(await rowValue(page, 'guideShift')).toBe('‹ No shift ›');
+    await pressKey(page, keyCodes.right);
+    await pressKey(page, keyCodes.right);
+    await expect.poll(() => rowValue(page, 'guideShift')).toBe('‹ +1:00 h ›');
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('iptv.settings') ?? '{}') as { guideFixes?: Record<string, { shift: number }> });
+    expect(Object.values(stored.guideFixes ?? {}).map((f) => f.shift)).toEqual([60]);
+
+    await pressKey(page, keyCodes.back);
+    await settingsScreen(page).waitFor({ state: 'detached' }).catch(() => undefined);
+    await openLive(page);
+    expect(await focusedChannel(page)).toBe(channel);
+    await waitPreviewNow(page, now!.title);
+    expect(await previewNow(page).innerText()).not.toContain(early!.title);
+  });
+});
