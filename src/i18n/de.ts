@@ -53,6 +53,7 @@ export const de: Catalogue = {
   'error.single':
     'Dieser Link spielt nur einen einzelnen Stream: Fügen Sie den Link der ganzen Playlist ein.',
   'error.empty': 'Diese Playlist enthält keinen Sender, keinen Film und keine Serie.',
+  'error.size': 'Die Antwort des Anbieters ist zu groß, um auf diesem Fernseher gelesen zu werden.',
   'error.retry': 'Mit OK erneut versuchen.',
   'error.busy':
     'Ihr Anbieter lehnt gerade neue Streams ab (zu viele Anfragen in kurzer Zeit). Warten Sie eine Minute und drücken Sie dann OK.',

@@ -47,6 +47,7 @@ export const en = {
   'error.playlist': 'This link is not an M3U playlist.',
   'error.single': 'This link plays a single stream: paste the link of the whole playlist.',
   'error.empty': 'This playlist holds no channel, film or series.',
+  'error.size': "The provider's answer is too large for this TV to read.",
   'error.retry': 'Press OK to try again.',
   'error.busy':
     'Your provider is refusing new streams for a moment (too many requests in a short time). Wait a minute, then press OK.',

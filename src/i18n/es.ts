@@ -53,6 +53,7 @@ export const es: Catalogue = {
   'error.single':
     'Este enlace reproduce una sola emisión: pega el enlace de la lista completa.',
   'error.empty': 'Esta lista no contiene ningún canal, película ni serie.',
+  'error.size': 'La respuesta del proveedor es demasiado grande para que este televisor la lea.',
   'error.retry': 'Pulsa OK para volver a intentarlo.',
   'error.busy':
     'Tu proveedor está rechazando nuevas emisiones por un momento (demasiadas peticiones en poco tiempo). Espera un minuto y pulsa OK.',

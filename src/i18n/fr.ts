@@ -51,6 +51,7 @@ export const fr: Catalogue = {
   'error.playlist': "Ce lien n'est pas une playlist M3U.",
   'error.single': "Ce lien lit un seul flux : collez le lien de la playlist complète.",
   'error.empty': 'Cette playlist ne contient ni chaîne, ni film, ni série.',
+  'error.size': 'La réponse du fournisseur est trop volumineuse pour être lue par ce téléviseur.',
   'error.retry': 'Appuyez sur OK pour réessayer.',
   'error.busy':
     'Votre fournisseur refuse de nouveaux flux pour un moment (trop de demandes en peu de temps). Attendez une minute, puis appuyez sur OK.',

@@ -52,6 +52,7 @@ export const it: Catalogue = {
   'error.single':
     "Questo link riproduce un solo stream: incolla il link dell'intera playlist.",
   'error.empty': 'Questa playlist non contiene canali, film o serie.',
+  'error.size': 'La risposta del provider è troppo grande per essere letta da questo televisore.',
   'error.retry': 'Premi OK per riprovare.',
   'error.busy':
     'Il tuo provider sta rifiutando nuovi stream per qualche istante (troppe richieste in poco tempo). Aspetta un minuto, poi premi OK.',

@@ -52,6 +52,7 @@ export const pl: Catalogue = {
   'error.playlist': 'Ten link nie jest playlistą M3U.',
   'error.single': 'Ten link odtwarza jeden strumień: wklej link do całej playlisty.',
   'error.empty': 'Ta playlista nie zawiera żadnego kanału, filmu ani serialu.',
+  'error.size': 'Odpowiedź dostawcy jest zbyt duża, aby ten telewizor mógł ją odczytać.',
   'error.retry': 'Naciśnij OK, aby spróbować ponownie.',
   'error.busy':
     'Twój dostawca chwilowo odrzuca nowe strumienie (za dużo żądań w krótkim czasie). Odczekaj minutę, a potem naciśnij OK.',

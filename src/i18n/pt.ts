@@ -54,6 +54,7 @@ export const pt: Catalogue = {
   'error.single':
     'Esta ligação reproduz uma única emissão: cole a ligação da lista completa.',
   'error.empty': 'Esta lista não contém nenhum canal, filme ou série.',
+  'error.size': 'A resposta do fornecedor é grande demais para este televisor a ler.',
   'error.retry': 'Prima OK para tentar novamente.',
   'error.busy':
     'O seu fornecedor está a recusar novas emissões por uns momentos (demasiados pedidos em pouco tempo). Aguarde um minuto e prima OK.',

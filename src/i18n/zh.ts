@@ -46,6 +46,7 @@ export const zh: Catalogue = {
   'error.playlist': '此链接不是 M3U 播放列表。',
   'error.single': '此链接只播放单个视频流：请粘贴整个播放列表的链接。',
   'error.empty': '此播放列表中没有任何频道、电影或剧集。',
+  'error.size': '提供商的回应太大，这台电视无法读取。',
   'error.retry': '按 OK 键重试。',
   'error.busy': '您的服务商暂时拒绝新的视频流（短时间内请求过多）。请等一分钟，然后按 OK 键。',
   'error.busyWait': '您的服务商暂时拒绝新的视频流。{s} 秒后重试。',

@@ -79,8 +79,10 @@ describe('clients with a guide time shift', () => {
     const playlist = '#EXTM3U\n#EXTINF:-1 tvg-id="one" catchup="shift" catchup-days="2",One\nhttp://s.example/one.m3u8\n';
     const start = Date.UTC(2024, 2, 10, 18);
     let channelId = 0;
+    const map = async () => new Map([[channelId, [show(start, start + hour)]]]);
     const guide = {
-      programmes: async () => new Map([[channelId, [show(start, start + hour)]]]),
+      programmes: map,
+      arrived: map,
       coverage: async () => 1,
     };
     const http: HttpGet = async (url) => httpResponse(200, playlist, url);

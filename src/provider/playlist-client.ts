@@ -30,6 +30,7 @@ import { shiftProgrammes } from './guide-shift';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { localTimeText, normaliseServer } from './values';
+import { listLimitBytes } from './answer-limits';
 import { fetchText } from './xmltv-fetch';
 import type { GunzipFactory } from './xmltv-gunzip';
 
@@ -129,7 +130,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
 
   function data(): Promise<PlaylistData> {
     return persisted('playlist', async () => {
-      const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? {} : { gunzip });
+      const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
       return groupPlaylist(parsePlaylist(text));
     }).then((d) => {
       loaded = d;
