@@ -4,7 +4,7 @@ import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { demoAccount, focusedChannel, live, openLive, openSignedIn } from './live-helpers';
-import { focusRow, openSettings, rowValue, settingsScreen } from './settings-helpers';
+import { focusRow, note, openSettings, rowValue, settingsScreen } from './settings-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -54,6 +54,11 @@ describe('guide time shift', () => {
     const settings = { guideUrl: guideLink(username, 'guideshift-60') };
     app = await openSignedIn({ username, storage: { 'iptv.settings': JSON.stringify(settings) } });
     const { page } = app;
+    // Live TV's first answers come from the server while the guide link downloads: read it first.
+    await openSettings(page);
+    await expect.poll(() => note(page, 'guide'), { timeout: 20_000 }).toContain('150');
+    await pressKey(page, keyCodes.back);
+    await settingsScreen(page).waitFor({ state: 'detached' }).catch(() => undefined);
     await openLive(page);
 
     // A channel whose programme an hour from now is another one than now.
