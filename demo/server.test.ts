@@ -230,6 +230,17 @@ describe('streams of the demo provider', () => {
     expect((await fetch(`${provider.url}/timeshift/demo/demo/30/2026-01-10:10-00/${plainChannel().id}.m3u8`)).status).toBe(404);
   });
 
+  it('plays the archive of a playlist in "shift" mode, its segments included', async () => {
+    const channel = channelWithArchive();
+    const utc = Math.floor((clock - 3_600_000) / 1000);
+    const playlist = await (await fetch(`${provider.url}/live/demo/demo/${channel.id}.m3u8?utc=${utc}`)).text();
+    expect(playlist).toContain('#EXTINF');
+    const segment = playlist.trim().split('\n').find((line) => line.endsWith(`?utc=${utc}`))!;
+    expect(segment).toMatch(new RegExp(`^${channel.id}/\\d+\\.ts\\?utc=${utc}$`));
+    const answer = await fetch(`${provider.url}/live/demo/demo/${segment}`);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'video/mp2t']);
+  });
+
   it.each([
     ['bytes=0-99', 206, 'bytes 0-99/', 100],
     ['bytes=-10', 206, '/', 10],

@@ -318,14 +318,16 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
       const channel = match ? catalogue.channelById.get(Number(match[1])) : undefined;
       if (!match || !channel) return notFound();
       const feed = feeds[channel.feed - 1]!;
-      if (match[3] !== undefined) return liveSegment(ctx, channel, feed, Number(match[3]));
-      // Catch-up of playlists in "shift" mode: the live address with ?utc=<seconds>.
+      // Catch-up of playlists in "shift" mode: the live address with ?utc=<seconds>,
+      // and the segments of its playlist carry the same ?utc=.
       const utc = Number(params.get('utc'));
       if (params.has('utc') && Number.isFinite(utc) && utc > 0) {
         const minutes = Math.min(240, Math.max(1, Math.ceil((now() - utc * 1000) / 60_000)));
         const archive = { channel, start: utc * 1000, minutes };
+        if (match[3] !== undefined) return archiveSegment(ctx, archive, feed, Number(match[3]));
         return match[2] === 'm3u8' ? archivePlaylist(ctx, archive, (i) => `${channel.id}/${i}.ts?utc=${utc}`) : archiveTs(ctx, archive, feed);
       }
+      if (match[3] !== undefined) return liveSegment(ctx, channel, feed, Number(match[3]));
       return match[2] === 'm3u8' ? livePlaylist(ctx, channel) : liveTs(ctx, channel, feed);
     }
     if (kind === 'timeshift') {

@@ -3,13 +3,14 @@ import { after, createTimerSlots } from '../base/timers';
 import type { ClientOptions } from '../provider/client-options';
 import { guideFixKey } from '../provider/guide-shift';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
-import type { LocalStore, Reminder, Settings } from '../store/local-store';
+import type { LocalStore, Settings } from '../store/local-store';
 import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
 import { TmdbSetupContext } from '../app/tmdb-setup-context';
 import { SignInScreen } from '../services/sign-in-screen';
 import { signIn as signInWith } from '../provider/sign-in';
 import { ReminderPopup } from '../services/reminder-popup';
 import { ScreenSaver } from '../services/screen-saver';
+import { useDueReminder } from '../services/use-due-reminder';
 import { UpdateOffer } from '../services/update-offer';
 import { PinPad } from '../settings/pin-pad';
 import { createSettingsServices, SettingsServicesContext, type CheckTmdbKey } from '../settings/settings-services';
@@ -129,7 +130,9 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const [unlocked, setUnlocked] = useState(false);
   const unlockedNow = useRef(false);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
-  const [dueReminder, setDueReminder] = useState<Reminder | null>(null);
+  // Watched only while signed in: a reminder leaves the store when it shows.
+  const due = useDueReminder(store, signIn !== null, now);
+  const dueReminder = due.reminder;
   const [sleepAt, setSleepAt] = useState<number | null>(null);
   const [toast, setToast] = useState('');
   const timers = useState(() => createTimerSlots<'toast'>())[0];
@@ -282,6 +285,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
         />
         {toastLayer}
+        <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} />
         <UpdateOffer enabled={settings.checkUpdates} />
       </TmdbSetupContext.Provider></StoreContext.Provider>
       </HostBridgeContext.Provider></RemoteKeysContext.Provider>
@@ -307,18 +311,19 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           {pinRequest && <PinPad pin={settings.parentalPin} onDone={finishPin} onCreate={createPin} />}
           {dueReminder && !pinRequest && (
             <ReminderPopup
+              key={`${dueReminder.channelId}:${dueReminder.start}`}
               reminder={dueReminder}
               clock24={settings.clock24}
-              onClose={() => setDueReminder(null)}
+              onClose={due.dismiss}
               onWatch={() => {
                 const channelId = dueReminder.channelId;
-                setDueReminder(null);
+                due.dismiss();
                 setEntries((e) => [...e.slice(0, 1), makeEntry('live', { channelId, fullscreen: true })]);
               }}
             />
           )}
           {toastLayer}
-          <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} />
+          <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
         </SettingsServicesContext.Provider></StackContext.Provider>

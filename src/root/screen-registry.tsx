@@ -6,6 +6,8 @@ import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live/live-screen';
 import { PlayerScreen } from '../playback/player/player-screen';
 import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
+import { GuideScreen } from '../guide/guide-screen';
+import { CatchupScreen } from '../guide/catchup-screen';
 import { SettingsScreen } from '../settings/settings-screen';
 import { LocksScreen } from '../settings/locks-screen';
 import { OrganiseScreen } from '../settings/organise-screen';
@@ -22,13 +24,13 @@ const textParam = (params: ScreenParams, name: string) => {
 export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   home: HomeStandIn,
   live: LiveScreen,
-  guide: standInScreen('guide', () => translate('guide.title')),
+  guide: GuideScreen,
   library: standInScreen('library', (p) => translate(p.kind === 'series' ? 'home.series' : 'home.movies'), (p) =>
     p.kind === 'series' ? { route: 'series', params: {} } : { route: 'movie', params: { id: 1 } },
   ),
   movie: MovieStandIn,
   series: SeriesStandIn,
-  catchup: standInScreen('catchup', () => translate('catchup.title')),
+  catchup: CatchupScreen,
   player: PlayerScreen,
   settings: SettingsScreen,
   person: standInScreen('person', (p) => textParam(p, 'name')),

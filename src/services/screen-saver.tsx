@@ -1,6 +1,99 @@
-export type ScreenSaverProps = { minutes: number; clock24: boolean };
+// After some idle minutes, and while no video plays large, a black layer with
+// a dim clock that moves every minute. The key that wakes it goes no further;
+// pointer movement wakes it and goes on as usual.
+import { useEffect, useRef, useState } from 'preact/hooks';
+import { every } from '../base/timers';
+import { useFirstLook } from '../app/keys/key-hooks';
+import { formatTime } from '../app/localisation';
+import {
+  CLOCK_MOVE_MS, IDLE_CHECK_MS, idleLongEnough, nextClockPlace, videoPlaysLarge, type ClockPlace, type VideoView,
+} from './screen-saver-rules';
+import './screen-saver.css';
 
-// Draws nothing: no screen saver is shown.
-export function ScreenSaver(_props: ScreenSaverProps) {
-  return null;
+export type ScreenSaverProps = {
+  minutes: number;
+  clock24: boolean;
+  now?: () => number;
+  random?: () => number;
+  /** The videos on the page and the window's width; the page's own by default. */
+  videos?: () => { videos: VideoView[]; windowWidth: number };
+};
+
+function pageVideos(): { videos: VideoView[]; windowWidth: number } {
+  const videos: VideoView[] = [];
+  const elements = document.getElementsByTagName('video');
+  for (let i = 0; i < elements.length; i++) {
+    const v = elements[i]!;
+    videos.push({ paused: v.paused, ended: v.ended, width: v.getBoundingClientRect().width });
+  }
+  return { videos, windowWidth: window.innerWidth };
+}
+
+export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.random, videos = pageVideos }: ScreenSaverProps) {
+  const [showing, setShowing] = useState(false);
+  const [place, setPlace] = useState<ClockPlace>({ x: 10, y: 10 });
+  const [time, setTime] = useState(0);
+  const lastActivity = useRef(now());
+  const shown = useRef(false);
+  shown.current = showing;
+
+  const wake = () => {
+    lastActivity.current = now();
+    if (!shown.current) return false;
+    shown.current = false;
+    setShowing(false);
+    return true;
+  };
+
+  // A new place, and the time shown refreshed with it.
+  const move = () => {
+    setPlace(nextClockPlace(random));
+    setTime(now());
+  };
+
+  // First of all key listeners: a press that hides the saver is kept.
+  useFirstLook('screenSaver', () => wake());
+
+  useEffect(() => {
+    const onPointer = () => {
+      wake();
+    };
+    window.addEventListener('mousemove', onPointer, true);
+    window.addEventListener('wheel', onPointer, true);
+    return () => {
+      window.removeEventListener('mousemove', onPointer, true);
+      window.removeEventListener('wheel', onPointer, true);
+    };
+  }, []);
+
+  useEffect(() => {
+    if (minutes <= 0) {
+      setShowing(false);
+      return;
+    }
+    if (showing) return;
+    return every(IDLE_CHECK_MS, () => {
+      const seen = videos();
+      // A film watched full screen is activity, not idleness.
+      if (videoPlaysLarge(seen.videos, seen.windowWidth)) lastActivity.current = now();
+      else if (idleLongEnough(lastActivity.current, now(), minutes)) {
+        move();
+        setShowing(true);
+      }
+    });
+  }, [minutes, showing]);
+
+  useEffect(() => {
+    if (!showing) return;
+    return every(CLOCK_MOVE_MS, move);
+  }, [showing]);
+
+  if (!showing) return null;
+  return (
+    <div class="screen-saver" data-screen-saver="showing" aria-hidden="true">
+      <div class="screen-saver-clock" style={{ left: `${place.x}%`, top: `${place.y}%` }}>
+        {formatTime(time, clock24)}
+      </div>
+    </div>
+  );
 }
