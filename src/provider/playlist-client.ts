@@ -149,7 +149,12 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     addresses: async () => [(options.guideUrl ?? '').trim(), ...(await data()).epgUrls],
     channels: async () => {
       const d = await data();
-      return d.live.map((c) => ({ id: c.id, keys: d.epgKeys[c.id] ?? [], archiveDays: c.archiveDays }));
+      const mapped = options.guideChannels ?? {};
+      // A channel mapped by hand goes by the guide id it was given, and by nothing else.
+      return d.live.map((c) => {
+        const chosen = mapped[String(c.id)];
+        return { id: c.id, keys: chosen ? [chosen] : (d.epgKeys[c.id] ?? []), archiveDays: c.archiveDays };
+      });
     },
   });
 
@@ -167,11 +172,27 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
       list = undefined; // a failing guide only leaves the channel without programmes
     }
     if (!list || !list.length) return [];
+    return fromGuide(list, maps(await data()).channels.get(channelId), now());
+  }
+
+  function fromGuide(list: readonly Programme[], channel: Channel | undefined, t: number): Programme[] {
     const shifted = shiftProgrammes(list, shiftMs);
-    const channel = maps(await data()).channels.get(channelId);
     if (!channel || !channel.archive) return shifted;
-    const t = now();
     return shifted.map((p) => ({ ...p, archive: p.end <= t && t - p.start < channel.archiveDays * dayMs }));
+  }
+
+  async function allProgrammes(onProgress?: (fraction: number | null) => void): Promise<Map<number, Programme[]>> {
+    const stop = onProgress && guide.onProgress ? guide.onProgress(onProgress) : null;
+    try {
+      const map = await guide.programmes();
+      const channels = maps(await data()).channels;
+      const t = now();
+      const out = new Map<number, Programme[]>();
+      map.forEach((list, id) => out.set(id, fromGuide(list, channels.get(id), t)));
+      return out;
+    } finally {
+      if (stop) stop();
+    }
   }
 
   function catchupUrl(channelId: number, programme: Programme): string {
@@ -254,6 +275,8 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
       catchupUrl(channelId, syntheticProgramme(at, minutes, (ms) => localTimeText(ms, ''))),
 
     guideCoverage: (): Promise<number | null> => guide.coverage(),
+    guideChannels: () => (guide.guideChannels ? guide.guideChannels() : Promise.resolve([])),
+    allProgrammes,
     async clearCache() {
       memory.clear();
       forget();

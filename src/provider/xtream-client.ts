@@ -151,19 +151,33 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
   const categories = (name: string) => persisted(name, async () => mapCategories(await list(action(name))));
 
   const guideUrl = (options.guideUrl ?? '').trim();
+  const mapped = options.guideChannels ?? {};
+  // A channel mapped by hand goes by the guide id it was given, and by nothing else.
+  const guideChannels = async () =>
+    (await liveChannels()).map((c) => {
+      const chosen = mapped[String(c.id)];
+      return {
+        id: c.id,
+        keys: chosen ? [chosen] : [c.epgId, c.name].filter((k) => k !== ''),
+        archiveDays: c.archiveDays,
+      };
+    });
   const guide: GuideSource | null =
     guideUrl && options.makeGuide
+      ? options.makeGuide({ cachePrefix: `${storeKey}guide|`, addresses: async () => [guideUrl], channels: guideChannels })
+      : null;
+  // Without a guide link, the server's own whole guide: read only when asked for (choosing
+  // a guide channel by hand, searching programmes), and for the channels mapped by hand.
+  const serverGuide: GuideSource | null =
+    !guide && options.makeGuide
       ? options.makeGuide({
-          cachePrefix: `${storeKey}guide|`,
-          addresses: async () => [guideUrl],
-          channels: async () =>
-            (await liveChannels()).map((c) => ({
-              id: c.id,
-              keys: [c.epgId, c.name].filter((k) => k !== ''),
-              archiveDays: c.archiveDays,
-            })),
+          cachePrefix: `${storeKey}serverguide|`,
+          addresses: async () => [`${base}/xmltv.php?username=${encodeURIComponent(account.username)}&password=${encodeURIComponent(account.password)}`],
+          channels: guideChannels,
         })
       : null;
+  /** The guide that serves a channel's programmes: the guide link's, else the server's whole guide for a channel mapped by hand. */
+  const guideOf = (channelId: number): GuideSource | null => guide ?? (mapped[String(channelId)] ? serverGuide : null);
 
   // Server lists given while the external guide downloads: kept only briefly, then the guide is asked again.
   const meanwhile = new WeakSet<Programme[]>();
@@ -174,11 +188,12 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
    */
   async function guideProgrammes(channelId: number): Promise<{ list: Programme[] | null; downloading: boolean }> {
     const none = { list: null, downloading: false };
-    if (!guide) return none;
+    const source = guideOf(channelId);
+    if (!source) return none;
     let list: Programme[] | undefined;
     try {
       // A guide that is still downloading does not hold up now and next: the server answers meanwhile.
-      const map = await guide.arrived();
+      const map = await source.arrived();
       if (!map) return { list: null, downloading: true };
       list = map.get(channelId);
     } catch {
@@ -191,13 +206,33 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
     } catch {
       channel = undefined;
     }
-    const t = now();
-    const programmes = shiftProgrammes(list, shiftMs).map((p) => ({
+    return { list: fromGuide(list, channel, now()), downloading: false };
+  }
+
+  /** A guide's list as the screens get it: shifted, with the wall-clock start and the archive mark. */
+  function fromGuide(list: readonly Programme[], channel: Channel | undefined, t: number): Programme[] {
+    return shiftProgrammes(list, shiftMs).map((p) => ({
       ...p,
       startLocal: localTimeText(p.start, timezone),
       archive: !!channel && channel.archive && p.end <= t && t - p.start < channel.archiveDays * dayMs,
     }));
-    return { list: programmes, downloading: false };
+  }
+
+  /** Every channel's programmes of the guide in use (the link's, else the server's whole guide). */
+  async function allProgrammes(onProgress?: (fraction: number | null) => void): Promise<Map<number, Programme[]>> {
+    const source = guide ?? serverGuide;
+    if (!source) return new Map();
+    const stop = onProgress && source.onProgress ? source.onProgress(onProgress) : null;
+    try {
+      const [map, channels] = await Promise.all([source.programmes(), liveChannels()]);
+      const byId = new Map(channels.map((c) => [c.id, c] as const));
+      const t = now();
+      const out = new Map<number, Programme[]>();
+      map.forEach((list, id) => out.set(id, fromGuide(list, byId.get(id), t)));
+      return out;
+    } finally {
+      if (stop) stop();
+    }
   }
 
   async function serverProgrammes(params: ApiParams, guideDownloading: boolean, large = false): Promise<Programme[]> {
@@ -304,10 +339,16 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
     },
 
     guideCoverage: (): Promise<number | null> => (guide ? guide.coverage() : Promise.resolve(null)),
+    guideChannels: async () => {
+      const source = guide ?? serverGuide;
+      return source && source.guideChannels ? source.guideChannels() : [];
+    },
+    allProgrammes,
     async clearCache() {
       memory.clear();
       forget();
       if (guide && guide.forget) guide.forget();
+      if (serverGuide && serverGuide.forget) serverGuide.forget();
       await listCache.removePrefix(storeKey);
     },
   } satisfies ProviderClient;
