@@ -1,0 +1,149 @@
+// Which guide channels a provider channel is most likely to be: both names
+// cleaned as titles are (case, accents, country prefixes, quality marks), then
+// compared by their words and by their letter pairs. Pure: no DOM, no Preact.
+import { parseTitle, titleKey } from './title-names';
+
+/** Words that say how a channel is sent, not which channel it is. */
+const noiseWords = new Set([
+  'hd', 'fhd', 'uhd', 'sd', 'hdr', '4k', '8k', 'hevc', 'h264', 'h265', 'x264', 'x265', 'raw', 'backup',
+  '1080', '1080p', '1080i', '720', '720p', '576p', '480p', '50fps', '60fps', '25fps', 'fps', 'tv', 'channel', 'live',
+]);
+
+/** The country at the end of a guide id: `ZDF.de`, `bbcone.uk`. */
+const idCountry = /\.[a-z]{2}$/i;
+
+export type CleanName = {
+  /** The words that name the channel, in order. */
+  words: string[];
+  /** The words joined without blanks: `bbc one` and `bbcone` meet here. */
+  compact: string;
+};
+
+/** The name as compared: `DE: Das Erste FHD` gives das erste, `|UK| BBC One HD (backup)` bbc one. */
+export function cleanChannelName(name: string): CleanName {
+  const bare = name.trim();
+  const withoutCountry = idCountry.test(bare) && bare.length > 3 ? bare.slice(0, -3) : bare;
+  let key = titleKey(parseTitle(withoutCountry.replace(/[._]/g, ' ')).title);
+  if (key.charAt(0) === '~') key = key.slice(1);
+  const all = key.split(' ').filter((w) => w !== '');
+  const words = all.filter((w) => !noiseWords.has(w));
+  const kept = words.length ? words : all;
+  return { words: kept, compact: kept.join('') };
+}
+
+function pairsOf(text: string): Map<string, number> {
+  const pairs = new Map<string, number>();
+  for (let i = 0; i + 1 < text.length; i++) {
+    const pair = text.substr(i, 2);
+    pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
+  }
+  return pairs;
+}
+
+/** Sørensen–Dice over letter pairs: 1 for the same text, 0 for nothing in common. */
+function pairLikeness(a: Map<string, number>, aCount: number, b: Map<string, number>, bCount: number): number {
+  if (aCount + bCount === 0) return 0;
+  let shared = 0;
+  a.forEach((n, pair) => {
+    const m = b.get(pair);
+    if (m) shared += Math.min(n, m);
+  });
+  return (2 * shared) / (aCount + bCount);
+}
+
+type Prepared = { clean: CleanName; pairs: Map<string, number>; pairCount: number; wordSet: Set<string> };
+
+function prepare(name: string): Prepared {
+  const clean = cleanChannelName(name);
+  return { clean, pairs: pairsOf(clean.compact), pairCount: Math.max(0, clean.compact.length - 1), wordSet: new Set(clean.words) };
+}
+
+/** How alike two prepared names are, 0 to 1; the same cleaned name is 1. */
+function likeness(a: Prepared, b: Prepared): number {
+  if (!a.clean.compact || !b.clean.compact) return 0;
+  if (a.clean.compact === b.clean.compact) return 1;
+  let shared = 0;
+  a.wordSet.forEach((w) => {
+    if (b.wordSet.has(w)) shared++;
+  });
+  const words = (2 * shared) / (a.wordSet.size + b.wordSet.size);
+  const pairs = pairLikeness(a.pairs, a.pairCount, b.pairs, b.pairCount);
+  // A name that begins the other (`sky sport` in `sky sport 1`) is a near miss, not a stranger.
+  const begins = a.clean.compact.indexOf(b.clean.compact) === 0 || b.clean.compact.indexOf(a.clean.compact) === 0 ? 0.1 : 0;
+  return Math.min(0.99, 0.45 * words + 0.45 * pairs + begins);
+}
+
+export function nameLikeness(a: string, b: string): number {
+  return likeness(prepare(a), prepare(b));
+}
+
+export type NamedGuideChannel = { id: string; name: string };
+
+/** Below this, a guide channel is no suggestion at all. */
+export const leastLikeness = 0.3;
+
+/**
+ * Guide channels prepared once, for ranking many channel names against them:
+ * candidates come through the words they share (and the cleaned name itself),
+ * so a name is compared with a few guide channels, not with all of them.
+ */
+export function createNameRanker(guide: readonly NamedGuideChannel[]) {
+  const prepared = guide.map((g) => prepare(g.name));
+  const byCompact = new Map<string, number[]>();
+  const byWord = new Map<string, number[]>();
+  prepared.forEach((p, i) => {
+    const same = byCompact.get(p.clean.compact);
+    if (same) same.push(i);
+    else byCompact.set(p.clean.compact, [i]);
+    p.wordSet.forEach((w) => {
+      const list = byWord.get(w);
+      if (list) list.push(i);
+      else byWord.set(w, [i]);
+    });
+  });
+  // Words most guide channels share (`sport`, `news`) find too many to compare: they only count when nothing rarer does.
+  const commonAt = Math.max(50, Math.ceil(guide.length / 20));
+
+  /** The `count` guide channels most like `name`, best first (equal ones in guide order). */
+  function closest(name: string, count = 5): NamedGuideChannel[] {
+    const p = prepare(name);
+    if (!p.clean.compact) return [];
+    const seen = new Set<number>();
+    const candidates: number[] = [];
+    const add = (list: readonly number[] | undefined) => {
+      if (!list) return;
+      for (const i of list) {
+        if (seen.has(i)) continue;
+        seen.add(i);
+        candidates.push(i);
+      }
+    };
+    add(byCompact.get(p.clean.compact));
+    const common: Array<readonly number[]> = [];
+    p.wordSet.forEach((w) => {
+      const list = byWord.get(w);
+      if (list && list.length > commonAt) common.push(list);
+      else add(list);
+    });
+    if (candidates.length < count) for (const list of common) add(list.slice(0, commonAt * 4));
+    const scored: Array<{ i: number; score: number }> = [];
+    for (const i of candidates) {
+      const score = likeness(p, prepared[i]!);
+      if (score >= leastLikeness) scored.push({ i, score });
+    }
+    scored.sort((a, b) => b.score - a.score || a.i - b.i);
+    return scored.slice(0, count).map((s) => guide[s.i]!);
+  }
+
+  return { closest };
+}
+
+export type NameRanker = ReturnType<typeof createNameRanker>;
+
+/** Whether every typed word is in the name, accents and case ignored. */
+export function nameHasWords(name: string, typed: string): boolean {
+  const words = titleKey(typed).replace(/^~/, '').split(' ').filter((w) => w !== '');
+  if (!words.length) return true;
+  const key = titleKey(name).replace(/^~/, '');
+  return words.every((w) => key.indexOf(w) >= 0);
+}
