@@ -120,3 +120,12 @@ export function historyFromResume(entry: ResumeEntry): HistoryEntry {
   if (label) history.label = label;
   return history;
 }
+
+/** The settings with one channel of an account mapped to a guide channel, or (`guideId` null) back to its own. */
+export function withGuideChannel(settings: Settings, key: string, channelId: number, guideId: string | null): Settings {
+  const fix = settings.guideFixes[key] ?? emptyGuideFix;
+  const channels = { ...fix.channels };
+  if (guideId === null) delete channels[String(channelId)];
+  else channels[String(channelId)] = guideId;
+  return { ...settings, guideFixes: { ...settings.guideFixes, [key]: { ...fix, channels } } };
+}
