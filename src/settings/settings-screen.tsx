@@ -27,7 +27,7 @@ import {
   applyPin, formDiffers, formOf, guideMessage, otherAccounts, pinDigits, savedAccountLabel, tmdbKeyInUse,
   type AccountForm,
 } from './settings-status';
-import { useGuideCoverage, useTmdbState } from './settings-hooks';
+import { useGuideCount, useGuideCoverage, useTmdbState } from './settings-hooks';
 import './settings.css';
 
 const COLUMN_HEIGHT = 900;
@@ -71,6 +71,7 @@ export function SettingsScreen({ active }: ScreenProps) {
   const tmdbKey = tmdbKeyInUse(ctx.settings.tmdbKey, buildSettings.tmdbKey);
   const tmdbState = useTmdbState(tmdbKey, services.checkTmdbKey);
   const coverage = useGuideCoverage(ctx);
+  const guideCount = useGuideCount(ctx.client);
 
   useEffect(() => {
     if (ctx.sleepAt === null) return;
@@ -394,6 +395,7 @@ export function SettingsScreen({ active }: ScreenProps) {
           ownTmdbKey={ctx.settings.tmdbKey.trim() !== ''}
           contentSetting={ctx.settings.contentLanguage}
           contentLang={ctx.contentLang}
+          guideCount={guideCount}
         />
       </div>
     </div>
