@@ -101,3 +101,95 @@ describe('guide time shift', () => {
     expect(await previewNow(page).innerText()).not.toContain(early!.title);
   });
 });
+
+/** The demo's channels that carry no guide id of their own. */
+async function channelsWithoutGuideId(username: string): Promise<Array<{ id: string; name: string }>> {
+  const account = demoAccount(username);
+  const query = new URLSearchParams({ username, password: account.password, action: 'get_live_streams' });
+  const list = (await (await fetch(`${account.server}/player_api.php?${query}`)).json()) as Array<{ stream_id: number; name: string; epg_channel_id: string | null }>;
+  return list.filter((c) => !c.epg_channel_id).map((c) => ({ id: String(c.stream_id), name: c.name }));
+}
+
+/** Down the channel column (All) until the channel has the focus. */
+async function focusChannel(page: Page, id: string): Promise<void> {
+  for (let i = 0; i < 160; i++) {
+    if ((await focusedChannel(page)) === id) return;
+    const before = await focusedChannel(page);
+    await pressKey(page, keyCodes.down);
+    await page.waitForFunction(
+      (b) => document.querySelector('[data-column="channels"] .virtual-row[data-focused] [data-channel]')?.getAttribute('data-channel') !== b,
+      before,
+    );
+  }
+  throw new Error(`channel ${id} never took the focus`);
+}
+
+const shots = process.env.GUIDE_FIX_SHOTS ?? '';
+
+describe('guide for one channel', () => {
+  it('a channel the guide names otherwise gets its programmes once mapped in the picker, and keeps them after a reload', { timeout: 120_000 }, async () => {
+    const username = 'gmap';
+    const settings = { guideUrl: guideLink(username, 'guideids') };
+    app = await openSignedIn({ username, storage: { 'iptv.settings': JSON.stringify(settings) } });
+    const { page } = app;
+    const [target] = await channelsWithoutGuideId(username);
+    expect(target).toBeTruthy();
+
+    await openSettings(page);
+    await expect.poll(() => note(page, 'guide'), { timeout: 20_000 }).toContain('programmes');
+    const count = settingsScreen(page).locator('[data-guide-count]');
+    await count.waitFor();
+    const before = Number(await count.getAttribute('data-guide-count'));
+    expect(await count.innerText()).toMatch(/^Guide: \d+ of 150 channels$/);
+    await pressKey(page, keyCodes.back);
+    await settingsScreen(page).waitFor({ state: 'detached' }).catch(() => undefined);
+
+    await openLive(page);
+    await focusChannel(page, target!.id);
+    const info = live(page).locator(`.live-info[data-info="${target!.id}"]`);
+    await info.locator('.live-info-empty').waitFor({ timeout: 15_000 });
+
+    await pressKey(page, keyCodes.info);
+    const options = page.locator(`[data-channel-options="${target!.id}"]`);
+    await options.waitFor();
+    expect(await options.locator('[data-option="guide"] [data-value]').innerText()).toBe('Automatic');
+    await pressKey(page, keyCodes.ok);
+    // Automatic, the heading of the closest names, then the closest: the guide's own name for the channel.
+    const firstClose = options.locator('.virtual-row[data-index="2"] [data-guide]');
+    await firstClose.waitFor();
+    expect(await firstClose.getAttribute('data-guide')).toBe(`alt-ch${target!.id}`);
+    await pressKey(page, keyCodes.down);
+    await options.locator('.virtual-row[data-index="2"][data-focused]').waitFor();
+    if (shots) await page.screenshot({ path: `${shots}/guide-picker.png` });
+    await pressKey(page, keyCodes.ok);
+    await options.waitFor({ state: 'detached' });
+
+    await info.locator('.programme-line').first().waitFor({ timeout: 20_000 });
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('iptv.settings') ?? '{}') as { guideFixes?: Record<string, { channels: Record<string, string> }> });
+    expect(Object.values(stored.guideFixes ?? {}).map((f) => f.channels)).toEqual([{ [target!.id]: `alt-ch${target!.id}` }]);
+
+    await page.reload();
+    await page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
+    await openLive(page);
+    await focusChannel(page, target!.id);
+    await info.locator('.programme-line').first().waitFor({ timeout: 20_000 });
+
+    await openSettings(page);
+    await expect.poll(async () => Number(await count.getAttribute('data-guide-count')), { timeout: 20_000 }).toBe(before + 1);
+
+    // Automatic gives the channel back its own (missing) guide.
+    await pressKey(page, keyCodes.back);
+    await settingsScreen(page).waitFor({ state: 'detached' }).catch(() => undefined);
+    await openLive(page);
+    await focusChannel(page, target!.id);
+    await pressKey(page, keyCodes.info);
+    await options.waitFor();
+    // The guide's own name for the mapped channel, once the guide's channels are read.
+    await expect.poll(() => options.locator('[data-option="guide"] [data-value]').innerText()).toBe(`DE: ${target!.name.trim()} FHD`);
+    await pressKey(page, keyCodes.ok);
+    await options.locator('.virtual-row[data-index="0"][data-focused]').waitFor();
+    await pressKey(page, keyCodes.ok);
+    await options.waitFor({ state: 'detached' });
+    await info.locator('.live-info-empty').waitFor({ timeout: 20_000 });
+  });
+});
