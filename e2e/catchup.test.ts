@@ -129,4 +129,39 @@ describe('the catch-up screen', () => {
     await waitForVideoProgress(page, '.player-video', 1, 30_000);
     expect(app.requests().some((url) => url.includes('/timeshift/'))).toBe(true);
   });
+
+  it('works with a pointer: hover moves a column\'s focus, a click goes on to the next column and plays', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFromMenu(page, 'catchup');
+    const channels = column(page, 'channels').locator('.virtual-row');
+    await channels.nth(1).waitFor();
+    await page.mouse.move(10, 10);
+    await channels.nth(1).hover();
+    await waitIndex(page, 'channels', 1);
+    expect(await catchup(page).getAttribute('data-zone')).toBe('channels');
+
+    await channels.nth(1).click();
+    await waitAttr(page, 'catchup', 'zone', 'days');
+    // Hovering a day makes the days current without touching the channel.
+    const days = column(page, 'days').locator('.virtual-row');
+    await days.nth(0).hover();
+    await waitIndex(page, 'days', 0);
+    await column(page, 'progs').locator('.virtual-row, .message-panel').first().waitFor();
+    if ((await column(page, 'progs').locator('.virtual-row').count()) === 0) {
+      await days.nth(1).hover();
+      await waitIndex(page, 'days', 1);
+      await column(page, 'progs').locator('.virtual-row').first().waitFor();
+    }
+    expect(await column(page, 'channels').locator('.virtual-row[data-current]').getAttribute('data-index')).toBe('1');
+    await days.nth(Number(await focusedIndex(page, 'days'))).click();
+    await waitAttr(page, 'catchup', 'zone', 'progs');
+
+    const programmes = column(page, 'progs').locator('.virtual-row');
+    await programmes.nth(0).hover();
+    await waitIndex(page, 'progs', 0);
+    await programmes.nth(0).click();
+    await topScreen(page, 'player').waitFor();
+    await waitForVideoProgress(page, '.player-video', 1, 30_000);
+  });
 });

@@ -76,6 +76,33 @@ describe('the TV guide', () => {
     await waitAttr(page, 'guide', 'chip', 'false');
   });
 
+  it('offers an own channel list after All, with its channels in the list order', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFromMenu(page, 'guide');
+    await focusedGuideRow(page).waitFor();
+    const rowIds = () => guide(page).locator('.guide-rows .guide-row').evaluateAll((rows) => rows.map((r) => r.getAttribute('data-channel')));
+    const all = await rowIds();
+    const wanted = [all[2]!, all[0]!];
+    // A channel the provider does not have is left out.
+    const lists = [{ id: 'k1', name: 'Evening news', channels: [Number(wanted[0]), 999_999, Number(wanted[1])] }];
+    await page.evaluate((l) => localStorage.setItem('iptv.settings', JSON.stringify({ channelLists: l })), lists);
+    await page.reload();
+    await topScreen(page, 'home').waitFor();
+    await openFromMenu(page, 'guide');
+    await focusedGuideRow(page).waitFor();
+    await pressKey(page, keyCodes.up);
+    await waitAttr(page, 'guide', 'chip', 'true');
+    await pressKey(page, keyCodes.right);
+    await waitAttr(page, 'guide', 'category', '__list:k1');
+    expect(await guide(page).locator('.guide-chip').innerText()).toBe('‹ Evening news ›');
+    await expect.poll(rowIds).toEqual(wanted);
+    await pressKey(page, keyCodes.left);
+    await pressKey(page, keyCodes.left);
+    await waitAttr(page, 'guide', 'category', '__fav');
+    await guide(page).getByText('No channel in this category.').waitFor();
+  });
+
   it('OK on a programme on air returns to live TV in full screen on that channel', async () => {
     app = await openSignedIn();
     const { page } = app;

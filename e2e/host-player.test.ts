@@ -81,4 +81,21 @@ describe('the host player', () => {
     await pressKey(page, keyCodes.ok);
     await expect.poll(async () => (await hostCalls(page)).filter((c) => c.startsWith('playerLoad')).length).toBeGreaterThan(loads);
   });
+
+  it('keeps the screen saver away while its film plays full screen, and lets it come once paused', async () => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ screenSaver: 1 }) } });
+    const { page } = app;
+    // The page clock drives the idle check.
+    await page.clock.install();
+    await withFakeHost(page);
+    await playFirstFilm(page);
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.startsWith('playerLoad'))).toBe(true);
+    for (let i = 0; i < 6; i++) await page.clock.runFor(30_000);
+    expect(await page.locator('[data-screen-saver="showing"]').count()).toBe(0);
+
+    await pressKey(page, keyCodes.pause);
+    await expect.poll(async () => (await hostCalls(page)).includes('playerPause')).toBe(true);
+    await page.clock.runFor(80_000);
+    await page.locator('[data-screen-saver="showing"]').waitFor();
+  });
 });

@@ -116,6 +116,22 @@ describe('the screen saver', () => {
     await saver(page).waitFor({ state: 'detached' });
   });
 
+  it('goes when a reminder comes due, so the popup is seen', async () => {
+    app = await openWithClock({ 'iptv.settings': JSON.stringify({ screenSaver: 1 }) });
+    const { page } = app;
+    await page.clock.runFor(70_000);
+    await saver(page).waitFor();
+    await page.evaluate(() =>
+      localStorage.setItem(
+        'iptv.reminders',
+        JSON.stringify([{ channelId: 1, channelName: 'UK: Northfield News', title: 'The Newsroom', start: Date.now() + 30_000 }]),
+      ),
+    );
+    await page.clock.runFor(20_000);
+    await popup(page).waitFor();
+    await saver(page).waitFor({ state: 'detached' });
+  });
+
   it('never comes while a channel plays full screen', async () => {
     app = await openWithClock({ 'iptv.settings': JSON.stringify({ screenSaver: 1 }) });
     const { page } = app;

@@ -1,6 +1,6 @@
 // Catch-up: the channels that keep an archive, the days each keeps and the
 // ended programmes of a day; OK plays one from the archive in the player.
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useState } from 'preact/hooks';
 import { useApp, useStack } from '../app/app-context';
 import { failureText } from '../app/failure-text';
 import { formatTime, translate } from '../app/localisation';
@@ -38,7 +38,8 @@ export function CatchupScreen({ params, active }: ScreenProps) {
     [lists.channels, lists.categories, ctx, active],
   );
 
-  useEffect(() => {
+  // Before the browser takes the next key: a key pressed on the first drawn rows moves from the opening place.
+  useLayoutEffect(() => {
     if (!loaded || openedFor === null) return;
     const at = indexOfChannel(channels, openedFor);
     if (at >= 0) setState({ ...initialCatchupState, channel: at, zone: 'days' });

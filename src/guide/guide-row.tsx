@@ -64,7 +64,7 @@ export class GuideRow extends Component<GuideRowProps> {
             const isCurrent = cell.index === current;
             return (
               <div
-                key={p.start}
+                key={cell.index}
                 class={`guide-cell is-${state}${isCurrent ? ' is-current' : ''}`}
                 data-state={state}
                 data-start={p.start}

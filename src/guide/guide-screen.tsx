@@ -1,7 +1,7 @@
 // The TV guide: one row per channel on a two-hour time axis. From the
 // programme under the cursor the user watches live, plays the archive, or sets
 // and clears a reminder.
-import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { every } from '../base/timers';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { failureText } from '../app/failure-text';
@@ -86,7 +86,8 @@ export function GuideScreen({ params, active }: ScreenProps) {
     return keys;
   }, [active, reminderTick, store]);
 
-  useEffect(() => {
+  // Before the browser takes the next key: a key pressed on the first drawn rows moves from the opening place.
+  useLayoutEffect(() => {
     if (!loaded || opening.channelId === null) return;
     const at = indexOfChannel(visible, opening.channelId);
     setState((s) => ({ ...s, catIndex: GUIDE_ALL_INDEX, row: Math.max(0, at) }));

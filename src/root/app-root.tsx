@@ -9,7 +9,7 @@ import { TmdbSetupContext } from '../app/tmdb-setup-context';
 import { SignInScreen } from '../services/sign-in-screen';
 import { signIn as signInWith } from '../provider/sign-in';
 import { ReminderPopup } from '../services/reminder-popup';
-import { ScreenSaver } from '../services/screen-saver';
+import { outputVideos, ScreenSaver } from '../services/screen-saver';
 import { useDueReminder } from '../services/use-due-reminder';
 import { UpdateOffer } from '../services/update-offer';
 import { PinPad } from '../settings/pin-pad';
@@ -30,6 +30,7 @@ import { createHostBridge, type HostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
 import type { AttachStream } from '../playback/engine/engine-types';
 import { createPlatformAttachStream } from './engine-platform';
+import { trackAttachedOutputs } from '../playback/engine/attached-outputs';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 
 export type AppRootDeps = {
@@ -91,14 +92,18 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const tmdbSetup = useState(() => deps.tmdbSetup ?? createTmdbSetup())[0];
   // The key check asks in the current app language (the answer does not depend on it).
   const tmdbLanguage = useRef('en-US');
-  const attachStream = useState(
-    () =>
+  // Every stream goes through here, so the screen saver knows what plays, the host's player included.
+  const attached = useState(() =>
+    trackAttachedOutputs(
       deps.attachStream ??
-      createPlatformAttachStream(bridge, () => {
-        const wanted = store.settings().contentLanguage;
-        return wanted === 'app' ? appLanguage() : wanted;
-      }),
+        createPlatformAttachStream(bridge, () => {
+          const wanted = store.settings().contentLanguage;
+          return wanted === 'app' ? appLanguage() : wanted;
+        }),
+    ),
   )[0];
+  const attachStream = attached.attach;
+  const playingVideos = () => outputVideos(attached.outputs());
   const settingsServices = useState(() =>
     createSettingsServices({
       checkTmdbKey: deps.checkTmdbKey ?? ((key) => tmdbSetup.checkTmdbKey(key, tmdbLanguage.current)),
@@ -285,7 +290,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
         />
         {toastLayer}
-        <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} />
+        <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} videos={playingVideos} />
         <UpdateOffer enabled={settings.checkUpdates} />
       </TmdbSetupContext.Provider></StoreContext.Provider>
       </HostBridgeContext.Provider></RemoteKeysContext.Provider>
@@ -323,7 +328,13 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
             />
           )}
           {toastLayer}
-          <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} />
+          <ScreenSaver
+            minutes={settings.screenSaver}
+            clock24={settings.clock24}
+            now={now}
+            videos={playingVideos}
+            wakeFor={dueReminder ? `${dueReminder.channelId}:${dueReminder.start}` : ''}
+          />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
         </SettingsServicesContext.Provider></StackContext.Provider>

@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { act, cleanup, render } from '@testing-library/preact';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
 import { RemoteKeysContext, useRemoteKey } from '../app/keys/key-hooks';
-import { ScreenSaver } from './screen-saver';
+import { outputVideos, ScreenSaver } from './screen-saver';
+import { videoPlaysLarge } from './screen-saver-rules';
 import type { VideoView } from './screen-saver-rules';
 
 let keys: KeyDispatcher;
@@ -98,6 +99,49 @@ describe('ScreenSaver', () => {
     expect(onPage).toHaveBeenCalled();
   });
 
+  it('a pointer at rest does not wake it when the browser repeats its place', async () => {
+    show(1);
+    const move = (x: number) => document.body.dispatchEvent(new MouseEvent('mousemove', { bubbles: true, clientX: x, clientY: 300 }));
+    act(() => {
+      move(400);
+    });
+    await wait(70_000);
+    act(() => {
+      move(400);
+    });
+    expect(saver()).not.toBeNull();
+    act(() => {
+      move(401);
+    });
+    expect(saver()).toBeNull();
+  });
+
+  it('wakes on a wheel turn', async () => {
+    show(1);
+    await wait(70_000);
+    act(() => {
+      document.body.dispatchEvent(new WheelEvent('wheel', { bubbles: true, deltaY: 100 }));
+    });
+    expect(saver()).toBeNull();
+  });
+
+  it('wakes when something to see comes, such as a due reminder, and counts it as activity', async () => {
+    const draw = (wakeFor: string) => (
+      <RemoteKeysContext.Provider value={keys}>
+        <ScreenSaver minutes={1} clock24 videos={() => ({ videos: [], windowWidth: 1920 })} wakeFor={wakeFor} />
+      </RemoteKeysContext.Provider>
+    );
+    const { rerender } = render(draw(''));
+    await wait(70_000);
+    expect(saver()).not.toBeNull();
+    rerender(draw('1:1700000000000'));
+    expect(saver()).toBeNull();
+    await wait(50_000);
+    expect(saver()).toBeNull();
+    await wait(20_000);
+    expect(saver()).not.toBeNull();
+  });
+
   it('a key press restarts the idle time', async () => {
     show(1);
     await wait(50_000);
@@ -108,5 +152,20 @@ describe('ScreenSaver', () => {
     expect(saver()).toBeNull();
     await wait(20_000);
     expect(saver()).not.toBeNull();
+  });
+});
+
+describe('outputVideos', () => {
+  const element = (width: number) => ({ getBoundingClientRect: () => ({ width }) }) as unknown as Element;
+
+  it.each([
+    ['the host playing behind its paused element', { paused: false, ended: false, media: element(1920) }, true],
+    ['a paused output', { paused: true, ended: false, media: element(1920) }, false],
+    ['an ended output', { paused: false, ended: true, media: element(1920) }, false],
+    ['a preview in a corner', { paused: false, ended: false, media: element(640) }, false],
+    ['an output without an element', { paused: false, ended: false, media: null }, false],
+  ])('%s plays large: %s', (_, output, large) => {
+    const seen = outputVideos([output]);
+    expect(videoPlaysLarge(seen.videos, 1920)).toBe(large);
   });
 });

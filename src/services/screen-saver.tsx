@@ -17,7 +17,24 @@ export type ScreenSaverProps = {
   random?: () => number;
   /** The videos on the page and the window's width; the page's own by default. */
   videos?: () => { videos: VideoView[]; windowWidth: number };
+  /** A change of this value counts as activity: something the user must see has come (a due reminder). */
+  wakeFor?: string;
 };
+
+/** What the saver needs of a playing output: its own paused and ended, and the width of its element. */
+export type WatchedOutput = { readonly paused: boolean; readonly ended: boolean; readonly media: Element | null };
+
+/** The outputs' views; an output's own word counts, since the host's player plays behind a paused element. */
+export function outputVideos(outputs: readonly WatchedOutput[]): { videos: VideoView[]; windowWidth: number } {
+  return {
+    videos: outputs.map((o) => ({
+      paused: o.paused,
+      ended: o.ended,
+      width: o.media ? o.media.getBoundingClientRect().width : 0,
+    })),
+    windowWidth: window.innerWidth,
+  };
+}
 
 function pageVideos(): { videos: VideoView[]; windowWidth: number } {
   const videos: VideoView[] = [];
@@ -29,7 +46,7 @@ function pageVideos(): { videos: VideoView[]; windowWidth: number } {
   return { videos, windowWidth: window.innerWidth };
 }
 
-export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.random, videos = pageVideos }: ScreenSaverProps) {
+export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.random, videos = pageVideos, wakeFor = '' }: ScreenSaverProps) {
   const [showing, setShowing] = useState(false);
   const [place, setPlace] = useState<ClockPlace>({ x: 10, y: 10 });
   const [time, setTime] = useState(0);
@@ -51,18 +68,32 @@ export function ScreenSaver({ minutes, clock24, now = Date.now, random = Math.ra
     setTime(now());
   };
 
+  useEffect(() => {
+    if (wakeFor) wake();
+  }, [wakeFor]);
+
   // First of all key listeners: a press that hides the saver is kept.
   useFirstLook('screenSaver', () => wake());
 
   useEffect(() => {
-    const onPointer = () => {
+    // The browser sends a move of its own when the page changes under a pointer
+    // at rest (the black layer appearing is one): only a new place is movement.
+    let lastX = NaN;
+    let lastY = NaN;
+    const onMove = (event: MouseEvent) => {
+      if (event.clientX === lastX && event.clientY === lastY) return;
+      lastX = event.clientX;
+      lastY = event.clientY;
       wake();
     };
-    window.addEventListener('mousemove', onPointer, true);
-    window.addEventListener('wheel', onPointer, true);
+    const onWheel = () => {
+      wake();
+    };
+    window.addEventListener('mousemove', onMove, true);
+    window.addEventListener('wheel', onWheel, true);
     return () => {
-      window.removeEventListener('mousemove', onPointer, true);
-      window.removeEventListener('wheel', onPointer, true);
+      window.removeEventListener('mousemove', onMove, true);
+      window.removeEventListener('wheel', onWheel, true);
     };
   }, []);
 
