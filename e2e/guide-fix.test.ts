@@ -193,3 +193,44 @@ describe('guide for one channel', () => {
     await info.locator('.live-info-empty').waitFor({ timeout: 20_000 });
   });
 });
+
+describe('programme search in the guide', () => {
+  it('reads the server\'s whole guide, finds a programme on air by words of its title, and OK tunes it', { timeout: 120_000 }, async () => {
+    const username = 'gsearch';
+    app = await openSignedIn({ username });
+    const { page } = app;
+    await openLive(page);
+    // A channel a few rows down, and its programme on air.
+    for (let i = 0; i < 5; i++) await pressKey(page, keyCodes.down);
+    const id = (await focusedChannel(page))!;
+    const onAir = onAirAt(await serverGuide(username, id), Date.now());
+    expect(onAir).toBeTruthy();
+
+    await pressKey(page, keyCodes.green);
+    const grid = page.locator('.screen-layer:not([hidden]) [data-screen="guide"]');
+    await grid.locator('.virtual-row').first().waitFor();
+    await pressKey(page, keyCodes.red);
+    const panel = page.locator('[data-programme-search]');
+    await panel.waitFor();
+    await page.locator('[data-programme-search="ready"]').waitFor({ timeout: 30_000 });
+    // Words of the title, in another order and case.
+    const words = onAir!.title.split(' ').filter((w) => w.length > 1);
+    await page.keyboard.type(words.reverse().join(' ').toUpperCase());
+    const hit = panel.locator(`.programme-hit[data-hit="live"][data-channel="${id}"]`);
+    await hit.waitFor({ timeout: 10_000 });
+    expect(await panel.locator('.programme-hit').first().getAttribute('data-hit')).toBe('live');
+    await pressKey(page, keyCodes.down);
+    for (let i = 0; i < 30; i++) {
+      if ((await panel.locator('.virtual-row[data-focused] .programme-hit').getAttribute('data-channel')) === id) break;
+      await pressKey(page, keyCodes.down);
+    }
+    if (shots) await page.screenshot({ path: `${shots}/programme-search.png` });
+    await pressKey(page, keyCodes.ok);
+    await grid.waitFor({ state: 'detached' }).catch(() => undefined);
+    await page.waitForFunction(
+      (want) => document.querySelector('.screen-layer:not([hidden]) [data-screen="live"] [data-banner]')?.getAttribute('data-banner') === want,
+      id,
+      { timeout: 15_000 },
+    );
+  });
+});

@@ -123,7 +123,12 @@ export function GuideView(props: GuideViewProps) {
         <span class="guide-date">{formatWeekdayDate(state.windowStart)}</span>
       </TopBar>
       {body}
-      <KeyHints hints={[!state.chip && list.length > 0 && { color: HintColor.blue, label: translate('live.now') }]} />
+      <KeyHints
+        hints={[
+          list.length > 0 && { color: HintColor.red, label: translate('guideSearch.hint') },
+          !state.chip && list.length > 0 && { color: HintColor.blue, label: translate('live.now') },
+        ]}
+      />
     </div>
   );
 }
