@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
 import { describe, expect, it } from 'vitest';
-import { cleanChannelName, createNameRanker, nameHasWords, nameLikeness } from './channel-names';
+import { cleanChannelName, closestOfAll, createNameRanker, nameHasWords, nameLikeness } from './channel-names';
 
 const guideFile = new URL('../../../shared/data/xmltv/rick7c2-uk-guide.xml.gz', import.meta.url).pathname;
 const playlistDir = new URL('../../../shared/data/m3u/', import.meta.url).pathname;
@@ -79,5 +79,17 @@ describe('typed words', () => {
     ['BBC One London', '  ', true],
   ])('%s with %s: %s', (name, typed, found) => {
     expect(nameHasWords(name, typed)).toBe(found);
+  });
+});
+
+describe('ranking many channels between other tasks', () => {
+  it('gives what one ranking at a time gives, waiting between the steps', async () => {
+    const guide = guideChannels();
+    const names = ['BBC News (720p)', 'Arirang TV (1080p)', 'Zzyzx Qwrt'];
+    let waits = 0;
+    const all = await closestOfAll(names, guide, async () => void waits++);
+    const ranker = createNameRanker(guide);
+    expect(all).toEqual(names.map((n) => ranker.closest(n)));
+    expect(waits).toBe(guide.length + names.length);
   });
 });

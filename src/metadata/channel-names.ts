@@ -88,7 +88,10 @@ export const leastLikeness = 0.3;
  * so a name is compared with a few guide channels, not with all of them.
  */
 export function createNameRanker(guide: readonly NamedGuideChannel[]) {
-  const prepared = guide.map((g) => prepare(g.name));
+  return rankerOf(guide, guide.map((g) => prepare(g.name)));
+}
+
+function rankerOf(guide: readonly NamedGuideChannel[], prepared: readonly Prepared[]) {
   const byCompact = new Map<string, number[]>();
   const byWord = new Map<string, number[]>();
   prepared.forEach((p, i) => {
@@ -138,7 +141,7 @@ export function createNameRanker(guide: readonly NamedGuideChannel[]) {
   return { closest };
 }
 
-export type NameRanker = ReturnType<typeof createNameRanker>;
+export type NameRanker = ReturnType<typeof rankerOf>;
 
 /** Whether every typed word is in the name, accents and case ignored. */
 export function nameHasWords(name: string, typed: string): boolean {
@@ -146,4 +149,32 @@ export function nameHasWords(name: string, typed: string): boolean {
   if (!words.length) return true;
   const key = titleKey(name).replace(/^~/, '');
   return words.every((w) => key.indexOf(w) >= 0);
+}
+
+/** Waits between steps of long work (a `TaskSlices`), so that keys and drawing get their turn. */
+export type Pause = () => Promise<void>;
+
+/**
+ * The closest guide channels of many channel names, worked out between other
+ * tasks: the index is built once, then each name waits its turn whenever the
+ * slice of time is used up.
+ */
+export async function closestOfAll(
+  names: readonly string[],
+  guide: readonly NamedGuideChannel[],
+  pause: Pause,
+  count = 5,
+): Promise<NamedGuideChannel[][]> {
+  const prepared: Prepared[] = [];
+  for (const g of guide) {
+    prepared.push(prepare(g.name));
+    await pause();
+  }
+  const ranker = rankerOf(guide, prepared);
+  const out: NamedGuideChannel[][] = [];
+  for (const name of names) {
+    out.push(ranker.closest(name, count));
+    await pause();
+  }
+  return out;
 }

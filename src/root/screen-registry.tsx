@@ -14,6 +14,7 @@ import { OrganiseScreen } from '../settings/organise-screen';
 import { HelpScreen } from '../services/help-screen';
 import { BackupScreen } from '../services/backup-screen';
 import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
+import { GuidePhoneScreen } from '../settings/guide-phone-screen';
 
 const textParam = (params: ScreenParams, name: string) => {
   const value = params[name];
@@ -43,4 +44,5 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   history: standInScreen('history', () => translate('home.history')),
   continue: standInScreen('continue', () => translate('home.continue')),
   tmdbkey: TmdbKeyScreen,
+  guidephone: GuidePhoneScreen,
 };

@@ -14,7 +14,7 @@ describe('the rows of the settings screen', () => {
     expect(ids(false)).toEqual([
       'section:account', 'input:server', 'input:username', 'input:password', 'action:saveAccount',
       'section:tmdb', 'input:tmdb', 'action:tmdbPhone',
-      'section:guide', 'input:guide', 'choice:guideShift',
+      'section:guide', 'input:guide', 'choice:guideShift', 'action:guidePhone',
       'section:pin', 'input:pin', 'action:locks',
       'section:language', 'choice:language', 'choice:contentLanguage',
       'section:display', 'choice:liveFormat', 'choice:sleep', 'choice:startOnLive', 'choice:autoplay',
@@ -27,7 +27,7 @@ describe('the rows of the settings screen', () => {
   it('puts the saved accounts and their action after the guide link and its shift when other accounts exist', () => {
     const rows = ids(true);
     expect(rows.slice(rows.indexOf('input:guide'), rows.indexOf('section:pin'))).toEqual([
-      'input:guide', 'choice:guideShift', 'choice:savedAccounts', 'action:useAccount',
+      'input:guide', 'choice:guideShift', 'action:guidePhone', 'choice:savedAccounts', 'action:useAccount',
     ]);
     expect(rows).toHaveLength(ids(false).length + 2);
   });

@@ -10,7 +10,7 @@ export type ChoiceId =
   | 'savedAccounts' | 'language' | 'contentLanguage' | 'liveFormat' | 'sleep'
   | 'startOnLive' | 'autoplay' | 'screenSaver' | 'checkUpdates' | 'clock' | 'guideShift';
 export type ActionId =
-  | 'saveAccount' | 'tmdbPhone' | 'useAccount' | 'locks' | 'organise' | 'help' | 'backup' | 'reload' | 'signOut';
+  | 'saveAccount' | 'tmdbPhone' | 'guidePhone' | 'useAccount' | 'locks' | 'organise' | 'help' | 'backup' | 'reload' | 'signOut';
 
 export type SectionRow = { kind: 'section'; id: string; label: MessageKey };
 export type InputRow = { kind: 'input'; id: InputId; label: MessageKey; masked: boolean };
@@ -39,6 +39,7 @@ export function settingsRows(hasOtherAccounts: boolean): SettingsRow[] {
     section('guide', 'home.guide'),
     input('guide', 'settings.guideUrl'),
     choice('guideShift', 'settings.guideShift'),
+    action('guidePhone', 'settings.guidePhone'),
     ...(hasOtherAccounts ? [choice('savedAccounts', 'accounts.saved'), action('useAccount', 'accounts.use')] : []),
     section('pin', 'pin.section'),
     input('pin', 'pin.code', true),

@@ -157,6 +157,8 @@ export function SettingsScreen({ active }: ScreenProps) {
         return useSavedAccount();
       case 'tmdbPhone':
         return open('tmdbkey');
+      case 'guidePhone':
+        return open('guidephone');
       case 'locks':
         return void ctx.askPin().then((ok) => ok && shown.current && stack.push('locks'));
       case 'organise':
