@@ -31,31 +31,37 @@ export function cleanChannelName(name: string): CleanName {
   return { words: kept, compact: kept.join('') };
 }
 
-function pairsOf(text: string): Map<string, number> {
-  const pairs = new Map<string, number>();
-  for (let i = 0; i + 1 < text.length; i++) {
-    const pair = text.substr(i, 2);
-    pairs.set(pair, (pairs.get(pair) ?? 0) + 1);
-  }
-  return pairs;
+/** The letter pairs of a text as sorted numbers (two UTF-16 units each), repeats kept. */
+function pairsOf(text: string): Float64Array {
+  const pairs = new Float64Array(Math.max(0, text.length - 1));
+  for (let i = 0; i + 1 < text.length; i++) pairs[i] = text.charCodeAt(i) * 65536 + text.charCodeAt(i + 1);
+  return pairs.sort();
 }
 
 /** Sørensen–Dice over letter pairs: 1 for the same text, 0 for nothing in common. */
-function pairLikeness(a: Map<string, number>, aCount: number, b: Map<string, number>, bCount: number): number {
-  if (aCount + bCount === 0) return 0;
+function pairLikeness(a: Float64Array, b: Float64Array): number {
+  if (a.length + b.length === 0) return 0;
   let shared = 0;
-  a.forEach((n, pair) => {
-    const m = b.get(pair);
-    if (m) shared += Math.min(n, m);
-  });
-  return (2 * shared) / (aCount + bCount);
+  let i = 0;
+  let k = 0;
+  while (i < a.length && k < b.length) {
+    const x = a[i]!;
+    const y = b[k]!;
+    if (x === y) {
+      shared++;
+      i++;
+      k++;
+    } else if (x < y) i++;
+    else k++;
+  }
+  return (2 * shared) / (a.length + b.length);
 }
 
-type Prepared = { clean: CleanName; pairs: Map<string, number>; pairCount: number; wordSet: Set<string> };
+type Prepared = { clean: CleanName; pairs: Float64Array; wordSet: Set<string> };
 
 function prepare(name: string): Prepared {
   const clean = cleanChannelName(name);
-  return { clean, pairs: pairsOf(clean.compact), pairCount: Math.max(0, clean.compact.length - 1), wordSet: new Set(clean.words) };
+  return { clean, pairs: pairsOf(clean.compact), wordSet: new Set(clean.words) };
 }
 
 /** How alike two prepared names are, 0 to 1; the same cleaned name is 1. */
@@ -67,7 +73,7 @@ function likeness(a: Prepared, b: Prepared): number {
     if (b.wordSet.has(w)) shared++;
   });
   const words = (2 * shared) / (a.wordSet.size + b.wordSet.size);
-  const pairs = pairLikeness(a.pairs, a.pairCount, b.pairs, b.pairCount);
+  const pairs = pairLikeness(a.pairs, b.pairs);
   // A name that begins the other (`sky sport` in `sky sport 1`) is a near miss, not a stranger.
   const begins = a.clean.compact.indexOf(b.clean.compact) === 0 || b.clean.compact.indexOf(a.clean.compact) === 0 ? 0.1 : 0;
   return Math.min(0.99, 0.45 * words + 0.45 * pairs + begins);
@@ -81,6 +87,9 @@ export type NamedGuideChannel = { id: string; name: string };
 
 /** Below this, a guide channel is no suggestion at all. */
 export const leastLikeness = 0.3;
+
+/** Guide channels compared in full with one name: those sharing the most (and the rarest) words with it. */
+const compared = 24;
 
 /**
  * Guide channels prepared once, for ranking many channel names against them:
@@ -107,33 +116,44 @@ function rankerOf(guide: readonly NamedGuideChannel[], prepared: readonly Prepar
   // Words most guide channels share (`sport`, `news`) find too many to compare: they only count when nothing rarer does.
   const commonAt = Math.max(50, Math.ceil(guide.length / 20));
 
+  // Shared words count per guide channel, rarer words more: only the best few are compared in full.
+  const weights = new Float64Array(guide.length);
+  const touched: number[] = [];
+
   /** The `count` guide channels most like `name`, best first (equal ones in guide order). */
   function closest(name: string, count = 5): NamedGuideChannel[] {
     const p = prepare(name);
     if (!p.clean.compact) return [];
-    const seen = new Set<number>();
-    const candidates: number[] = [];
-    const add = (list: readonly number[] | undefined) => {
-      if (!list) return;
-      for (const i of list) {
-        if (seen.has(i)) continue;
-        seen.add(i);
-        candidates.push(i);
-      }
+    touched.length = 0;
+    const touch = (i: number, weight: number) => {
+      const held = weights[i] ?? 0;
+      if (held === 0) touched.push(i);
+      weights[i] = held + weight;
     };
-    add(byCompact.get(p.clean.compact));
+    const same = byCompact.get(p.clean.compact);
+    if (same) for (const i of same) touch(i, 100);
     const common: Array<readonly number[]> = [];
     p.wordSet.forEach((w) => {
       const list = byWord.get(w);
-      if (list && list.length > commonAt) common.push(list);
-      else add(list);
+      if (!list) return;
+      if (list.length > commonAt) common.push(list);
+      else {
+        const weight = 1 / Math.log(2 + list.length);
+        for (const i of list) touch(i, weight);
+      }
     });
-    if (candidates.length < count) for (const list of common) add(list.slice(0, commonAt * 4));
+    if (touched.length < count) for (const list of common) for (let k = 0; k < list.length && k < commonAt * 4; k++) touch(list[k]!, 0.01);
+    let candidates = touched;
+    if (candidates.length > compared) {
+      candidates = touched.slice().sort((a, b) => weights[b]! - weights[a]! || a - b);
+      candidates.length = compared;
+    }
     const scored: Array<{ i: number; score: number }> = [];
     for (const i of candidates) {
       const score = likeness(p, prepared[i]!);
       if (score >= leastLikeness) scored.push({ i, score });
     }
+    for (const i of touched) weights[i] = 0;
     scored.sort((a, b) => b.score - a.score || a.i - b.i);
     return scored.slice(0, count).map((s) => guide[s.i]!);
   }
