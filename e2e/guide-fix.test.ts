@@ -148,11 +148,13 @@ describe('guide for one channel', () => {
     await focusChannel(page, target!.id);
     const info = live(page).locator(`.live-info[data-info="${target!.id}"]`);
     await info.locator('.live-info-empty').waitFor({ timeout: 15_000 });
+    if (shots) await page.screenshot({ path: `${shots}/live-options-hint.png` });
 
     await pressKey(page, keyCodes.info);
     const options = page.locator(`[data-channel-options="${target!.id}"]`);
     await options.waitFor();
     expect(await options.locator('[data-option="guide"] [data-value]').innerText()).toBe('Automatic');
+    if (shots) await page.screenshot({ path: `${shots}/channel-options.png` });
     await pressKey(page, keyCodes.ok);
     // Automatic, the heading of the closest names, then the closest: the guide's own name for the channel.
     const firstClose = options.locator('.virtual-row[data-index="2"] [data-guide]');
