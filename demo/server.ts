@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { fileURLToPath } from 'node:url';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
-import { catalogueSizes, createCatalogue, feedCount, findEpisode, type CatalogueSize } from './catalogue';
+import { catalogueSizes, createCatalogue, feedCount, findEpisode, longFilmSecs, type CatalogueSize } from './catalogue';
 import { createFaultCounter, faultsOfUsername, mergeFaults, noFaults, parseFaults, requestFault, hasSwitch, type Faults, type RequestKind } from './faults';
 import { loadFeeds } from './feeds';
 import { closeServer, listen, sendFile, sendText } from './http-util';
@@ -66,6 +66,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
   const files = {
     mp4: loadMediaFile(mediaDir, 'film.mp4', 30),
     mkv: loadMediaFile(mediaDir, 'film.mkv', 10),
+    long: loadMediaFile(mediaDir, 'long.mp4', longFilmSecs),
   };
   const hlsDir = `${mediaDir}hls-multi/`;
   const tmdb = createTmdbApi(catalogue);
@@ -347,7 +348,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
         const film = catalogue.filmById.get(Number(match[1]));
         if (!film) return notFound();
         if (match[2] === 'm3u8') return sendFile(ctx.request, ctx.response, `${hlsDir}master.m3u8`, corsHeaders);
-        return sendMedia(ctx, match[2] === 'mkv' ? files.mkv : files.mp4, `movie:${film.id}`);
+        return sendMedia(ctx, match[2] === 'mkv' ? files.mkv : film.long ? files.long : files.mp4, `movie:${film.id}`);
       }
       // The multi-language HLS film's playlists and segments sit beside its address.
       if (/^[a-z0-9-]+\.(m3u8|ts|vtt)$/.test(rest)) return sendFile(ctx.request, ctx.response, `${hlsDir}${rest}`, corsHeaders);
@@ -356,7 +357,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     const match = /^(\d+)\.(mp4|mkv)$/.exec(rest);
     const found = match ? findEpisode(catalogue, match[1] ?? '') : null;
     if (!match || !found) return notFound();
-    return sendMedia(ctx, match[2] === 'mkv' ? files.mkv : files.mp4, `series:${found.episode.id}`);
+    return sendMedia(ctx, match[2] === 'mkv' ? files.mkv : found.episode.long ? files.long : files.mp4, `series:${found.episode.id}`);
   };
 
   const streamText = (routed: Routed, chunks: Iterable<string>, contentType: string, gzipBody: boolean): void => {

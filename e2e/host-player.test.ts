@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { installFakeHost, type FakeHostOptions } from '../demo/fake-host';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { openSignedIn, topScreen } from './live-helpers';
+import { openFilm } from './library-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -22,14 +23,9 @@ async function withFakeHost(page: Page, options: FakeHostOptions = {}) {
 const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as { __fakeHost: { calls: string[] } }).__fakeHost.calls);
 const hostTime = (page: Page) => page.evaluate(() => (document.getElementById('fake-host-video') as HTMLVideoElement).currentTime);
 
-/** Home -> library -> details stand-in -> the player of the first film. */
+/** Home -> library -> film page -> the player of the first MP4 film. */
 async function playFirstFilm(page: Page) {
-  for (let i = 0; i < 3; i++) await pressKey(page, keyCodes.right);
-  await page.waitForFunction(() => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === '3');
-  await pressKey(page, keyCodes.ok);
-  await topScreen(page, 'library').waitFor();
-  await pressKey(page, keyCodes.ok);
-  await page.locator('.screen-layer:not([hidden]) [data-screen="movie"][data-ready]').waitFor();
+  await openFilm(page);
   await pressKey(page, keyCodes.ok);
   await topScreen(page, 'player').waitFor();
 }

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, openApp, pressKey, type OpenedApp } from './harness';
+import { openFilm } from './library-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -64,11 +65,8 @@ describe('the main menu', () => {
 
   it('from the player of a film, Live TV leaves the stack home, live', async () => {
     const page = await signedIn();
-    // Home's fourth place is the film library; OK there opens details, then the player.
-    await press(page, keyCodes.right, keyCodes.right, keyCodes.right, keyCodes.ok);
-    await topScreen(page, 'library').waitFor();
-    await pressKey(page, keyCodes.ok);
-    await topScreen(page, 'movie').waitFor();
+    // Home's fourth place is the film library; a poster opens its page, then the player.
+    await openFilm(page);
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'player').waitFor();
     expect(await stackNames(page)).toEqual(['home', 'library', 'movie', 'player']);

@@ -32,6 +32,9 @@ import type { AttachStream } from '../playback/engine/engine-types';
 import { createPlatformAttachStream } from './engine-platform';
 import { trackAttachedOutputs } from '../playback/engine/attached-outputs';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
+import { createLibraryPlaces, LibraryPlacesContext } from '../library/library-places';
+import { createMetadataStores, MetadataContext, type MetadataStores } from '../app/metadata-context';
+import { FilmNotesContext, noFilmNotes, type FilmNotes } from '../library/film-notes';
 
 export type AppRootDeps = {
   store: LocalStore;
@@ -51,6 +54,8 @@ export type AppRootDeps = {
   /** The engine attach function of the player and live TV; the platform's own unless given. */
   attachStream?: AttachStream;
   makeEntry?: EntryFactory;
+  /** The people indexes and poster years over the page's storage; none kept between runs when absent. */
+  metadata?: MetadataStores;
   /** Route screens; tests put their own screens in. */
   registry?: typeof screenRegistry;
   now?: () => number;
@@ -141,6 +146,8 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const [sleepAt, setSleepAt] = useState<number | null>(null);
   const [toast, setToast] = useState('');
   const timers = useState(() => createTimerSlots<'toast'>())[0];
+  const libraryPlaces = useState(createLibraryPlaces)[0];
+  const metadata = useState(() => deps.metadata ?? createMetadataStores(null))[0];
 
   const lang = deps.applyLanguage(settings.language);
 
@@ -230,6 +237,18 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     [signIn, settings.guideUrl, guideShift, guideChannelsText],
   );
 
+  // What the film page learns of each film goes to this client's people index and the years.
+  const filmNotes = useMemo<FilmNotes>(
+    () =>
+      client
+        ? {
+            recordPeople: (id, cast, director) => metadata.people.peopleIndexOf(client).record(id, cast, director),
+            rememberYear: (kind, id, year) => metadata.years.rememberYear(kind, id, year),
+          }
+        : noFilmNotes,
+    [client, metadata],
+  );
+
   const tmdbKey = settings.tmdbKey.trim() || deps.builtInTmdbKey;
   tmdbLanguage.current = deps.tmdbLocale(lang);
   const tmdb = useMemo(() => (tmdbKey ? tmdbSetup.makeClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
@@ -304,6 +323,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
+        <LibraryPlacesContext.Provider value={libraryPlaces}><MetadataContext.Provider value={metadata}><FilmNotesContext.Provider value={filmNotes}>
           {entries.map((entry, i) => {
             const Screen = (deps.registry ?? screenRegistry)[entry.name];
             const top = i === entries.length - 1;
@@ -337,6 +357,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
+        </FilmNotesContext.Provider></MetadataContext.Provider></LibraryPlacesContext.Provider>
         </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
     </TmdbSetupContext.Provider></StoreContext.Provider>
