@@ -236,3 +236,31 @@ describe('programme search in the guide', () => {
     );
   });
 });
+
+describe('guide for one channel from the guide grid', () => {
+  it('Info on a row opens that channel\'s options and picker; Back closes them and the grid takes its keys again', { timeout: 60_000 }, async () => {
+    app = await openSignedIn({ username: 'ggrid' });
+    const { page } = app;
+    await openLive(page);
+    await pressKey(page, keyCodes.green);
+    const grid = page.locator('.screen-layer:not([hidden]) [data-screen="guide"]');
+    await grid.locator('.virtual-row').first().waitFor();
+    await pressKey(page, keyCodes.down);
+    await expect.poll(() => grid.getAttribute('data-row')).toBe('1');
+    const channel = await grid.locator('.virtual-row[data-focused] .guide-row').getAttribute('data-channel');
+    await pressKey(page, keyCodes.info);
+    const options = page.locator(`[data-channel-options="${channel}"]`);
+    await options.waitFor();
+    await pressKey(page, keyCodes.ok);
+    // Without a guide link the picker lists the server's own guide.
+    await options.locator('.virtual-row[data-index="2"] [data-guide]').waitFor({ timeout: 20_000 });
+    await pressKey(page, keyCodes.down);
+    expect(await grid.getAttribute('data-row')).toBe('1');
+    await pressKey(page, keyCodes.back);
+    await options.locator('[data-option="guide"]').waitFor();
+    await pressKey(page, keyCodes.back);
+    await options.waitFor({ state: 'detached' });
+    await pressKey(page, keyCodes.down);
+    await expect.poll(() => grid.getAttribute('data-row')).toBe('2');
+  });
+});

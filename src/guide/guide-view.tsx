@@ -145,6 +145,8 @@ function Detail({ focusedChannel, current, currentState, clock24, reminders, not
     return (
       <div class="guide-detail">
         <div class="guide-detail-title">{translate('live.noEpg')}</div>
+        {/* Where a channel shows nothing, its guide may name it otherwise: the way to pick its guide channel. */}
+        <div class="guide-detail-hint">{translate('live.optionsHint')}</div>
       </div>
     );
   }
