@@ -256,6 +256,17 @@ describe('guide for one channel from the guide grid', () => {
     await options.locator('.virtual-row[data-index="2"] [data-guide]').waitFor({ timeout: 20_000 });
     await pressKey(page, keyCodes.down);
     expect(await grid.getAttribute('data-row')).toBe('1');
+    // Up from the first row gives the filter field the text focus; typed words keep the guide channels that have them all.
+    await pressKey(page, keyCodes.up);
+    await pressKey(page, keyCodes.up);
+    await expect.poll(() => page.evaluate(() => document.activeElement?.className ?? '')).toContain('guide-pick-field');
+    await page.keyboard.type('NEWS uk');
+    await expect.poll(() => options.locator('.virtual-row').count()).toBeGreaterThan(1);
+    const names = await options.locator('.guide-pick-name').allInnerTexts();
+    expect(names[0]).toBe('Automatic');
+    expect(names.slice(1).filter((n) => !/news/i.test(n) || !/uk/i.test(n))).toEqual([]);
+    await pressKey(page, keyCodes.down);
+    await options.locator('.virtual-row[data-index="0"][data-focused]').waitFor();
     await pressKey(page, keyCodes.back);
     await options.locator('[data-option="guide"]').waitFor();
     await pressKey(page, keyCodes.back);
