@@ -94,6 +94,84 @@ describe('the film page', () => {
   });
 });
 
+describe('on the TV\'s older Chromium', () => {
+  it('the library, a film page and a series page work without the APIs Chromium 68 lacks', async () => {
+    app = await openSignedIn({ withoutModernApis: true });
+    const { page } = app;
+    // Playwright's page scripts need globalThis, which this page lacks: locators only.
+    const home = topScreen(page, 'home');
+    const lib = topScreen(page, 'library');
+    const homeAt = (tile: string) => home.locator(`[data-tile="${tile}"][data-focused]`).waitFor();
+    const openFocused = async (route: string) => {
+      await pressKey(page, keyCodes.ok);
+      const picker = page.locator('[data-overlay="versions"]');
+      const shown = topScreen(page, route).and(page.locator('[data-ready]'));
+      await picker.or(shown).first().waitFor();
+      if (await picker.isVisible()) await pressKey(page, keyCodes.ok);
+      await shown.waitFor();
+    };
+    await pressKey(page, keyCodes.right);
+    await homeAt('movies');
+    await pressKey(page, keyCodes.ok);
+    await lib.and(page.locator('[data-count]')).waitFor();
+    await pressKey(page, keyCodes.down);
+    await lib.and(page.locator('[data-category="__all"]')).waitFor();
+    await press(page, keyCodes.right, keyCodes.right, keyCodes.right);
+    await lib.and(page.locator('[data-cell="2"]')).waitFor();
+    await openFocused('movie');
+    expect(await moviePage(page).locator('[data-action]').count()).toBeGreaterThan(2);
+
+    // Escape is Back from a keyboard, pressed without a page script.
+    await pressKey(page, keyCodes.escape);
+    await lib.waitFor();
+    await pressKey(page, keyCodes.escape);
+    await home.waitFor();
+    await pressKey(page, keyCodes.right);
+    await homeAt('series');
+    await pressKey(page, keyCodes.ok);
+    await lib.and(page.locator('[data-kind="series"][data-count]')).waitFor();
+    await pressKey(page, keyCodes.right);
+    await lib.and(page.locator('[data-zone="grid"]')).waitFor();
+    await openFocused('series');
+    expect(await topScreen(page, 'series').locator('.episode-row').count()).toBeGreaterThan(0);
+    expect(app.errors()).toEqual([]);
+  });
+});
+
+describe('the pages when the provider fails', () => {
+  it('a film whose information fails shows only the failure and the floating buttons, even with its record', async () => {
+    app = await openSignedIn({ username: 'pagefail+notjson@get_vod_info' });
+    const { page } = app;
+    await openLibrary(page, 'movies');
+    await pressKey(page, keyCodes.right);
+    await waitLibraryAttr(page, 'zone', 'grid');
+    await pressKey(page, keyCodes.ok);
+    const film = moviePage(page);
+    const picker = page.locator('[data-overlay="versions"]');
+    await picker.or(film).first().waitFor();
+    if (await picker.isVisible()) await pressKey(page, keyCodes.ok);
+    await film.locator('.message-panel').waitFor();
+    expect(await film.getAttribute('data-failed')).toBe('true');
+    expect(await film.locator('[data-action]').count()).toBe(0);
+    expect(await film.locator('.nav-buttons, [data-nav]').count()).toBeGreaterThan(0);
+    await pressKey(page, keyCodes.back);
+    await topScreen(page, 'library').waitFor();
+  });
+
+  it('a series whose information fails shows the failure', async () => {
+    app = await openSignedIn({ username: 'seriesfail+http503@get_series_info' });
+    const { page } = app;
+    await openLibrary(page, 'series');
+    await pressKey(page, keyCodes.right);
+    await waitLibraryAttr(page, 'zone', 'grid');
+    await pressKey(page, keyCodes.ok);
+    const series = topScreen(page, 'series');
+    await series.locator('.message-panel').waitFor();
+    expect(await series.getAttribute('data-failed')).toBe('true');
+    expect(await series.locator('.message-panel').innerText()).toMatch(/503/);
+  });
+});
+
 describe('the synopsis dialogs', () => {
   it('Info opens the film synopsis and OK closes it; Blue on an episode with a plot opens its own, Back closes it', async () => {
     app = await openSignedIn();
@@ -141,6 +219,7 @@ describe('a long plot', () => {
     await pressKey(page, keyCodes.up);
     await film.locator('[data-chip="readMore"][data-focused]').waitFor();
     expect(await film.getAttribute('data-zone')).toBe('plot');
+    expect(await film.locator('[data-key="red"]').count()).toBe(0);
     await shot(page, 'movie-long-plot');
     await pressKey(page, keyCodes.ok);
     const dialog = page.locator('[data-overlay="synopsis"]');

@@ -68,6 +68,8 @@ describe('the film and series pages with TMDB', () => {
     await openSeries(page);
     const series = topScreen(page, 'series');
     await series.locator('.episode-row').first().waitFor();
+    // TMDB's episode title in place of the provider's "Show - S01E01 - Title".
+    await expect.poll(() => series.locator('.episode-title').first().innerText()).toMatch(/· Safe Harbour$/);
     await shot(page, `series-${language}`);
     expect(await series.locator('[data-chip="favourite"]').count()).toBe(1);
   });

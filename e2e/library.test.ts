@@ -76,6 +76,7 @@ describe('the film library', () => {
     expect(await library(page).locator('.message-panel').innerText()).toBe('Type to search');
     await pressKey(page, keyCodes.ok);
     await waitLibraryAttr(page, 'zone', 'search');
+    expect(await library(page).locator('[data-key]').count()).toBe(0);
     await page.keyboard.type('the');
     await page.waitForFunction(() => Number(document.querySelector('[data-screen="library"]')?.getAttribute('data-count')) > 0);
     const names = await library(page).locator('.poster-name').allInnerTexts();
@@ -227,6 +228,40 @@ describe('the library filters', () => {
     expect(await library(page).locator('[data-chip="green"]').innerText()).toBe('Watched hidden');
     expect(await library(page).locator('[data-chip="blue"]').innerText()).toBe('Only Français');
     expect(await libraryAttr(page, 'count')).toBe(String(french));
+  });
+});
+
+describe('copies for a French viewer', () => {
+  it('the picker puts the French copy first, and the poster shows it', async () => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ contentLanguage: 'fr' }) } });
+    const { page } = app;
+    await openLibrary(page, 'movies');
+    await selectCategory(page, '140');
+    // The titles of FR | Films have their French copy there; those with more copies open the picker.
+    const cell = library(page).locator('.virtual-cell', { has: page.locator('.poster-versions') }).first();
+    const index = Number(await cell.getAttribute('data-index'));
+    expect(await cell.locator('.poster-name').innerText()).toMatch(/^FR - /);
+    await pressKey(page, keyCodes.right);
+    for (let i = 0; i < index; i++) await pressKey(page, keyCodes.right);
+    await waitLibraryAttr(page, 'cell', String(index));
+    await pressKey(page, keyCodes.ok);
+    const rows = await page.locator('[data-overlay="versions"] .version-row').allInnerTexts();
+    expect(rows[0]).toMatch(/^FR\s/);
+    expect(rows.length).toBeGreaterThan(1);
+  });
+});
+
+describe('the library when the provider fails', () => {
+  it('shows the failure in place of the grid, the chips still answer, and nothing stored is lost', async () => {
+    app = await openSignedIn({ username: 'libfail+http500@get_vod_streams', storage: { 'iptv.titleFavourites': JSON.stringify(['movie:5001']) } });
+    const { page } = app;
+    await openLibrary(page, 'movies');
+    await library(page).locator('.message-panel').waitFor();
+    expect(await library(page).locator('.message-panel').innerText()).toMatch(/500/);
+    expect(await library(page).locator('.virtual-grid').count()).toBe(0);
+    await pressKey(page, keyCodes.yellow);
+    await expect.poll(() => library(page).locator('[data-chip="yellow"]').innerText()).toBe('Sort: Newest');
+    expect(await page.evaluate(() => localStorage.getItem('iptv.titleFavourites'))).toBe('["movie:5001"]');
   });
 });
 

@@ -4,7 +4,7 @@ import type { Movie, Series } from '../provider/contract';
 import type { ResumeEntry } from '../store/records';
 import {
   ALL_ID, categoryEntries, defaultCategoryIndex, FAVOURITES_ID, gridStep, indexSnapshot, nextSort, RECENT_ID, SEARCH_ID,
-  sortGroups, sortHintOf, sortName, visibleGroups, watchBadge, type CategoryEntry, type VisibleInput, type WatchSnapshot,
+  narrowSearch, narrowsSearch, sortGroups, sortHintOf, sortName, visibleGroups, watchBadge, type CategoryEntry, type VisibleInput, type WatchSnapshot,
 } from './library-model';
 
 let nextId = 1;
@@ -128,6 +128,22 @@ describe('the visible list', () => {
   });
   it('only the preferred language keeps groups with a preferred or untagged copy', () => {
     expect(names(visibleGroups(input(groups, entry(ALL_ID), { preferredOnly: true })))).toEqual(['Heat (1995)', 'Only Adults', 'Hidden one']);
+  });
+  it.each([
+    ['h', 'he'],
+    ['he', ' HEAT '],
+    ['fr', 'fr - h'],
+  ])('the search list for %j narrows to that for %j, in the same order', (from, to) => {
+    expect(narrowsSearch(from, to)).toBe(true);
+    const shown = visibleGroups(input(groups, entry(SEARCH_ID), { search: from, sort: 'az' }));
+    expect(names(narrowSearch(shown, to))).toEqual(names(visibleGroups(input(groups, entry(SEARCH_ID), { search: to, sort: 'az' }))));
+  });
+  it.each([
+    ['he', 'h'],
+    ['', 'he'],
+    ['heat', 'hat'],
+  ])('a search from %j to %j is worked out afresh', (from, to) => {
+    expect(narrowsSearch(from, to)).toBe(false);
   });
   it('search needs a text and matches any copy, case aside', () => {
     expect(visibleGroups(input(groups, entry(SEARCH_ID), { search: '  ' }))).toEqual([]);

@@ -230,6 +230,18 @@ export function visibleGroups(input: VisibleInput): TitleGroup[] {
   return sortGroups(kept, input.sort, input.compare);
 }
 
+/** A search text that holds the last one: its list is a part of the last list, in the same order. */
+export function narrowsSearch(from: string, to: string): boolean {
+  const last = from.trim().toLowerCase();
+  return last !== '' && to.trim().toLowerCase().includes(last);
+}
+
+/** The Search list for a longer text, from the list of a text it holds (`narrowsSearch`). */
+export function narrowSearch(shown: readonly TitleGroup[], search: string): TitleGroup[] {
+  const needle = search.trim().toLowerCase();
+  return shown.filter((group) => lowerNames(group).some((name) => name.includes(needle)));
+}
+
 export const GRID_COLS = 6;
 
 /** A focus step in the grid: the next cell, `column` for the category column, or null for no move. */

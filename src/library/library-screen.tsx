@@ -16,7 +16,7 @@ import type { Category } from '../provider/contract';
 import type { MessageKey } from '../i18n/en';
 import { afterRemoval, libraryKey, pickerKey, type LibraryEffect, type LibraryFocus } from './library-keys';
 import {
-  categoryEntries, defaultCategoryIndex, favouriteRank, FAVOURITES_ID, GRID_COLS, groupIds, indexSnapshot, nextSort, SEARCH_ID,
+  categoryEntries, defaultCategoryIndex, favouriteRank, FAVOURITES_ID, GRID_COLS, groupIds, indexSnapshot, narrowSearch, narrowsSearch, nextSort, SEARCH_ID,
   sortHintOf, sortLabels, sortOf, titleKeyOf, visibleGroups, watchBadge, type LibraryKind,
 } from './library-model';
 import { useLibraryPlaces } from './library-places';
@@ -86,14 +86,21 @@ export function LibraryScreen({ params, active }: ScreenProps) {
   const category = entries[focus.category];
   const locked = !!category && category.provider && ctx.isLocked(kind, category.id, category.name);
   const sort = sortOf(settings.librarySort);
-  const visible = useMemo(
-    () =>
-      visibleGroups({
-        kind, groups, category, locked, closed, preferredOnly: settings.preferredOnly, tags: ctx.contentTags, hideWatched: settings.hideWatched,
-        sort, search, favourites: snapshot.favourites, watch, compare: collator,
-      }),
-    [kind, groups, category, locked, closed, settings.preferredOnly, ctx.contentTags, settings.hideWatched, sort, search, snapshot, watch, collator],
-  );
+  // Each letter typed onto the search text only filters the last list when nothing else changed.
+  const lastSearch = useRef<{ inputs: readonly unknown[]; search: string; list: TitleGroup[] } | null>(null);
+  const visible = useMemo(() => {
+    const inputs = [kind, groups, category, locked, closed, settings.preferredOnly, ctx.contentTags, settings.hideWatched, sort, snapshot, watch, collator];
+    const last = lastSearch.current;
+    const list =
+      category?.id === SEARCH_ID && last && last.inputs.every((v, i) => v === inputs[i]) && narrowsSearch(last.search, search)
+        ? narrowSearch(last.list, search)
+        : visibleGroups({
+            kind, groups, category, locked, closed, preferredOnly: settings.preferredOnly, tags: ctx.contentTags, hideWatched: settings.hideWatched,
+            sort, search, favourites: snapshot.favourites, watch, compare: collator,
+          });
+    lastSearch.current = category?.id === SEARCH_ID ? { inputs, search, list } : null;
+    return list;
+  }, [kind, groups, category, locked, closed, settings.preferredOnly, ctx.contentTags, settings.hideWatched, sort, search, snapshot, watch, collator]);
   const cell = Math.min(focus.cell, Math.max(0, visible.length - 1));
 
   // Quick presses read what the last one left, not what was drawn.
@@ -368,7 +375,8 @@ export function LibraryScreen({ params, active }: ScreenProps) {
         )}
       </div>
       <div class="library-hints">
-        <KeyHints hints={hints} />
+        {/* While the search field has the focus the colour keys go to the text, not to the screen. */}
+        <KeyHints hints={focus.zone === 'search' ? [] : hints} />
       </div>
       {picker && (
         <VersionPicker
