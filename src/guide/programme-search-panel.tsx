@@ -6,7 +6,8 @@ import { useRemoteKey } from '../app/keys/key-hooks';
 import { formatTime, formatWeekdayDate, translate } from '../app/localisation';
 import { typingOff } from '../app/widgets/typing-off';
 import type { Channel, Programme } from '../provider/contract';
-import { indexProgrammes, searchProgrammes, type ProgrammeIndex, type SearchHit } from './programme-search';
+import { createTaskSlices } from '../base/task-slices';
+import { indexProgrammesBetween, searchProgrammes, type ProgrammeIndex, type SearchHit } from './programme-search';
 import { VirtualList } from './virtual-list';
 import './programme-search.css';
 
@@ -34,10 +35,12 @@ export function ProgrammeSearchPanel({ channels, active, reminders, reminderKey,
 
   useEffect(() => {
     let current = true;
-    client.allProgrammes((f) => current && setProgress(f)).then(
-      (map) => current && setIndex(indexProgrammes(map, channels)),
-      () => current && setIndex(indexProgrammes(new Map(), channels)),
-    );
+    const slices = createTaskSlices(12);
+    client
+      .allProgrammes((f) => current && setProgress(f))
+      .then(undefined, () => new Map<number, Programme[]>())
+      .then((map) => indexProgrammesBetween(map, channels, () => slices.pause()))
+      .then((built) => current && setIndex(built));
     return () => {
       current = false;
     };

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Channel, Programme } from '../provider/contract';
-import { indexProgrammes, searchProgrammes } from './programme-search';
+import { indexProgrammes, indexProgrammesBetween, searchProgrammes } from './programme-search';
 
 const H = 3600000;
 const now = Date.UTC(2026, 11, 23, 20, 0);
@@ -43,5 +43,14 @@ describe('programme search', () => {
   it('leaves out past programmes without an archive and keeps to the limit', () => {
     expect(found('match').filter((h) => h.startsWith('replay 2'))).toEqual([]);
     expect(searchProgrammes(index, 'match', now, 2).length).toBe(2);
+  });
+});
+
+describe('building the index between other tasks', () => {
+  it('gives the same index, waiting after each channel', async () => {
+    let waits = 0;
+    const built = await indexProgrammesBetween(guides, channels, async () => void waits++);
+    expect(built).toEqual(index);
+    expect(waits).toBe(channels.length);
   });
 });

@@ -18,28 +18,49 @@ export type ProgrammeIndex = {
 const keyOf = (text: string) => titleKey(text).replace(/^~/, '');
 
 export function indexProgrammes(guides: ReadonlyMap<number, readonly Programme[]>, channels: readonly Channel[]): ProgrammeIndex {
-  const at = new Map<string, number>();
-  const keys: string[] = [];
-  const shows: ProgrammeIndex['shows'] = [];
-  let size = 0;
+  const index = emptyIndex();
+  for (const channel of channels) addChannel(index, guides, channel);
+  return index.built;
+}
+
+/** The same index, built between other tasks: `pause` waits whenever a slice of time is used up. */
+export async function indexProgrammesBetween(
+  guides: ReadonlyMap<number, readonly Programme[]>,
+  channels: readonly Channel[],
+  pause: () => Promise<void>,
+): Promise<ProgrammeIndex> {
+  const index = emptyIndex();
   for (const channel of channels) {
-    const list = guides.get(channel.id);
-    if (!list) continue;
-    for (const programme of list) {
-      const key = keyOf(programme.title);
-      if (!key) continue;
-      let n = at.get(key);
-      if (n === undefined) {
-        n = keys.length;
-        at.set(key, n);
-        keys.push(key);
-        shows.push([]);
-      }
-      shows[n]!.push({ channel, programme });
-      size++;
-    }
+    addChannel(index, guides, channel);
+    await pause();
   }
-  return { keys, shows, size };
+  return index.built;
+}
+
+type Building = { at: Map<string, number>; built: ProgrammeIndex };
+
+function emptyIndex(): Building {
+  return { at: new Map(), built: { keys: [], shows: [], size: 0 } };
+}
+
+function addChannel(index: Building, guides: ReadonlyMap<number, readonly Programme[]>, channel: Channel): void {
+  const { at, built } = index;
+  const { keys, shows } = built;
+  const list = guides.get(channel.id);
+  if (!list) return;
+  for (const programme of list) {
+    const key = keyOf(programme.title);
+    if (!key) continue;
+    let n = at.get(key);
+    if (n === undefined) {
+      n = keys.length;
+      at.set(key, n);
+      keys.push(key);
+      shows.push([]);
+    }
+    shows[n]!.push({ channel, programme });
+    built.size++;
+  }
 }
 
 /** Hits are told in this order: on air, coming, then the archive. */

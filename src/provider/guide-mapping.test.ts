@@ -57,6 +57,8 @@ describe('a channel mapped by hand to a guide channel', () => {
     // Once the guide has arrived (while it downloads the server answers meanwhile).
     const all = await mapped.allProgrammes();
     expect([titles(all.get(1) ?? []), titles(all.get(2) ?? [])]).toEqual([['One News'], ['Two Film']]);
+    // Without an archive no archive address is made: the whole guide is spared writing wall-clock starts.
+    expect(all.get(2)![0]!.startLocal).toBe('');
     expect(titles(await mapped.fullEpg(2))).toEqual(['Two Film']);
     expect(await mapped.guideChannels()).toEqual([{ id: 'one.uk', name: 'One' }, { id: 'alt-2', name: 'DE: Two FHD' }]);
     // The guide was downloaded once: the mapped client read it from the cache.

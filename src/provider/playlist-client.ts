@@ -23,6 +23,7 @@ import {
   type SeriesInfo,
 } from './contract';
 import { guideFactory } from './guide-source';
+import { createTaskSlices } from '../base/task-slices';
 import { createHttpGet } from './http';
 import { groupPlaylist, type PlaylistData } from './m3u-group';
 import { parsePlaylist } from './m3u-read';
@@ -188,7 +189,12 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
       const channels = maps(await data()).channels;
       const t = now();
       const out = new Map<number, Programme[]>();
-      map.forEach((list, id) => out.set(id, fromGuide(list, channels.get(id), t)));
+      // A whole guide is a lot of programmes: the work waits for keys and drawing between channels.
+      const slices = createTaskSlices(12);
+      for (const [id, list] of Array.from(map)) {
+        out.set(id, fromGuide(list, channels.get(id), t));
+        await slices.pause();
+      }
       return out;
     } finally {
       if (stop) stop();

@@ -1,5 +1,6 @@
 // The provider client for Xtream Codes servers (`player_api.php`).
 import { createTaskLimiter } from '../base/task-limiter';
+import { createTaskSlices } from '../base/task-slices';
 import { noListCache } from '../store/list-cache';
 import { acceptsRefresh, createMemoryCache, createPersisted } from './cache';
 import type { ClientOptions } from './client-options';
@@ -39,6 +40,8 @@ const epgConcurrency = 4;
 /** How long a server list given while the external guide downloads serves before the guide is asked again. */
 const guideRecheckMs = 30000;
 const dayMs = 86400000;
+/** Work on a whole guide between two waits for other tasks. */
+const guideSliceMs = 12;
 
 export type { GuideFactory, GuideSetup };
 
@@ -209,13 +212,16 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
     return { list: fromGuide(list, channel, now()), downloading: false };
   }
 
-  /** A guide's list as the screens get it: shifted, with the wall-clock start and the archive mark. */
-  function fromGuide(list: readonly Programme[], channel: Channel | undefined, t: number): Programme[] {
-    return shiftProgrammes(list, shiftMs).map((p) => ({
-      ...p,
-      startLocal: localTimeText(p.start, timezone),
-      archive: !!channel && channel.archive && p.end <= t && t - p.start < channel.archiveDays * dayMs,
-    }));
+  /**
+   * A guide's list as the screens get it: shifted, with the archive mark and the wall-clock
+   * start; with `archivedOnly`, the wall-clock start (costly to write) only where the archive
+   * address needs it.
+   */
+  function fromGuide(list: readonly Programme[], channel: Channel | undefined, t: number, archivedOnly = false): Programme[] {
+    return shiftProgrammes(list, shiftMs).map((p) => {
+      const archive = !!channel && channel.archive && p.end <= t && t - p.start < channel.archiveDays * dayMs;
+      return { ...p, startLocal: archive || !archivedOnly ? localTimeText(p.start, timezone) : '', archive };
+    });
   }
 
   /** Every channel's programmes of the guide in use (the link's, else the server's whole guide). */
@@ -228,7 +234,12 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
       const byId = new Map(channels.map((c) => [c.id, c] as const));
       const t = now();
       const out = new Map<number, Programme[]>();
-      map.forEach((list, id) => out.set(id, fromGuide(list, byId.get(id), t)));
+      // A whole guide is a lot of programmes: the work waits for keys and drawing between channels.
+      const slices = createTaskSlices(guideSliceMs);
+      for (const [id, list] of Array.from(map)) {
+        out.set(id, fromGuide(list, byId.get(id), t, true));
+        await slices.pause();
+      }
       return out;
     } finally {
       if (stop) stop();
