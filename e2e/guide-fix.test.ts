@@ -38,6 +38,15 @@ export function guideLink(username: string, faults: string): string {
   return `${inject('providerUrl')}/xmltv.php?username=${encodeURIComponent(username)}&password=${inject('demoPassword')}&fault=${encodeURIComponent(faults)}`;
 }
 
+/** Green from live TV: the guide on the channel, and the title of its programme under the cursor (now). */
+async function guideNowTitle(page: Page, channel: string): Promise<string> {
+  await pressKey(page, keyCodes.green);
+  const row = page.locator(`.screen-layer:not([hidden]) [data-screen="guide"] .virtual-row[data-focused] .guide-row[data-channel="${channel}"]`);
+  const cell = row.locator('.guide-cell[data-current] .guide-cell-title');
+  await cell.waitFor({ timeout: 20_000 });
+  return cell.innerText();
+}
+
 const previewNow = (page: Page) => live(page).locator('.live-info .programme-line').first();
 
 async function waitPreviewNow(page: Page, title: string) {
@@ -83,6 +92,10 @@ describe('guide time shift', () => {
     await pressKey(page, keyCodes.ok); // tuned, it is the last channel live TV opens on
     // The guide's times are an hour early: what it says is on air really comes in an hour.
     await waitPreviewNow(page, early!.title);
+    // The guide grid under its now line says the same.
+    expect(await guideNowTitle(page, channel!)).toBe(early!.title);
+    await pressKey(page, keyCodes.back);
+    await live(page).waitFor();
 
     await openSettings(page);
     await focusRow(page, 'guideShift');
@@ -99,6 +112,8 @@ describe('guide time shift', () => {
     expect(await focusedChannel(page)).toBe(channel);
     await waitPreviewNow(page, now!.title);
     expect(await previewNow(page).innerText()).not.toContain(early!.title);
+    // The shift moves the now line's programme too.
+    expect(await guideNowTitle(page, channel!)).toBe(now!.title);
   });
 });
 
