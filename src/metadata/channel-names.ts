@@ -89,7 +89,7 @@ export type NamedGuideChannel = { id: string; name: string };
 export const leastLikeness = 0.3;
 
 /** Guide channels compared in full with one name: those sharing the most (and the rarest) words with it. */
-const compared = 24;
+const compared = 16;
 
 /**
  * Guide channels prepared once, for ranking many channel names against them:
