@@ -1,6 +1,6 @@
 // The guide fixes in Chromium at full speed and with the CPU slowed four
 // times: one programme search over 250,000 programmes (median and 95th
-// percentile of many queries), and the closest guide names of 20,000
+// percentile of many queries; the titles of the real guides), and the closest guide names of 20,000
 // playlist channels against 10,000 guide channels, worked out between tasks
 // (the whole time and the longest stretch without a break).
 //   node bench/guide-fix-browser.mjs
@@ -18,8 +18,11 @@ const load = async (file) => (await runnerImport(join(root, file), { configFile:
 const { bundleForBrowser } = await load('bench/xtream-lists-bundle.ts');
 
 const guideText = (file) => gunzipSync(readFileSync(join(data, 'xmltv', file))).toString('utf8');
+// The titles of every real guide of the data set, in their order and with their repeats (as a guide has them).
+const guideFiles = ['ctvu-eu-iptveditor-truncated.xml.gz', 'ctvu-eu-iptveditor-complete.xml.gz', 'bzsolt84-magyar.xml.gz', '5iclub-cn.xml.gz', 'betogusto-webgrab-br.xml.gz', 'rick7c2-uk-guide.xml.gz'];
+const titles = guideFiles.flatMap((file) => Array.from(guideText(file).matchAll(/<title[^>]*>([^<]*)</g), (m) => m[1].replace(/&amp;/g, '&')));
+const distinct = new Set(titles).size;
 const uk = guideText('rick7c2-uk-guide.xml.gz');
-const titles = Array.from(new Set(Array.from(uk.matchAll(/<title[^>]*>([^<]*)</g), (m) => m[1])));
 const playlistNames = [];
 for (const file of ['iptv-org-streams-all.m3u', 'world-iptv-channels-index.m3u', 'bl4st16-world-iptv-index.m3u', 'buddy-biglist-combined.m3u']) {
   for (const line of readFileSync(join(data, 'm3u', file), 'utf8').split('\n')) if (line.startsWith('#EXTINF')) playlistNames.push(line.slice(line.lastIndexOf(',') + 1).trim());
@@ -31,9 +34,10 @@ for (const file of ['ctvu-eu-iptveditor-complete.xml.gz', 'rick7c2-uk-guide.xml.
 const channelNames = Array.from({ length: 20000 }, (_, i) => playlistNames[i % playlistNames.length]);
 const guide10k = Array.from({ length: 10000 }, (_, i) => guideNames[i % guideNames.length]);
 // Words of real titles, one to three of them, as typed.
+const ukTitles = Array.from(new Set(Array.from(uk.matchAll(/<title[^>]*>([^<]*)</g), (m) => m[1])));
 const queries = [];
 for (let i = 0; queries.length < 60; i += 37) {
-  const words = titles[i % titles.length].split(/\s+/).filter((w) => w.length > 2);
+  const words = ukTitles[i % ukTitles.length].split(/\s+/).filter((w) => w.length > 2);
   if (words.length) queries.push(words.slice(0, 1 + (i % 3)).join(' ').toLowerCase());
 }
 
@@ -47,7 +51,7 @@ try {
   await page.setContent(`<!doctype html><script>${script}</script>`);
   const cdp = await page.context().newCDPSession(page);
   const built = await page.evaluate(([t, at]) => window.guideFixBench.build(t, at), [titles, Date.UTC(2026, 11, 23, 20)]);
-  console.log(`guide of ${built.programmes} programmes (${titles.length} distinct real titles), indexed in ${built.ms.toFixed(0)} ms at full speed`);
+  console.log(`guide of ${built.programmes} programmes (the first 250,000 of ${titles.length} real titles, ${distinct} distinct), indexed in ${built.ms.toFixed(0)} ms at full speed`);
   for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     const times = [];

@@ -9,7 +9,7 @@ let index: ProgrammeIndex | null = null;
 let now = 0;
 
 const guideFixBench = {
-  /** 2,500 channels of 100 programmes each, titles taken in turn from `titles`. */
+  /** 2,500 channels of 100 programmes each, titles taken in order from `titles`. */
   build(titles: string[], at: number): { programmes: number; ms: number } {
     now = at;
     const channels: Channel[] = [];

@@ -1,5 +1,5 @@
-// Programme search over a guide of 250,000 programmes (titles of the real UK
-// guide, spread over 2,500 channels), one query at a time; and the closest
+// Programme search over a guide of 250,000 programmes (the titles of the real
+// guides, in their order, spread over 2,500 channels), one query at a time; and the closest
 // guide names for 20,000 playlist channels against 10,000 guide channels.
 import { readFileSync } from 'node:fs';
 import { gunzipSync } from 'node:zlib';
@@ -11,8 +11,9 @@ import type { Channel, Programme } from '../src/provider/contract';
 const data = new URL('../../shared/data/', import.meta.url).pathname;
 const guideText = (file: string) => gunzipSync(readFileSync(`${data}xmltv/${file}`)).toString('utf8');
 
-const uk = guideText('rick7c2-uk-guide.xml.gz');
-const titles = Array.from(new Set(Array.from(uk.matchAll(/<title[^>]*>([^<]*)</g), (m) => m[1]!)));
+// The titles of every real guide of the data set, in their order and with their repeats.
+const guideFiles = ['ctvu-eu-iptveditor-truncated.xml.gz', 'ctvu-eu-iptveditor-complete.xml.gz', 'bzsolt84-magyar.xml.gz', '5iclub-cn.xml.gz', 'betogusto-webgrab-br.xml.gz', 'rick7c2-uk-guide.xml.gz'];
+const titles = guideFiles.flatMap((file) => Array.from(guideText(file).matchAll(/<title[^>]*>([^<]*)</g), (m) => m[1]!.replace(/&amp;/g, '&')));
 const now = Date.UTC(2026, 11, 23, 20, 0);
 const channels: Channel[] = Array.from({ length: 2500 }, (_, i) => ({
   id: i + 1, num: i + 1, name: `Channel ${i + 1}`, logo: '', categoryId: '1', epgId: '', archive: i % 3 === 0, archiveDays: 3,
