@@ -32,6 +32,7 @@ export function GuidePhoneScreen({ active }: ScreenProps) {
   const bridge = useHostBridge();
   const [fields, setFields] = useState<PhoneField[] | null>(null);
   const [unmatchedCount, setUnmatchedCount] = useState(0);
+  const [progress, setProgress] = useState<number | null>(null);
   const latest = useRef({ app, fields });
   latest.current = { app, fields };
   // The form is made once, from the guide as it stood when the screen opened.
@@ -46,7 +47,7 @@ export function GuidePhoneScreen({ active }: ScreenProps) {
       const [channels, categories, guides, guide] = await Promise.all([
         client.liveChannels(),
         client.liveCategories(),
-        client.allProgrammes().catch(() => new Map()),
+        client.allProgrammes((f) => current && setProgress(f)).catch(() => new Map()),
         client.guideChannels().catch(() => []),
       ]);
       const without = visibleChannels(channels, categories, app).filter((c) => !(guides.get(c.id) ?? []).length);
@@ -83,7 +84,9 @@ export function GuidePhoneScreen({ active }: ScreenProps) {
         {fields ? (
           <PhoneFormPanel title={translate('settings.guidePhone')} heading={null} fields={fields} strings={formStrings()} onForm={onForm} />
         ) : (
-          <Spinner label={translate('guidePick.reading')} />
+          <Spinner
+            label={progress === null ? translate('guideSearch.readingPlain') : translate('guideSearch.reading', { pct: Math.round(progress * 100) })}
+          />
         )}
       </div>
     </div>
