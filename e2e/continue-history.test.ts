@@ -60,6 +60,27 @@ async function openFromMenu(page: Page, item: string): Promise<void> {
 }
 
 describe('the continue screen', () => {
+  it('draws its title whole: the line box holds the letters that reach below the line', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFromMenu(page, 'continue');
+    const title = continueScreen(page).locator('.top-bar-title');
+    await title.waitFor();
+    expect(await title.innerText()).toBe('Continue watching');
+    const fits = await title.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const m = context.measureText(el.textContent ?? '');
+      const line = parseFloat(style.lineHeight);
+      // Where the glyphs' ink lies in the line box, which the title's overflow clips.
+      const baseline = (line - (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent)) / 2 + m.fontBoundingBoxAscent;
+      return { top: baseline - m.actualBoundingBoxAscent, bottom: baseline + m.actualBoundingBoxDescent, line };
+    });
+    expect(fits.top).toBeGreaterThanOrEqual(0);
+    expect(fits.bottom).toBeLessThanOrEqual(fits.line);
+  });
+
   it('lists what was left off newest first; Yellow opens a series page, OK starts the series, Red empties the list', async () => {
     const { film, show, first, second } = await demoTitles();
     const now = Date.now();
