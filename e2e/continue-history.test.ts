@@ -60,6 +60,25 @@ async function openFromMenu(page: Page, item: string): Promise<void> {
 }
 
 describe('the continue screen', () => {
+  it('keeps its key hints along the stage\'s bottom edge, inside the stage, as the other screens have them', async () => {
+    const { film } = await demoTitles();
+    const resume = [{ key: `movie:${film.stream_id}`, title: film.name, poster: '', position: 75, duration: 150, updated: Date.now(), target: { kind: 'movie', id: film.stream_id } }];
+    app = await openSignedIn({ storage: { 'iptv.resume': JSON.stringify(resume) } });
+    const { page } = app;
+    await openFromMenu(page, 'continue');
+    const hints = continueScreen(page).locator('.key-hints');
+    await hints.waitFor();
+    const stage = (await page.locator('#stage').boundingBox())!;
+    const box = (await hints.boundingBox())!;
+    const first = (await hints.locator('.key-hint').first().boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(stage.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(stage.x + stage.width);
+    expect(box.y + box.height).toBeCloseTo(stage.y + stage.height, 0);
+    // The first hint starts at the stage's margin, where the rows start.
+    const row = (await continueScreen(page).locator('.personal-row').first().boundingBox())!;
+    expect(first.x).toBeCloseTo(row.x, 0);
+  });
+
   it('draws its title whole: the line box holds the letters that reach below the line', async () => {
     app = await openSignedIn();
     const { page } = app;
