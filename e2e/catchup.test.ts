@@ -145,6 +145,8 @@ describe('the catch-up screen', () => {
     await topScreen(page, 'player').waitFor();
     await waitForVideoProgress(page, '.player-video', 1, 30_000);
     expect(app.requests().some((url) => url.includes('/timeshift/'))).toBe(true);
+    // The archive has no known end, yet the overlay's clock runs with it.
+    await page.waitForFunction(() => Number(document.querySelector('[data-screen="player"] .player-time')?.getAttribute('data-position')) >= 1);
   });
 
   it('works with a pointer: hover moves a column\'s focus, a click goes on to the next column and plays', async () => {
