@@ -53,7 +53,11 @@ export type FaultSwitch =
   // Streams: end after N seconds.
   | { kind: 'end'; seconds: number }
   // Stream and file addresses answer with a 302 to another address first, as load balancers do.
-  | { kind: 'redirect' };
+  | { kind: 'redirect' }
+  // xmltv.php: every programme time written that many minutes off (later when positive).
+  | { kind: 'guideshift'; minutes: number }
+  // xmltv.php: the channels without a guide id go by other ids and names (`alt-ch<id>`, `DE: <name> FHD`).
+  | { kind: 'guideids' };
 
 export type Faults = { text: string; switches: FaultSwitch[] };
 
@@ -80,6 +84,8 @@ export function parseSwitch(text: string): FaultSwitch {
   if (match) return { kind: 'slow', ms: Number(match[1]), target };
   match = /^stall(\d+)(?:for(\d+))?$/.exec(lower);
   if (match) return { kind: 'stall', seconds: Number(match[1]), forSeconds: match[2] ? Number(match[2]) : null };
+  match = /^guideshift(-?\d+)$/.exec(lower);
+  if (match) return { kind: 'guideshift', minutes: Number(match[1]) };
   match = /^end(\d+)$/.exec(lower);
   if (match) return { kind: 'end', seconds: Number(match[1]) };
   switch (lower) {
@@ -98,6 +104,7 @@ export function parseSwitch(text: string): FaultSwitch {
     case 'trial':
     case 'auth401':
     case 'redirect':
+    case 'guideids':
       return { kind: lower };
   }
   throw new Error(`Unknown fault switch "${text}"`);

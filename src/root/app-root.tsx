@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { after, createTimerSlots } from '../base/timers';
 import type { ClientOptions } from '../provider/client-options';
+import { guideFixKey } from '../provider/guide-shift';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Settings } from '../store/local-store';
 import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
@@ -29,6 +30,7 @@ import { createHostBridge, type HostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
 import type { AttachStream } from '../playback/engine/engine-types';
 import { createPlatformAttachStream } from './engine-platform';
+import type { CatalogueLoader } from './catalogue-loader';
 import { trackAttachedOutputs } from '../playback/engine/attached-outputs';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 import { createLibraryPlaces, LibraryPlacesContext } from '../library/library-places';
@@ -40,6 +42,8 @@ export type AppRootDeps = {
   makeClient(account: Account, options?: ClientOptions): ProviderClient;
   /** Applies a `language` setting and answers the app language it gave. */
   applyLanguage(setting: string): string;
+  /** Where a language's catalogue is loaded on need; without it every catalogue is in. */
+  catalogues?: CatalogueLoader;
   contentTagsOf(code: string): string[];
   tmdbLocale(code: string): string;
   builtInTmdbKey: string;
@@ -148,7 +152,24 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const libraryPlaces = useState(createLibraryPlaces)[0];
   const metadata = useState(() => deps.metadata ?? createMetadataStores(null))[0];
 
-  const lang = deps.applyLanguage(settings.language);
+  // A new language shows once its catalogue is in; until then the old one stays.
+  const [shownLanguage, setShownLanguage] = useState(settings.language);
+  const languageReady = !deps.catalogues || deps.catalogues.ready(settings.language);
+  useEffect(() => {
+    const wanted = settings.language;
+    if (!deps.catalogues || deps.catalogues.ready(wanted)) {
+      setShownLanguage(wanted);
+      return;
+    }
+    let live = true;
+    void deps.catalogues.load(wanted).then(() => {
+      if (live) setShownLanguage(wanted);
+    });
+    return () => {
+      live = false;
+    };
+  }, [settings.language]);
+  const lang = deps.applyLanguage(languageReady ? settings.language : shownLanguage);
 
   const showToast = useCallback((text: string, ms: number) => {
     setToast(text);
@@ -182,10 +203,10 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     setSettingsState(next);
   }, [store]);
 
-  const switchAccount = useCallback((account: Account, user: UserInfo, server: ServerInfo) => {
+  const switchAccount = useCallback((account: Account, user: UserInfo, server: ServerInfo, client?: ProviderClient) => {
     setError('');
     store.setAccount(account);
-    setSignIn({ account, user, server });
+    setSignIn(client ? { account, user, server, client } : { account, user, server });
   }, [store]);
 
   const signOut = useCallback(() => {
@@ -219,9 +240,22 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     finishPin(true);
   };
 
+  // The client's guide follows the account's own corrections: a change makes a new client.
+  const guideFix = signIn ? settings.guideFixes[guideFixKey(signIn.account)] : undefined;
+  const guideShift = guideFix ? guideFix.shift : 0;
+  const guideChannelsText = JSON.stringify(guideFix ? guideFix.channels : {});
   const client = useMemo(
-    () => (signIn ? deps.makeClient(signIn.account, { guideUrl: settings.guideUrl, timezone: signIn.server.timezone }) : null),
-    [signIn, settings.guideUrl],
+    () =>
+      signIn
+        ? deps.makeClient(signIn.account, {
+            guideUrl: settings.guideUrl,
+            timezone: signIn.server.timezone,
+            guideShift,
+            guideChannels: JSON.parse(guideChannelsText) as Record<string, string>,
+            ...(signIn.client ? { handover: signIn.client } : {}),
+          })
+        : null,
+    [signIn, settings.guideUrl, guideShift, guideChannelsText],
   );
 
   // What the film page learns of each film goes to this client's people index and the years.
@@ -284,10 +318,10 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
         <SignInScreen
           initialError={error}
           starting={startSignIn}
-          onSignedIn={(account, user, server) => {
+          onSignedIn={(account, user, server, client) => {
             const atStart = startResult.current !== null && startResult.current.account === account;
             setStartSignIn(null);
-            switchAccount(account, user, server);
+            switchAccount(account, user, server, client);
             // Signed in by start-up: the stack starts as it would have with the sign-in done first.
             if (atStart) setEntries(initialEntries(makeEntry, store.settings(), store.lastChannel(), true));
           }}

@@ -71,6 +71,8 @@ function describeEffect(e: LiveEffect): string {
       return `push ${e.route}`;
     case 'openGuide':
       return `openGuide ${e.channelId}`;
+    case 'channelOptions':
+      return `channelOptions ${e.channelId}`;
     case 'startTimer':
       return `start ${e.timer}`;
     case 'stopTimer':
@@ -162,6 +164,8 @@ const modes: Mode[] = [
       left: { state: { zone: 'cats' } },
       right: { state: { zone: 'past' } },
       ok: { state: { playingId: 101, previousId: 102 }, effects: ['remember 101'] },
+      // A key the Parts leave free on the rows: the focused channel's options.
+      info: { effects: ['channelOptions 101'] },
       back: { effects: ['pop'] },
       chup: { state: { playingId: 101, previousId: 102 }, effects: ['remember 101'] },
       chdown: { state: { chIndex: 2, playingId: 103, previousId: 102 }, effects: ['remember 103'] },
@@ -271,6 +275,7 @@ const modes: Mode[] = [
       ok: { state: { overlayFocus: null, returnCat: null }, effects: ['stop overlay'] },
       left: { state: { groupsShown: true }, effects: ['start overlay'] },
       back: { state: { overlayFocus: null, returnCat: null }, effects: ['stop overlay'] },
+      info: { effects: ['channelOptions 101'] },
       pause: paused,
       playpause: paused,
       red: { effects: ['toggleFavourite 101'] },

@@ -112,6 +112,8 @@ export type LiveEffect =
   | { kind: 'openGuide'; channelId: number | null }
   | { kind: 'pop' }
   | { kind: 'home' }
+  /** Open the channel's options (the entry to its guide by hand) over the screen. */
+  | { kind: 'channelOptions'; channelId: number }
   | { kind: 'retry' }
   /** Ask for the categories and the channels again. */
   | { kind: 'reloadLists' }
