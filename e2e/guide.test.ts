@@ -203,16 +203,13 @@ describe('the TV guide', () => {
     const { page } = app;
     await openFromMenu(page, 'guide');
     await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
-    // A row below the first two with a programme to come in the window: which one has it depends on the time of day.
-    const index = String(
-      await (
-        await page.waitForFunction(() => {
-          const rows = '.screen-layer:not([hidden]) [data-screen="guide"] .virtual-row';
-          return [3, 2, 4, 5, 6].find((i) => document.querySelector(`${rows}[data-index="${i}"] .guide-cell[data-state="future"]`)) ?? false;
-        })
-      ).jsonValue(),
+    // A row below the first with a programme still to come in the window: which one depends on the hour.
+    await guide(page).locator('.virtual-row[data-index="3"] .guide-cell').first().waitFor();
+    const rowIndex = await guide(page).locator('.virtual-row').evaluateAll((rows) =>
+      rows.map((r) => r.getAttribute('data-index')).find((i) => Number(i) >= 2 && document.querySelector(`[data-screen="guide"] .virtual-row[data-index="${i}"] .guide-cell[data-state="future"]`)),
     );
-    const row = guide(page).locator(`.virtual-row[data-index="${index}"]`);
+    expect(rowIndex).toBeDefined();
+    const row = guide(page).locator(`.virtual-row[data-index="${rowIndex}"]`);
     const cell = row.locator('.guide-cell[data-state="future"]').first();
     await cell.waitFor();
     const start = Number(await cell.getAttribute('data-start'));
@@ -220,7 +217,7 @@ describe('the TV guide', () => {
     // The first movement only wakes pointer mode.
     await page.mouse.move(10, 10);
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await waitAttr(page, 'guide', 'row', index);
+    await waitAttr(page, 'guide', 'row', rowIndex!);
     await waitAttr(page, 'guide', 'cursor', String(Math.max(start, Number(await guideAttr(page, 'window-start')))));
     expect((await currentCell(page)).start).toBe(start);
     await cell.click();
