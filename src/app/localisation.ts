@@ -148,6 +148,23 @@ export function formatTime(time: number, clock24: boolean): string {
     .join('');
 }
 
+/**
+ * Builds the formatters the home screen draws with, one per idle moment that
+ * `whenIdle` gives: the first one made costs a slow TV tens of milliseconds,
+ * better spent while a form waits for typing than after its OK.
+ */
+export function prepareFormatters(whenIdle: (work: () => void) => void): void {
+  const now = Date.now();
+  const steps = [() => formatTime(now, true), () => formatTime(now, false), () => formatDate(now), () => formatCount(0)];
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
+    step();
+    whenIdle(next);
+  };
+  whenIdle(next);
+}
+
 export function formatDate(time: number): string {
   const date = drawable(time);
   return date ? formatter('date', { day: 'numeric', month: 'long', year: 'numeric' }).format(date) : '';
