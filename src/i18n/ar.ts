@@ -206,6 +206,7 @@ export const ar: Catalogue = {
   'live.pastHint': '→  البرامج السابقة',
   'live.restart': 'إعادة تشغيل هذا البرنامج',
   'live.addTo': 'إضافة إلى قائمة',
+  'live.failover': 'تعذّر تشغيل {failed}: يُعرض الآن {copy}',
 
   'hint.favourite': 'المفضلة',
   'hint.guide': 'الدليل',
@@ -328,6 +329,9 @@ export const ar: Catalogue = {
   'settings.clock': 'الساعة',
   'settings.clock24': '24 ساعة',
   'settings.clock12': '12 ساعة',
+  'settings.failover': 'الانتقال إلى نسخة من القناة التي لا تعمل',
+  'settings.textSize': 'حجم النص',
+  'settings.textSizeValue': '{n}٪',
   'settings.reload': 'إعادة تحميل القوائم',
   'settings.reloaded': 'سيُعاد تحميل القوائم عند الفتح التالي',
   'settings.signOut': 'تسجيل الخروج',

@@ -56,6 +56,10 @@ export type Settings = {
   screenSaver: number;
   checkUpdates: boolean;
   hideWatched: boolean;
+  /** A live channel that fails for good switches to a copy of it. */
+  channelFailover: boolean;
+  /** Percent of the normal text size: 100, 115 or 130. */
+  textSize: number;
 };
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -77,6 +81,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   screenSaver: 5,
   checkUpdates: true,
   hideWatched: false,
+  channelFailover: true,
+  textSize: 100,
 });
 
 /** Finished once within the larger of 60 s and 5% of the end. */
