@@ -51,7 +51,11 @@ export type FaultSwitch =
   // Streams: end after N seconds.
   | { kind: 'end'; seconds: number }
   // Stream and file addresses answer with a 302 to another address first, as load balancers do.
-  | { kind: 'redirect' };
+  | { kind: 'redirect' }
+  // The live streams of one channel (HLS, its segments and MPEG-TS) answer 404, for good.
+  | { kind: 'dead'; channelId: number }
+  // The live lists carry a copy of every tenth channel under another name (see withChannelCopies).
+  | { kind: 'copies' };
 
 export type Faults = { text: string; switches: FaultSwitch[] };
 
@@ -80,6 +84,8 @@ export function parseSwitch(text: string): FaultSwitch {
   if (match) return { kind: 'stall', seconds: Number(match[1]), forSeconds: match[2] ? Number(match[2]) : null };
   match = /^end(\d+)$/.exec(lower);
   if (match) return { kind: 'end', seconds: Number(match[1]) };
+  match = /^dead(\d+)$/.exec(lower);
+  if (match) return { kind: 'dead', channelId: Number(match[1]) };
   switch (lower) {
     case 'notjson':
       return { kind: 'notjson', target };
@@ -94,6 +100,7 @@ export function parseSwitch(text: string): FaultSwitch {
     case 'trial':
     case 'auth401':
     case 'redirect':
+    case 'copies':
       return { kind: lower };
   }
   throw new Error(`Unknown fault switch "${text}"`);
@@ -182,6 +189,11 @@ export function requestFault(
     }
   });
   return { fault, delayMs };
+}
+
+/** Whether a `dead` switch names the channel. */
+export function isDeadChannel(faults: Faults, channelId: number): boolean {
+  return faults.switches.some((item) => item.kind === 'dead' && item.channelId === channelId);
 }
 
 export function hasSwitch<K extends FaultSwitch['kind']>(faults: Faults, kind: K): Extract<FaultSwitch, { kind: K }> | undefined {
