@@ -35,6 +35,8 @@ export type FaultSwitch =
   | { kind: 'notjson'; target: FaultTarget }
   // 200 with an empty body.
   | { kind: 'emptybody'; target: FaultTarget }
+  // 200 announcing four gigabytes, of which only a first line ever comes.
+  | { kind: 'huge'; target: FaultTarget }
   // 200 and its headers, then no byte of the body: the connection stays open until the client gives up.
   | { kind: 'stallbody'; target: FaultTarget }
   // Sign-in answers: auth 0 / status Expired / Banned / Disabled / trial.
@@ -91,6 +93,8 @@ export function parseSwitch(text: string): FaultSwitch {
       return { kind: 'notjson', target };
     case 'emptybody':
       return { kind: 'emptybody', target };
+    case 'huge':
+      return { kind: 'huge', target };
     case 'stallbody':
       return { kind: 'stallbody', target };
     case 'reject':
@@ -168,6 +172,7 @@ export type RequestFault =
   | { kind: 'status'; status: number }
   | { kind: 'notjson' }
   | { kind: 'emptybody' }
+  | { kind: 'huge' }
   | { kind: 'stallbody' };
 
 /** The answer-replacing fault for this request (if any) and the delay before answering. */
@@ -184,7 +189,7 @@ export function requestFault(
     if (fault) return;
     if (item.kind === 'status' && targetMatches(item.target, request) && counter.take(scope, faults, index, item.times)) {
       fault = { kind: 'status', status: item.status };
-    } else if ((item.kind === 'notjson' || item.kind === 'emptybody' || item.kind === 'stallbody') && targetMatches(item.target, request)) {
+    } else if ((item.kind === 'notjson' || item.kind === 'emptybody' || item.kind === 'huge' || item.kind === 'stallbody') && targetMatches(item.target, request)) {
       fault = { kind: item.kind };
     }
   });

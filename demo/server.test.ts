@@ -127,6 +127,14 @@ describe('faults of the demo provider', () => {
     await expect(response.clone().json()).rejects.toThrow();
   });
 
+  it('with huge announces four gigabytes and sends a first line only', async () => {
+    const response = await api('f4+huge');
+    expect([response.status, response.headers.get('content-length')]).toEqual([200, String(4 * 1024 ** 3)]);
+    const reader = response.body!.getReader();
+    expect(new TextDecoder().decode((await reader.read()).value)).toBe('#EXTM3U\n');
+    await reader.cancel();
+  });
+
   it('with stallbody sends the status and then no byte of the body', async () => {
     const controller = new AbortController();
     const response = await fetch(`${provider.url}/player_api.php?username=${encodeURIComponent('f4+stallbody@login')}&password=demo`, {

@@ -147,6 +147,13 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
       } else {
         sendText(response, fault.status, `Error ${fault.status}`, busy ? { ...corsHeaders, 'Retry-After': '20' } : corsHeaders);
       }
+    } else if (fault.kind === 'huge') {
+      response.writeHead(200, { ...corsHeaders, 'Content-Type': 'text/plain; charset=utf-8', 'Content-Length': String(4 * 1024 ** 3) });
+      response.write('#EXTM3U\n');
+      // The rest never comes; the connection closes when the client gives up, or soon after.
+      const cutOff = setTimeout(() => response.destroy(), 10000);
+      cutOff.unref();
+      response.on('close', () => clearTimeout(cutOff));
     } else if (fault.kind === 'stallbody') {
       response.writeHead(200, { ...corsHeaders, 'Content-Type': 'application/json' });
       response.flushHeaders();

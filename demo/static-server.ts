@@ -3,6 +3,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer, request as httpRequest, type IncomingMessage, type ServerResponse } from 'node:http';
 import { join, normalize, resolve, sep } from 'node:path';
 import { closeServer, listen, sendFile, sendText } from './http-util';
+import type { ServiceBus } from './service-bus';
 
 export type StaticServer = { url: string; port: number; root: string; close: () => Promise<void> };
 
@@ -18,6 +19,8 @@ export type StaticServerOptions = {
   forward?: { prefix: string; to: string };
   /** Script text run in the page before the app's own (the fake host, for one). */
   headScript?: string;
+  /** The desktop's stand-in for the TV's service bus: its bridge goes into the page, its calls are answered here. */
+  bus?: ServiceBus;
 };
 
 export async function startStaticServer(opts: StaticServerOptions): Promise<StaticServer> {
@@ -27,6 +30,7 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
   }
   const server = createServer((request, response) => {
     const headers = { 'Cache-Control': 'no-store' };
+    if (opts.bus && opts.bus.handle(request, response)) return;
     if (opts.forward && (request.url ?? '').startsWith(opts.forward.prefix)) {
       forward(request, response, opts.forward.to);
       return;
@@ -52,9 +56,10 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
       sendText(response, 404, 'Not found', headers);
       return;
     }
-    if (opts.headScript && file === join(root, 'index.html')) {
-      const script = `<script>${opts.headScript.replace(/<\//g, '<\\/')}</script>`;
-      const page = readFileSync(file, 'utf8').replace('<head>', () => `<head>${script}`);
+    if ((opts.headScript || opts.bus) && file === join(root, 'index.html')) {
+      const script = opts.headScript ? `<script>${opts.headScript.replace(/<\//g, '<\\/')}</script>` : '';
+      const tags = (opts.bus ? opts.bus.scriptTag : '') + script;
+      const page = readFileSync(file, 'utf8').replace('<head>', () => `<head>${tags}`);
       sendText(response, 200, page, headers, 'text/html; charset=utf-8');
       return;
     }
@@ -62,7 +67,15 @@ export async function startStaticServer(opts: StaticServerOptions): Promise<Stat
   });
   const host = opts.host ?? '127.0.0.1';
   const port = await listen(server, opts.port ?? 0, host);
-  return { url: `http://${host}:${port}/`, port, root, close: () => closeServer(server) };
+  return {
+    url: `http://${host}:${port}/`,
+    port,
+    root,
+    close: async () => {
+      await opts.bus?.close();
+      await closeServer(server);
+    },
+  };
 }
 
 function forward(request: IncomingMessage, response: ServerResponse, to: string): void {

@@ -217,6 +217,17 @@ describe('signing in by hand', () => {
     expect(app!.requests().some((url) => url.includes('/player_api.php'))).toBe(false);
   });
 
+  it.each([
+    ['a playlist', (url: string) => [`${url}/fault/huge@playlist/playlist.m3u`, '', '']],
+    ['a sign-in answer', (url: string) => [`${url}/fault/huge@login`, inject('demoUser'), inject('demoPassword')]],
+  ])('%s announcing four gigabytes is refused with the size error, and nothing is stored', async (_, fields) => {
+    const page = await openSignIn();
+    const [server, username, password] = fields(inject('providerUrl')) as [string, string, string];
+    await signInWith(page, server, username, password);
+    await expect.poll(() => errorLine(page).innerText()).toBe("The provider's answer is too large for this TV to read.");
+    expect(await stored(page, 'iptv.account')).toBeNull();
+  });
+
   it('a sign-in whose answer stalls shows the check until Back stops it; nothing is stored', async () => {
     const page = await openSignIn();
     await signInWith(page, inject('providerUrl'), `${inject('demoUser')}+stallbody@login`, inject('demoPassword'));

@@ -93,6 +93,7 @@ async function main() {
 
   const { startDemoProvider } = await load('demo/server.ts');
   const { startStaticServer } = await load('demo/static-server.ts');
+  const { createServiceBus } = await load('demo/service-bus.ts');
   const { catalogueSizes } = await load('demo/catalogue.ts');
   const counts = /^(\d+),(\d+),(\d+)$/.exec(size);
   const chosen = counts ? { channels: Number(counts[1]), films: Number(counts[2]), series: Number(counts[3]) } : Object.prototype.hasOwnProperty.call(catalogueSizes, size) ? catalogueSizes[size] : undefined;
@@ -109,7 +110,9 @@ async function main() {
     headScript = `(${installFakeHost.toString()})(${JSON.stringify({ versionCode: 1 })});`;
   }
   const forward = { prefix: '/tmdb/', to: provider.url };
-  const app = await startStaticServer({ root: appDir, port: appPort, forward, headScript }).catch(async (error) => {
+  // The phone forms listen on every interface, so a phone on the same network can open them.
+  const bus = createServiceBus({ host: '0.0.0.0' });
+  const app = await startStaticServer({ root: appDir, port: appPort, forward, headScript, bus }).catch(async (error) => {
     await provider.close();
     throw taken(error, appPort, 'app-port', 'APP_PORT');
   });
@@ -129,6 +132,9 @@ async function main() {
       'or with its M3U playlist link:',
       `  ${provider.m3uUrl}`,
       `  (the app reads a get.php link as the Xtream account; ${provider.url}/playlist.m3u stays a playlist account)`,
+      '',
+      'The QR code beside the sign-in form opens the phone form: scan it with a phone on the same network,',
+      'or open its address in a second browser tab.',
       '',
       `  (${catalogue.channels.length} channels, ${catalogue.films.length} films, ${catalogue.series.length} series; faults on demand: demo/README.md)`,
       holdsKey(appDir, demoTmdbKey) ? '  TMDB pages come from the demo\'s TMDB; its key is built in.' : '  TMDB: the build\'s own settings (no demo key in it).',

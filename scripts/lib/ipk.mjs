@@ -83,14 +83,34 @@ function walk(dir, rel = '') {
   return out;
 }
 
-/** Builds the installable package of an app folder holding appinfo.json. */
-export function buildIpk(appDir, { mtime = Math.floor(Date.now() / 1000) } = {}) {
+/**
+ * Builds the installable package of an app folder holding appinfo.json; with
+ * `serviceDir` (a folder holding services.json) the app's service goes in beside it.
+ */
+export function buildIpk(appDir, { mtime = Math.floor(Date.now() / 1000), serviceDir } = {}) {
   const info = JSON.parse(readFileSync(join(appDir, 'appinfo.json'), 'utf8'));
   const root = posix.join('usr/palm/applications', info.id);
   const files = walk(appDir);
-  const installedSize = files.reduce((n, f) => n + (f.data ? f.data.length : 0), 0);
-  const dirs = ['usr', 'usr/palm', 'usr/palm/applications', root].map((path) => ({ path: `./${path}` }));
-  const data = tar([...dirs, ...files.map((f) => ({ ...f, path: `./${root}/${f.path}` }))], mtime);
+  const entries = [...['usr', 'usr/palm', 'usr/palm/applications', root].map((path) => ({ path: `./${path}` })), ...files.map((f) => ({ ...f, path: `./${root}/${f.path}` }))];
+  let installedSize = files.reduce((n, f) => n + (f.data ? f.data.length : 0), 0);
+  if (serviceDir) {
+    const service = JSON.parse(readFileSync(join(serviceDir, 'services.json'), 'utf8'));
+    const serviceRoot = posix.join('usr/palm/services', service.id);
+    const serviceFiles = walk(serviceDir);
+    installedSize += serviceFiles.reduce((n, f) => n + (f.data ? f.data.length : 0), 0);
+    const packageRoot = posix.join('usr/palm/packages', info.id);
+    const packageInfo = Buffer.from(
+      `${JSON.stringify({ app: info.id, id: info.id, loc_name: info.title, package_format_version: 2, services: [service.id], vendor: info.vendor ?? '', version: info.version }, null, 2)}\n`,
+      'utf8',
+    );
+    entries.push(
+      ...['usr/palm/services', serviceRoot].map((path) => ({ path: `./${path}` })),
+      ...serviceFiles.map((f) => ({ ...f, path: `./${serviceRoot}/${f.path}` })),
+      ...['usr/palm/packages', packageRoot].map((path) => ({ path: `./${path}` })),
+      { path: `./${packageRoot}/packageinfo.json`, data: packageInfo },
+    );
+  }
+  const data = tar(entries, mtime);
   const control = [
     `Package: ${info.id}`,
     `Version: ${info.version}`,

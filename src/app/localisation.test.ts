@@ -118,6 +118,16 @@ describe('formats', () => {
   });
 
   it.each([
+    ['a year-2099 time given in seconds, taken for milliseconds', 20990101120000 * 1000],
+    ['1e30', 1e30],
+    ['not a number', Number.NaN],
+    ['infinity', Infinity],
+  ])('writes nothing for %s instead of failing', (_, time) => {
+    setLanguage('en');
+    expect([formatTime(time, true), formatTime(time, false), formatDate(time), formatWeekdayDate(time)]).toEqual(['', '', '', '']);
+  });
+
+  it.each([
     [3725, '1:02:05'],
     [65, '1:05'],
     [5, '0:05'],

@@ -97,8 +97,15 @@ function twoDigits(n: number): string {
   return f.format(n);
 }
 
-export function formatTime(time: number, clock24: boolean): string {
+/** Dates outside what the platform can draw (a guide's year 2099 in seconds, 1e30) come out empty. */
+function drawable(time: number): Date | null {
   const date = new Date(time);
+  return isNaN(date.getTime()) ? null : date;
+}
+
+export function formatTime(time: number, clock24: boolean): string {
+  const date = drawable(time);
+  if (!date) return '';
   if (!clock24) {
     return formatter('t12', { hour: '2-digit', minute: '2-digit', hour12: true }).format(date);
   }
@@ -113,11 +120,13 @@ export function formatTime(time: number, clock24: boolean): string {
 }
 
 export function formatDate(time: number): string {
-  return formatter('date', { day: 'numeric', month: 'long', year: 'numeric' }).format(new Date(time));
+  const date = drawable(time);
+  return date ? formatter('date', { day: 'numeric', month: 'long', year: 'numeric' }).format(date) : '';
 }
 
 export function formatWeekdayDate(time: number): string {
-  return formatter('weekday', { weekday: 'long', day: 'numeric', month: 'long' }).format(new Date(time));
+  const date = drawable(time);
+  return date ? formatter('weekday', { weekday: 'long', day: 'numeric', month: 'long' }).format(date) : '';
 }
 
 function pad2(n: number): string {

@@ -36,6 +36,7 @@ export const de: Catalogue = {
   'phone.lookAtTv': 'Gesendet. Sehen Sie auf den Fernseher.',
   'phone.replaced': 'Nach diesem Formular wurde ein anderes gesendet.',
   'phone.closed': 'Der Fernseher hat dieses Formular geschlossen.',
+  'phone.tooLarge': 'Das ist zu groß, um es an den Fernseher zu senden.',
 
   'error.network':
     'Der Server ist nicht erreichbar. Prüfen Sie die Adresse und das Netzwerk des Fernsehers.',
@@ -52,6 +53,7 @@ export const de: Catalogue = {
   'error.single':
     'Dieser Link spielt nur einen einzelnen Stream: Fügen Sie den Link der ganzen Playlist ein.',
   'error.empty': 'Diese Playlist enthält keinen Sender, keinen Film und keine Serie.',
+  'error.size': 'Die Antwort des Anbieters ist zu groß, um auf diesem Fernseher gelesen zu werden.',
   'error.retry': 'Mit OK erneut versuchen.',
   'error.busy':
     'Ihr Anbieter lehnt gerade neue Streams ab (zu viele Anfragen in kurzer Zeit). Warten Sie eine Minute und drücken Sie dann OK.',
@@ -503,6 +505,7 @@ export const de: Catalogue = {
   'backup.restored': 'Der Fernseher startet die App mit der Sicherung neu.',
   'backup.invalid': 'Diese Datei ist keine Sicherung von Fernwell TV Player.',
   'backup.empty': 'Wählen Sie zuerst eine Sicherungsdatei.',
+  'backup.notStored': 'Der Fernseher konnte die Sicherung nicht speichern: Es wurde nichts geändert.',
 
   'history.film': 'Film',
   'history.empty': 'Noch nichts gesehen.',

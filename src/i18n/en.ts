@@ -33,6 +33,7 @@ export const en = {
   'phone.lookAtTv': 'Sent. Look at the TV.',
   'phone.replaced': 'Another form was sent after this one.',
   'phone.closed': 'The TV closed this form.',
+  'phone.tooLarge': 'This is too large to send to the TV.',
 
   'error.network': "The server cannot be reached. Check the address and the TV's network.",
   'error.auth': 'Wrong username or password.',
@@ -46,6 +47,7 @@ export const en = {
   'error.playlist': 'This link is not an M3U playlist.',
   'error.single': 'This link plays a single stream: paste the link of the whole playlist.',
   'error.empty': 'This playlist holds no channel, film or series.',
+  'error.size': "The provider's answer is too large for this TV to read.",
   'error.retry': 'Press OK to try again.',
   'error.busy':
     'Your provider is refusing new streams for a moment (too many requests in a short time). Wait a minute, then press OK.',
@@ -488,6 +490,7 @@ export const en = {
   'backup.restored': 'The TV restarts the app with the backup.',
   'backup.invalid': 'This file is not a backup of Fernwell TV Player.',
   'backup.empty': 'Choose a backup file first.',
+  'backup.notStored': 'The TV could not store the backup: nothing was changed.',
 
   'history.film': 'Film',
   'history.empty': 'Nothing watched yet.',

@@ -36,6 +36,7 @@ export const es: Catalogue = {
   'phone.lookAtTv': 'Enviado. Mira el televisor.',
   'phone.replaced': 'Se envió otro formulario después de este.',
   'phone.closed': 'El televisor ha cerrado este formulario.',
+  'phone.tooLarge': 'Es demasiado grande para enviarlo al televisor.',
 
   'error.network':
     'No se puede conectar con el servidor. Comprueba la dirección y la red del televisor.',
@@ -52,6 +53,7 @@ export const es: Catalogue = {
   'error.single':
     'Este enlace reproduce una sola emisión: pega el enlace de la lista completa.',
   'error.empty': 'Esta lista no contiene ningún canal, película ni serie.',
+  'error.size': 'La respuesta del proveedor es demasiado grande para que este televisor la lea.',
   'error.retry': 'Pulsa OK para volver a intentarlo.',
   'error.busy':
     'Tu proveedor está rechazando nuevas emisiones por un momento (demasiadas peticiones en poco tiempo). Espera un minuto y pulsa OK.',
@@ -501,6 +503,7 @@ export const es: Catalogue = {
   'backup.restored': 'El televisor reinicia la app con la copia de seguridad.',
   'backup.invalid': 'Este archivo no es una copia de seguridad de Fernwell TV Player.',
   'backup.empty': 'Elige primero un archivo de copia de seguridad.',
+  'backup.notStored': 'El televisor no pudo guardar la copia de seguridad: no se ha cambiado nada.',
 
   'history.film': 'Película',
   'history.empty': 'Todavía no has visto nada.',

@@ -36,6 +36,7 @@ export const fr: Catalogue = {
   'phone.lookAtTv': 'Envoyé. Regardez le téléviseur.',
   'phone.replaced': 'Un autre formulaire a été envoyé après celui-ci.',
   'phone.closed': 'Le téléviseur a fermé ce formulaire.',
+  'phone.tooLarge': "C'est trop volumineux pour être envoyé au téléviseur.",
 
   'error.network': "Le serveur est injoignable. Vérifiez l'adresse et le réseau du téléviseur.",
   'error.auth': "Nom d'utilisateur ou mot de passe incorrect.",
@@ -50,6 +51,7 @@ export const fr: Catalogue = {
   'error.playlist': "Ce lien n'est pas une playlist M3U.",
   'error.single': "Ce lien lit un seul flux : collez le lien de la playlist complète.",
   'error.empty': 'Cette playlist ne contient ni chaîne, ni film, ni série.',
+  'error.size': 'La réponse du fournisseur est trop volumineuse pour être lue par ce téléviseur.',
   'error.retry': 'Appuyez sur OK pour réessayer.',
   'error.busy':
     'Votre fournisseur refuse de nouveaux flux pour un moment (trop de demandes en peu de temps). Attendez une minute, puis appuyez sur OK.',
@@ -501,6 +503,7 @@ export const fr: Catalogue = {
   'backup.restored': "Le téléviseur redémarre l'application avec la sauvegarde.",
   'backup.invalid': "Ce fichier n'est pas une sauvegarde de Fernwell TV Player.",
   'backup.empty': "Choisissez d'abord un fichier de sauvegarde.",
+  'backup.notStored': "Le téléviseur n'a pas pu enregistrer la sauvegarde : rien n'a été modifié.",
 
   'history.film': 'Film',
   'history.empty': 'Rien regardé pour le moment.',

@@ -36,6 +36,7 @@ export const it: Catalogue = {
   'phone.lookAtTv': 'Inviato. Guarda il TV.',
   'phone.replaced': 'Dopo questo è stato inviato un altro modulo.',
   'phone.closed': 'Il TV ha chiuso questo modulo.',
+  'phone.tooLarge': 'È troppo grande per essere inviato al TV.',
 
   'error.network': "Il server non è raggiungibile. Controlla l'indirizzo e la rete del TV.",
   'error.auth': 'Nome utente o password errati.',
@@ -51,6 +52,7 @@ export const it: Catalogue = {
   'error.single':
     "Questo link riproduce un solo stream: incolla il link dell'intera playlist.",
   'error.empty': 'Questa playlist non contiene canali, film o serie.',
+  'error.size': 'La risposta del provider è troppo grande per essere letta da questo televisore.',
   'error.retry': 'Premi OK per riprovare.',
   'error.busy':
     'Il tuo provider sta rifiutando nuovi stream per qualche istante (troppe richieste in poco tempo). Aspetta un minuto, poi premi OK.',
@@ -500,6 +502,7 @@ export const it: Catalogue = {
   'backup.restored': "Il TV riavvia l'app con il backup.",
   'backup.invalid': 'Questo file non è un backup di Fernwell TV Player.',
   'backup.empty': 'Prima scegli un file di backup.',
+  'backup.notStored': 'Il TV non è riuscito a salvare il backup: non è stato modificato nulla.',
 
   'history.film': 'Film',
   'history.empty': 'Non hai ancora guardato niente.',

@@ -33,6 +33,7 @@ export const ja: Catalogue = {
   'phone.lookAtTv': '送信しました。テレビをご覧ください。',
   'phone.replaced': 'このフォームの後に別のフォームが送信されました。',
   'phone.closed': 'テレビがこのフォームを閉じました。',
+  'phone.tooLarge': 'テレビに送るには大きすぎます。',
 
   'error.network': 'サーバーに接続できません。アドレスとテレビのネットワークを確認してください。',
   'error.auth': 'ユーザー名またはパスワードが違います。',
@@ -46,6 +47,7 @@ export const ja: Catalogue = {
   'error.playlist': 'このリンクは M3U プレイリストではありません。',
   'error.single': 'このリンクは単一のストリームを再生します。プレイリスト全体のリンクを貼り付けてください。',
   'error.empty': 'このプレイリストにはチャンネル、映画、シリーズがひとつもありません。',
+  'error.size': 'プロバイダーの応答が大きすぎて、このテレビでは読み込めません。',
   'error.retry': '決定ボタンで再試行します。',
   'error.busy':
     'プロバイダーが新しいストリームを一時的に拒否しています（短時間にリクエストが多すぎます）。1分待ってから決定ボタンを押してください。',
@@ -489,6 +491,7 @@ export const ja: Catalogue = {
   'backup.restored': 'テレビがバックアップを使ってアプリを再起動します。',
   'backup.invalid': 'このファイルは Fernwell TV Player のバックアップではありません。',
   'backup.empty': '先にバックアップファイルを選んでください。',
+  'backup.notStored': 'テレビにバックアップを保存できませんでした。何も変更されていません。',
 
   'history.film': '映画',
   'history.empty': 'まだ何も視聴していません。',

@@ -33,6 +33,7 @@ export const ko: Catalogue = {
   'phone.lookAtTv': '보냈습니다. TV를 확인하세요.',
   'phone.replaced': '이 양식 뒤에 다른 양식이 전송되었습니다.',
   'phone.closed': 'TV에서 이 양식을 닫았습니다.',
+  'phone.tooLarge': 'TV로 보내기에는 너무 큽니다.',
 
   'error.network': '서버에 연결할 수 없습니다. 주소와 TV의 네트워크를 확인하세요.',
   'error.auth': '사용자 이름 또는 비밀번호가 잘못되었습니다.',
@@ -46,6 +47,7 @@ export const ko: Catalogue = {
   'error.playlist': '이 링크는 M3U 재생목록이 아닙니다.',
   'error.single': '이 링크는 스트림 하나만 재생합니다. 전체 재생목록의 링크를 붙여 넣으세요.',
   'error.empty': '이 재생목록에는 채널, 영화, 시리즈가 하나도 없습니다.',
+  'error.size': '제공업체의 응답이 너무 커서 이 TV에서 읽을 수 없습니다.',
   'error.retry': '다시 시도하려면 확인 버튼을 누르세요.',
   'error.busy':
     '제공업체가 잠시 새 스트림을 거부하고 있습니다(짧은 시간에 요청이 너무 많음). 1분 정도 기다린 후 확인 버튼을 누르세요.',
@@ -489,6 +491,7 @@ export const ko: Catalogue = {
   'backup.restored': 'TV가 백업으로 앱을 다시 시작합니다.',
   'backup.invalid': '이 파일은 Fernwell TV Player의 백업이 아닙니다.',
   'backup.empty': '먼저 백업 파일을 선택하세요.',
+  'backup.notStored': 'TV에 백업을 저장하지 못했습니다. 아무것도 바뀌지 않았습니다.',
 
   'history.film': '영화',
   'history.empty': '아직 시청한 작품이 없습니다.',

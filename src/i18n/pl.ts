@@ -37,6 +37,7 @@ export const pl: Catalogue = {
   'phone.lookAtTv': 'Wysłano. Spójrz na telewizor.',
   'phone.replaced': 'Po tym formularzu wysłano inny.',
   'phone.closed': 'Telewizor zamknął ten formularz.',
+  'phone.tooLarge': 'To jest za duże, aby wysłać je do telewizora.',
 
   'error.network': 'Nie można połączyć się z serwerem. Sprawdź adres i sieć telewizora.',
   'error.auth': 'Nieprawidłowa nazwa użytkownika lub hasło.',
@@ -51,6 +52,7 @@ export const pl: Catalogue = {
   'error.playlist': 'Ten link nie jest playlistą M3U.',
   'error.single': 'Ten link odtwarza jeden strumień: wklej link do całej playlisty.',
   'error.empty': 'Ta playlista nie zawiera żadnego kanału, filmu ani serialu.',
+  'error.size': 'Odpowiedź dostawcy jest zbyt duża, aby ten telewizor mógł ją odczytać.',
   'error.retry': 'Naciśnij OK, aby spróbować ponownie.',
   'error.busy':
     'Twój dostawca chwilowo odrzuca nowe strumienie (za dużo żądań w krótkim czasie). Odczekaj minutę, a potem naciśnij OK.',
@@ -498,6 +500,7 @@ export const pl: Catalogue = {
   'backup.restored': 'Telewizor uruchamia ponownie aplikację z kopią zapasową.',
   'backup.invalid': 'Ten plik nie jest kopią zapasową Fernwell TV Player.',
   'backup.empty': 'Najpierw wybierz plik kopii zapasowej.',
+  'backup.notStored': 'Telewizor nie mógł zapisać kopii zapasowej: nic nie zostało zmienione.',
 
   'history.film': 'Film',
   'history.empty': 'Jeszcze nic nie obejrzano.',

@@ -37,6 +37,7 @@ export const pt: Catalogue = {
   'phone.lookAtTv': 'Enviado. Olhe para a TV.',
   'phone.replaced': 'Foi enviado outro formulário depois deste.',
   'phone.closed': 'A TV fechou este formulário.',
+  'phone.tooLarge': 'É grande demais para enviar para a TV.',
 
   'error.network':
     'Não é possível contactar o servidor. Verifique o endereço e a rede da TV.',
@@ -53,6 +54,7 @@ export const pt: Catalogue = {
   'error.single':
     'Esta ligação reproduz uma única emissão: cole a ligação da lista completa.',
   'error.empty': 'Esta lista não contém nenhum canal, filme ou série.',
+  'error.size': 'A resposta do fornecedor é grande demais para este televisor a ler.',
   'error.retry': 'Prima OK para tentar novamente.',
   'error.busy':
     'O seu fornecedor está a recusar novas emissões por uns momentos (demasiados pedidos em pouco tempo). Aguarde um minuto e prima OK.',
@@ -502,6 +504,7 @@ export const pt: Catalogue = {
   'backup.restored': 'A TV reinicia a app com a cópia de segurança.',
   'backup.invalid': 'Este ficheiro não é uma cópia de segurança do Fernwell TV Player.',
   'backup.empty': 'Escolha primeiro um ficheiro de cópia de segurança.',
+  'backup.notStored': 'A TV não conseguiu guardar a cópia de segurança: nada foi alterado.',
 
   'history.film': 'Filme',
   'history.empty': 'Ainda não viu nada.',

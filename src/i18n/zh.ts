@@ -32,6 +32,7 @@ export const zh: Catalogue = {
   'phone.lookAtTv': '已发送，请看电视。',
   'phone.replaced': '在此表单之后又发送了另一份表单。',
   'phone.closed': '电视已关闭此表单。',
+  'phone.tooLarge': '内容太大，无法发送到电视。',
 
   'error.network': '无法连接服务器。请检查地址和电视的网络。',
   'error.auth': '用户名或密码错误。',
@@ -45,6 +46,7 @@ export const zh: Catalogue = {
   'error.playlist': '此链接不是 M3U 播放列表。',
   'error.single': '此链接只播放单个视频流：请粘贴整个播放列表的链接。',
   'error.empty': '此播放列表中没有任何频道、电影或剧集。',
+  'error.size': '提供商的回应太大，这台电视无法读取。',
   'error.retry': '按 OK 键重试。',
   'error.busy': '您的服务商暂时拒绝新的视频流（短时间内请求过多）。请等一分钟，然后按 OK 键。',
   'error.busyWait': '您的服务商暂时拒绝新的视频流。{s} 秒后重试。',
@@ -478,6 +480,7 @@ export const zh: Catalogue = {
   'backup.restored': '电视将用备份重新启动应用。',
   'backup.invalid': '此文件不是 Fernwell TV Player 的备份。',
   'backup.empty': '请先选择备份文件。',
+  'backup.notStored': '电视无法保存备份：未做任何更改。',
 
   'history.film': '电影',
   'history.empty': '还没有观看记录。',

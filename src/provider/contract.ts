@@ -132,6 +132,8 @@ export type PosterKind = 'movies' | 'series';
 /** An external XMLTV guide bound to one client's channels. */
 export interface GuideSource {
   programmes(): Promise<Map<number, Programme[]>>;
+  /** The programmes where they come without waiting for a download (stored, or read already); null while one runs. */
+  arrived(): Promise<Map<number, Programme[]> | null>;
   coverage(): Promise<number | null>;
   /** After a cache clear: downloads still running do not write their guide back. */
   forget?(): void;

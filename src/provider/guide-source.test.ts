@@ -1,7 +1,8 @@
 import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import type { ListCache } from '../store/list-cache';
-import { createGuideSource, pastReachMs } from './guide-source';
+import { createGuideSource, pastReachMs, type GuideSourceDeps } from './guide-source';
+import { fflateGunzip, nativeGunzip, type GunzipFactory } from './xmltv-gunzip';
 import { httpResponse, type HttpGet } from './http';
 import type { GuideChannel } from './xmltv-read';
 
@@ -42,7 +43,7 @@ function scripted(answers: Record<string, () => ReturnType<typeof httpResponse>>
 
 const channels: GuideChannel[] = [{ id: 7, keys: ['one'], archiveDays: 0 }];
 
-function source(addresses: string[], http: HttpGet, cache: ListCache, list = channels) {
+function source(addresses: string[], http: HttpGet, cache: ListCache, list = channels, more: Partial<GuideSourceDeps> = {}) {
   return createGuideSource({
     cachePrefix: 'p|guide|',
     addresses: async () => addresses,
@@ -50,6 +51,7 @@ function source(addresses: string[], http: HttpGet, cache: ListCache, list = cha
     http,
     listCache: cache,
     now: () => now,
+    ...more,
   });
 }
 
@@ -138,5 +140,51 @@ describe('GuideSource', () => {
     const archived = [{ id: 7, keys: ['one'], archiveDays: 14 }];
     const long = await source(['http://g/a.xml'], scripted(answers).http, memoryListCache().cache, archived).programmes();
     expect(long.get(7)!.map((p) => p.start)).toEqual(starts.slice(0, 3));
+  });
+
+  const hourly = Array.from({ length: 48 }, (_, i) => now + i * 3600000);
+
+  it.each<[string, GunzipFactory]>([
+    ['the platform decompressor', nativeGunzip()!],
+    ['fflate', fflateGunzip],
+  ])('keeps and caches what a gzip guide cut short held before the cut (%s)', async (_, gunzip) => {
+    const whole = gzipSync(strToU8(guideText('P', hourly)));
+    const cut = whole.slice(0, Math.floor(whole.length * 0.6));
+    const { http } = scripted({ 'http://g/a.xml.gz': () => httpResponse(200, cut) });
+    const { cache, entries } = memoryListCache();
+    const read = (await source(['http://g/a.xml.gz'], http, cache, channels, { gunzip, warn: () => {} }).programmes()).get(7) ?? [];
+    expect(read.length).toBeGreaterThan(0);
+    expect(read.length).toBeLessThan(hourly.length);
+    expect(read.map((p) => p.start)).toEqual(hourly.slice(0, read.length));
+    await flush();
+    expect(entries.has('p|guide|http://g/a.xml.gz')).toBe(true);
+  });
+
+  it('reads a guide larger than its limit up to the limit, keeps that, and says so once', async () => {
+    const text = guideText('P', hourly);
+    const limitBytes = text.indexOf('<programme', text.length / 2);
+    const { http } = scripted({ 'http://g/a.xml': () => httpResponse(200, text) });
+    const said: string[] = [];
+    const guide = source(['http://g/a.xml'], http, memoryListCache().cache, channels, { limitBytes, warn: (m) => said.push(m) });
+    const read = (await guide.programmes()).get(7)!;
+    expect(read.map((p) => p.start)).toEqual(hourly.slice(0, read.length));
+    expect(read.length).toBeGreaterThan(hourly.length / 3);
+    expect(read.length).toBeLessThan(hourly.length);
+    await guide.programmes();
+    expect(said).toEqual(['Guide http://g/a.xml read only in part: Answer larger than 0 MB']);
+  });
+
+  it('tells what has arrived: nothing while a download runs, the stored map at once, the read map after', async () => {
+    let answer: (res: ReturnType<typeof httpResponse>) => void = () => {};
+    const http: HttpGet = () => new Promise((resolve) => (answer = resolve));
+    const downloading = source(['http://g/a.xml'], http, memoryListCache().cache);
+    expect(await downloading.arrived()).toBeNull();
+    answer(httpResponse(200, guideText('P', [now])));
+    const read = await downloading.programmes();
+    expect(await downloading.arrived()).toBe(read);
+
+    const stored = new Map([[7, []]]);
+    const { cache } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now, data: stored } });
+    expect(await source(['http://g/a.xml'], scripted({}).http, cache).arrived()).toBe(stored);
   });
 });

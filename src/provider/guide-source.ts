@@ -4,10 +4,10 @@
 import type { GuideSource, Programme } from './contract';
 import type { HttpGet } from './http';
 import { isStale } from './cache';
-import { ProviderError } from './provider-error';
+import { isProviderError, ProviderError } from './provider-error';
 import type { ListCache } from '../store/list-cache';
 import { streamText } from './xmltv-fetch';
-import type { GunzipFactory } from './xmltv-gunzip';
+import { isGzipCutShort, type GunzipFactory } from './xmltv-gunzip';
 import { coverageOf, type GuideChannel, type GuideMap } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
 
@@ -17,6 +17,11 @@ export const windowAheadMs = 259200000;
 const dayMs = 86400000;
 export const pastReachLeastMs = dayMs;
 export const pastReachMostMs = 7 * dayMs;
+/**
+ * Unpacked text read of one guide, at most. The largest real guide tried
+ * unpacks to 58.6 MB; past the limit the programmes read so far are kept.
+ */
+export const guideLimitBytes = 256 * 1048576;
 
 /** What a client tells its guide: where to keep it, where to fetch it, which channels to match. */
 export type GuideSetup = {
@@ -35,16 +40,19 @@ export type GuideSourceDeps = GuideSetup & {
   now: () => number;
   gunzip?: GunzipFactory | null;
   timeoutMs?: number;
+  limitBytes?: number;
+  /** Told once when a guide was read only in part. */
+  warn?: (message: string) => void;
 };
 
 /** Empty ones and repeats removed, order kept. */
 export function distinctAddresses(addresses: readonly string[]): string[] {
-  const seen: Record<string, true> = {};
+  const seen = new Set<string>();
   const out: string[] = [];
   for (const raw of addresses) {
     const address = raw.trim();
-    if (!address || seen[address]) continue;
-    seen[address] = true;
+    if (!address || seen.has(address)) continue;
+    seen.add(address);
     out.push(address);
   }
   return out;
@@ -75,8 +83,17 @@ function storedMap(value: unknown): { at: number; data: GuideMap } | null {
 export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   const { cachePrefix, http, listCache, now } = deps;
   const timeoutMs = deps.timeoutMs ?? guideTimeoutMs;
+  const limitBytes = deps.limitBytes ?? guideLimitBytes;
+  const warn = deps.warn ?? ((message: string) => console.warn(message));
+  let warned = false;
   let addressList: Promise<string[]> | null = null;
   let outcome: Promise<GuideMap> | null = null;
+  let settled: GuideMap | null = null;
+  // Resolves once a download starts with no stored copy to give meanwhile.
+  let downloadStarts: () => void = () => {};
+  const downloading = new Promise<null>((resolve) => {
+    downloadStarts = () => resolve(null);
+  });
   let generation = 0;
 
   function addresses(): Promise<string[]> {
@@ -100,9 +117,15 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     for (const address of list) {
       const reader = createXmltvStream(channels, windowStart, windowEnd);
       try {
-        await streamText(http, address, timeoutMs, reader.write, { gunzip: deps.gunzip });
-      } catch {
-        continue; // the next address may work
+        await streamText(http, address, timeoutMs, reader.write, { gunzip: deps.gunzip, limitBytes });
+      } catch (e) {
+        // Cut short or too large, a guide keeps what was read, as a plain text that ends early does.
+        const partly = isGzipCutShort(e) || (isProviderError(e) && e.code === 'size');
+        if (!partly) continue; // the next address may work
+        if (!warned) {
+          warned = true;
+          warn(`Guide ${address.split('?')[0]} read only in part: ${e instanceof Error ? e.message : String(e)}`);
+        }
       }
       const map = reader.end();
       // A cache clear while this download ran wins: its guide is not written back.
@@ -126,10 +149,14 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     } catch {
       entry = null;
     }
-    if (!entry) return download(list);
+    if (!entry) {
+      downloadStarts();
+      return download(list);
+    }
     if (isStale(entry.at, now(), guideRefreshAfterMs)) {
       download(list).then((map) => {
         outcome = Promise.resolve(map);
+        settled = map;
       }, () => {});
     }
     return entry.data;
@@ -139,12 +166,19 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     if (!outcome) {
       // A failing guide is not tried again for the life of this source.
       outcome = load().then(undefined, () => new Map() as GuideMap);
+      outcome.then((map) => {
+        settled = map;
+      });
     }
     return outcome;
   }
 
   return {
     programmes,
+    arrived() {
+      const whole = programmes();
+      return settled ? Promise.resolve(settled) : Promise.race([whole, downloading]);
+    },
     forget() {
       generation++;
     },

@@ -22,6 +22,8 @@ export type HttpResponse = {
   status: number;
   /** Final address after redirects. */
   url: string;
+  /** The length the answer announces (Content-Length), or null when it names none. */
+  length?: number | null;
   text(): Promise<string>;
   bytes(): Promise<Uint8Array>;
   /** The body as it arrives, where the platform streams it; read it instead of text/bytes. */
@@ -174,6 +176,12 @@ export function createHttpGet(deps: HttpDeps = {}): HttpGet {
   };
 }
 
+function announcedLength(res: Response): number | null {
+  const header = res.headers ? res.headers.get('content-length') : null;
+  const length = header === null ? NaN : Number(header);
+  return length >= 0 && isFinite(length) ? length : null;
+}
+
 /** Reads a whole body chunk by chunk, so that each chunk counts as progress. */
 async function readChunks(stream: ReadableStream<Uint8Array>, watch: BodyWatch): Promise<Uint8Array> {
   const reader = stream.getReader();
@@ -256,6 +264,7 @@ function wrapResponse(res: Response, requested: string, watch: BodyWatch, idle: 
   return {
     status: res.status,
     url: res.url || requested,
+    length: announcedLength(res),
     text: () => (stream ? bytes().then((b) => new TextDecoder('utf-8').decode(b)) : whole(() => res.text())),
     bytes,
     body: () => (res.body ? watchedStream(res.body, watch) : null),

@@ -83,6 +83,11 @@ describe('name and address helpers', () => {
       { id: 'A', name: 'A' },
     ]);
   });
+
+  it('makes categories of groups named like the members of every object', () => {
+    const names = ['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty', 'constructor'];
+    expect(categoriesOf(names).map((c) => c.id)).toEqual(['constructor', '__proto__', 'toString', 'valueOf', 'hasOwnProperty']);
+  });
 });
 
 const mixedList = `#EXTM3U url-tvg="http://g/guide.xml"
@@ -148,5 +153,23 @@ describe('groupPlaylist', () => {
     expect(data.movieCats.map((c) => c.id)).toEqual(['Films']);
     expect(data.seriesCats.map((c) => c.id)).toEqual(['Shows', 'Kids']);
     expect(data.epgUrls).toEqual(['http://g/guide.xml']);
+  });
+});
+
+describe('groupPlaylist with addresses whose ids collide', () => {
+  // Pairs of addresses with the same 31-bit hash.
+  it.each([
+    ['live channels', 'http://a/34458.ts', 'http://a/128385.ts', 'l'],
+    ['films', 'http://a/11844.mp4', 'http://a/101025.mp4', 'm'],
+  ])('gives the later of two %s the next free id instead of dropping it', (_, a, b, prefix) => {
+    const id = fnvId(a);
+    expect(fnvId(b)).toBe(id);
+    const data = groupPlaylist({ epgUrls: [], entries: [entry('One', a), entry('Two', b), entry('Again', a)] });
+    const kept = prefix === 'l' ? data.live : data.movies;
+    expect(kept.map((c) => [c.name, c.id])).toEqual([
+      ['One', id],
+      ['Two', id + 1],
+    ]);
+    expect([data.urls[prefix + id], data.urls[prefix + (id + 1)]]).toEqual([a, b]);
   });
 });

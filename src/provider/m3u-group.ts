@@ -31,6 +31,26 @@ export function fnvId(text: string): number {
   return hash >>> 1 || 1;
 }
 
+const largestId = 2147483647;
+
+/**
+ * The id of `text` among the ids taken so far (id to the text it was given
+ * for): its hash, or, when another text holds that, the next free id after
+ * it; -1 when `text` holds an id already. Different addresses may share a
+ * 31-bit hash (a few dozen in half a million): none is dropped for it.
+ */
+function freeId(taken: Map<number, string>, text: string): number {
+  let id = fnvId(text);
+  for (;;) {
+    const holder = taken.get(id);
+    if (holder === undefined) break;
+    if (holder === text) return -1;
+    id = id >= largestId ? 1 : id + 1;
+  }
+  taken.set(id, text);
+  return id;
+}
+
 export const EntryKind = { live: 'live', movie: 'movie', episode: 'episode' } as const;
 export type EntryKind = (typeof EntryKind)[keyof typeof EntryKind];
 
@@ -78,11 +98,12 @@ export function extensionOf(url: string): string {
 }
 
 export function categoriesOf(ids: Iterable<string>): Category[] {
-  const seen: Record<string, true> = {};
+  // A set, not an object: groups called constructor or __proto__ are groups too.
+  const seen = new Set<string>();
   const categories: Category[] = [];
   for (const id of ids) {
-    if (!id || seen[id]) continue;
-    seen[id] = true;
+    if (!id || seen.has(id)) continue;
+    seen.add(id);
     categories.push({ id, name: id });
   }
   return categories;
@@ -101,17 +122,17 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
   const catchup: Record<number, CatchupConfig> = {};
   const epgKeys: Record<number, string[]> = {};
   const seriesByKey = new Map<string, Series>();
-  // Seen ids per kind: cheaper than looking the text keys up in `urls`.
-  const seenLive = new Set<number>();
-  const seenMovies = new Set<number>();
-  const seenEpisodes = new Set<number>();
+  // Ids taken per kind, each to its address (series: to its key).
+  const liveIds = new Map<number, string>();
+  const movieIds = new Map<number, string>();
+  const episodeIds = new Map<number, string>();
+  const seriesIds = new Map<number, string>();
 
   for (const entry of parsed.entries) {
     const kind = classifyEntry(entry);
     if (kind === 'live') {
-      const id = fnvId(entry.url);
-      if (seenLive.has(id)) continue;
-      seenLive.add(id);
+      const id = freeId(liveIds, entry.url);
+      if (id < 0) continue;
       urls['l' + id] = entry.url;
       live.push({
         id,
@@ -127,9 +148,8 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
       const keys = [entry.tvgId, entry.tvgName, entry.name].filter((k) => k !== '');
       if (keys.length) epgKeys[id] = keys;
     } else if (kind === 'movie') {
-      const id = fnvId(entry.url);
-      if (seenMovies.has(id)) continue;
-      seenMovies.add(id);
+      const id = freeId(movieIds, entry.url);
+      if (id < 0) continue;
       urls['m' + id] = entry.url;
       movies.push({
         id,
@@ -149,7 +169,7 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
       let show = seriesByKey.get(seriesKey);
       if (!show) {
         show = {
-          id: fnvId('series:' + seriesKey),
+          id: freeId(seriesIds, 'series:' + seriesKey),
           name: stripYear(seriesName),
           poster: entry.logo,
           rating: 0,
@@ -167,9 +187,8 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
         series.push(show);
         episodes[show.id] = [];
       }
-      const hash = fnvId(entry.url);
-      if (seenEpisodes.has(hash)) continue;
-      seenEpisodes.add(hash);
+      const hash = freeId(episodeIds, entry.url);
+      if (hash < 0) continue;
       const id = String(hash);
       urls['e' + id] = entry.url;
       episodes[show.id]!.push({

@@ -34,13 +34,16 @@ describe('parsePlaylist failures', () => {
     ['a lower-case header after blank lines', '\n \n#extm3u\nhttp://a/1.ts\n'],
     ['a byte-order mark', '\ufeff#EXTM3U\nhttp://a/1.ts\n'],
     ['CRLF line ends', '#EXTM3U\r\n#EXTINF:-1,One\r\nhttp://a/1.ts\r\n'],
+    ['CR-only line ends', '#EXTM3U\r#EXTINF:-1,One\rhttp://a/1.ts\r'],
+    ['line ends of all three kinds mixed', '#EXTM3U\n\r\r\n#EXTINF:-1,One\rhttp://a/1.ts'],
     ['other #EXT-X- tags and markers in another letter case', '#EXTM3U\n#EXT-X-KEY:METHOD=NONE\n#ext-x-stream-inf\n#EXT-\nhttp://a/1.ts\n#'],
   ])('accepts %s', (_, text) => {
     expect(parsePlaylist(text).entries.map((e) => e.url)).toEqual(['http://a/1.ts']);
   });
 
-  it('fails with the decoder error for a bare address with a broken escape', () => {
-    expect(() => parsePlaylist('#EXTM3U\nhttp://a/movie/Bad%E0%A4%A.mkv\n')).toThrow(URIError);
+  it('keeps a bare address with a broken escape, named as written, and the entries after it', () => {
+    const list = parsePlaylist('#EXTM3U\nhttp://a/movie/Bad%E0%A4%A.mkv\nhttp://a/movie/Good%20One.mkv\n');
+    expect(list.entries.map((e) => e.name)).toEqual(['Bad%E0%A4%A', 'Good One']);
   });
 });
 
@@ -57,6 +60,11 @@ describe('parseExtinf and parseAttributes', () => {
     ['an apostrophe inside double quotes', `#EXTINF:-1 tvg-name="Rock'n'Roll",Rock, Roll`, { 'tvg-name': "Rock'n'Roll" }, 'Rock, Roll'],
   ])('%s', (_, line, attributes, name) => {
     expect(parseExtinf(line)).toEqual({ attributes, name });
+  });
+
+  it('reads attributes named like the members of every object', () => {
+    const attributes = parseAttributes('constructor="a" __proto__="b" tostring="c"');
+    expect([attributes['constructor'], attributes['__proto__'], attributes['tostring'], attributes['valueof']]).toEqual(['a', 'b', 'c', undefined]);
   });
 
   it('reads names in lower case, unquoted values to a blank or comma, the later value winning', () => {

@@ -66,7 +66,8 @@ function scanAttributes(text: string, from: number, to: number, visit: Attribute
 }
 
 export function parseAttributes(text: string): Attributes {
-  const found: Attributes = {};
+  // No prototype: an attribute named __proto__ or constructor is an attribute like any other.
+  const found: Attributes = Object.create(null) as Attributes;
   scanAttributes(text, 0, text.length, (nameStart, nameEnd, valueStart, valueEnd) => {
     found[text.slice(nameStart, nameEnd).toLowerCase()] = text.slice(valueStart, valueEnd).trim();
   });
@@ -220,11 +221,16 @@ export function addressPath(url: string): string {
   return url.slice(0, end);
 }
 
-/** Throws the decoder's URIError on a malformed percent escape, as the list cannot be trusted then. */
+/** A segment with a malformed percent escape keeps it as written: one odd address must not cost the list. */
 export function nameFromUrl(url: string): string {
   const path = addressPath(url).replace(/\/+$/, '');
-  const segment = path.slice(path.lastIndexOf('/') + 1);
-  return decodeURIComponent(segment).replace(/\.[A-Za-z0-9_]+$/, '');
+  let segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    segment = decodeURIComponent(segment);
+  } catch {
+    // left as written
+  }
+  return segment.replace(/\.[A-Za-z0-9_]+$/, '');
 }
 
 const hlsMarkers = ['#EXT-X-STREAM-INF', '#EXT-X-TARGETDURATION', '#EXT-X-MEDIA-SEQUENCE'];
@@ -246,15 +252,15 @@ function hasHlsMarker(text: string): boolean {
 type ListDefaults = { catchup: string; catchupDays: number; catchupSource: string };
 
 function guideAddresses(header: Attributes): string[] {
-  const seen: Record<string, true> = {};
+  const seen = new Set<string>();
   const urls: string[] = [];
   for (const name of ['url-tvg', 'x-tvg-url', 'tvg-url']) {
     const value = header[name];
     if (!value) continue;
     for (const part of value.split(',')) {
       const url = part.trim();
-      if (!/^https?:\/\//i.test(url) || seen[url]) continue;
-      seen[url] = true;
+      if (!/^https?:\/\//i.test(url) || seen.has(url)) continue;
+      seen.add(url);
       urls.push(url);
     }
   }
@@ -282,9 +288,21 @@ function startsWithIgnoringCase(line: string, prefix: string): boolean {
   return line.length >= prefix.length && line.slice(0, prefix.length).toUpperCase() === prefix;
 }
 
+/** Whether a carriage return stands anywhere without a line feed after it. */
+function hasLoneCr(text: string): boolean {
+  for (let cr = text.indexOf('\r'); cr >= 0; cr = text.indexOf('\r', cr + 2)) {
+    if (text.charCodeAt(cr + 1) !== 10) return true;
+  }
+  return false;
+}
+
 export function parsePlaylist(input: string): ParsedPlaylist {
-  const text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
+  let text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
   if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
+
+  // Lines end at LF or CR LF, and in lists from old Mac editors at a lone CR:
+  // only those are rewritten, so that the walk below looks for LF alone.
+  if (hasLoneCr(text)) text = text.replace(/\r\n?/g, '\n');
 
   let pos = 0;
   let header = '';

@@ -72,6 +72,20 @@ function client(answers: Record<string, () => HttpResponse>, guideUrl = '', cach
 const serving = (body: string | Uint8Array) => () => httpResponse(200, body);
 const id = (url: string) => fnvId(url);
 
+describe('PlaylistClient answer size', () => {
+  it('refuses a playlist that announces more than the limit, without reading it', async () => {
+    const huge: HttpResponse = {
+      ...httpResponse(200, playlist),
+      length: 1e9,
+      body: () => {
+        throw new Error('the body was read');
+      },
+      bytes: () => Promise.reject(new Error('the body was read')),
+    };
+    await expect(client({ [listUrl]: () => huge }).c.login()).rejects.toMatchObject({ code: 'size' });
+  });
+});
+
 describe('PlaylistClient lists and details', () => {
   it('shares one download between the load at creation and the first operations', async () => {
     const { c, asked } = client({ [listUrl]: serving(playlist) });

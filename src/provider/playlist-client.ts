@@ -29,6 +29,7 @@ import { parsePlaylist } from './m3u-read';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { localTimeText, normaliseServer } from './values';
+import { listLimitBytes } from './answer-limits';
 import { fetchText } from './xmltv-fetch';
 import type { GunzipFactory } from './xmltv-gunzip';
 
@@ -127,7 +128,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
 
   function data(): Promise<PlaylistData> {
     return persisted('playlist', async () => {
-      const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? {} : { gunzip });
+      const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
       return groupPlaylist(parsePlaylist(text));
     }).then((d) => {
       loaded = d;

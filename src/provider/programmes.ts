@@ -6,6 +6,14 @@ export function preferredFormat(user: UserInfo): LiveFormat {
   return user.outputFormats.length === 0 || user.outputFormats.indexOf('m3u8') >= 0 ? 'm3u8' : 'ts';
 }
 
+/** 2100-01-01 00:00 UTC. Guides speak of the coming days; a later time is a wrong unit or a made-up number. */
+export const latestProgrammeTime = 4102444800000;
+
+/** Whether a programme time is a real date from 1970 to 2100 (never NaN, infinite, or a year 2099 sent in seconds). */
+export function isProgrammeTime(time: number): boolean {
+  return time >= 0 && time <= latestProgrammeTime;
+}
+
 export type NowAndNext = { now: Programme | null; next: Programme | null };
 
 /** `programmes` ascending by start. */

@@ -17,6 +17,8 @@ export const ProviderErrorCode = {
   single: 'single',
   /** A playlist without any channel, film or series. */
   empty: 'empty',
+  /** An answer larger than this TV reads (a list, a playlist, a sign-in or a details answer past its limit). */
+  size: 'size',
 } as const;
 export type ProviderErrorCode = (typeof ProviderErrorCode)[keyof typeof ProviderErrorCode];
 

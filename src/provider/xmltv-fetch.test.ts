@@ -2,8 +2,9 @@ import { gzipSync } from 'fflate';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HttpFailure, httpResponse, type HttpGet, type HttpResponse } from './http';
 import { isProviderError } from './provider-error';
-import { fetchText } from './xmltv-fetch';
-import { fflateGunzip, nativeGunzip, type GunzipFactory } from './xmltv-gunzip';
+import { createTaskSlices } from '../base/task-slices';
+import { fetchText, streamText } from './xmltv-fetch';
+import { fflateGunzip, isGzipCutShort, nativeGunzip, type GunzipFactory } from './xmltv-gunzip';
 
 const text = '<tv>Café 📺 日本</tv>\n'.repeat(50);
 const bytes = new TextEncoder().encode(text);
@@ -82,15 +83,53 @@ describe('fetchText bodies', () => {
     });
   });
 
-  it.each(decompressors)('fails with the decompressor error on a corrupt or cut gzip body (%s)', async (_, gunzip) => {
+  it.each(decompressors)('fails with the decompressor error on a corrupt gzip body, as cut short on a cut one (%s)', async (_, gunzip) => {
     const corrupt = gzipped.slice();
     corrupt.fill(0xff, 10, 40);
     const cut = gzipped.slice(0, gzipped.length - 30);
-    for (const body of [corrupt, cut]) {
-      const failure = await fetchText(answering(chunked(200, body, 16)), 'http://g/a', 1000, { gunzip }).catch((e: unknown) => e);
-      expect(failure).toBeInstanceOf(Error);
-      expect(isProviderError(failure)).toBe(false);
-    }
+    const failure = (body: Uint8Array) =>
+      fetchText(answering(chunked(200, body, 16)), 'http://g/a', 1000, { gunzip }).catch((e: unknown) => e);
+    const corruptFailure = await failure(corrupt);
+    expect(corruptFailure).toBeInstanceOf(Error);
+    expect(isProviderError(corruptFailure) || isGzipCutShort(corruptFailure)).toBe(false);
+    const cutFailure = await failure(cut);
+    expect(isGzipCutShort(cutFailure)).toBe(true);
+  });
+
+  it('stops with size past the limit, the text up to it handed on', async () => {
+    const pieces: string[] = [];
+    const failure = await streamText(answering(chunked(200, bytes, 100)), 'http://g/a', 1000, (t) => pieces.push(t), {
+      limitBytes: 250,
+    }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ code: 'size' });
+    expect(pieces.join('')).toBe(new TextDecoder().decode(bytes.slice(0, 250), { stream: true }));
+    const unpacked = await fetchText(answering(httpResponse(200, gzipped)), 'http://g/a', 1000, { limitBytes: 250, gunzip: fflateGunzip }).catch((e: unknown) => e);
+    expect(unpacked).toMatchObject({ code: 'size' });
+  });
+
+  it('refuses a whole text that announces more than the limit without reading its body', async () => {
+    const announced: HttpResponse = {
+      ...httpResponse(200, ''),
+      length: 5e9,
+      bytes: () => Promise.reject(new Error('read')),
+      body: () => {
+        throw new Error('read');
+      },
+    };
+    await expect(fetchText(answering(announced), 'http://g/a', 1000, { limitBytes: 1e6 })).rejects.toMatchObject({ code: 'size' });
+  });
+
+  it('lets other tasks run between the pieces of a long body', async () => {
+    let time = 0;
+    const slices = createTaskSlices(20, { clock: () => (time += 25) });
+    let timerRan = false;
+    setTimeout(() => (timerRan = true), 0);
+    const seen: boolean[] = [];
+    const long = new Uint8Array(2000000).fill(0x61);
+    await streamText(answering(httpResponse(200, long)), 'http://g/a', 1000, () => seen.push(timerRan), { slices });
+    expect(seen.length).toBeGreaterThan(1);
+    expect(seen[0]).toBe(false);
+    expect(seen[seen.length - 1]).toBe(true);
   });
 });
 

@@ -4,14 +4,33 @@
 // sit in memory whole.
 import { after, type StopTimer } from '../base/timers';
 import { isHttpFailure, type HttpGet, type HttpResponse } from './http';
+import { tooLargeError } from './answer-limits';
 import { ProviderError } from './provider-error';
+import { createTaskSlices, type TaskSlices } from '../base/task-slices';
 import { platformGunzip, type GunzipFactory } from './xmltv-gunzip';
 
 export type FetchTextOptions = {
   /** The decompressor; null when the platform has none. Default: the platform's best. */
   gunzip?: GunzipFactory | null;
   signal?: AbortSignal;
+  /**
+   * At most this many bytes of text (unpacked) are read: past them the
+   * reading stops with `tooLargeError`, the text up to them handed on.
+   */
+  limitBytes?: number;
+  /** Where the work waits for other tasks; default: after `readingSliceMs` of work. */
+  slices?: TaskSlices;
 };
+
+/**
+ * Work of the reading between two waits for other tasks. The step that
+ * passes it (a batch of the guide reader, about 40 ms for the densest real
+ * guide on a desktop) ends the task: together they stay near 50 ms.
+ */
+export const readingSliceMs = 10;
+
+/** Text is decoded and handed on in pieces of at most this many bytes, so that no step runs long. */
+const pieceBytes = 262144;
 
 function addressForMessage(address: string): string {
   const q = address.indexOf('?');
@@ -75,7 +94,20 @@ export function streamText(
   onText: (text: string) => void,
   options: FetchTextOptions = {},
 ): Promise<void> {
+  return readText(http, address, timeoutMs, onText, options, false);
+}
+
+function readText(
+  http: HttpGet,
+  address: string,
+  timeoutMs: number,
+  onText: (text: string) => void,
+  options: FetchTextOptions,
+  refuseAnnounced: boolean,
+): Promise<void> {
   const gunzip = options.gunzip === undefined ? platformGunzip() : options.gunzip;
+  const { limitBytes } = options;
+  const slices = options.slices ?? createTaskSlices(readingSliceMs);
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   const outer = options.signal;
   const cannotReach = (reason: string) =>
@@ -110,11 +142,24 @@ export function streamText(
     const failed = statusError(res.status);
     if (failed) throw failed;
 
+    const limit = limitBytes ?? Infinity;
+    if (refuseAnnounced && res.length != null && res.length > limit) throw tooLargeError(limit);
+
     const decoder = new TextDecoder('utf-8');
-    const decode = (bytes: Uint8Array) => {
-      if (stopped) throw new Error('Download stopped');
-      const text = decoder.decode(bytes, { stream: true });
-      if (text) onText(text);
+    let total = 0;
+    // Decoded and handed on a piece at a time, waiting for other tasks between pieces once a slice is used up.
+    const decode = async (bytes: Uint8Array) => {
+      for (let at = 0; at < bytes.length; at += pieceBytes) {
+        if (stopped) throw new Error('Download stopped');
+        let piece = at === 0 && bytes.length <= pieceBytes ? bytes : bytes.subarray(at, at + pieceBytes);
+        const over = total + piece.length > limit;
+        if (over) piece = piece.subarray(0, limit - total);
+        total += piece.length;
+        const text = piece.length ? decoder.decode(piece, { stream: true }) : '';
+        if (text) onText(text);
+        if (over) throw tooLargeError(limit);
+        await slices.pause();
+      }
     };
     let head: Uint8Array | null = new Uint8Array(0);
     let inflater: ReturnType<GunzipFactory> | null = null;
@@ -126,7 +171,7 @@ export function streamText(
         inflater = gunzip(decode);
         await inflater.write(bytes);
       } else {
-        decode(bytes);
+        await decode(bytes);
       }
     };
     const take = async (bytes: Uint8Array) => {
@@ -143,13 +188,13 @@ export function streamText(
       } else if (inflater) {
         await inflater.write(bytes);
       } else {
-        decode(bytes);
+        await decode(bytes);
       }
     };
 
     // Failures of the decompressor itself reach the caller as they are.
     await readBody(res, take, (e) => cannotReach(reasonOf(e)));
-    if (head && head.length) decode(head);
+    if (head && head.length) await decode(head);
     if (inflater) await (inflater as ReturnType<GunzipFactory>).end();
     const last = decoder.decode();
     if (last) onText(last);
@@ -174,7 +219,7 @@ export function streamText(
   }
 }
 
-/** The whole text of a playlist or guide. */
+/** The whole text of a playlist or guide; one that announces more than `limitBytes` is refused before its body is read. */
 export async function fetchText(
   http: HttpGet,
   address: string,
@@ -182,6 +227,6 @@ export async function fetchText(
   options: FetchTextOptions = {},
 ): Promise<string> {
   const pieces: string[] = [];
-  await streamText(http, address, timeoutMs, (text) => pieces.push(text), options);
+  await readText(http, address, timeoutMs, (text) => pieces.push(text), options, true);
   return pieces.join('');
 }

@@ -4,19 +4,63 @@ import { Gunzip as FflateGunzip } from 'fflate';
 
 export type Gunzip = {
   write(bytes: Uint8Array): Promise<void>;
-  /** Finishes; fails when the compressed data is corrupt or cut short. */
+  /** Finishes; fails when the compressed data is corrupt, and with `GzipCutShort` when it ends early. */
   end(): Promise<void>;
 };
 
-export type GunzipFactory = (onData: (bytes: Uint8Array) => void) => Gunzip;
+/** `onData` may return a promise: the decompressor then waits for it before going on. */
+export type GunzipFactory = (onData: (bytes: Uint8Array) => void | Promise<void>) => Gunzip;
+
+/** The compressed data ended before its stream did: what came out before the cut is sound. */
+export class GzipCutShort extends Error {
+  constructor(reason: string) {
+    super(`Compressed file cut short: ${reason}`);
+    this.name = 'GzipCutShort';
+  }
+}
+
+export function isGzipCutShort(e: unknown): e is GzipCutShort {
+  return e instanceof GzipCutShort;
+}
+
+function reasonOf(e: unknown): string {
+  return e instanceof Error ? e.message || e.name : String(e);
+}
+
+/**
+ * Compressed bytes go in at most this many at a time: deflate expands up to
+ * about 1000 times, so a hostile file's 64 KB piece would otherwise come out
+ * as 64 MB in one go; a kilobyte comes out as a megabyte at most.
+ */
+const inputSliceBytes = 1024;
 
 export const fflateGunzip: GunzipFactory = (onData) => {
+  let out: Uint8Array[] = [];
   const inflater = new FflateGunzip((data) => {
-    if (data.length) onData(data);
+    if (data.length) out.push(data);
   });
+  async function handOn() {
+    const pieces = out;
+    out = [];
+    for (const piece of pieces) await onData(piece);
+  }
   return {
-    write: async (bytes) => inflater.push(bytes, false),
-    end: async () => inflater.push(new Uint8Array(0), true),
+    async write(bytes) {
+      for (let at = 0; at < bytes.length; at += inputSliceBytes) {
+        inflater.push(bytes.subarray(at, at + inputSliceBytes), false);
+        await handOn();
+      }
+    },
+    async end() {
+      try {
+        inflater.push(new Uint8Array(0), true);
+      } catch (e) {
+        await handOn();
+        // fflate's code 0: "unexpected EOF".
+        throw (e as { code?: unknown }).code === 0 ? new GzipCutShort(reasonOf(e)) : e;
+      }
+      await handOn();
+    },
   };
 };
 
@@ -37,6 +81,16 @@ function globalThisOrNull(): unknown {
   return typeof global !== 'undefined' ? global : null;
 }
 
+/**
+ * Whether the platform's failure says the input ended early: Chromium's
+ * "Compressed input was truncated.", Node's "unexpected end of file".
+ * Any other failure is corrupt data.
+ */
+function endedEarly(e: unknown): boolean {
+  const { code, message } = (e ?? {}) as { code?: unknown; message?: unknown };
+  return code === 'Z_BUF_ERROR' || (typeof message === 'string' && /truncated|unexpected end/i.test(message));
+}
+
 export function nativeGunzip(): GunzipFactory | null {
   const Stream = platformDecompressionStream();
   if (!Stream) return null;
@@ -44,24 +98,34 @@ export function nativeGunzip(): GunzipFactory | null {
     const stream = new Stream('gzip');
     const writer = stream.writable.getWriter();
     const reader = stream.readable.getReader();
-    // Reading runs alongside writing, so that writes are never held up by unread output.
+    // Reading runs alongside writing; it waits for each piece to be taken, and writing waits for reading.
     const reading = (async () => {
       for (;;) {
         const { done, value } = await reader.read();
         if (done) return;
-        if (value && value.length) onData(value);
+        if (value && value.length) await onData(value);
       }
     })();
-    reading.catch(() => {});
+    let failedWhileWriting = false;
+    reading.catch(() => {
+      failedWhileWriting = true;
+    });
     return {
       async write(bytes) {
-        await Promise.race([writer.write(bytes), reading.then(() => {})]);
+        for (let at = 0; at < bytes.length; at += inputSliceBytes) {
+          await Promise.race([writer.write(bytes.subarray(at, at + inputSliceBytes)), reading.then(() => {})]);
+        }
       },
       async end() {
+        if (failedWhileWriting) await reading;
         const closing = writer.close();
         closing.catch(() => {});
-        await reading;
-        await closing;
+        try {
+          await reading;
+          await closing;
+        } catch (e) {
+          throw endedEarly(e) ? new GzipCutShort(reasonOf(e)) : e;
+        }
       },
     };
   };

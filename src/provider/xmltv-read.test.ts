@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { coverageOf, parseXmltv, type GuideChannel, type GuideMap } from './xmltv-read';
+import { coverageOf, guideLimits, parseXmltv, type GuideChannel, type GuideLimits, type GuideMap } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
 
 const t0 = Date.UTC(2024, 2, 1, 0, 0);
@@ -83,6 +83,19 @@ describe('parseXmltv', () => {
     expect(titles(parseXmltv(text, channels, t0 + hourMs, t0 + hourMs))).toEqual({ 2: ['Edge'] });
   });
 
+  it('drops programmes whose times are no real dates, even where the window reaches them', () => {
+    const programme = (start: string, stop: string, title: string) =>
+      `<programme start="${start}" stop="${stop}" channel="news-2"><title>${title}</title></programme>`;
+    const text = `<tv>${[
+      programme('19600101000000', '20240301010000', 'From 1960'),
+      programme('20240301020000', '21500101000000', 'To 2150'),
+      programme('99991231000000', '99991231010000', 'Year 9999'),
+      programme('20240301030000', '20240301040000', 'Fine'),
+    ].join('')}</tv>`;
+    expect(titles(parseXmltv(text, channels, -Infinity, Infinity))).toEqual({ 2: ['Fine'] });
+    expect(titles(parseXmltv(text, channels, t0 - 86400000, t0 + 3 * 86400000))).toEqual({ 2: ['Fine'] });
+  });
+
   it('keeps the file order of programmes with equal starts', () => {
     const list = Array.from({ length: 30 }, (_, i) => {
       const start = `202403010${i % 3}0000`;
@@ -116,5 +129,57 @@ describe('createXmltvStream', () => {
     const cut = guide.slice(0, guide.indexOf('After'));
     expect(titles(streamed(cut, [100, 200]))).toEqual(titles(parseXmltv(cut, channels, t0 - 86400000, t0 + 3 * 86400000)));
     expect(titles(streamed(cut, []))[2]).toEqual(['By key']);
+  });
+});
+
+describe('bounds of a guide', () => {
+  const hour = (n: number) => `202403011${n}0000`;
+  const programme = (n: number, channel = 'news-2', title = `P${n}`) =>
+    `<programme start="${hour(n)}" stop="${hour(n + 1)}" channel="${channel}"><title>${title}</title></programme>`;
+  const window = [t0 - 86400000, t0 + 3 * 86400000] as const;
+  const limits = (more: Partial<GuideLimits>): GuideLimits => ({ ...guideLimits, ...more });
+  const bothReaders = (text: string, bounds: GuideLimits) => {
+    const whole = parseXmltv(text, channels, ...window, bounds);
+    const reader = createXmltvStream(channels, ...window, bounds);
+    for (let at = 0; at < text.length; at += 7) reader.write(text.slice(at, at + 7));
+    expect(reader.end()).toEqual(whole);
+    return titles(whole);
+  };
+  const eight = [0, 1, 2, 3, 4, 5, 6, 7];
+
+  it.each([
+    ['in order, each twice', eight.flatMap((n) => [n, n])],
+    ['backwards, the whole list twice', [...eight, ...eight].reverse()],
+  ])('keeps at most the bound of one channel, the earliest, of programmes listed %s', (_, order) => {
+    const text = `<tv>${order.map((n) => programme(n)).join('')}</tv>`;
+    expect(bothReaders(text, limits({ perChannel: 5 }))).toEqual({ 2: ['P0', 'P1', 'P2', 'P3', 'P4'] });
+  });
+
+  it('does not count overlapping repeats against the bound of a channel', () => {
+    const text = `<tv>${eight.flatMap((n) => [programme(n), programme(n, 'news-2', 'again')]).join('')}</tv>`;
+    expect(bothReaders(text, limits({ perChannel: 8 }))[2]).toEqual(eight.map((n) => `P${n}`));
+  });
+
+  it('keeps at most the bound in all, in the order of the file', () => {
+    const text = `<tv>${programme(0, 'news-2')}${programme(1, 'shared')}${programme(2, 'news-2')}${programme(3, 'sport')}</tv>`;
+    expect(bothReaders(text, limits({ inAll: 3 }))).toEqual({ 2: ['P0', 'P2'], 3: ['P1'], 4: ['P1'] });
+  });
+
+  it('skips an element longer than the bound and reads on after it', () => {
+    const long = programme(1, 'news-2', 'L'.repeat(200));
+    const text = `<tv>${programme(0)}${long}${programme(2)}</tv>`;
+    expect(bothReaders(text, limits({ elementChars: 150 }))).toEqual({ 2: ['P0', 'P2'] });
+  });
+
+  it.each([
+    ['closes at last', '</title></programme>'],
+    ['never closes', ''],
+  ])('drops a title of two million characters that %s as it comes, keeping the programmes around it', (_, close) => {
+    const reader = createXmltvStream(channels, ...window);
+    reader.write(`<tv>${programme(0)}<programme start="${hour(1)}" stop="${hour(2)}" channel="news-2"><title>`);
+    const piece = 'x'.repeat(65536);
+    for (let i = 0; i < 32; i++) reader.write(piece);
+    reader.write(`${close}${programme(3)}</tv>`);
+    expect(titles(reader.end())).toEqual({ 2: close ? ['P0', 'P3'] : ['P0'] });
   });
 });

@@ -2,6 +2,7 @@
 // only programmes inside a time window. The same element scanner serves the
 // whole-text reader and the streaming one (xmltv-stream.ts).
 import type { Programme } from './contract';
+import { isProgrammeTime } from './programmes';
 import { closeTagEnd, findCloseTag, findOpenTag, opensAt } from './xmltv-tags';
 import {
   attributeIn,
@@ -21,6 +22,29 @@ export type GuideChannel = {
 };
 
 export type GuideMap = Map<number, Programme[]>;
+
+/**
+ * Bounds that keep a hostile guide from filling the TV's memory; every real
+ * guide tried reads whole within them.
+ */
+export type GuideLimits = {
+  /** Programmes of one channel. */
+  perChannel: number;
+  /** Programmes kept in all. */
+  inAll: number;
+  /** Characters of one channel or programme element, tags included: a longer one is skipped. */
+  elementChars: number;
+};
+
+export const guideLimits: GuideLimits = {
+  // A channel's widest window is 10 days (7 back, 3 ahead): one programme every five
+  // minutes throughout, three times the most any real channel had (1053).
+  perChannel: 3000,
+  // The largest real guide kept 275,534 over that window for its 11,500 channels.
+  inAll: 400000,
+  // The longest real element has 2,365 characters.
+  elementChars: 65536,
+};
 
 /**
  * Long substrings keep the whole text they were cut from alive; a streamed
@@ -64,7 +88,28 @@ function inFileOrderByStart(list: Programme[]): Programme[] {
   return order.map((i) => list[i]!);
 }
 
-export function createGuideCollector(channels: readonly GuideChannel[], windowStart: number, windowEnd: number) {
+/** By start, and of programmes that overlap the one kept before them none. */
+function withoutOverlaps(list: Programme[]): Programme[] {
+  let sorted = true;
+  for (let i = 1; sorted && i < list.length; i++) sorted = list[i - 1]!.start <= list[i]!.start;
+  if (!sorted) list = inFileOrderByStart(list);
+  const kept: Programme[] = [];
+  let lastEnd = -Infinity;
+  for (const programme of list) {
+    if (programme.start < lastEnd) continue;
+    kept.push(programme);
+    lastEnd = programme.end;
+  }
+  return kept;
+}
+
+export function createGuideCollector(
+  channels: readonly GuideChannel[],
+  windowStart: number,
+  windowEnd: number,
+  limits: GuideLimits = guideLimits,
+) {
+  const { perChannel, inAll } = limits;
   const keyIndex = new Map<string, number[]>();
   for (const channel of channels) {
     for (const key of channel.keys) {
@@ -163,18 +208,49 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
     keepTimed(text, from, to, ids, start, stopOf());
   }
 
+  let keptInAll = 0;
+  // Channels that hold their most programmes take no more.
+  const full = new Set<number>();
+
+  /**
+   * Whether `list` may take a programme starting at `start`. One starting
+   * inside the last programme taken, after that one's start, is an overlap
+   * the end would drop: dropped now, repeats do not count against the bounds.
+   */
+  function takes(id: number, list: Programme[], start: number): boolean {
+    const last = list[list.length - 1]!;
+    if (start >= last.start && start < last.end) return false;
+    if (list.length < perChannel) return true;
+    if (full.has(id)) return false;
+    if (list.length < 2 * perChannel) return true;
+    // Out of order, overlaps slip past the check above: at twice the bound they are
+    // dropped as the end does, so that each such pass frees at least half the list.
+    const kept = withoutOverlaps(list);
+    list.length = 0;
+    for (let i = 0; i < kept.length && i < perChannel; i++) list.push(kept[i]!);
+    if (kept.length < perChannel) return true;
+    full.add(id);
+    return false;
+  }
+
   function keepTimed(text: string, from: number, to: number, ids: number[], start: number, end: number) {
-    if (end <= start || end < windowStart) return;
-    const programme: Programme = {
-      title: detach(decodeXmlText(firstElementTextIn(text, from, to, 'title'))),
-      description: detach(decodeXmlText(firstElementTextIn(text, from, to, 'desc'))),
-      start,
-      end,
-      startLocal: '',
-      archive: false,
-    };
+    if (end <= start || end < windowStart || !isProgrammeTime(start) || !isProgrammeTime(end)) return;
+    if (keptInAll >= inAll) return;
+    let programme: Programme | null = null;
     for (const id of ids) {
       const list = held.get(id);
+      if (list && !takes(id, list, start)) continue;
+      if (!programme) {
+        programme = {
+          title: detach(decodeXmlText(firstElementTextIn(text, from, to, 'title'))),
+          description: detach(decodeXmlText(firstElementTextIn(text, from, to, 'desc'))),
+          start,
+          end,
+          startLocal: '',
+          archive: false,
+        };
+        keptInAll++;
+      }
       if (list) list.push(programme);
       else held.set(id, [programme]);
     }
@@ -185,16 +261,8 @@ export function createGuideCollector(channels: readonly GuideChannel[], windowSt
     lastStop = '';
     const result: GuideMap = new Map();
     held.forEach((list, id) => {
-      let sorted = true;
-      for (let i = 1; sorted && i < list.length; i++) sorted = list[i - 1]!.start <= list[i]!.start;
-      if (!sorted) list = inFileOrderByStart(list);
-      const kept: Programme[] = [];
-      let lastEnd = -Infinity;
-      for (const programme of list) {
-        if (programme.start < lastEnd) continue;
-        kept.push(programme);
-        lastEnd = programme.end;
-      }
+      const kept = withoutOverlaps(list);
+      if (kept.length > perChannel) kept.length = perChannel;
       result.set(id, kept);
     });
     return result;
@@ -224,8 +292,16 @@ export type ScanResult = {
  * before, is where its end may begin at the earliest: the text before was
  * searched already.
  */
-export function scanElements(text: string, from: number, final: boolean, sink: ElementSink, resumeAt = 0): ScanResult {
+export function scanElements(
+  text: string,
+  from: number,
+  final: boolean,
+  sink: ElementSink,
+  resumeAt = 0,
+  elementChars = guideLimits.elementChars,
+): ScanResult {
   let pos = from;
+  const closeless = { channel: Infinity, programme: Infinity };
   for (;;) {
     const lt = text.indexOf('<', pos);
     // Without a "<" nothing of the rest can begin an element.
@@ -255,15 +331,20 @@ export function scanElements(text: string, from: number, final: boolean, sink: E
       pos = gt + 1;
       continue;
     }
-    const close = findCloseTag(text, Math.max(gt + 1, resume), name);
+    const searchFrom = Math.max(gt + 1, resume);
+    // No closing tag of this name lies after `closeless`: a later search would look in vain.
+    const close = searchFrom >= closeless[name] ? -1 : findCloseTag(text, searchFrom, name);
     if (close < 0) {
       if (!final) return { next: lt, cut: true };
+      if (searchFrom < closeless[name]) closeless[name] = searchFrom;
       // Never closed: it does not count; later elements still may.
       pos = gt + 1;
       continue;
     }
-    sink.element(name, text, attrsStart, gt, gt + 1, close);
-    pos = closeTagEnd(text, close, name);
+    const end = closeTagEnd(text, close, name);
+    // Longer than any real element: skipped, so that no text holds more than that.
+    if (end - lt <= elementChars) sink.element(name, text, attrsStart, gt, gt + 1, close);
+    pos = end;
   }
 }
 
@@ -282,15 +363,17 @@ export function parseXmltv(
   channels: readonly GuideChannel[],
   windowStart: number,
   windowEnd: number,
+  limits: GuideLimits = guideLimits,
 ): GuideMap {
-  const collector = createGuideCollector(channels, windowStart, windowEnd);
+  const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
   const programmes: number[] = [];
-  scanElements(text, 0, true, {
+  const sink: ElementSink = {
     element(name, _, attrsFrom, attrsTo, from, to) {
       if (name === 'channel') collector.channelElement(text, attrsFrom, attrsTo, from, to);
       else programmes.push(attrsFrom, attrsTo, from, to);
     },
-  });
+  };
+  scanElements(text, 0, true, sink, 0, limits.elementChars);
   for (let i = 0; i < programmes.length; i += 4) {
     collector.programmeElement(text, programmes[i]!, programmes[i + 1]!, programmes[i + 2]!, programmes[i + 3]!);
   }

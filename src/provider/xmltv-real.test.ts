@@ -48,5 +48,6 @@ describe.skipIf(!existsSync(dataDir))('real guides', () => {
     expect(programmeCount(whole)).toBe(kept);
     expect(whole.size).toBe(covered);
     expect(streamBytes(bytes, list, from, to, 7)).toEqual(whole);
-  });
+    // The largest guides take seconds on a busy machine: read twice, 60 MB each.
+  }, 30000);
 });

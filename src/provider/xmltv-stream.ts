@@ -3,9 +3,21 @@
 // besides the programmes kept. Guides put their channel elements first (the XMLTV
 // document type demands it); a programme is matched with the channel
 // elements read before it.
-import { collectorSink, createGuideCollector, scanElements, type GuideChannel, type GuideMap } from './xmltv-read';
+import { closeTagEnd, findCloseTag } from './xmltv-tags';
+import {
+  collectorSink,
+  createGuideCollector,
+  guideLimits,
+  scanElements,
+  type GuideChannel,
+  type GuideLimits,
+  type GuideMap,
+} from './xmltv-read';
 
 const batchChars = 524288;
+
+/** What a cut closing tag may need from the text before the next piece: `</programme` and a few blanks. */
+const closeTagCarry = 64;
 
 export type XmltvStream = {
   write(text: string): void;
@@ -16,19 +28,47 @@ export function createXmltvStream(
   channels: readonly GuideChannel[],
   windowStart: number,
   windowEnd: number,
+  limits: GuideLimits = guideLimits,
 ): XmltvStream {
-  const collector = createGuideCollector(channels, windowStart, windowEnd);
+  const { elementChars } = limits;
+  const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
   const sink = collectorSink(collector);
   let rest = '';
   let restIsCut = false;
+  // An element grown past the longest one read: its text is dropped as it comes, up to its closing tag.
+  let skipping: 'channel' | 'programme' | null = null;
   let ended = false;
   // Decompressors hand over small pieces; reading them in larger batches
   // costs less per piece and holds at most about a megabyte more.
   let batch: string[] = [];
   let batched = 0;
 
+  /** Drops text up to the skipped element's closing tag; what follows it is left in `rest`. */
+  function skip(buffer: string) {
+    const name = skipping!;
+    const close = findCloseTag(buffer, 0, name);
+    if (close < 0) {
+      const lt = buffer.lastIndexOf('<');
+      rest = lt >= 0 && buffer.length - lt <= closeTagCarry ? buffer.slice(lt) : '';
+      restIsCut = false;
+      return;
+    }
+    skipping = null;
+    rest = buffer.slice(closeTagEnd(buffer, close, name));
+    restIsCut = false;
+  }
+
   /** Reads `rest` and the batch, joined once. */
   function read() {
+    batch.unshift(rest);
+    let buffer = batch.join('');
+    batch = [];
+    batched = 0;
+    if (skipping) {
+      skip(buffer);
+      if (skipping) return;
+      buffer = rest;
+    }
     // A cut element's end can only begin at its last "<" or in the new text,
     // so a long element is not searched again from its start on every chunk.
     let resumeAt = 0;
@@ -36,13 +76,14 @@ export function createXmltvStream(
       resumeAt = rest.lastIndexOf('<');
       if (resumeAt <= 0) resumeAt = rest.length;
     }
-    batch.unshift(rest);
-    const buffer = batch.join('');
-    batch = [];
-    batched = 0;
-    const scan = scanElements(buffer, 0, false, sink, resumeAt);
+    const scan = scanElements(buffer, 0, false, sink, resumeAt, elementChars);
     rest = buffer.slice(scan.next);
     restIsCut = scan.cut;
+    if (restIsCut && rest.length > elementChars) {
+      // Joined again with every batch, a never-ending element would cost time in the square of its length.
+      skipping = (rest.charCodeAt(1) | 0x20) === 99 /* c */ ? 'channel' : 'programme';
+      skip(rest.slice(elementChars));
+    }
   }
 
   function flush() {
@@ -60,7 +101,7 @@ export function createXmltvStream(
       if (!ended) {
         flush();
         ended = true;
-        scanElements(rest, 0, true, sink);
+        if (!skipping) scanElements(rest, 0, true, sink, 0, elementChars);
         rest = '';
       }
       return collector.finish();

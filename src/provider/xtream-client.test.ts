@@ -149,6 +149,39 @@ describe('requests', () => {
   });
 });
 
+describe('answer sizes', () => {
+  const announcing = (length: number): HttpResponse => ({
+    ...httpResponse(200, '[]'),
+    length,
+    body: () => {
+      throw new Error('the body was read');
+    },
+  });
+
+  it('refuses a sign-in answer of more than a megabyte, read as it arrives', async () => {
+    const huge = new TextEncoder().encode(JSON.stringify({ ...activeLogin, pad: 'x'.repeat(1048576) }));
+    const streamed: HttpResponse = {
+      ...httpResponse(200, huge),
+      body: () =>
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let at = 0; at < huge.length; at += 65536) controller.enqueue(huge.slice(at, at + 65536));
+            controller.close();
+          },
+        }),
+    };
+    await expect(client({ '': streamed }).client.login()).rejects.toMatchObject({ code: 'size' });
+    await expect(client({ '': announcing(4e9) }).client.login()).rejects.toMatchObject({ code: 'size' });
+  });
+
+  it('refuses lists and details that announce more than their limits, and takes lists larger than a sign-in', async () => {
+    await expect(client({ get_live_streams: announcing(4e9) }).client.liveChannels()).rejects.toMatchObject({ code: 'size' });
+    await expect(client({ get_vod_info: announcing(64e6) }).client.movieInfo(1)).rejects.toMatchObject({ code: 'size' });
+    const list = Array.from({ length: 20000 }, (_, i) => ({ stream_id: i + 1, name: 'Channel number ' + i, category_id: '1' }));
+    expect(await client({ get_live_streams: json(list) }).client.liveChannels()).toHaveLength(20000);
+  });
+});
+
 describe('caching', () => {
   it('two simultaneous film detail calls send one request; after a failure the next call asks again', async () => {
     let calls = 0;
@@ -356,6 +389,7 @@ describe('the external guide', () => {
     const setups: GuideSetup[] = [];
     const guide: GuideSource = {
       programmes: () => (map instanceof Error ? Promise.reject(map) : Promise.resolve(map)),
+      arrived: () => (map instanceof Error ? Promise.reject(map) : Promise.resolve(map)),
       coverage: async () => (map instanceof Error ? 0 : map.size),
     };
     const made = client(
@@ -404,6 +438,29 @@ describe('the external guide', () => {
     const broken = withGuide(new Error('no guide'));
     expect(await broken.client.shortEpg(1)).toEqual([]);
     expect(broken.actions()).toEqual(['get_short_epg']);
+  });
+
+  it('answers now and next from the server while the guide downloads, and from the guide soon after it has come', async () => {
+    let time = now;
+    let map: Map<number, Programme[]> | null = null;
+    const guide: GuideSource = {
+      programmes: () => new Promise(() => {}),
+      arrived: async () => map,
+      coverage: async () => null,
+    };
+    const fromServer = { epg_listings: [{ title: 'U2VydmVy', start_timestamp: String(now / 1000 - 600), stop_timestamp: String(now / 1000 + 600) }] };
+    const { client: c } = client(
+      { get_live_streams: channels, get_short_epg: json(fromServer), get_simple_data_table: json(fromServer) },
+      { guideUrl: 'http://g.example/guide.xml', now: () => time, makeGuide: () => guide },
+    );
+    expect((await c.shortEpg(1)).map((p) => p.title)).toEqual(['Server']);
+    expect((await c.fullEpg(1)).map((p) => p.title)).toEqual(['Server']);
+    map = new Map([[1, [programme(now - hour / 2, now + hour)]]]);
+    time += 29000;
+    expect((await c.shortEpg(1)).map((p) => p.title)).toEqual(['Server']);
+    time += 2000;
+    expect((await c.shortEpg(1)).map((p) => p.title)).toEqual(['G']);
+    expect((await c.fullEpg(1)).map((p) => p.title)).toEqual(['G']);
   });
 
   it('reports coverage through the guide, and none without a guide address', async () => {
@@ -470,7 +527,7 @@ describe('createClient', () => {
 
   it('creating a client sends nothing', () => {
     const http = vi.fn<HttpGet>();
-    createClient(account, { http, guideUrl: 'http://g/x', makeGuide: () => ({ programmes: vi.fn(), coverage: vi.fn() }) });
+    createClient(account, { http, guideUrl: 'http://g/x', makeGuide: () => ({ programmes: vi.fn(), arrived: vi.fn(), coverage: vi.fn() }) });
     expect(http).not.toHaveBeenCalled();
   });
 });

@@ -17,7 +17,8 @@ import type {
 import type { GuideFactory, GuideSetup } from './guide-source';
 import { createHttpGet } from './http';
 import { syntheticProgramme } from './programmes';
-import { ProviderError } from './provider-error';
+import { isProviderError, ProviderError } from './provider-error';
+import { limitedText, xtreamAnswerLimit } from './answer-limits';
 import { apiUrl, streamUrl, timeshiftFile, type ApiParams } from './xtream-addresses';
 import {
   mapCategories,
@@ -34,12 +35,19 @@ import { isCloudflareStatus, localTimeText, normaliseServer } from './values';
 
 export const xtreamTimeoutMs = 20000;
 const epgConcurrency = 4;
+/** How long a server list given while the external guide downloads serves before the guide is asked again. */
+const guideRecheckMs = 30000;
 const dayMs = 86400000;
 
 export type { GuideFactory, GuideSetup };
 
 function reasonOf(e: unknown): string {
   return e instanceof Error ? e.message : String(e);
+}
+
+function actionOf(params: ApiParams): string | undefined {
+  const found = params.find(([name]) => name === 'action');
+  return found ? String(found[1]) : undefined;
 }
 
 const indexKey = /^(0|[1-9]\d*)$/;
@@ -119,8 +127,9 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
     if (status < 200 || status > 299) throw new ProviderError('network', `Server answered ${status}`, status);
     let text: string;
     try {
-      text = await res.text();
+      text = await limitedText(res, xtreamAnswerLimit(actionOf(params)));
     } catch (e) {
+      if (isProviderError(e)) throw e;
       throw new ProviderError('network', `Cannot reach ${base}: ${reasonOf(e)}`);
     }
     if (text.trim() === '') return null;
@@ -154,16 +163,26 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
         })
       : null;
 
-  /** The external guide's programmes of a channel, or null to ask the server. */
-  async function guideProgrammes(channelId: number): Promise<Programme[] | null> {
-    if (!guide) return null;
+  // Server lists given while the external guide downloads: kept only briefly, then the guide is asked again.
+  const meanwhile = new WeakSet<Programme[]>();
+
+  /**
+   * The external guide's programmes of a channel, or null to ask the server;
+   * `downloading` while the guide is still on its way.
+   */
+  async function guideProgrammes(channelId: number): Promise<{ list: Programme[] | null; downloading: boolean }> {
+    const none = { list: null, downloading: false };
+    if (!guide) return none;
     let list: Programme[] | undefined;
     try {
-      list = (await guide.programmes()).get(channelId);
+      // A guide that is still downloading does not hold up now and next: the server answers meanwhile.
+      const map = await guide.arrived();
+      if (!map) return { list: null, downloading: true };
+      list = map.get(channelId);
     } catch {
-      return null; // a failing guide is no error: the server's own lists serve
+      return none; // a failing guide is no error: the server's own lists serve
     }
-    if (!list || list.length === 0) return null;
+    if (!list || list.length === 0) return none;
     let channel: Channel | undefined;
     try {
       channel = (await liveChannels()).find((c) => c.id === channelId);
@@ -171,31 +190,41 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
       channel = undefined;
     }
     const t = now();
-    return list.map((p) => ({
+    const programmes = list.map((p) => ({
       ...p,
       startLocal: localTimeText(p.start, timezone),
       archive: !!channel && channel.archive && p.end <= t && t - p.start < channel.archiveDays * dayMs,
     }));
+    return { list: programmes, downloading: false };
   }
 
-  function serverProgrammes(params: ApiParams, large = false): Promise<Programme[]> {
-    return epgQueue.run(() => request(params, large)).then(mapProgrammes);
+  async function serverProgrammes(params: ApiParams, guideDownloading: boolean, large = false): Promise<Programme[]> {
+    const list = mapProgrammes(await epgQueue.run(() => request(params, large)));
+    if (guideDownloading) meanwhile.add(list);
+    return list;
+  }
+
+  /** When a list stops serving: `usual`, or soon for a server list given while the guide downloads. */
+  function keptUntil(list: Programme[], usual: number): number {
+    return meanwhile.has(list) ? Math.min(usual, now() + guideRecheckMs) : usual;
   }
 
   /** The external guide's list, else the whole list already held for the channel, else the server's short list. */
   async function shortProgrammes(channelId: number, limit: number): Promise<Programme[]> {
     const fromGuide = await guideProgrammes(channelId);
-    if (fromGuide) return coming(fromGuide, now(), limit);
+    if (fromGuide.list) return coming(fromGuide.list, now(), limit);
     const whole = memory.peek<Programme[]>(`full:${channelId}`);
     if (whole) {
       try {
-        const left = coming(await whole, now(), limit);
+        const held = await whole;
+        const left = coming(held, now(), limit);
+        if (meanwhile.has(held)) meanwhile.add(left);
         if (left.length > 0) return left;
       } catch {
         // the whole list failed: ask the server
       }
     }
-    return serverProgrammes(action('get_short_epg', ['stream_id', channelId], ['limit', limit]));
+    return serverProgrammes(action('get_short_epg', ['stream_id', channelId], ['limit', limit]), fromGuide.downloading);
   }
 
   async function posters(kind: PosterKind, categoryId: string): Promise<PosterRef[]> {
@@ -244,12 +273,21 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
     // The kept list does not depend on the limit: screens pick now and next at display time.
     // Kept until it can no longer say what follows the programme on air; then asked again.
     shortEpg: (channelId: number, limit = 4) =>
-      memory.cached(`short:${channelId}`, () => shortProgrammes(channelId, limit), (list) => shortListRenewAt(list, now())),
+      memory.cached(`short:${channelId}`, () => shortProgrammes(channelId, limit), (list) =>
+        keptUntil(list, shortListRenewAt(list, now())),
+      ),
     fullEpg: (channelId: number) =>
-      memory.cached(`full:${channelId}`, async () => {
-        const fromGuide = await guideProgrammes(channelId);
-        return fromGuide ?? serverProgrammes(action('get_simple_data_table', ['stream_id', channelId]), true);
-      }),
+      memory.cached(
+        `full:${channelId}`,
+        async () => {
+          const fromGuide = await guideProgrammes(channelId);
+          return (
+            fromGuide.list ??
+            serverProgrammes(action('get_simple_data_table', ['stream_id', channelId]), fromGuide.downloading, true)
+          );
+        },
+        (list) => keptUntil(list, Infinity),
+      ),
 
     liveUrl: (channelId: number, format: LiveFormat) => streamUrl(base, account, 'live', `${channelId}.${format}`),
     // Ids and extensions come from the server: encoded, they cannot reach outside the file name.

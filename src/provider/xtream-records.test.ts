@@ -309,6 +309,19 @@ describe('mapProgrammes', () => {
     ]);
   });
 
+  it('drops programmes whose times are no real dates', () => {
+    const programmes = mapProgrammes({
+      epg_listings: [
+        { title: 'Year 2099 as digits', start_timestamp: '20990101120000', stop_timestamp: '20990101130000' },
+        { title: 'Huge', start_timestamp: '1e30', stop_timestamp: '2e30' },
+        { title: 'Ends in 2200', start_timestamp: '1741010222', stop_timestamp: '7258118400' },
+        { title: 'Before 1970', start_timestamp: '-3600', stop_timestamp: '1741010222' },
+        { title: 'Fine one', start_timestamp: '1741010222', stop_timestamp: '1741012393' },
+      ],
+    });
+    expect(programmes.map((p) => p.title)).toEqual(['Fine one']);
+  });
+
   it.each([
     ['a bare list', 'get_simple_data_table.bare-array'],
     ['no listings', 'get_short_epg.empty'],

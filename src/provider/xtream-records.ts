@@ -13,6 +13,7 @@ import type {
   SeriesInfo,
   UserInfo,
 } from './contract';
+import { isProgrammeTime } from './programmes';
 import { ProviderError } from './provider-error';
 import { asList, asNumber, asRecord, asText, decodeBase64Text, firstText, yearOf } from './values';
 
@@ -222,7 +223,7 @@ export function mapProgrammes(answer: unknown): Programme[] {
     const p = asRecord(item);
     const start = asNumber(p.start_timestamp) * 1000;
     const end = asNumber(eitherField(p, 'stop_timestamp', 'end_timestamp')) * 1000;
-    if (start === 0 || end <= start) continue;
+    if (start === 0 || end <= start || !isProgrammeTime(start) || !isProgrammeTime(end)) continue;
     programmes.push({
       title: decodeBase64Text(p.title),
       description: decodeBase64Text(p.description),

@@ -9,6 +9,9 @@ import { MovieStandIn, SeriesStandIn } from './stand-ins/details';
 import { SettingsScreen } from '../settings/settings-screen';
 import { LocksScreen } from '../settings/locks-screen';
 import { OrganiseScreen } from '../settings/organise-screen';
+import { HelpScreen } from '../services/help-screen';
+import { BackupScreen } from '../services/backup-screen';
+import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
 
 const textParam = (params: ScreenParams, name: string) => {
   const value = params[name];
@@ -33,9 +36,9 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   locks: LocksScreen,
   titles: standInScreen('titles', (p) => textParam(p, 'heading')),
   organise: OrganiseScreen,
-  backup: standInScreen('backup', () => translate('backup.title')),
-  help: standInScreen('help', () => translate('help.title')),
+  backup: BackupScreen,
+  help: HelpScreen,
   history: standInScreen('history', () => translate('home.history')),
   continue: standInScreen('continue', () => translate('home.continue')),
-  tmdbkey: standInScreen('tmdbkey', () => translate('settings.tmdbKey')),
+  tmdbkey: TmdbKeyScreen,
 };

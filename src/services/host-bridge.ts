@@ -59,6 +59,7 @@ export type HostWindow = {
   PalmSystem?: { platformBack?(): void } | null;
   close(): void;
   open(url: string, target?: string): unknown;
+  location?: { reload(): void };
 } & Partial<HostEntryPoints> & Partial<HostDiagnostics>;
 
 export const serviceRefused = 'webOS call refused';
@@ -220,6 +221,8 @@ export function createHostBridge(win: HostWindow) {
     subscribe,
     leaveApp,
     openTrailer,
+    /** Starts the whole app again, so start-up reads the store afresh. */
+    restartApp: () => win.location?.reload(),
     setEntryPoint: <K extends HostEntryPoint>(name: K, value: HostEntryPoints[K]) => setEntryPoint(win, name, value),
     record: <K extends keyof HostDiagnostics>(name: K, value: HostDiagnostics[K]) => {
       win[name] = value as HostWindow[K];

@@ -1,4 +1,4 @@
-import { act, cleanup, fireEvent, render } from '@testing-library/preact';
+import { act, cleanup, fireEvent, render, waitFor } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreContext } from '../app/app-context';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
@@ -7,6 +7,10 @@ import { defaultUserInfo, type Account } from '../provider/contract';
 import { ProviderError } from '../provider/provider-error';
 import type { SignedIn, SignInInput } from '../provider/sign-in';
 import { createLocalStore } from '../store/local-store';
+import { createHostBridge } from './host-bridge';
+import { HostBridgeContext } from './host-bridge-context';
+import { createFakeHost, type FakeHost } from './fakes/fake-host';
+import { createFakeHostWindow, type FakeHostWindow } from './fakes/fake-host-window';
 import { SignInScreen, type SignInOperation } from './sign-in-screen';
 
 const code = { up: 38, down: 40, ok: 13, back: 461, r: 82 } as const;
@@ -31,28 +35,33 @@ function pendingSignIn() {
 
 let keys: KeyDispatcher;
 
-function setup(opts: { stored?: Account; initialError?: string; signIn?: SignInOperation; starting?: Promise<SignedIn> } = {}) {
+function setup(opts: { stored?: Account; initialError?: string; signIn?: SignInOperation; starting?: Promise<SignedIn>; win?: FakeHostWindow } = {}) {
   keys = createKeyDispatcher(null);
   const storage = memoryStorage(opts.stored ? { 'iptv.account': JSON.stringify(opts.stored) } : {});
   const onSignedIn = vi.fn();
+  const onTmdbKey = vi.fn();
   const signIn = opts.signIn ?? pendingSignIn().op;
   const view = render(
     <RemoteKeysContext.Provider value={keys}>
-      <StoreContext.Provider value={createLocalStore(storage)}>
-        <SignInScreen
-          initialError={opts.initialError ?? ''}
-          onSignedIn={onSignedIn}
-          onTmdbKey={() => {}}
-          signIn={signIn}
-          starting={opts.starting ?? null}
-        />
-      </StoreContext.Provider>
+      <HostBridgeContext.Provider value={opts.win ? createHostBridge(opts.win) : null}>
+        <StoreContext.Provider value={createLocalStore(storage)}>
+          <SignInScreen
+            initialError={opts.initialError ?? ''}
+            onSignedIn={onSignedIn}
+            onTmdbKey={onTmdbKey}
+            signIn={signIn}
+            starting={opts.starting ?? null}
+          />
+        </StoreContext.Provider>
+      </HostBridgeContext.Provider>
     </RemoteKeysContext.Provider>,
   );
   const q = (selector: string) => view.container.querySelector(selector) as HTMLElement;
   const input = (name: string) => q(`input[name="${name}"]`) as HTMLInputElement;
   return {
+    storage,
     onSignedIn,
+    onTmdbKey,
     signIn,
     input,
     focused: () => Number(q('[data-focused="true"]').dataset.index),
@@ -254,5 +263,121 @@ describe('SignInScreen', () => {
     act(() => s.input('username').focus());
     expect(s.focused()).toBe(1);
     expect(s.entry(1).dataset.typing).toBe('true');
+  });
+});
+
+describe('SignInScreen with a phone', () => {
+  const demo = { server: 'http://tv.example:8080', username: 'anna', password: 'pw' };
+  const signedIn = (account = demo): SignedIn => ({ account, user: defaultUserInfo, server: { url: '', port: '', timezone: '' } } as unknown as SignedIn);
+
+  function withPhone(opts: { stored?: Account; signIn?: SignInOperation } = {}) {
+    const host = createFakeHost();
+    const win = createFakeHostWindow({ host });
+    const s = setup({ ...opts, win });
+    /** Sends a form from the phone; answers with what the phone was shown. */
+    const send = async (form: Record<string, string>) => {
+      const before = host.callsOf('phoneAnswer').length;
+      act(() => win.__fernwellPhone!(JSON.stringify(form)));
+      await waitFor(() => expect(host.callsOf('phoneAnswer').length).toBe(before + 1));
+      const [ok, page] = host.callsOf('phoneAnswer')[before]! as [boolean, string];
+      return { ok, page };
+    };
+    return { ...s, host, win, send };
+  }
+
+  it('offers the typed server and username, never the stored password, with a TMDB key and a restore form', () => {
+    const { host } = withPhone({ stored: demo });
+    const { fields } = JSON.parse(host.callsOf('phoneStart')[0]![0] as string) as { fields: Array<Record<string, unknown>> };
+    expect(fields.map((f) => [f.name, f.type, f.value ?? null, f.section ?? null])).toEqual([
+      ['server', 'url', demo.server, null],
+      ['username', 'text', 'anna', null],
+      ['password', 'password', null, null],
+      ['tmdbKey', 'text', null, null],
+      ['backup', 'file', null, 'restore'],
+    ]);
+    const pages = JSON.parse(host.callsOf('phonePages')[0]![0] as string) as { form: string };
+    expect(pages.form).not.toContain('value="pw"');
+    expect(pages.form).toContain('Or restore a backup');
+  });
+
+  it('signs in from the phone: fills the form, answers the phone first, then stores the trimmed TMDB key and signs in', async () => {
+    const pending = pendingSignIn();
+    const s = withPhone({ signIn: pending.op });
+    act(() => s.win.__fernwellPhone!(JSON.stringify({ server: demo.server, username: 'anna', password: 'pw', tmdbKey: '  k123  ' })));
+    await waitFor(() => expect(pending.calls).toHaveLength(1));
+    expect(pending.calls[0]!.input).toEqual(demo);
+    expect([s.input('server').value, s.input('username').value, s.input('password').value]).toEqual([demo.server, 'anna', 'pw']);
+    expect(s.button().textContent).toBe('Checking the account...');
+    s.onTmdbKey.mockImplementation(() => expect(s.host.callsOf('phoneAnswer')).toHaveLength(1));
+    await act(async () => pending.calls[0]!.resolve(signedIn()));
+    await waitFor(() => expect(s.onSignedIn).toHaveBeenCalled());
+    expect(s.onTmdbKey).toHaveBeenCalledWith('k123');
+    const [ok, page] = s.host.callsOf('phoneAnswer')[0]! as [boolean, string];
+    expect(ok).toBe(true);
+    expect(page).toContain('The TV is signed in. You can close this page.');
+  });
+
+  it('a failed sign-in shows the failure on the TV and the phone, and keeps no TMDB key', async () => {
+    const s = withPhone({ signIn: () => Promise.reject(new ProviderError('auth', 'no')) });
+    const { ok, page } = await s.send({ server: demo.server, username: 'anna', password: 'bad', tmdbKey: 'k' });
+    expect(ok).toBe(false);
+    expect(page).toContain('Wrong username or password.');
+    expect(s.errorLine()).toBe('Wrong username or password.');
+    expect(s.onTmdbKey).not.toHaveBeenCalled();
+    expect(s.button().disabled).toBe(false);
+  });
+
+  it.each([
+    ['an empty server', { username: 'a', password: 'b' }],
+    ['a server without a password', { server: demo.server, username: 'a' }],
+  ])('%s asks the phone for the missing entries without signing in', async (_case, form) => {
+    const s = withPhone();
+    const { ok, page } = await s.send(form);
+    expect(ok).toBe(false);
+    expect(page).toContain('Fill in the server address, the username and the password, or paste an M3U playlist link.');
+    expect(s.signIn).not.toHaveBeenCalled();
+  });
+
+  it('a phone sign-in while a typed one is checking fails with "Checking the account..."; the typed one goes on', async () => {
+    const pending = pendingSignIn();
+    const s = withPhone({ stored: demo, signIn: pending.op });
+    fireEvent.click(s.button());
+    expect(pending.calls).toHaveLength(1);
+    const { ok, page } = await s.send({ server: demo.server, username: 'bob', password: 'x' });
+    expect(ok).toBe(false);
+    expect(page).toContain('Checking the account...');
+    expect(pending.calls).toHaveLength(1);
+    await act(async () => pending.calls[0]!.resolve(signedIn()));
+    expect(s.onSignedIn).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['an empty file', '', 'Choose a backup file first.'],
+    ['a file of another app', '{"app":"other","kind":"backup","data":{"iptv.favourites":[1]}}', 'This file is not a backup of Fernwell TV Player.'],
+  ])('a restore of %s fails and stores nothing', async (_case, backup, text) => {
+    const s = withPhone();
+    const { ok, page } = await s.send({ backup });
+    expect([ok, page.includes(text)]).toEqual([false, true]);
+    expect(s.storage.getItem('iptv.favourites')).toBeNull();
+    expect(s.win.reloads).toBe(0);
+  });
+
+  it('a restore writes the backup and starts the app again 1.5 seconds after the phone has its answer', async () => {
+    const s = withPhone();
+    vi.useFakeTimers();
+    try {
+      const backup = JSON.stringify({ app: 'com.dunmoor.iptvplayer', kind: 'backup', data: { 'iptv.favourites': [1, 2], 'iptv.account': demo } });
+      act(() => s.win.__fernwellPhone!(JSON.stringify({ backup })));
+      await act(async () => void (await vi.advanceTimersByTimeAsync(0)));
+      expect(s.host.callsOf('phoneAnswer')[0]![1]).toContain('The TV restarts the app with the backup.');
+      expect(s.storage.getItem('iptv.favourites')).toBe('[1,2]');
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1499)));
+      expect(s.win.reloads).toBe(0);
+      await act(async () => void (await vi.advanceTimersByTimeAsync(1)));
+      expect(s.win.reloads).toBe(1);
+      expect(s.signIn).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

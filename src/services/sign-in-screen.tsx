@@ -2,7 +2,7 @@
 // playlist link), a username and a password, typed with the remote and the
 // TV's on-screen keyboard.
 import type { JSX } from 'preact';
-import { useEffect, useRef, useState } from 'preact/hooks';
+import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import type { MessageKey } from '../i18n/en';
 import type { Account, ServerInfo, UserInfo } from '../provider/contract';
 import { missingField, signIn, type FormField, type SignedIn, type SignInInput } from '../provider/sign-in';
@@ -13,6 +13,11 @@ import { useRemoteKey } from '../app/keys/key-hooks';
 import { stepIndex } from '../app/step-index';
 import { BrandMark } from '../app/widgets/brand-mark';
 import { typingOff } from '../app/widgets/typing-off';
+import { HostBridgeContext } from './host-bridge-context';
+import type { PhoneFormResult } from './phone-form';
+import { PhoneFormPanel } from './phone-form-panel';
+import type { PhoneAnswer, PhoneField, PhoneStrings } from './phone-pages';
+import { restoreAnswer } from './restore-answer';
 import { KeyIcon, ServerIcon, UserIcon } from './sign-in-icons';
 import './sign-in-screen.css';
 
@@ -59,6 +64,25 @@ function initialForm(stored: Account | null): FormRecord {
     : { server: '', username: '', password: '' };
 }
 
+/** The phone's form: the typed server and username so far (never the password), a TMDB key, and a restore. */
+export function phoneFields(form: SignInInput): PhoneField[] {
+  return [
+    { name: 'server', label: translate('login.server'), type: 'url', value: form.server, placeholder: translate('login.serverHint'), hint: translate('login.m3uHelp'), required: true },
+    { name: 'username', label: translate('login.username'), type: 'text', value: form.username },
+    { name: 'password', label: translate('login.password'), type: 'password' },
+    { name: 'tmdbKey', label: translate('settings.tmdbKey'), type: 'text', hint: translate('phone.tmdbHint') },
+    { name: 'backup', label: translate('backup.restoreLabel'), type: 'file', hint: translate('backup.restoreHint'), required: true, section: 'restore' },
+  ];
+}
+
+function phoneStrings(): PhoneStrings {
+  return {
+    restoreTitle: translate('login.restoreTitle'),
+    restoreIntro: translate('login.restoreIntro'),
+    restoreSubmit: translate('backup.submit'),
+  };
+}
+
 const hasTextFocus = (el: HTMLInputElement | null): el is HTMLInputElement =>
   el !== null && el.ownerDocument.activeElement === el;
 
@@ -74,6 +98,7 @@ function startTyping(el: HTMLInputElement) {
 
 export function SignInScreen(props: SignInScreenProps) {
   const store = useStore();
+  const bridge = useContext(HostBridgeContext);
   const [form, setForm] = useState<FormRecord>(() => initialForm(store.account()));
   const [focus, setFocus] = useState(0);
   const [typing, setTyping] = useState(-1);
@@ -109,17 +134,20 @@ export function SignInScreen(props: SignInScreenProps) {
       moveFocus(fieldIndex[missing]);
       return;
     }
-    const run = latest.current.signIn ?? defaultSignIn;
-    let pending: Promise<SignedIn>;
-    try {
-      pending = run(input);
-    } catch (e) {
-      pending = Promise.reject(e);
-    }
-    follow(pending);
+    follow(startSignIn(input));
   };
 
-  function follow(pending: Promise<SignedIn>) {
+  function startSignIn(input: SignInInput): Promise<SignedIn> {
+    const run = latest.current.signIn ?? defaultSignIn;
+    try {
+      return run(input);
+    } catch (e) {
+      return Promise.reject(e);
+    }
+  }
+
+  /** Follows a sign-in; `signedIn` is told only while it is still the current one. Answers its run id. */
+  function follow(pending: Promise<SignedIn>, signedIn?: (done: SignedIn) => void): number {
     const id = ++runs.current;
     live.current.checking = true;
     setChecking(true);
@@ -127,8 +155,10 @@ export function SignInScreen(props: SignInScreenProps) {
     const current = () => shown.current && runs.current === id;
     pending.then(
       (done) => {
+        if (!current()) return;
         // The root replaces this screen: checking stays on until it goes.
-        if (current()) latest.current.onSignedIn(done.account, done.user, done.server);
+        if (signedIn) signedIn(done);
+        else latest.current.onSignedIn(done.account, done.user, done.server);
       },
       (failure: unknown) => {
         if (!current()) return;
@@ -137,7 +167,43 @@ export function SignInScreen(props: SignInScreenProps) {
         setError(failureText(failure));
       },
     );
+    return id;
   }
+
+  const onPhoneForm = async (answer: PhoneAnswer): Promise<PhoneFormResult> => {
+    if (Object.prototype.hasOwnProperty.call(answer, 'backup')) {
+      return restoreAnswer(store, answer.backup, () => bridge?.restartApp());
+    }
+    const input = { server: answer.server ?? '', username: answer.username ?? '', password: answer.password ?? '' };
+    live.current.form = { ...live.current.form, ...input };
+    setForm(live.current.form);
+    if (missingField(input) !== null) return { ok: false, text: translate('phone.missing') };
+    if (live.current.checking) return { ok: false, text: translate('login.checking') };
+    const pending = startSignIn(input);
+    // The phone hears first; the sign-in is handed on once it has its page.
+    const id = follow(pending, () => undefined);
+    let done: SignedIn;
+    try {
+      done = await pending;
+    } catch (failure) {
+      return { ok: false, text: failureText(failure) };
+    }
+    // Back on the TV stopped waiting for this sign-in.
+    if (runs.current !== id) return { ok: false, text: translate('phone.failTitle') };
+    const tmdbKey = (answer.tmdbKey ?? '').trim();
+    return {
+      ok: true,
+      text: translate('phone.okText'),
+      after: () => {
+        if (!shown.current || runs.current !== id) return;
+        if (tmdbKey) latest.current.onTmdbKey(tmdbKey);
+        latest.current.onSignedIn(done.account, done.user, done.server);
+      },
+    };
+  };
+  // The phone's form is made once, from what the fields hold when it starts.
+  const phoneForm = useRef<PhoneField[] | null>(null);
+  phoneForm.current ??= phoneFields(form);
 
   /** Back while checking: the screen stops waiting, and the form can be changed and sent again. */
   function cancel() {
@@ -240,6 +306,7 @@ export function SignInScreen(props: SignInScreenProps) {
             {line}
           </div>
         </section>
+        <PhoneFormPanel title={translate('login.title')} fields={phoneForm.current} strings={phoneStrings()} onForm={onPhoneForm} />
       </div>
     </div>
   );

@@ -150,8 +150,9 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     else unreadable.delete(key);
     return outcome.value;
   }
-  function write(key: string, value: unknown) {
-    if (!writeStored(store, key, value) && writeFailed) {
+  function write(key: string, value: unknown): boolean {
+    const kept = writeStored(store, key, value);
+    if (!kept && writeFailed) {
       try {
         writeFailed(key);
       } catch {
@@ -165,6 +166,7 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
         // a faulty listener must not undo the save
       }
     }
+    return kept;
   }
   // A value of the wrong shape (hand-edited, older app, backup) reads as the default; in a
   // list or a map, only the items of the wrong shape are left out.
@@ -430,9 +432,9 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
   }
 
   return {
-    /** Raw access for backup and restore; other callers use the operations below. */
+    /** Raw access for backup and restore; other callers use the operations below. The write answers whether it was kept. */
     readStored: <T>(key: string, fallback: T) => read(key, fallback),
-    writeStored: (key: string, value: unknown) => write(key, value),
+    writeStored: (key: string, value: unknown): boolean => write(key, value),
     /** The one listener called after every write of the resume list; a second call replaces it. */
     setResumeListener(listener: (() => void) | null) {
       resumeListener = listener;

@@ -4,13 +4,15 @@ import type { HostWindow } from '../host-bridge';
 import type { FakeHost } from './fake-host';
 import type { FakeServiceBus } from './fake-service-bus';
 
-export type FakeHostWindow = HostWindow & { closed: number; opened: string[]; platformBacks: number };
+export type FakeHostWindow = HostWindow & { closed: number; opened: string[]; platformBacks: number; reloads: number };
 
 export function createFakeHostWindow(parts: { host?: FakeHost; bus?: FakeServiceBus; palmSystem?: boolean } = {}): FakeHostWindow {
   const win: FakeHostWindow = {
     closed: 0,
     opened: [],
     platformBacks: 0,
+    reloads: 0,
+    location: { reload: () => void (win.reloads += 1) },
     close: () => void (win.closed += 1),
     open: (url: string) => void win.opened.push(url),
   };

@@ -1,0 +1,45 @@
+// The help screen in the built app: opened from the settings, topics moved
+// with the remote, each topic's lines as bullets, Back to the settings.
+import { afterEach, describe, expect, it } from 'vitest';
+import { keyCodes, pressKey, type OpenedApp } from './harness';
+import { openSignedIn, topScreen } from './live-helpers';
+import { focusRow, openSettings, settingsScreen } from './settings-helpers';
+
+let app: OpenedApp | undefined;
+afterEach(async () => {
+  await app?.close();
+  app = undefined;
+});
+
+describe('the help screen', () => {
+  it('opens on the remote, moves over the topics with Up and Down, and Back returns to the settings', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openSettings(page);
+    await focusRow(page, 'help');
+    await pressKey(page, keyCodes.ok);
+    const help = topScreen(page, 'help');
+    await help.waitFor();
+    expect(await help.getAttribute('data-topic')).toBe('remote');
+    expect(await help.locator('.help-lines li').count()).toBe(6);
+    expect(await help.locator('.help-topic').count()).toBe(11);
+
+    await pressKey(page, keyCodes.down);
+    await pressKey(page, keyCodes.down);
+    await pressKey(page, keyCodes.down);
+    await page.waitForFunction(() => document.querySelector('[data-screen="help"]')?.getAttribute('data-topic') === 'live');
+    expect(await help.locator('.help-heading').innerText()).toBe('Live TV');
+    expect(await help.locator('.help-lines li').count()).toBe(8);
+    if (process.env.HELP_SHOTS) await page.screenshot({ path: `${process.env.HELP_SHOTS}/help-live.png` });
+    // The last topic, and no further.
+    for (let i = 0; i < 10; i++) await pressKey(page, keyCodes.down);
+    await page.waitForFunction(() => document.querySelector('[data-screen="help"]')?.getAttribute('data-topic') === 'trouble');
+    // Pointer: a hovered topic is shown (after a real move, as a pointer gives).
+    await page.mouse.move(10, 10);
+    await help.locator('.help-topic[data-topic="player"]').hover();
+    await page.waitForFunction(() => document.querySelector('[data-screen="help"]')?.getAttribute('data-topic') === 'player');
+
+    await pressKey(page, keyCodes.back);
+    await settingsScreen(page).waitFor();
+  });
+});
