@@ -6,7 +6,7 @@ import { createLocalStore } from '../store/local-store';
 import type { AppRootDeps } from './app-root';
 import type { SignInResult } from '../app/app-context';
 import { buildSettings } from '../app/build-settings';
-import { contentTagsOf, setLanguage, tmdbLocaleOf } from '../app/localisation';
+import { contentTagsOf, isMirrored, setLanguage, tmdbLocaleOf } from '../app/localisation';
 import { installHoverFilter, installPointerMode, installStageScaling } from '../app/stage';
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { installFernwellKey } from './host-keys';
@@ -42,7 +42,7 @@ function platformIndexedDB(win: Window): IDBFactory | null {
  * the app draws at once, whatever the network does, and the sign-in screen shows the check.
  */
 export function startUp(win: Window, area: HTMLElement): StartUpResult {
-  const keys = createKeyDispatcher(win);
+  const keys = createKeyDispatcher(win, { mirrored: isMirrored });
   installPointerMode(win, win.document.body, keys);
   installFernwellKey(win, keys);
   installHostEntryPoints(win);
