@@ -1,13 +1,13 @@
 // The text size setting on the stage: a bigger size reflows the live TV screen
 // without any text leaving its box or two boxes overlapping. With TEXT_SHOTS set
 // to a folder, a tour shoots every screen at 130 % in English, German and Arabic.
-import { mkdirSync } from 'node:fs';
 import type { Page } from 'playwright-core';
 import { afterEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import { createCatalogue } from '../demo/catalogue';
-import { keyCodes, openApp, pressKey, type OpenedApp } from './harness';
-import { live, openLive, openSignedIn, press, topScreen, waitLiveAttr } from './live-helpers';
+import { keyCodes, pressKey, type OpenedApp } from './harness';
+import { live, openLive, openSignedIn, press, waitLiveAttr } from './live-helpers';
+import { spills, tourEveryScreen } from './screen-tour';
 import { focusRow, openSettings, settingsScreen } from './settings-helpers';
 
 let app: OpenedApp | undefined;
@@ -18,27 +18,6 @@ afterEach(async () => {
 
 type Box = { left: number; top: number; right: number; bottom: number };
 type Drawn = { name: string; box: Box; text: string };
-
-/**
- * Text that spills out of its box (sideways, or down where the box clips), and
- * the texts drawn outside the box of the part of the screen that holds them.
- */
-function spills(page: Page, root: string) {
-  return page.evaluate((sel: string) => {
-    const out: string[] = [];
-    for (const el of document.querySelectorAll<HTMLElement>(`${sel} *`)) {
-      if (![...el.childNodes].some((n) => n.nodeType === 3 && n.textContent!.trim())) continue;
-      const style = getComputedStyle(el);
-      if (style.display === 'none' || style.visibility === 'hidden') continue;
-      const cut = style.overflowX !== 'visible';
-      if (!cut && el.scrollWidth > el.clientWidth + 1 && style.display !== 'inline') out.push(`wide: ${el.textContent!.trim()}`);
-      if (style.overflowY !== 'visible' && el.scrollHeight > el.clientHeight + 2 && style.webkitLineClamp === 'none' && style.textOverflow !== 'ellipsis') {
-        out.push(`tall: ${el.textContent!.trim()}`);
-      }
-    }
-    return out;
-  }, root);
-}
 
 /** The boxes of the live screen's parts and of the texts inside each. */
 function liveBoxes(page: Page) {
@@ -148,109 +127,8 @@ describe('the text size', () => {
 const shots = process.env.TEXT_SHOTS ?? '';
 
 describe.runIf(shots !== '')('every screen at 130 %', () => {
-  const catalogue = createCatalogue();
-  const first = catalogue.channels[0]!;
-  const archive = catalogue.channels.find((c) => c.archiveDays > 0)!;
-  const plain = catalogue.channels[1]!;
-
-  it.each(['en', 'de', 'ar'])('in %s', { timeout: 240_000 }, async (lang) => {
-    mkdirSync(shots, { recursive: true });
-    const report: string[] = [];
-    const settings = { language: lang, textSize: 130, channelFailover: false, parentalPin: '1234', channelLists: [{ id: 'l1', name: 'Mine', channels: [] }] };
-    const snap = async (page: Page, name: string) => {
-      await page.waitForTimeout(400);
-      await page.screenshot({ path: `${shots}/${lang}-${name}.png` });
-      const found = await spills(page, '#stage');
-      if (found.length) report.push(`${name}: ${found.join(' | ')}`);
-    };
-    const step = async (name: string, run: () => Promise<void>) => {
-      try {
-        await run();
-      } catch (error) {
-        report.push(`${name} failed: ${String(error).slice(0, 200)}`);
-      }
-    };
-
-    app = await openApp({ storage: { 'iptv.settings': JSON.stringify(settings) } });
-    await step('signin', async () => {
-      await app!.page.locator('[data-screen="signin"]').waitFor();
-      await snap(app!.page, 'signin');
-    });
-    await app.close();
-
-    app = await openSignedIn({ username: `${inject('demoUser')}shots+dead${first.id}`, storage: { 'iptv.settings': JSON.stringify(settings) } });
-    const { page } = app;
-    await step('home', () => snap(page, 'home'));
-    await step('menu', async () => {
-      await pressKey(page, keyCodes.menu);
-      await page.locator('[data-menu="open"]').waitFor();
-      await snap(page, 'menu');
-      await pressKey(page, keyCodes.back);
-    });
-    await step('live', async () => {
-      await openLive(page);
-      await pressKey(page, keyCodes.ok);
-      await live(page).locator('.stream-error').waitFor({ timeout: 40_000 });
-      await snap(page, 'live-error');
-      await press(page, keyCodes.down, keyCodes.ok);
-      await waitLiveAttr(page, 'playing', String(plain.id));
-      await snap(page, 'live-preview');
-      await press(page, keyCodes.left);
-      await snap(page, 'live-categories');
-      await press(page, keyCodes.right, keyCodes.red);
-      await snap(page, 'live-picker');
-      await press(page, keyCodes.back, keyCodes.ok);
-      await waitLiveAttr(page, 'fullscreen', 'true');
-      await snap(page, 'live-banner');
-      await press(page, keyCodes.pause);
-      await snap(page, 'live-toast');
-      await press(page, keyCodes.left);
-      await snap(page, 'live-overlay');
-      await press(page, keyCodes.left);
-      await snap(page, 'live-groups');
-      await press(page, keyCodes.back, keyCodes.back, keyCodes.back);
-      for (const d of String(archive.num)) await pressKey(page, 48 + Number(d));
-      await snap(page, 'live-digits');
-      await waitLiveAttr(page, 'playing', String(archive.id));
-      await press(page, keyCodes.right);
-      await live(page).locator('.live-past').waitFor();
-      await page.waitForTimeout(1000);
-      await snap(page, 'live-past');
-      await press(page, keyCodes.left, keyCodes.ok);
-      await waitLiveAttr(page, 'fullscreen', 'true');
-      await press(page, keyCodes.pause);
-      await snap(page, 'live-paused');
-      await press(page, keyCodes.back, keyCodes.yellow);
-      await topScreen(page, 'player').waitFor();
-      await page.waitForTimeout(1500);
-      await snap(page, 'player');
-      await press(page, keyCodes.back, keyCodes.back, keyCodes.back);
-      await live(page).waitFor();
-      await press(page, keyCodes.green);
-      await topScreen(page, 'guide').waitFor();
-      await snap(page, 'guide-stand-in');
-      await press(page, keyCodes.back, keyCodes.back, keyCodes.back);
-    });
-    await step('settings', async () => {
-      await openSettings(page);
-      await snap(page, 'settings-top');
-      await focusRow(page, 'failover');
-      await snap(page, 'settings-display');
-      await focusRow(page, 'signOut');
-      await snap(page, 'settings-end');
-      await focusRow(page, 'organise', keyCodes.up);
-      await pressKey(page, keyCodes.ok);
-      await topScreen(page, 'organise').waitFor();
-      await snap(page, 'organise');
-      await pressKey(page, keyCodes.back);
-      await focusRow(page, 'locks', keyCodes.up);
-      await pressKey(page, keyCodes.ok);
-      await page.locator('.pin-pad').waitFor();
-      await snap(page, 'pin-pad');
-      await press(page, 49, 50, 51, 52);
-      await topScreen(page, 'locks').waitFor();
-      await snap(page, 'locks');
-    });
-    expect(report).toEqual([]);
+  it.each(['en', 'de', 'ar'])('in %s', { timeout: 240_000 }, async (language) => {
+    const found = await tourEveryScreen({ language, textSize: 130, folder: shots, opened: (a) => (app = a) });
+    expect(found).toEqual([]);
   });
 });
