@@ -6,6 +6,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { groupPlaylist } from '../src/provider/m3u-group';
 import { parsePlaylist } from '../src/provider/m3u-read';
 import { benchOptions, createReport, finishesInTime, loadPeer, measureHeap, readData } from './bench-support';
+import { recordFigures } from './figures.mjs';
 
 type IptvPlaylist = { parseM3U(text: string): { channels: unknown[] } };
 type M3uParserGenerator = { M3uParser: { parse?(text: string): { medias: unknown[] }; new (): { parse(text: string): { medias: unknown[] } } } };
@@ -137,4 +138,5 @@ afterAll(async () => {
     }
   }
   report.print();
+  recordFigures('playlists', report.figures('playlist', 'ours: parsePlaylist'));
 }, 900000);

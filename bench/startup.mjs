@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { recordFigures } from './figures.mjs';
 
 const dist = process.env.APP_DIST ?? 'dist';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -69,3 +70,7 @@ for (const s of sizes) console.log(`bundle ${s.file}: ${s.bytes} bytes, ${s.gzip
 console.log(`bundle total gzip: ${sizes.reduce((n, s) => n + s.gzip, 0)} bytes`);
 console.log(`first contentful paint, CPU x4: median ${median(paints).toFixed(0)} ms over ${runs} runs`);
 console.log(`first screen drawn, CPU x4: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
+recordFigures('startup', [
+  { kind: 'firstFrame', subject: 'first contentful paint', value: median(paints), unit: 'ms', note: `median of ${runs} starts` },
+  { kind: 'firstFrame', subject: 'first screen drawn', value: median(screens), unit: 'ms', note: `median of ${runs} starts` },
+]);

@@ -10,6 +10,7 @@ import { parseXmltv, type GuideChannel, type GuideMap } from '../src/provider/xm
 import { createXmltvStream } from '../src/provider/xmltv-stream';
 import { channelsOf, programmeCount, realGuides } from '../src/provider/xmltv-real-guides';
 import { benchOptions, createReport, loadPeer, measureHeap, readData } from './bench-support';
+import { recordFigures } from './figures.mjs';
 
 type SaxesModule = {
   SaxesParser: new () => {
@@ -169,4 +170,5 @@ afterAll(async () => {
     }
   }
   report.print();
+  recordFigures('guides', report.figures('guide', 'ours: parseXmltv (whole text)'));
 }, 900000);
