@@ -205,7 +205,7 @@ export const ar: Catalogue = {
   'live.previous': 'القناة السابقة',
   'live.pastTitle': 'البرامج السابقة',
   'live.pastEmpty': 'لا توجد برامج سابقة لمشاهدتها مرة أخرى.',
-  'live.pastHint': '→  البرامج السابقة',
+  'live.pastHint': '←  البرامج السابقة',
   'live.restart': 'إعادة تشغيل هذا البرنامج',
   'live.addTo': 'إضافة إلى قائمة',
   'live.failover': 'تعذّر تشغيل {failed}: يُعرض الآن {copy}',
