@@ -20,8 +20,9 @@ const rows = [
   { kind: 'firstFrame', title: 'Start to first frame', how: 'Chromium, CPU slowed 4x; navigation to the first paint and to the first screen drawn' },
   { kind: 'openLive', title: 'Opening Live TV', how: 'Chromium, CPU slowed 4x; key to the first drawn channel column' },
   { kind: 'focusStep', title: 'A focus step in the channel column', how: 'Chromium, CPU slowed 4x; key handling, redraw and layout' },
-  { kind: 'zap', title: 'Zap time', how: 'Chromium, CPU slowed 4x; key to the first video frame of the next channel' },
+  { kind: 'zap', title: 'Zap time', how: 'Chromium, CPU slowed 4x; key to the first video frame of the next channel, streams from the demo provider on this machine (no network delay)' },
   { kind: 'openFilms', title: 'Opening Films at 100,000 films', how: 'Chromium, CPU slowed 4x; key to the first drawn posters' },
+  { kind: 'filmsList', title: 'The films list under Films', how: 'Chromium, CPU slowed 4x; the list as the Films screen gets it, median of 3' },
   { kind: 'search', title: 'Search, per query', how: 'Chromium, CPU slowed 4x; a typed query to its drawn results' },
 ];
 
@@ -62,7 +63,7 @@ const lines = [
 for (const row of rows) {
   const found = figures.filter((f) => f.kind === row.kind);
   if (found.length === 0) {
-    lines.push(`| ${row.title} | - | not measured in this run | - | ${row.how} |`);
+    lines.push(`| ${row.title} | - | not measured in this run (no benchmark of this build wrote it) | - | ${row.how} |`);
     continue;
   }
   for (const f of found) {
