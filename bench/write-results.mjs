@@ -22,8 +22,9 @@ const rows = [
   { kind: 'focusStep', title: 'A focus step in the channel column', how: 'Chromium, CPU slowed 4x; key handling, redraw and layout' },
   { kind: 'zap', title: 'Zap time', how: 'Chromium, CPU slowed 4x; key to the first video frame of the next channel, streams from the demo provider on this machine (no network delay)' },
   { kind: 'openFilms', title: 'Opening Films at 100,000 films', how: 'Chromium, CPU slowed 4x; key to the first drawn posters' },
+  { kind: 'filmsStep', title: 'A focus step in the poster grid', how: 'Chromium, CPU slowed 4x; key handling, redraw and layout' },
   { kind: 'filmsList', title: 'The films list under Films', how: 'Chromium, CPU slowed 4x; the list as the Films screen gets it, median of 3' },
-  { kind: 'search', title: 'Search, per query', how: 'Chromium, CPU slowed 4x; a typed query to its drawn results' },
+  { kind: 'search', title: 'Search, per query', how: 'Chromium, CPU slowed 4x; the last typed letter of a query to its drawn sections' },
 ];
 
 const figures = Object.values(readFigures()).flat();

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { adultCategoryId, archiveCategoryId, catalogueSizes, createCatalogue, findEpisode, seriesDetails, spread } from './catalogue';
+import { adultCategoryId, adultFilmCategoryId, archiveCategoryId, catalogueSizes, createCatalogue, findEpisode, seriesDetails, spread } from './catalogue';
 import { guideProgrammes, guideWindow } from './programmes';
 
 describe('the demo catalogue', () => {
@@ -23,6 +23,16 @@ describe('the demo catalogue', () => {
     expect(new Set(archive)).toEqual(new Set([3, 7]));
     expect(catalogue.channels.filter((c) => c.categoryId !== archiveCategoryId).every((c) => c.archiveDays === 0)).toBe(true);
     expect(new Set(catalogue.channels.map((c) => c.id)).size).toBe(150);
+  });
+
+  it('lists adult films only in the adult film category, and some titles there and in an open category too', () => {
+    expect(catalogue.vodCategories.find((c) => c.id === adultFilmCategoryId)?.name).toMatch(/adult/i);
+    const categoriesOf = new Map<number, Set<string>>();
+    for (const film of catalogue.films) categoriesOf.set(film.titleIndex, (categoriesOf.get(film.titleIndex) ?? new Set()).add(film.categoryId));
+    const withAdult = [...categoriesOf.values()].filter((set) => set.has(adultFilmCategoryId));
+    expect(withAdult.some((set) => set.size === 1)).toBe(true);
+    expect(withAdult.some((set) => set.size > 1)).toBe(true);
+    expect(new Set(catalogue.films.map((f) => f.id)).size).toBe(catalogue.films.length);
   });
 
   it('holds copies of one title in several languages and qualities, one Matroska and one HLS film', () => {

@@ -58,6 +58,8 @@ export type DemoFilm = {
   genre: string;
   /** Index of the title this film is a copy of. */
   titleIndex: number;
+  /** Served as the 22-minute film instead of the 30 s clip (MP4 only). */
+  long: boolean;
 };
 
 export type DemoEpisode = {
@@ -71,6 +73,8 @@ export type DemoEpisode = {
   ext: 'mp4' | 'mkv';
   durationSecs: number;
   plot: string;
+  /** Served as the 22-minute film instead of the 30 s clip (MP4 only). */
+  long: boolean;
 };
 
 export type DemoSeries = {
@@ -86,6 +90,8 @@ export type DemoSeries = {
   titleStyle: 'full' | 'bare' | 'none';
   seasons: number;
   ext: 'mp4' | 'mkv';
+  /** Its episodes are served as the 22-minute film. */
+  long: boolean;
 };
 
 export type Catalogue = {
@@ -102,6 +108,9 @@ export type Catalogue = {
 };
 
 export const feedCount = 6;
+
+/** Seconds of the long film (demo/media/long.mp4). */
+export const longFilmSecs = 1320;
 
 // Panel order, not sorted by id, with gaps in the ids, as real panels list them.
 const livePlan: Array<{ id: string; name: string; theme: ChannelTheme; weight: number; prefix: string }> = [
@@ -121,6 +130,8 @@ const livePlan: Array<{ id: string; name: string; theme: ChannelTheme; weight: n
 
 export const adultCategoryId = '66';
 export const archiveCategoryId = '50';
+/** The films' adult category: locked by its name until the PIN is given. */
+export const adultFilmCategoryId = '166';
 
 const vodPlan: DemoCategory[] = [
   { id: '96', name: 'Action' },
@@ -133,6 +144,7 @@ const vodPlan: DemoCategory[] = [
   { id: '130', name: '4K UHD' },
   { id: '140', name: 'FR | Films' },
   { id: '141', name: 'DE | Filme' },
+  { id: '166', name: 'XXX | Adults only' },
 ];
 const genreCategories = ['96', '75', '73', '121', '7', '88', '110'];
 
@@ -230,15 +242,24 @@ function makeFilms(random: Random, total: number): DemoFilm[] {
     const nameStyle = random.int(0, 9);
     const plainName =
       nameStyle < 6 ? `${title} (${year})` : nameStyle < 8 ? title : nameStyle < 9 ? `EN - ${title} (${year})` : `${title} - ${year}`;
-    const copies: Array<{ name: string; categoryId: string }> = [{ name: plainName, categoryId: genreCategory }];
+    // Some titles are adult ones (only in the adult category), some have one
+    // more copy there; neither draws on the random numbers, so the rest of the
+    // catalogue stays as it was.
+    const adultOnly = titleIndex % 40 === 31;
+    const copies: Array<{ name: string; categoryId: string; adult?: true }> = [
+      { name: plainName, categoryId: adultOnly ? adultFilmCategoryId : genreCategory },
+    ];
     if (!single) {
-      if (random.chance(0.25)) copies.push({ name: `FR - ${title} (${year})`, categoryId: '140' });
-      if (random.chance(0.15)) copies.push({ name: `${title} (${year}) 4K`, categoryId: '130' });
-      if (random.chance(0.1)) copies.push({ name: `DE - ${title} [MULTI]`, categoryId: '141' });
+      if (random.chance(0.25) && !adultOnly) copies.push({ name: `FR - ${title} (${year})`, categoryId: '140' });
+      if (random.chance(0.15) && !adultOnly) copies.push({ name: `${title} (${year}) 4K`, categoryId: '130' });
+      if (random.chance(0.1) && !adultOnly) copies.push({ name: `DE - ${title} [MULTI]`, categoryId: '141' });
+      if (titleIndex % 40 === 21) copies.push({ name: `XXX: ${title} (${year})`, categoryId: adultFilmCategoryId, adult: true });
     }
+    let added = 0;
     for (const copy of copies) {
       if (films.length >= total) break;
-      id += random.int(1, 4);
+      id += copy.adult ? 1 : random.int(1, 4);
+      if (!copy.adult) added = addedBase + random.int(0, 360) * 86400 + random.int(0, 86399);
       films.push({
         id,
         name: copy.name,
@@ -249,9 +270,11 @@ function makeFilms(random: Random, total: number): DemoFilm[] {
         tmdb,
         ext,
         rating,
-        added: addedBase + random.int(0, 360) * 86400 + random.int(0, 86399),
+        added,
         genre,
         titleIndex,
+        // Every fourth title plays long enough for a resume point and the player's end features.
+        long: ext === 'mp4' && titleIndex % 4 === 3,
       });
     }
   }
@@ -279,6 +302,7 @@ function makeSeries(random: Random, total: number): DemoSeries[] {
       titleStyle: styles[i % styles.length] ?? 'none',
       seasons: random.int(1, 4),
       ext: i === 2 ? 'mkv' : 'mp4',
+      long: i % 3 === 1,
     });
   }
   return list;
@@ -341,17 +365,31 @@ export type FilmDetails = {
   releaseDate: string;
 };
 
+// A plot long enough to be cut on the film and series pages (their "Read more").
+const longPlot =
+  ' It begins on an ordinary morning, with a letter that should never have been sent and a name that nobody in the family has spoken for twenty years.' +
+  ' What follows takes them across three countries, through archives, harbours and railway stations, and into the lives of people who remember more than they admit.' +
+  ' Old friendships are tested, promises are broken and kept again, and every answer seems to open two more questions.' +
+  ' By the time the truth comes out, nobody is quite the person who set out, and the ending is not the one anyone expected.' +
+  ' Told over a single long summer, it is a story about memory, loyalty and the price of finally looking back.';
+
 export function filmDetails(catalogue: Catalogue, film: DemoFilm): FilmDetails {
   // Keyed by the title, so every copy tells the same story.
   const random = createRandom(hashOf(catalogue.seed, 'film', film.titleIndex));
   const cast = Array.from({ length: random.int(2, 5) }, () => personName(random));
+  const plot = `${film.title}: a ${film.genre.toLowerCase()} about ${random.pick(['a family', 'two strangers', 'a detective', 'an old friendship', 'a small town', 'a daring crew'])} ${random.pick(['on the edge of ruin', 'and a secret that will not stay buried', 'racing against time', 'at the end of summer', 'far from home'])}.`;
+  const director = personName(random);
+  const country = random.pick(countries);
+  const ageRating = random.pick(['U', 'PG', '12', '15', '18']);
+  const minutes = random.int(80, 160);
   return {
-    plot: `${film.title}: a ${film.genre.toLowerCase()} about ${random.pick(['a family', 'two strangers', 'a detective', 'an old friendship', 'a small town', 'a daring crew'])} ${random.pick(['on the edge of ruin', 'and a secret that will not stay buried', 'racing against time', 'at the end of summer', 'far from home'])}.`,
+    // Every tenth title from the fifth on tells a long story.
+    plot: film.titleIndex % 10 === 4 ? plot + longPlot : plot,
     cast: [...new Set(cast)],
-    director: personName(random),
-    country: random.pick(countries),
-    ageRating: random.pick(['U', 'PG', '12', '15', '18']),
-    durationSecs: random.int(80, 160) * 60,
+    director,
+    country,
+    ageRating,
+    durationSecs: film.long ? longFilmSecs : minutes * 60,
     releaseDate: `${film.year}-${String(random.int(1, 12)).padStart(2, '0')}-${String(random.int(1, 28)).padStart(2, '0')}`,
   };
 }
@@ -366,6 +404,7 @@ export function seriesDetails(catalogue: Catalogue, series: DemoSeries): SeriesD
     for (let num = 1; num <= count; num++) {
       const episodeTitle = random.pick(episodeTitles);
       const code = `S${String(season).padStart(2, '0')}E${String(num).padStart(2, '0')}`;
+      const minutes = random.int(22, 58);
       episodes.push({
         id: String(series.id * 1000 + season * 100 + num),
         season,
@@ -373,8 +412,9 @@ export function seriesDetails(catalogue: Catalogue, series: DemoSeries): SeriesD
         title: series.titleStyle === 'full' ? `${series.name} - ${code} - ${episodeTitle}` : series.titleStyle === 'bare' ? episodeTitle : '',
         name: episodeTitle,
         ext: series.ext,
-        durationSecs: random.int(22, 58) * 60,
+        durationSecs: series.long ? longFilmSecs : minutes * 60,
         plot: random.chance(0.7) ? `${episodeTitle}: the story moves on in season ${season}.` : '',
+        long: series.long && series.ext === 'mp4',
       });
     }
   }

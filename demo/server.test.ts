@@ -1,5 +1,6 @@
 import { gunzipSync } from 'node:zlib';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { longFilmSecs, seriesDetails } from './catalogue';
 import { startDemoProvider, type DemoProvider } from './server';
 
 // A fixed clock: 2026-01-10 12:00:07 UTC.
@@ -251,6 +252,17 @@ describe('streams of the demo provider', () => {
     expect((await fetch(`${provider.url}/timeshift/demo/demo/30/2026-01-10:10-00/${plainChannel().id}.m3u8`)).status).toBe(404);
   });
 
+  it('plays the archive of a playlist in "shift" mode, its segments included', async () => {
+    const channel = channelWithArchive();
+    const utc = Math.floor((clock - 3_600_000) / 1000);
+    const playlist = await (await fetch(`${provider.url}/live/demo/demo/${channel.id}.m3u8?utc=${utc}`)).text();
+    expect(playlist).toContain('#EXTINF');
+    const segment = playlist.trim().split('\n').find((line) => line.endsWith(`?utc=${utc}`))!;
+    expect(segment).toMatch(new RegExp(`^${channel.id}/\\d+\\.ts\\?utc=${utc}$`));
+    const answer = await fetch(`${provider.url}/live/demo/demo/${segment}`);
+    expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'video/mp2t']);
+  });
+
   it.each([
     ['bytes=0-99', 206, 'bytes 0-99/', 100],
     ['bytes=-10', 206, '/', 10],
@@ -261,6 +273,23 @@ describe('streams of the demo provider', () => {
     expect(response.status).toBe(status);
     expect(response.headers.get('content-range')).toContain(contentRange);
     expect((await response.arrayBuffer()).byteLength).toBe(length);
+  });
+
+  it('serves every fourth title and the episodes of every third series as the long film, and says so in their information', async () => {
+    const size = async (path: string) => Number((await fetch(`${provider.url}${path}`, { method: 'HEAD' })).headers.get('content-length'));
+    const { films, series } = provider.catalogue;
+    const long = films.find((f) => f.long)!;
+    const short = films.find((f) => f.ext === 'mp4' && !f.long)!;
+    expect(long.titleIndex % 4).toBe(3);
+    expect(await size(`/movie/demo/demo/${long.id}.mp4`)).toBeGreaterThan(await size(`/movie/demo/demo/${short.id}.mp4`));
+    const info = (await (await fetch(`${provider.url}/player_api.php?username=demo&password=demo&action=get_vod_info&vod_id=${long.id}`)).json()) as {
+      info: { duration_secs: number };
+    };
+    expect(info.info.duration_secs).toBe(longFilmSecs);
+    const longSeries = series.find((s) => s.long)!;
+    const episode = seriesDetails(provider.catalogue, longSeries).episodes[0]!;
+    expect(episode.durationSecs).toBe(longFilmSecs);
+    expect(await size(`/series/demo/demo/${episode.id}.mp4`)).toBe(await size(`/movie/demo/demo/${long.id}.mp4`));
   });
 
   it('refuses a wrong stream password, redirects on request and allows cross-origin reads', async () => {

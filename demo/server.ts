@@ -6,7 +6,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { fileURLToPath } from 'node:url';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
-import { catalogueSizes, createCatalogue, feedCount, findEpisode, withChannelCopies, type Catalogue, type CatalogueSize } from './catalogue';
+import { catalogueSizes, createCatalogue, feedCount, findEpisode, longFilmSecs, withChannelCopies, type Catalogue, type CatalogueSize } from './catalogue';
 import { createFaultCounter, faultsOfUsername, isDeadChannel, mergeFaults, noFaults, parseFaults, requestFault, hasSwitch, type Faults, type RequestKind } from './faults';
 import { loadFeeds } from './feeds';
 import { closeServer, listen, sendFile, sendText } from './http-util';
@@ -66,6 +66,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
   const files = {
     mp4: loadMediaFile(mediaDir, 'film.mp4', 30),
     mkv: loadMediaFile(mediaDir, 'film.mkv', 10),
+    long: loadMediaFile(mediaDir, 'long.mp4', longFilmSecs),
   };
   const hlsDir = `${mediaDir}hls-multi/`;
   const tmdb = createTmdbApi(catalogue);
@@ -314,14 +315,16 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
       const channel = match ? catalogueFor(ctx.faults).channelById.get(Number(match[1])) : undefined;
       if (!match || !channel || isDeadChannel(ctx.faults, channel.id)) return notFound();
       const feed = feeds[channel.feed - 1]!;
-      if (match[3] !== undefined) return liveSegment(ctx, channel, feed, Number(match[3]));
-      // Catch-up of playlists in "shift" mode: the live address with ?utc=<seconds>.
+      // Catch-up of playlists in "shift" mode: the live address with ?utc=<seconds>,
+      // and the segments of its playlist carry the same ?utc=.
       const utc = Number(params.get('utc'));
       if (params.has('utc') && Number.isFinite(utc) && utc > 0) {
         const minutes = Math.min(240, Math.max(1, Math.ceil((now() - utc * 1000) / 60_000)));
         const archive = { channel, start: utc * 1000, minutes };
+        if (match[3] !== undefined) return archiveSegment(ctx, archive, feed, Number(match[3]));
         return match[2] === 'm3u8' ? archivePlaylist(ctx, archive, (i) => `${channel.id}/${i}.ts?utc=${utc}`) : archiveTs(ctx, archive, feed);
       }
+      if (match[3] !== undefined) return liveSegment(ctx, channel, feed, Number(match[3]));
       return match[2] === 'm3u8' ? livePlaylist(ctx, channel) : liveTs(ctx, channel, feed);
     }
     if (kind === 'timeshift') {
@@ -341,7 +344,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
         const film = catalogue.filmById.get(Number(match[1]));
         if (!film) return notFound();
         if (match[2] === 'm3u8') return sendFile(ctx.request, ctx.response, `${hlsDir}master.m3u8`, corsHeaders);
-        return sendMedia(ctx, match[2] === 'mkv' ? files.mkv : files.mp4, `movie:${film.id}`);
+        return sendMedia(ctx, match[2] === 'mkv' ? files.mkv : film.long ? files.long : files.mp4, `movie:${film.id}`);
       }
       // The multi-language HLS film's playlists and segments sit beside its address.
       if (/^[a-z0-9-]+\.(m3u8|ts|vtt)$/.test(rest)) return sendFile(ctx.request, ctx.response, `${hlsDir}${rest}`, corsHeaders);
@@ -350,7 +353,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     const match = /^(\d+)\.(mp4|mkv)$/.exec(rest);
     const found = match ? findEpisode(catalogue, match[1] ?? '') : null;
     if (!match || !found) return notFound();
-    return sendMedia(ctx, match[2] === 'mkv' ? files.mkv : files.mp4, `series:${found.episode.id}`);
+    return sendMedia(ctx, match[2] === 'mkv' ? files.mkv : found.episode.long ? files.long : files.mp4, `series:${found.episode.id}`);
   };
 
   const streamText = (routed: Routed, chunks: Iterable<string>, contentType: string, gzipBody: boolean): void => {

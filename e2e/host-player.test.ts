@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { installFakeHost, type FakeHostOptions } from '../demo/fake-host';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { openSignedIn, topScreen } from './live-helpers';
+import { openFilm } from './library-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -22,14 +23,9 @@ async function withFakeHost(page: Page, options: FakeHostOptions = {}) {
 const hostCalls = (page: Page) => page.evaluate(() => (window as unknown as { __fakeHost: { calls: string[] } }).__fakeHost.calls);
 const hostTime = (page: Page) => page.evaluate(() => (document.getElementById('fake-host-video') as HTMLVideoElement).currentTime);
 
-/** Home -> library -> details stand-in -> the player of the first film. */
+/** Home -> library -> film page -> the player of the first MP4 film. */
 async function playFirstFilm(page: Page) {
-  for (let i = 0; i < 3; i++) await pressKey(page, keyCodes.right);
-  await page.waitForFunction(() => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === '3');
-  await pressKey(page, keyCodes.ok);
-  await topScreen(page, 'library').waitFor();
-  await pressKey(page, keyCodes.ok);
-  await page.locator('.screen-layer:not([hidden]) [data-screen="movie"][data-ready]').waitFor();
+  await openFilm(page);
   await pressKey(page, keyCodes.ok);
   await topScreen(page, 'player').waitFor();
 }
@@ -80,5 +76,22 @@ describe('the host player', () => {
     const loads = (await hostCalls(page)).filter((c) => c.startsWith('playerLoad')).length;
     await pressKey(page, keyCodes.ok);
     await expect.poll(async () => (await hostCalls(page)).filter((c) => c.startsWith('playerLoad')).length).toBeGreaterThan(loads);
+  });
+
+  it('keeps the screen saver away while its film plays full screen, and lets it come once paused', async () => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ screenSaver: 1 }) } });
+    const { page } = app;
+    // The page clock drives the idle check.
+    await page.clock.install();
+    await withFakeHost(page);
+    await playFirstFilm(page);
+    await expect.poll(async () => (await hostCalls(page)).some((c) => c.startsWith('playerLoad'))).toBe(true);
+    for (let i = 0; i < 6; i++) await page.clock.runFor(30_000);
+    expect(await page.locator('[data-screen-saver="showing"]').count()).toBe(0);
+
+    await pressKey(page, keyCodes.pause);
+    await expect.poll(async () => (await hostCalls(page)).includes('playerPause')).toBe(true);
+    await page.clock.runFor(80_000);
+    await page.locator('[data-screen-saver="showing"]').waitFor();
   });
 });

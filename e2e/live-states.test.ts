@@ -153,7 +153,8 @@ describe('live TV states', () => {
       const icon = lock.querySelector('svg') as SVGElement;
       return {
         fontSize: parseFloat(getComputedStyle(name).fontSize),
-        iconHeight: icon.getBoundingClientRect().height,
+        // The stage's scaling leaves a box a hair off whole pixels.
+        iconHeight: Math.round(icon.getBoundingClientRect().height * 100) / 100,
         lockColour: getComputedStyle(lock).color,
         textColour: getComputedStyle(name).color,
       };

@@ -2,6 +2,7 @@
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, openApp, pressKey, type OpenedApp } from './harness';
+import { openFilm } from './library-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -64,11 +65,8 @@ describe('the main menu', () => {
 
   it('from the player of a film, Live TV leaves the stack home, live', async () => {
     const page = await signedIn();
-    // Home's fourth place is the film library; OK there opens details, then the player.
-    await press(page, keyCodes.right, keyCodes.right, keyCodes.right, keyCodes.ok);
-    await topScreen(page, 'library').waitFor();
-    await pressKey(page, keyCodes.ok);
-    await topScreen(page, 'movie').waitFor();
+    // Home's fourth place is the film library; a poster opens its page, then the player.
+    await openFilm(page);
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'player').waitFor();
     expect(await stackNames(page)).toEqual(['home', 'library', 'movie', 'player']);
@@ -157,8 +155,8 @@ describe('keys from the native host', () => {
     expect(await fernwellKey(page, keyCodes.ok)).toBe(true);
     await topScreen(page, 'guide').waitFor();
 
-    // The guide stand-in has nothing to do with OK, so the host may act on it.
-    expect(await fernwellKey(page, keyCodes.ok)).toBe(false);
+    // The guide has no use for Red, so the host may act on it.
+    expect(await fernwellKey(page, keyCodes.red)).toBe(false);
     expect(await fernwellKey(page, 112)).toBe(false);
     expect(await page.evaluate(() => (window as unknown as { __lastUnknownKey?: number }).__lastUnknownKey)).toBe(112);
   });

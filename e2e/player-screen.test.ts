@@ -1,5 +1,5 @@
 // The video player in the built app against the demo provider: a film from
-// the film stand-in (seeking, resume point saved and used), the episodes of a
+// the film page (seeking, resume point saved and used), the episodes of a
 // series (strip, end countdown, next episode), the HLS film's tracks (menu,
 // content language) and going on from a live pause over MPEG-TS.
 import { execFileSync } from 'node:child_process';
@@ -10,6 +10,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, waitForVideoProgress, waitForVideoTime, type OpenedApp } from './harness';
 import { live, openLive, openSignedIn, press, topScreen, waitLiveAttr } from './live-helpers';
+import { openFilm, openSeries } from './library-helpers';
 
 const shots = process.env.PLAYER_SHOTS ?? '';
 
@@ -67,16 +68,6 @@ async function shot(page: Page, name: string) {
   if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
 }
 
-/** Home -> library -> details stand-in, ready to open the player with OK. */
-async function openDetails(page: Page, tile: number, route: 'movie' | 'series') {
-  for (let i = 0; i < tile; i++) await pressKey(page, keyCodes.right);
-  await page.waitForFunction((t) => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === String(t), tile);
-  await pressKey(page, keyCodes.ok);
-  await topScreen(page, 'library').waitFor();
-  await pressKey(page, keyCodes.ok);
-  await page.locator(`.screen-layer:not([hidden]) [data-screen="${route}"][data-ready]`).waitFor();
-}
-
 /**
  * The HLS film alone in the film list, and the output's own HLS turned off, so
  * the HLS library plays it with its audio and subtitle renditions. Settings
@@ -100,7 +91,7 @@ async function openHlsFilm(page: Page, settings: Record<string, unknown> = {}) {
   }, settings);
   await page.reload();
   await topScreen(page, 'home').waitFor();
-  await openDetails(page, 3, 'movie');
+  await openFilm(page, 0);
   await pressKey(page, keyCodes.ok);
   await player(page).waitFor();
   await waitForVideoTime(page, '.player-video', 0.5);
@@ -126,7 +117,7 @@ describe('the video player', () => {
     app = await openSignedIn();
     const { page } = app;
     await serveLongFilms(page);
-    await openDetails(page, 3, 'movie');
+    await openFilm(page);
     await pressKey(page, keyCodes.ok);
     await player(page).waitFor();
     await waitForVideoTime(page, '.player-video', 1);
@@ -164,7 +155,7 @@ describe('the video player', () => {
   it('plays on with OK after a pause longer than the overlay lasts', async () => {
     app = await openSignedIn();
     const { page } = app;
-    await openDetails(page, 3, 'movie');
+    await openFilm(page);
     await pressKey(page, keyCodes.ok);
     await player(page).waitFor();
     await waitForVideoTime(page, '.player-video', 0.5);
@@ -183,7 +174,7 @@ describe('the video player', () => {
   it('shows the spinner over a film that does not start, and none once one plays', async () => {
     app = await openSignedIn({ username: 'demo+stall0' });
     const { page } = app;
-    await openDetails(page, 3, 'movie');
+    await openFilm(page);
     await pressKey(page, keyCodes.ok);
     await player(page).waitFor();
     await player(page).locator('.spinner').waitFor({ timeout: 3000 });
@@ -191,7 +182,7 @@ describe('the video player', () => {
     await app.close();
 
     app = await openSignedIn();
-    await openDetails(app.page, 3, 'movie');
+    await openFilm(app.page);
     await pressKey(app.page, keyCodes.ok);
     await waitForVideoProgress(app.page, '.player-video', 1);
     expect(await player(app.page).locator('.spinner').count()).toBe(0);
@@ -201,7 +192,7 @@ describe('the video player', () => {
     app = await openSignedIn();
     const { page } = app;
     await serveLongFilms(page);
-    await openDetails(page, 3, 'movie');
+    await openFilm(page);
     await pressKey(page, keyCodes.ok);
     await player(page).waitFor();
     await waitForVideoTime(page, '.player-video', 0.5);
@@ -282,7 +273,7 @@ describe('the video player', () => {
   it('shows the episode strip and plays the next episode after the countdown', async () => {
     app = await openSignedIn();
     const { page } = app;
-    await openDetails(page, 4, 'series');
+    await openSeries(page);
     await pressKey(page, keyCodes.ok);
     await player(page).waitFor();
     await waitForVideoTime(page, '.player-video', 0.5);

@@ -15,7 +15,7 @@ AUDIO="-c:a aac -b:a 16k -ac 1 -ar 44100"
 TSOPT="-pat_period 2 -sdt_period 10"
 CLOCK="drawtext=fontfile=${FONT}:text='%{pts\\:hms}':fontsize=22:fontcolor=white:x=(w-tw)/2:y=120"
 
-rm -rf live hls-multi work && mkdir -p live hls-multi work
+rm -rf live hls-multi work long.mp4 && mkdir -p live hls-multi work
 
 # Live feeds: 8 s loops, each its own colour, letter and tone, with a
 # running clock so a frozen picture is visible. Channels share them in turn.
@@ -40,6 +40,14 @@ ff -f lavfi -i "color=c=0x222222:size=320x180:rate=25:duration=30" \
    -f lavfi -i "sine=frequency=440:sample_rate=44100:duration=30" \
    -vf "drawtext=fontfile=${FONT}:text='Demo film':fontsize=36:fontcolor=white:x=(w-tw)/2:y=40,${CLOCK}" \
    $(x264 25) $AUDIO -shortest -movflags +faststart film.mp4
+# The long film: 22 minutes, long enough for a resume point, "Skip intro"
+# (over 15 minutes) and the "next" button near the end. A still picture at
+# 1 fps with a keyframe every 10 s and silence at 8 kHz keep it small.
+ff -f lavfi -i "color=c=0x1d2a3a:size=320x180:rate=1:duration=1320" \
+   -f lavfi -i "anullsrc=r=8000:cl=mono" -t 1320 \
+   -vf "drawtext=fontfile=${FONT}:text='Long film':fontsize=36:fontcolor=white:x=(w-tw)/2:y=70" \
+   -c:v libx264 -profile:v baseline -level 3.0 -pix_fmt yuv420p -preset veryfast -crf 40 -r 1 -g 10 -keyint_min 10 \
+   -sc_threshold 0 -x264-params threads=1 -c:a aac -b:a 8k -ac 1 -ar 8000 -movflags +faststart long.mp4
 # The 10 s clip behind the Matroska file and the multi-language HLS set.
 ff -f lavfi -i "color=c=0x3b2f4a:size=320x180:rate=10:duration=10" \
    -f lavfi -i "sine=frequency=440:sample_rate=44100:duration=10" \

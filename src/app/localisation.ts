@@ -131,6 +131,19 @@ function twoDigits(n: number): string {
   return f.format(n);
 }
 
+const countNumbers = new Map<string, Intl.NumberFormat>();
+
+/** A count with the locale's digit grouping (12,500 / 12 500 / 12.500). */
+export function formatCount(n: number): string {
+  const locale = dateLocaleOf(current);
+  let f = countNumbers.get(locale);
+  if (!f) {
+    f = new Intl.NumberFormat(locale, { maximumFractionDigits: 0 });
+    countNumbers.set(locale, f);
+  }
+  return f.format(n);
+}
+
 /** Dates outside what the platform can draw (a guide's year 2099 in seconds, 1e30) come out empty. */
 function drawable(time: number): Date | null {
   const date = new Date(time);

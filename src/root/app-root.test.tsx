@@ -298,4 +298,28 @@ describe('AppRoot', () => {
     expect(document.querySelector('.pin-pad')).toBeNull();
     await expect(answer).resolves.toBe(true);
   });
+
+  it('a reminder due at start pops up over an inactive screen; Watch from the player leaves home and live TV', () => {
+    const due = { channelId: 42, channelName: 'Arte', title: 'News', start: Date.now() + 30_000 };
+    const { storage } = setup({ storage: { 'iptv.reminders': JSON.stringify([due]) } });
+    act(() => stack!.push('player'));
+    act(() => stack!.push('movie'));
+    expect(screen.getByRole('alertdialog').textContent).toContain('News');
+    // Gone from the store as soon as it shows.
+    expect(JSON.parse(storage.map.get('iptv.reminders')!)).toEqual([]);
+    expect(document.querySelector('.screen-layer:not([hidden]) [data-active]')!.getAttribute('data-active')).toBe('false');
+    press(13);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(layers()).toHaveLength(2);
+    expect(document.querySelector('.screen-layer:not([hidden]) [data-active]')!.getAttribute('data-active')).toBe('true');
+  });
+
+  it('Dismiss (Back) only closes the popup', () => {
+    const due = { channelId: 42, channelName: 'Arte', title: 'News', start: Date.now() };
+    setup({ storage: { 'iptv.reminders': JSON.stringify([due]) } });
+    act(() => stack!.push('player'));
+    press(461);
+    expect(screen.queryByRole('alertdialog')).toBeNull();
+    expect(layers()).toHaveLength(2);
+  });
 });

@@ -2,13 +2,14 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks'
 import { after, createTimerSlots } from '../base/timers';
 import type { ClientOptions } from '../provider/client-options';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
-import type { LocalStore, Reminder, Settings } from '../store/local-store';
+import type { LocalStore, Settings } from '../store/local-store';
 import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
 import { TmdbSetupContext } from '../app/tmdb-setup-context';
 import { SignInScreen } from '../services/sign-in-screen';
 import { signIn as signInWith } from '../provider/sign-in';
 import { ReminderPopup } from '../services/reminder-popup';
-import { ScreenSaver } from '../services/screen-saver';
+import { outputVideos, ScreenSaver } from '../services/screen-saver';
+import { useDueReminder } from '../services/use-due-reminder';
 import { UpdateOffer } from '../services/update-offer';
 import { PinPad } from '../settings/pin-pad';
 import { createSettingsServices, SettingsServicesContext, type CheckTmdbKey } from '../settings/settings-services';
@@ -29,7 +30,11 @@ import { createHostBridge, type HostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
 import type { AttachStream } from '../playback/engine/engine-types';
 import { createPlatformAttachStream } from './engine-platform';
+import { trackAttachedOutputs } from '../playback/engine/attached-outputs';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
+import { createLibraryPlaces, LibraryPlacesContext } from '../library/library-places';
+import { createMetadataStores, MetadataContext, type MetadataStores } from '../app/metadata-context';
+import { FilmNotesContext, noFilmNotes, type FilmNotes } from '../library/film-notes';
 
 export type AppRootDeps = {
   store: LocalStore;
@@ -49,6 +54,8 @@ export type AppRootDeps = {
   /** The engine attach function of the player and live TV; the platform's own unless given. */
   attachStream?: AttachStream;
   makeEntry?: EntryFactory;
+  /** The people indexes and poster years over the page's storage; none kept between runs when absent. */
+  metadata?: MetadataStores;
   /** Route screens; tests put their own screens in. */
   registry?: typeof screenRegistry;
   now?: () => number;
@@ -90,14 +97,18 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const tmdbSetup = useState(() => deps.tmdbSetup ?? createTmdbSetup())[0];
   // The key check asks in the current app language (the answer does not depend on it).
   const tmdbLanguage = useRef('en-US');
-  const attachStream = useState(
-    () =>
+  // Every stream goes through here, so the screen saver knows what plays, the host's player included.
+  const attached = useState(() =>
+    trackAttachedOutputs(
       deps.attachStream ??
-      createPlatformAttachStream(bridge, () => {
-        const wanted = store.settings().contentLanguage;
-        return wanted === 'app' ? appLanguage() : wanted;
-      }),
+        createPlatformAttachStream(bridge, () => {
+          const wanted = store.settings().contentLanguage;
+          return wanted === 'app' ? appLanguage() : wanted;
+        }),
+    ),
   )[0];
+  const attachStream = attached.attach;
+  const playingVideos = () => outputVideos(attached.outputs());
   const settingsServices = useState(() =>
     createSettingsServices({
       checkTmdbKey: deps.checkTmdbKey ?? ((key) => tmdbSetup.checkTmdbKey(key, tmdbLanguage.current)),
@@ -129,10 +140,14 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const [unlocked, setUnlocked] = useState(false);
   const unlockedNow = useRef(false);
   const [pinRequest, setPinRequest] = useState<PinRequest | null>(null);
-  const [dueReminder, setDueReminder] = useState<Reminder | null>(null);
+  // Watched only while signed in: a reminder leaves the store when it shows.
+  const due = useDueReminder(store, signIn !== null, now);
+  const dueReminder = due.reminder;
   const [sleepAt, setSleepAt] = useState<number | null>(null);
   const [toast, setToast] = useState('');
   const timers = useState(() => createTimerSlots<'toast'>())[0];
+  const libraryPlaces = useState(createLibraryPlaces)[0];
+  const metadata = useState(() => deps.metadata ?? createMetadataStores(null))[0];
 
   const lang = deps.applyLanguage(settings.language);
   applyTextSize(settings.textSize);
@@ -211,6 +226,18 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     [signIn, settings.guideUrl],
   );
 
+  // What the film page learns of each film goes to this client's people index and the years.
+  const filmNotes = useMemo<FilmNotes>(
+    () =>
+      client
+        ? {
+            recordPeople: (id, cast, director) => metadata.people.peopleIndexOf(client).record(id, cast, director),
+            rememberYear: (kind, id, year) => metadata.years.rememberYear(kind, id, year),
+          }
+        : noFilmNotes,
+    [client, metadata],
+  );
+
   const tmdbKey = settings.tmdbKey.trim() || deps.builtInTmdbKey;
   tmdbLanguage.current = deps.tmdbLocale(lang);
   const tmdb = useMemo(() => (tmdbKey ? tmdbSetup.makeClient(tmdbKey, deps.tmdbLocale(lang)) : null), [tmdbKey, lang]);
@@ -271,6 +298,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           onTmdbKey={(key) => setSettings({ ...store.settings(), tmdbKey: key })}
         />
         {toastLayer}
+        <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} now={now} videos={playingVideos} />
         <UpdateOffer enabled={settings.checkUpdates} />
       </TmdbSetupContext.Provider></StoreContext.Provider>
       </HostBridgeContext.Provider></RemoteKeysContext.Provider>
@@ -284,6 +312,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     <StoreContext.Provider value={store}><TmdbSetupContext.Provider value={tmdbSetup}>
       <AppContextValue.Provider value={context}>
         <StackContext.Provider value={stack}><SettingsServicesContext.Provider value={settingsServices}>
+        <LibraryPlacesContext.Provider value={libraryPlaces}><MetadataContext.Provider value={metadata}><FilmNotesContext.Provider value={filmNotes}>
           {entries.map((entry, i) => {
             const Screen = (deps.registry ?? screenRegistry)[entry.name];
             const top = i === entries.length - 1;
@@ -296,20 +325,28 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
           {pinRequest && <PinPad pin={settings.parentalPin} onDone={finishPin} onCreate={createPin} />}
           {dueReminder && !pinRequest && (
             <ReminderPopup
+              key={`${dueReminder.channelId}:${dueReminder.start}`}
               reminder={dueReminder}
               clock24={settings.clock24}
-              onClose={() => setDueReminder(null)}
+              onClose={due.dismiss}
               onWatch={() => {
                 const channelId = dueReminder.channelId;
-                setDueReminder(null);
+                due.dismiss();
                 setEntries((e) => [...e.slice(0, 1), makeEntry('live', { channelId, fullscreen: true })]);
               }}
             />
           )}
           {toastLayer}
-          <ScreenSaver minutes={settings.screenSaver} clock24={settings.clock24} />
+          <ScreenSaver
+            minutes={settings.screenSaver}
+            clock24={settings.clock24}
+            now={now}
+            videos={playingVideos}
+            wakeFor={dueReminder ? `${dueReminder.channelId}:${dueReminder.start}` : ''}
+          />
           <UpdateOffer enabled={settings.checkUpdates} />
           <MainMenu enabled={!overlayShown} current={currentMenuItem(entries)} onGo={goTo} />
+        </FilmNotesContext.Provider></MetadataContext.Provider></LibraryPlacesContext.Provider>
         </SettingsServicesContext.Provider></StackContext.Provider>
       </AppContextValue.Provider>
     </TmdbSetupContext.Provider></StoreContext.Provider>

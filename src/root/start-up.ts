@@ -12,6 +12,7 @@ import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { installFernwellKey } from './host-keys';
 import { createHostBridge } from '../services/host-bridge';
 import { createTmdbSetup } from '../metadata/tmdb-setup';
+import { createMetadataStores } from '../app/metadata-context';
 
 export type StartUpResult = {
   deps: AppRootDeps;
@@ -49,7 +50,8 @@ export function startUp(win: Window, area: HTMLElement): StartUpResult {
   installStageScaling(win, area);
   installHoverFilter(win);
 
-  const store = createLocalStore(platformStorage(win));
+  const storage = platformStorage(win);
+  const store = createLocalStore(storage);
   const listCache = createListCache(platformIndexedDB(win));
   const makeClient = (account: Account, options: ClientOptions = {}): ProviderClient =>
     createClient(account, { ...options, listCache });
@@ -67,6 +69,7 @@ export function startUp(win: Window, area: HTMLElement): StartUpResult {
     tmdbSetup: createTmdbSetup({ apiBase: buildSettings.tmdbApiBase, imageBase: buildSettings.tmdbImageBase }),
     keys,
     bridge: createHostBridge(win),
+    metadata: createMetadataStores(storage),
   };
 
   const account = store.account();

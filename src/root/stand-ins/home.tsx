@@ -49,10 +49,14 @@ export function HomeStandIn({ active }: ScreenProps) {
     switch (key) {
       case 'left':
       case 'right':
-        setFocus(stepIndex(focus, key === 'left' ? -1 : 1, homeTiles.length));
+        setFocus(focus < 0 ? 0 : stepIndex(focus, key === 'left' ? -1 : 1, homeTiles.length));
         return;
+      case 'up':
+        return setFocus(-1);
+      case 'down':
+        return setFocus(Math.max(0, focus));
       case 'ok':
-        return open(focus);
+        return focus < 0 ? stack.push('search') : open(focus);
       case 'back':
         return bridge.leaveApp();
       default:
@@ -63,6 +67,16 @@ export function HomeStandIn({ active }: ScreenProps) {
   return (
     <div class="screen stand-in" data-screen="home" data-last-key={lastKey ?? undefined}>
       <h1 class="stand-in-title">{translate('appName')}</h1>
+      <button
+        type="button"
+        class={`stand-in-tile stand-in-search${focus < 0 ? ' is-focused' : ''}`}
+        data-index={-1}
+        data-focused={focus < 0 ? 'true' : undefined}
+        onMouseMove={() => setFocus(-1)}
+        onClick={() => stack.push('search')}
+      >
+        {translate('search.title')}
+      </button>
       <div class="stand-in-tiles">
         {homeTiles.map((tile, index) => (
           <button

@@ -1,0 +1,159 @@
+// Films with 100,000 demo films in Chromium with the CPU slowed four times: the
+// time from choosing Films (lists cached) to the first drawn posters, the work
+// of one focus step in the poster grid, and of one typed letter of the search.
+//   APP_DIST=/tmp/x-dist node bench/library-screen.mjs   (builds the app first)
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, runnerImport } from 'vite';
+import { findChromium } from '../scripts/chromium-path.mjs';
+import { recordFigures } from './figures.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = resolve(root, process.env.APP_DIST ?? 'dist');
+const runs = Number(process.env.BENCH_RUNS ?? 5);
+const steps = Number(process.env.BENCH_STEPS ?? 60);
+
+if (process.env.BENCH_NO_BUILD !== '1') await build({ root, logLevel: 'warn', build: { outDir: dist } });
+
+const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
+const { startDemoProvider } = await load('demo/server.ts');
+const { startStaticServer } = await load('demo/static-server.ts');
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+
+const provider = await startDemoProvider({ size: { channels: 150, films: 100_000, series: 40 } });
+const app = await startStaticServer({ root: dist });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
+});
+
+const KEY = { ok: 13, up: 38, right: 39, down: 40 };
+
+function sendKey(page, code) {
+  return page.evaluate((c) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+    Object.defineProperty(event, 'keyCode', { get: () => c });
+    Object.defineProperty(event, 'which', { get: () => c });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+  }, code);
+}
+
+/** Home's fourth place is Films. */
+async function toFilmsTile(page) {
+  for (let i = 0; i < 3; i++) await sendKey(page, KEY.right);
+  await page.waitForFunction(() => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === '3');
+}
+
+const openTimes = [];
+const stepTimes = [];
+const letterTimes = [];
+let filmsSeen = 0;
+try {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const page = await context.newPage();
+  const account = { server: provider.url, username: provider.username, password: provider.password };
+  await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
+  await page.goto(app.url);
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
+  // The first opening fetches the list and keeps it in IndexedDB.
+  await toFilmsTile(page);
+  await sendKey(page, KEY.ok);
+  await page.locator('[data-screen="library"] .virtual-cell').first().waitFor({ timeout: 180_000 });
+
+  const cdp = await context.newCDPSession(page);
+  for (let i = 0; i < runs; i++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.reload();
+    await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
+    await toFilmsTile(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const ms = await page.evaluate(
+      (code) =>
+        new Promise((resolveTime) => {
+          const start = performance.now();
+          const drawn = () => document.querySelector('[data-screen="library"] .virtual-cell');
+          const watch = new MutationObserver(() => {
+            if (!drawn()) return;
+            watch.disconnect();
+            requestAnimationFrame(() => resolveTime(performance.now() - start));
+          });
+          watch.observe(document.body, { childList: true, subtree: true });
+          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+          Object.defineProperty(event, 'keyCode', { get: () => code });
+          (document.activeElement ?? document.body).dispatchEvent(event);
+        }),
+      KEY.ok,
+    );
+    openTimes.push(ms);
+  }
+
+  // All (100,000 films less the grouped copies), then focus steps through the grid.
+  await sendKey(page, KEY.down);
+  await page.waitForFunction(() => document.querySelector('[data-screen="library"]')?.getAttribute('data-category') === '__all');
+  filmsSeen = Number(await page.locator('[data-screen="library"]').getAttribute('data-count'));
+  await sendKey(page, KEY.right);
+  await page.waitForTimeout(1000);
+  const measured = await page.evaluate(
+    async ({ right, down, count }) => {
+      const out = [];
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      for (let i = 0; i < count; i++) {
+        await frame();
+        const code = i % 6 === 5 ? down : right;
+        const start = performance.now();
+        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+        Object.defineProperty(event, 'keyCode', { get: () => code });
+        (document.activeElement ?? document.body).dispatchEvent(event);
+        await Promise.resolve();
+        await Promise.resolve();
+        document.querySelector('[data-screen="library"] .virtual-grid')?.getBoundingClientRect();
+        out.push(performance.now() - start);
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      return out;
+    },
+    { right: KEY.right, down: KEY.down, count: steps },
+  );
+  stepTimes.push(...measured);
+
+  // Search: up to the Search row, OK, then letters typed into the field.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.reload();
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
+  await toFilmsTile(page);
+  await sendKey(page, KEY.ok);
+  await page.locator('[data-screen="library"] .virtual-cell').first().waitFor({ timeout: 120_000 });
+  await sendKey(page, KEY.up);
+  await sendKey(page, KEY.up);
+  await page.waitForFunction(() => document.querySelector('[data-screen="library"]')?.getAttribute('data-category') === '__search');
+  await sendKey(page, KEY.ok);
+  await page.locator('.library-search:focus').waitFor();
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (const letter of 'circuit') {
+    const before = Date.now();
+    await page.keyboard.type(letter);
+    // The list of the new text drawn: its count attribute follows the field.
+    await page.evaluate(
+      () => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))),
+    );
+    letterTimes.push(Date.now() - before);
+  }
+  const found = await page.locator('[data-screen="library"]').getAttribute('data-count');
+  console.log(`search "circuit": ${found} titles`);
+  await context.close();
+} finally {
+  await browser.close();
+  await Promise.all([app.close(), provider.close()]);
+}
+
+console.log(`titles in All: ${filmsSeen}`);
+console.log(`open Films to first drawn posters, lists cached, CPU x4: median ${median(openTimes).toFixed(0)} ms over ${runs} runs (${openTimes.map((t) => t.toFixed(0)).join(', ')})`);
+console.log(`focus step in the poster grid, CPU x4: median ${median(stepTimes).toFixed(1)} ms, p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps`);
+console.log(`typed letter of the search to the drawn list, CPU x4: median ${median(letterTimes).toFixed(0)} ms, max ${Math.max(...letterTimes)} ms over ${letterTimes.length} letters`);
+recordFigures('library', [
+  { kind: 'openFilms', subject: `100,000 films (${Number(filmsSeen).toLocaleString('en')} in All)`, value: median(openTimes), unit: 'ms', note: `lists cached, median of ${openTimes.length} openings` },
+  { kind: 'filmsStep', subject: '100,000 films', value: median(stepTimes), unit: 'ms', note: `p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps` },
+]);

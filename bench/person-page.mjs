@@ -1,0 +1,116 @@
+// The person page without TMDB over 100,000 demo films in Chromium: from OK on
+// a cast member of a film page to the first drawn match and to the end of the
+// reading of 100 films' details, the number of detail requests, and the same
+// for the next 100 (green).
+//   APP_DIST=/tmp/x-dist node bench/person-page.mjs   (builds the app first)
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, runnerImport } from 'vite';
+import { findChromium } from '../scripts/chromium-path.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = resolve(root, process.env.APP_DIST ?? 'dist');
+const cpu = Number(process.env.BENCH_CPU ?? 4);
+
+if (process.env.BENCH_NO_BUILD !== '1') await build({ root, logLevel: 'warn', build: { outDir: dist } });
+
+const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
+const { startDemoProvider } = await load('demo/server.ts');
+const { startStaticServer } = await load('demo/static-server.ts');
+
+const provider = await startDemoProvider({ size: { channels: 150, films: 100_000, series: 40 } });
+const app = await startStaticServer({ root: dist });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
+});
+
+const KEY = { ok: 13, right: 39, down: 40, green: 404 };
+const person = '.screen-layer:not([hidden]) [data-screen="person"]';
+
+function sendKey(page, code) {
+  return page.evaluate((c) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+    Object.defineProperty(event, 'keyCode', { get: () => c });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+  }, code);
+}
+
+/** Sends a key and answers the times (ms) to the first drawn match and to the end of the reading. */
+function timedRead(page, code, before) {
+  return page.evaluate(
+    ({ code, selector, before }) =>
+      new Promise((done) => {
+        const start = performance.now();
+        let first = null;
+        const check = () => {
+          const el = document.querySelector(selector);
+          if (!el) return;
+          if (first === null && el.querySelector('.match-cell')) first = performance.now() - start;
+          const checked = Number(el.getAttribute('data-checked'));
+          if (el.hasAttribute('data-checked') && !el.hasAttribute('data-searching') && checked > before) {
+            watch.disconnect();
+            done({ first: first ?? performance.now() - start, end: performance.now() - start, checked });
+          }
+        };
+        const watch = new MutationObserver(check);
+        watch.observe(document.body, { childList: true, subtree: true, attributes: true });
+        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+        Object.defineProperty(event, 'keyCode', { get: () => code });
+        (document.activeElement ?? document.body).dispatchEvent(event);
+      }),
+    { code, selector: person, before },
+  );
+}
+
+let details = 0;
+const results = [];
+try {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const page = await context.newPage();
+  page.on('request', (request) => {
+    if (request.url().includes('action=get_vod_info')) details++;
+  });
+  const account = { server: provider.url, username: provider.username, password: provider.password };
+  await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
+  await page.goto(app.url);
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
+  for (let i = 0; i < 3; i++) await sendKey(page, KEY.right);
+  await page.waitForFunction(() => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === '3');
+  await sendKey(page, KEY.ok);
+  await page.locator('[data-screen="library"] .virtual-cell').first().waitFor({ timeout: 180_000 });
+  // Recently added, its third poster, its page (the first copy when it has several)
+  await sendKey(page, KEY.right);
+  await sendKey(page, KEY.right);
+  await sendKey(page, KEY.right);
+  await sendKey(page, KEY.ok);
+  const picker = page.locator('[data-overlay="versions"]');
+  await picker.or(page.locator('[data-screen="movie"] .cast-person')).first().waitFor({ timeout: 60_000 });
+  if (await picker.isVisible()) await sendKey(page, KEY.ok);
+  await page.locator('[data-screen="movie"] .cast-person').first().waitFor({ timeout: 60_000 });
+  await sendKey(page, KEY.down);
+  await page.locator('[data-screen="movie"] .cast-person[data-focused]').waitFor();
+  const name = await page.locator('[data-screen="movie"] .cast-person[data-focused] .cast-name').innerText();
+
+  const cdp = await context.newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: cpu });
+  let before = details;
+  const firstRun = await timedRead(page, KEY.ok, -1);
+  results.push({ run: 'first 100', ...firstRun, requests: details - before });
+  before = details;
+  const secondRun = await timedRead(page, KEY.green, firstRun.checked);
+  results.push({ run: 'next 100 (green)', ...secondRun, requests: details - before });
+  const count = await page.locator(person).getAttribute('data-count');
+  console.log(`person "${name}": ${count} titles found`);
+  await context.close();
+} finally {
+  await browser.close();
+  await Promise.all([app.close(), provider.close()]);
+}
+
+for (const r of results) {
+  console.log(
+    `person page without TMDB, 100,000 films, CPU x${cpu}, ${r.run}: first match drawn ${r.first.toFixed(0)} ms, reading done ${r.end.toFixed(0)} ms, ${r.checked} films checked, ${r.requests} detail requests`,
+  );
+}

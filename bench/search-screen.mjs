@@ -1,0 +1,151 @@
+// Search over 20,000 demo channels, 100,000 films and 2,000 series in Chromium
+// with the CPU slowed four times: the time from the last typed letter of a query
+// to its drawn sections (less the screen's 300 ms wait after the last change),
+// the opening of search with the lists cached to its field ready, and its
+// opening again in the same run.
+//   APP_DIST=/tmp/x-dist node bench/search-screen.mjs   (builds the app first)
+import { join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from 'playwright-core';
+import { build, runnerImport } from 'vite';
+import { findChromium } from '../scripts/chromium-path.mjs';
+import { recordFigures } from './figures.mjs';
+
+const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
+const dist = resolve(root, process.env.APP_DIST ?? 'dist');
+const runs = Number(process.env.BENCH_RUNS ?? 3);
+const WAIT_MS = 300;
+
+if (process.env.BENCH_NO_BUILD !== '1') await build({ root, logLevel: 'warn', build: { outDir: dist } });
+
+const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
+const { startDemoProvider } = await load('demo/server.ts');
+const { startStaticServer } = await load('demo/static-server.ts');
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
+
+// Common and rare words, short and long: full scans (few or no hits) and early stops (many).
+const queries = ['harbour', 'night', 'news', 'the', 'circuit', 'witness', 'orbit', 'zzqx', 'north', 'uk:', 'sport', 'velvet jazz'];
+
+const provider = await startDemoProvider({ size: { channels: 20_000, films: 100_000, series: 2_000 } });
+const app = await startStaticServer({ root: dist });
+const browser = await chromium.launch({
+  executablePath: findChromium(),
+  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
+});
+
+const KEY = { ok: 13, up: 38 };
+function sendKey(page, code) {
+  return page.evaluate((c) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+    Object.defineProperty(event, 'keyCode', { get: () => c });
+    Object.defineProperty(event, 'which', { get: () => c });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+  }, code);
+}
+
+const screen = '.screen-layer:not([hidden]) [data-screen="search"]';
+const queryIs = (page, q) =>
+  page.waitForFunction(([s, v]) => document.querySelector(s)?.getAttribute('data-query') === v, [screen, q], { timeout: 120_000, polling: 20 });
+
+/** Home, Up to its search place, OK; resolves when the lists are in and the field types. */
+async function openSearch(page) {
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 180_000 });
+  for (let i = 0; i < 3; i++) await sendKey(page, KEY.up);
+  await sendKey(page, KEY.ok);
+  await page.locator(`${screen}[data-ready][data-typing="true"] .search-input:focus`).waitFor({ timeout: 180_000 });
+}
+
+const openTimes = [];
+const reopenTimes = [];
+const queryTimes = [];
+const perQuery = new Map();
+try {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  const page = await context.newPage();
+  const account = { server: provider.url, username: provider.username, password: provider.password };
+  await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
+  await page.goto(app.url);
+  // The first opening fetches the six lists and keeps them in IndexedDB.
+  await openSearch(page);
+
+  const cdp = await context.newCDPSession(page);
+  for (let run = 0; run < runs; run++) {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.reload();
+    await page.locator('[data-screen="home"]').waitFor({ timeout: 180_000 });
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    const start = Date.now();
+    await openSearch(page);
+    openTimes.push(Date.now() - start);
+
+    for (const query of queries) {
+      // Empty the field, type all but the last letter and let that settle.
+      await page.locator('.search-input').fill('');
+      await queryIs(page, '');
+      await page.keyboard.type(query.slice(0, -1));
+      await queryIs(page, query.slice(0, -1).trim());
+      await page.evaluate(
+        ([s, q]) => {
+          const w = window;
+          w.__searchBench = new Promise((done) => {
+            let pressed = 0;
+            const onKey = () => {
+              pressed = performance.now();
+              document.removeEventListener('keydown', onKey, true);
+            };
+            document.addEventListener('keydown', onKey, true);
+            const watch = new MutationObserver(() => {
+              if (document.querySelector(s)?.getAttribute('data-query') !== q) return;
+              watch.disconnect();
+              requestAnimationFrame(() => done(performance.now() - pressed));
+            });
+            watch.observe(document.body, { attributes: true, subtree: true, attributeFilter: ['data-query'] });
+          });
+        },
+        [screen, query],
+      );
+      await page.keyboard.press(query.slice(-1));
+      const ms = (await page.evaluate(() => window.__searchBench)) - WAIT_MS;
+      queryTimes.push(ms);
+      if (!perQuery.has(query)) perQuery.set(query, []);
+      perQuery.get(query).push(ms);
+      if (run === 0) {
+        const sections = await page.locator(screen).getAttribute('data-sections');
+        const counts = await page.locator(`${screen} .search-count`).allInnerTexts();
+        console.log(`  "${query}": ${sections || 'nothing'} (${counts.join(', ')})`);
+      }
+    }
+  }
+  // Back to home and search again in the same run: the client holds its lists.
+  for (let i = 0; i < runs; i++) {
+    await sendKey(page, 461);
+    await sendKey(page, 461);
+    await page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
+    const start = Date.now();
+    await openSearch(page);
+    reopenTimes.push(Date.now() - start);
+  }
+  await context.close();
+} finally {
+  await browser.close();
+  await Promise.all([app.close(), provider.close()]);
+}
+
+for (const [query, times] of perQuery) console.log(`  "${query}": ${times.map((t) => t.toFixed(0)).join(', ')} ms`);
+console.log(`open search to the field ready, lists cached, CPU x4: median ${median(openTimes)} ms over ${runs} runs (${openTimes.join(', ')})`);
+console.log(`open search again in the same run, CPU x4: median ${median(reopenTimes)} ms over ${runs} (${reopenTimes.join(', ')})`);
+console.log(
+  `search per query, last letter to drawn sections less the ${WAIT_MS} ms wait, CPU x4: median ${median(queryTimes).toFixed(0)} ms, ` +
+    `p90 ${pct(queryTimes, 0.9).toFixed(0)} ms, max ${Math.max(...queryTimes).toFixed(0)} ms over ${queryTimes.length} queries`,
+);
+recordFigures('search', [
+  {
+    kind: 'search',
+    subject: '20,000 channels, 100,000 films, 2,000 series',
+    value: median(queryTimes),
+    unit: 'ms',
+    note: `less the screen's ${WAIT_MS} ms wait after the last letter; p90 ${pct(queryTimes, 0.9).toFixed(0)} ms over ${queryTimes.length} queries`,
+  },
+]);
