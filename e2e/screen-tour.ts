@@ -7,6 +7,8 @@ import { inject } from 'vitest';
 import { createCatalogue } from '../demo/catalogue';
 import { keyCodes, openApp, pressKey, type OpenedApp } from './harness';
 import { live, openLive, openSignedIn, press, topScreen, waitLiveAttr } from './live-helpers';
+import { library, openFocusedTitle } from './library-helpers';
+import { openSearch, typeQuery } from './search-helpers';
 import { focusRow, openSettings } from './settings-helpers';
 
 /**
@@ -123,8 +125,74 @@ export async function tourEveryScreen({ language, textSize, folder, opened }: To
     await live(page).waitFor();
     await press(page, keyCodes.green);
     await topScreen(page, 'guide').waitFor();
-    await snap(page, 'guide-stand-in');
+    await snap(page, 'guide-from-live');
     await press(page, keyCodes.back, keyCodes.back, keyCodes.back);
+    await topScreen(page, 'home').waitFor();
+  });
+  /** A place of the main menu, by its item, up to its screen on top. */
+  const fromMenu = async (item: string, route: string) => {
+    await pressKey(page, keyCodes.menu);
+    await page.locator('[data-menu="open"]').waitFor();
+    for (let i = 0; i < 12; i++) {
+      if ((await page.locator('[data-menu="open"] [data-item][data-focused]').getAttribute('data-item')) === item) break;
+      await pressKey(page, keyCodes.down);
+    }
+    await pressKey(page, keyCodes.ok);
+    await topScreen(page, route).waitFor();
+  };
+  const home = async () => {
+    for (let i = 0; i < 6 && !(await topScreen(page, 'home').isVisible()); i++) await pressKey(page, keyCodes.back);
+    await topScreen(page, 'home').waitFor();
+  };
+  await step('films', async () => {
+    await fromMenu('movies', 'library');
+    await library(page).and(page.locator('[data-count]')).waitFor();
+    await snap(page, 'films');
+    await press(page, toEnd, toEnd);
+    await snap(page, 'films-grid');
+    await openFocusedTitle(page, 'movie');
+    await snap(page, 'movie');
+    const cast = topScreen(page, 'movie').locator('.cast-person');
+    if ((await cast.count()) > 0) {
+      await pressKey(page, keyCodes.down);
+      await snap(page, 'movie-cast');
+      await pressKey(page, keyCodes.ok);
+      await topScreen(page, 'person').waitFor();
+      await snap(page, 'person');
+    }
+    await home();
+  });
+  await step('series', async () => {
+    await fromMenu('series', 'library');
+    await library(page).and(page.locator('[data-count]')).waitFor();
+    await press(page, toEnd);
+    await snap(page, 'series-grid');
+    await openFocusedTitle(page, 'series');
+    await snap(page, 'series');
+    await home();
+  });
+  await step('guide', async () => {
+    await fromMenu('guide', 'guide');
+    await topScreen(page, 'guide').locator('.guide-row').first().waitFor();
+    await snap(page, 'guide');
+    await press(page, toEnd, toEnd, keyCodes.down);
+    await snap(page, 'guide-moved');
+    await home();
+  });
+  await step('catchup', async () => {
+    await fromMenu('catchup', 'catchup');
+    await page.waitForTimeout(1000);
+    await snap(page, 'catchup');
+    await press(page, toEnd);
+    await snap(page, 'catchup-moved');
+    await home();
+  });
+  await step('search', async () => {
+    await openSearch(page);
+    await typeQuery(page, 'news');
+    await page.waitForTimeout(600);
+    await snap(page, 'search');
+    await home();
   });
   await step('settings', async () => {
     await openSettings(page);

@@ -285,7 +285,7 @@ export function SeriesScreen({ params, active }: ScreenProps) {
       </div>
       <div class="detail-main">
         <h1 class="detail-title provider-text">{record.name}</h1>
-        {tagline && <p class="detail-tagline">{tagline}</p>}
+        {tagline && <p class="detail-tagline provider-text">{tagline}</p>}
         {facts && <p class="detail-facts">{facts}</p>}
         {status && <p class="detail-status">{status}</p>}
         <ClampedText
