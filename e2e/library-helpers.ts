@@ -1,7 +1,7 @@
 // Shared steps of the browser tests that reach films and series: home, the
 // library, a poster, the version picker when the title has copies, the page.
 import type { Page } from 'playwright-core';
-import { keyCodes, pressKey } from './harness';
+import { keyCodes, pressKey, sideKey } from './harness';
 import { topScreen } from './live-helpers';
 
 export const library = (page: Page) => topScreen(page, 'library');
@@ -14,7 +14,7 @@ export async function openLibrary(page: Page, kind: 'movies' | 'series'): Promis
   // Home keeps its focus while covered: step from wherever it is.
   const focused = async () => Number(await page.locator('[data-screen="home"] [data-focused]').getAttribute('data-index'));
   for (let at = await focused(), i = 0; at !== tile && i < 8; at = await focused(), i++) {
-    await pressKey(page, at < tile ? keyCodes.right : keyCodes.left);
+    await pressKey(page, await sideKey(page, at < tile ? 'end' : 'start'));
     await page.waitForFunction((from) => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') !== String(from), at);
   }
   await page.waitForFunction((t) => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === String(t), tile);
@@ -78,8 +78,9 @@ export async function openFocusedTitle(page: Page, route: 'movie' | 'series'): P
 export async function openFilm(page: Page, cell = 2): Promise<void> {
   await openLibrary(page, 'movies');
   await selectCategory(page, '__all');
-  await pressKey(page, keyCodes.right);
-  for (let i = 0; i < cell; i++) await pressKey(page, keyCodes.right);
+  const toEnd = await sideKey(page, 'end');
+  await pressKey(page, toEnd);
+  for (let i = 0; i < cell; i++) await pressKey(page, toEnd);
   await waitLibraryAttr(page, 'cell', String(cell));
   await openFocusedTitle(page, 'movie');
 }
@@ -87,7 +88,7 @@ export async function openFilm(page: Page, cell = 2): Promise<void> {
 /** Series: the first poster of the first provider category. */
 export async function openSeries(page: Page): Promise<void> {
   await openLibrary(page, 'series');
-  await pressKey(page, keyCodes.right);
+  await pressKey(page, await sideKey(page, 'end'));
   await waitLibraryAttr(page, 'zone', 'grid');
   await openFocusedTitle(page, 'series');
 }
