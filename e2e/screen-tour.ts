@@ -146,9 +146,11 @@ export async function tourEveryScreen({ language, textSize, folder, opened }: To
   };
   await step('films', async () => {
     await fromMenu('movies', 'library');
-    await library(page).and(page.locator('[data-count]')).waitFor();
+    await library(page).locator('.virtual-cell').first().waitFor();
     await snap(page, 'films');
-    await press(page, toEnd, toEnd);
+    await press(page, toEnd);
+    await library(page).and(page.locator('[data-zone="grid"]')).waitFor();
+    await press(page, toEnd);
     await snap(page, 'films-grid');
     await openFocusedTitle(page, 'movie');
     await snap(page, 'movie');
@@ -164,8 +166,9 @@ export async function tourEveryScreen({ language, textSize, folder, opened }: To
   });
   await step('series', async () => {
     await fromMenu('series', 'library');
-    await library(page).and(page.locator('[data-count]')).waitFor();
+    await library(page).locator('.virtual-cell').first().waitFor();
     await press(page, toEnd);
+    await library(page).and(page.locator('[data-zone="grid"]')).waitFor();
     await snap(page, 'series-grid');
     await openFocusedTitle(page, 'series');
     await snap(page, 'series');

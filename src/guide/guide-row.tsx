@@ -47,12 +47,12 @@ export class GuideRow extends Component<GuideRowProps> {
         <div class="guide-channel">
           <span class="guide-channel-num">{channel.num > 0 ? channel.num : ''}</span>
           <FallbackImage src={channel.logo} alt={channel.name} look="guide-logo" />
-          <span class="guide-channel-name provider-text">{channel.name}</span>
+          <span class="guide-channel-name provider-text" dir="auto">{channel.name}</span>
         </div>
         <div class="guide-programmes">
           {cells.length === 0 && (
             <div class="guide-cell is-empty" style={{ [startSide()]: '0px', width: `${1440 - 4}px` }}>
-              <span class="guide-cell-title provider-text">
+              <span class="guide-cell-title provider-text" dir="auto">
                 {guide === undefined ? translate('lib.loading') : translate('live.noEpg')}
               </span>
             </div>
@@ -82,7 +82,7 @@ export class GuideRow extends Component<GuideRowProps> {
                     <BellIcon size={20} />
                   </span>
                 )}
-                <span class="guide-cell-title provider-text">{p.title}</span>
+                <span class="guide-cell-title provider-text" dir="auto">{p.title}</span>
               </div>
             );
           })}

@@ -139,7 +139,7 @@ function Detail({ focusedChannel, current, currentState, clock24, reminders, not
   if (!current) {
     return (
       <div class="guide-detail">
-        <div class="guide-detail-title provider-text">{translate('live.noEpg')}</div>
+        <div class="guide-detail-title provider-text" dir="auto">{translate('live.noEpg')}</div>
       </div>
     );
   }
@@ -148,7 +148,7 @@ function Detail({ focusedChannel, current, currentState, clock24, reminders, not
     currentState === 'future' ? translate(set ? 'reminder.isSet' : 'reminder.ok') : translate(statusKey[currentState]);
   return (
     <div class="guide-detail" data-state={currentState}>
-      <div class="guide-detail-title provider-text">{current.title}</div>
+      <div class="guide-detail-title provider-text" dir="auto">{current.title}</div>
       <div class="guide-detail-when">
         {/* Each part isolated: between right-to-left texts the times would swap places. */}
         <bdi>{focusedChannel.name}</bdi> · <bdi>{formatWeekdayDate(current.start)}</bdi> ·{' '}
@@ -157,7 +157,7 @@ function Detail({ focusedChannel, current, currentState, clock24, reminders, not
         </bdi>
       </div>
       <div class={`guide-detail-status is-${currentState}`}>{notice || status}</div>
-      {current.description && <div class="guide-detail-description provider-text">{current.description}</div>}
+      {current.description && <div class="guide-detail-description provider-text" dir="auto">{current.description}</div>}
     </div>
   );
 }

@@ -53,7 +53,7 @@ export function CastRow({ cast, index, focused, onHover, onSelect }: {
                 ) : (
                   <span class="cast-photo cast-initials">{initialsOf(person.name)}</span>
                 )}
-                <span class="cast-name provider-text">{person.name}</span>
+                <span class="cast-name provider-text" dir="auto">{person.name}</span>
                 <span class="cast-role">{role ? translate(role) : person.role}</span>
               </div>
             );
@@ -84,7 +84,7 @@ export function ClampedText({ text, lines, focused, onCut, onOpen, onHover }: {
   if (!text) return null;
   return (
     <div class="clamped">
-      <p ref={box} class="clamped-text provider-text" style={{ WebkitLineClamp: String(lines), maxHeight: `${lines * 1.4}em` }}>
+      <p ref={box} class="clamped-text provider-text" dir="auto" style={{ WebkitLineClamp: String(lines), maxHeight: `${lines * 1.4}em` }}>
         {text}
       </p>
       {cut && (
@@ -111,7 +111,7 @@ export function SynopsisDialog({ heading, text, scroll, onClose }: { heading: st
       <div class="synopsis" role="dialog" onClick={(e) => e.stopPropagation()}>
         <h2 class="synopsis-heading">{heading}</h2>
         <div class="synopsis-view">
-          <p class="synopsis-text provider-text" style={{ transform: `translate3d(0, ${-scroll}px, 0)` }}>
+          <p class="synopsis-text provider-text" dir="auto" style={{ transform: `translate3d(0, ${-scroll}px, 0)` }}>
             {text}
           </p>
         </div>

@@ -49,7 +49,7 @@ export function EpisodeStrip({ items, current, focused, onPick, store }: Episode
                 )}
               </div>
               <div class="episode-card-label">{card.label}</div>
-              {card.title && <div class="episode-card-title provider-text">{card.title}</div>}
+              {card.title && <div class="episode-card-title provider-text" dir="auto">{card.title}</div>}
             </div>
           );
         })}
