@@ -59,14 +59,19 @@ export function createReport(title: string) {
   const rows = new Map<string, Row>();
   return {
     /** Wraps a benchmark body so that its durations are kept for the table. */
-    timed(file: string, reader: string, mb: number, body: () => number | string) {
+    timed(file: string, reader: string, mb: number, body: () => number | string | Promise<number | string>) {
       const key = file + '\u0000' + reader;
       const row: Row = { file, reader, mb, samples: [], entries: 0 };
       rows.set(key, row);
-      return () => {
+      return (): void | Promise<void> => {
         const t = performance.now();
-        row.entries = body();
-        row.samples.push(performance.now() - t);
+        const done = (entries: number | string) => {
+          row.entries = entries;
+          row.samples.push(performance.now() - t);
+        };
+        const result = body();
+        if (typeof result === 'object') return result.then(done);
+        done(result);
       };
     },
     /** A reader left out of a file's runs, with the reason shown in the table. */

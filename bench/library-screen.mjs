@@ -1,6 +1,7 @@
 // Films with 100,000 demo films in Chromium with the CPU slowed four times: the
 // time from choosing Films (lists cached) to the first drawn posters, the work
-// of one focus step in the poster grid, and of one typed letter of the search.
+// of one focus step in the poster grid (alone and to its frame), and of one
+// typed letter of the search.
 //   APP_DIST=/tmp/x-dist node bench/library-screen.mjs   (builds the app first)
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -49,6 +50,7 @@ async function toFilmsTile(page) {
 
 const openTimes = [];
 const stepTimes = [];
+const frameTimes = [];
 const letterTimes = [];
 let filmsSeen = 0;
 try {
@@ -119,6 +121,40 @@ try {
   );
   stepTimes.push(...measured);
 
+  // The same steps to the frame that shows them: the key's handling, then the
+  // frame's own work (style, layout, paint, commit) up to the task after it.
+  const framed = await page.evaluate(
+    async ({ right, down, count }) => {
+      const out = [];
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const afterFrame = () =>
+        new Promise((r) =>
+          requestAnimationFrame(() => {
+            const drawing = performance.now();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => r(performance.now() - drawing);
+            channel.port2.postMessage(0);
+          }),
+        );
+      for (let i = 0; i < count; i++) {
+        await frame();
+        const code = i % 6 === 5 ? down : right;
+        const start = performance.now();
+        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+        Object.defineProperty(event, 'keyCode', { get: () => code });
+        (document.activeElement ?? document.body).dispatchEvent(event);
+        await Promise.resolve();
+        await Promise.resolve();
+        const handled = performance.now() - start;
+        out.push(handled + (await afterFrame()));
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      return out;
+    },
+    { right: KEY.right, down: KEY.down, count: steps },
+  );
+  frameTimes.push(...framed);
+
   // Search: up to the Search row, OK, then letters typed into the field.
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
   await page.reload();
@@ -152,6 +188,7 @@ try {
 console.log(`titles in All: ${filmsSeen}`);
 console.log(`open Films to first drawn posters, lists cached, CPU x4: median ${median(openTimes).toFixed(0)} ms over ${runs} runs (${openTimes.map((t) => t.toFixed(0)).join(', ')})`);
 console.log(`focus step in the poster grid, CPU x4: median ${median(stepTimes).toFixed(1)} ms, p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps`);
+console.log(`focus step in the poster grid to its frame (handling + the frame's own work), CPU x4: median ${median(frameTimes).toFixed(1)} ms, p90 ${pct(frameTimes, 0.9).toFixed(1)} ms over ${frameTimes.length} steps`);
 console.log(`typed letter of the search to the drawn list, CPU x4: median ${median(letterTimes).toFixed(0)} ms, max ${Math.max(...letterTimes)} ms over ${letterTimes.length} letters`);
 recordFigures('library', [
   { kind: 'openFilms', subject: `100,000 films (${Number(filmsSeen).toLocaleString('en')} in All)`, value: median(openTimes), unit: 'ms', note: `lists cached, median of ${openTimes.length} openings` },

@@ -51,6 +51,7 @@ function sendKey(page, code) {
 const openTimes = [];
 const zapTimes = [];
 const stepTimes = [];
+const frameTimes = [];
 let guideAsks = 0;
 let channelsSeen = 0;
 try {
@@ -120,6 +121,45 @@ try {
     { code: KEY.down, count: steps },
   );
   stepTimes.push(...measured);
+
+  // The same steps to the frame that shows them, with the preview playing: the
+  // key's handling, then the frame's own work (style, layout, paint, commit) up
+  // to the task after it; the wait for the frame's turn between the two is left out.
+  await sendKey(page, KEY.ok);
+  await page.waitForFunction(() => {
+    const v = document.querySelector('.live-video-element');
+    return v && v.currentTime > 1;
+  }, undefined, { timeout: 60_000 });
+  const framed = await page.evaluate(
+    async ({ code, count }) => {
+      const out = [];
+      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
+      const afterFrame = () =>
+        new Promise((r) =>
+          requestAnimationFrame(() => {
+            const drawing = performance.now();
+            const channel = new MessageChannel();
+            channel.port1.onmessage = () => r(performance.now() - drawing);
+            channel.port2.postMessage(0);
+          }),
+        );
+      for (let i = 0; i < count; i++) {
+        await frame();
+        const start = performance.now();
+        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+        Object.defineProperty(event, 'keyCode', { get: () => code });
+        (document.activeElement ?? document.body).dispatchEvent(event);
+        await Promise.resolve();
+        await Promise.resolve();
+        const handled = performance.now() - start;
+        out.push(handled + (await afterFrame()));
+        await new Promise((r) => setTimeout(r, 40));
+      }
+      return out;
+    },
+    { code: KEY.down, count: steps },
+  );
+  frameTimes.push(...framed);
 
   // Holding Down through 500 channels, counting the short-guide requests.
   await page.reload();
@@ -214,6 +254,7 @@ try {
 console.log(`channels in All: ${channelsSeen}`);
 console.log(`open Live TV to first drawn channel column, lists cached, CPU x4: median ${median(openTimes).toFixed(0)} ms over ${runs} runs (${openTimes.map((t) => t.toFixed(0)).join(', ')})`);
 console.log(`focus step in the channel column, CPU x4: median ${median(stepTimes).toFixed(1)} ms, p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps`);
+console.log(`focus step to its frame (handling + the frame's own work), preview playing, CPU x4: median ${median(frameTimes).toFixed(1)} ms, p90 ${pct(frameTimes, 0.9).toFixed(1)} ms over ${frameTimes.length} steps`);
 console.log(`short-guide requests while holding Down through ${held} channels: ${guideAsks}`);
 console.log(`zap in full screen, key to the next channel's first frame, CPU x4: median ${median(zapTimes).toFixed(0)} ms over ${zapTimes.length} zaps (${zapTimes.map((t) => t.toFixed(0)).join(', ')})`);
 const subject = `${(20_000).toLocaleString('en')} channels (${channelsSeen.toLocaleString('en')} in All)`;

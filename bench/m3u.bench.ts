@@ -3,7 +3,10 @@
 // indexOf line scan is the floor.
 import { runInNewContext } from 'node:vm';
 import { afterAll, bench, describe } from 'vitest';
-import { groupPlaylist } from '../src/provider/m3u-group';
+import { createTaskSlices } from '../src/base/task-slices';
+import { httpResponse, type HttpGet, type HttpResponse } from '../src/provider/http';
+import { groupPlaylist, readPlaylistInSlices } from '../src/provider/m3u-group';
+import { fetchText, readingSliceMs } from '../src/provider/xmltv-fetch';
 import { parsePlaylist } from '../src/provider/m3u-read';
 import { benchOptions, createReport, finishesInTime, loadPeer, measureHeap, readData } from './bench-support';
 import { recordFigures } from './figures.mjs';
@@ -48,6 +51,34 @@ function generatedPlaylist(entries: number): string {
   return lines.join('\n') + '\n';
 }
 
+const bytesOf = new Map<string, Uint8Array>();
+
+/** The list's bytes answered as a body arriving in pieces of 64 KiB, as a download does. */
+function servedInPieces(text: string): HttpGet {
+  let bytes = bytesOf.get(text);
+  if (!bytes) bytesOf.set(text, (bytes = new TextEncoder().encode(text)));
+  const body = bytes;
+  return async (): Promise<HttpResponse> => ({
+    ...httpResponse(200, body),
+    length: body.length,
+    body: () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let at = 0; at < body.length; at += 65536) controller.enqueue(body.subarray(at, at + 65536));
+          controller.close();
+        },
+      }),
+  });
+}
+
+/** The app's sign-in path: the download decoded piece by piece, then read and grouped in slices. */
+async function signInPath(text: string): Promise<string> {
+  const whole = await fetchText(servedInPieces(text), 'http://list.example/get.php', 600000, { limitBytes: Infinity });
+  const slices = createTaskSlices(readingSliceMs);
+  const d = await readPlaylistInSlices(whole, () => slices.pause());
+  return `${d.live.length} live, ${d.movies.length} films, ${d.series.length} series`;
+}
+
 function lineScan(text: string): number {
   let lines = 0;
   for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) lines++;
@@ -72,13 +103,14 @@ if (concat) inputs.push(['concat-all x4 (237k entries)', concat[1] + concat[1].r
 inputs.push(['generated 250k entries', generatedPlaylist(250000)]);
 
 /** [name, reader, the same call as a function body for the time check, or none for our own code] */
-type Reader = [string, (text: string) => number | string, string?];
+type Reader = [string, (text: string) => number | string | Promise<number | string>, string?];
 const readers: Reader[] = [
   ['ours: parsePlaylist', (text) => parsePlaylist(text).entries.length],
   ['ours: parsePlaylist + groupPlaylist', (text) => {
     const d = groupPlaylist(parsePlaylist(text));
     return `${d.live.length} live, ${d.movies.length} films, ${d.series.length} series`;
   }],
+  ['ours: the sign-in path (fetchText in 64 KiB pieces + read and group in slices)', signInPath],
 ];
 if (iptvPlaylist) {
   readers.push(['@iptv/playlist', (text) => iptvPlaylist.parseM3U(text).channels.length, 'return peer.parseM3U(text).channels.length']);
@@ -114,7 +146,7 @@ for (const [file, text] of inputs) {
 
 // Every reader once on a small file first, so that no one's first file pays for its warm-up.
 const warmUp = inputs.find(([name]) => name === 'bl4st16-world-iptv-index.m3u');
-if (warmUp) for (const [reader, run] of readers) if (!skipped.has(warmUp[0] + '\u0000' + reader)) run(warmUp[1]);
+if (warmUp) for (const [reader, run] of readers) if (!skipped.has(warmUp[0] + '\u0000' + reader)) await run(warmUp[1]);
 
 for (const [file, text] of inputs) {
   const mb = Buffer.byteLength(text) / 1e6;

@@ -68,6 +68,10 @@ try {
 const sizes = bundleSizes();
 for (const s of sizes) console.log(`bundle ${s.file}: ${s.bytes} bytes, ${s.gzip} gzip`);
 console.log(`bundle total gzip: ${sizes.reduce((n, s) => n + s.gzip, 0)} bytes`);
+// The script the page starts with; the libraries and the other catalogues load on need.
+const mainScript = /<script[^>]*\ssrc="\.?\/?assets\/([^"]+\.js)"/.exec(readFileSync(join(dist, 'index.html'), 'utf8'));
+const main = mainScript ? sizes.find((s) => s.file === mainScript[1]) : undefined;
+if (main) console.log(`main script gzip: ${main.gzip} bytes`);
 console.log(`first contentful paint, CPU x4: median ${median(paints).toFixed(0)} ms over ${runs} runs`);
 console.log(`first screen drawn, CPU x4: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
 recordFigures('startup', [

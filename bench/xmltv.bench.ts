@@ -1,12 +1,17 @@
-// Our guide readers against npm XML/XMLTV readers on the real guides; an
-// indexOf count of "<programme" is the floor. Times are over the decoded
-// text, except for the streaming reader, which takes the UTF-8 bytes in
-// pieces as a download would (its decoding is in its time). The peak heap is
-// measured from the gzip bytes on, so that it shows what holding the whole
-// text costs.
-import { Gunzip, gunzipSync } from 'fflate';
+// Our guide readers against npm XML/XMLTV readers on the real guides and on
+// all complete ones merged into one; an indexOf count of "<programme" is the
+// floor. Times are over the decoded text, except for the streaming readers:
+// one takes the UTF-8 bytes in pieces as a download would (its decoding is in
+// its time), and the app's paths take the gzip file itself, downloaded in
+// pieces, inflated, decoded and read, beside the same path reading nothing
+// (what inflating and decoding cost alone). The peak heap is measured from the
+// gzip bytes on, so that it shows what holding the whole text costs.
+import { Gunzip, gunzipSync, gzipSync } from 'fflate';
 import { afterAll, bench, describe } from 'vitest';
-import { parseXmltv, type GuideChannel, type GuideMap } from '../src/provider/xmltv-read';
+import { httpResponse, type HttpGet, type HttpResponse } from '../src/provider/http';
+import { streamText } from '../src/provider/xmltv-fetch';
+import { fflateGunzip, nativeGunzip, type GunzipFactory } from '../src/provider/xmltv-gunzip';
+import { guideLimits, parseXmltv, type GuideChannel, type GuideLimits, type GuideMap } from '../src/provider/xmltv-read';
 import { createXmltvStream } from '../src/provider/xmltv-stream';
 import { channelsOf, programmeCount, realGuides } from '../src/provider/xmltv-real-guides';
 import { benchOptions, createReport, loadPeer, measureHeap, readData } from './bench-support';
@@ -59,8 +64,10 @@ type Input = {
   some: GuideChannel[];
   from: number;
   to: number;
+  limits: GuideLimits;
 };
 const inputs: Input[] = [];
+const complete: string[] = [];
 for (const { file, median } of realGuides) {
   const gz = readData('xmltv/' + file);
   if (!gz) continue;
@@ -68,12 +75,79 @@ for (const { file, median } of realGuides) {
   const text = new TextDecoder().decode(bytes);
   const channels = channelsOf(text);
   const some = channels.filter((_, i) => i % 20 === 0).slice(0, 500);
-  inputs.push({ file, gz: new Uint8Array(gz), bytes, text, channels, some, from: median - dayMs, to: median + 3 * dayMs });
+  inputs.push({ file, gz: new Uint8Array(gz), bytes, text, channels, some, from: median - dayMs, to: median + 3 * dayMs, limits: guideLimits });
+  if (!file.includes('truncated')) complete.push(text);
 }
+
+/**
+ * Every complete guide in one, channels first, then programmes: an input of
+ * the size large providers send. Its window holds every programme and no
+ * bound applies, so that our readers keep all that the peers build.
+ */
+function mergedGuide(texts: readonly string[]): string {
+  const channels: string[] = [];
+  const programmes: string[] = [];
+  for (const text of texts) {
+    const first = text.indexOf('<channel');
+    const firstProgramme = text.indexOf('<programme');
+    const end = text.lastIndexOf('</tv>');
+    if (first >= 0 && firstProgramme > first) channels.push(text.slice(first, firstProgramme));
+    if (firstProgramme >= 0 && end > firstProgramme) programmes.push(text.slice(firstProgramme, end));
+  }
+  return '<?xml version="1.0" encoding="UTF-8"?>\n<tv generator-info-name="merged">\n' + channels.join('') + programmes.join('') + '</tv>\n';
+}
+if (complete.length > 1) {
+  const text = mergedGuide(complete);
+  const bytes = new TextEncoder().encode(text);
+  const channels = channelsOf(text);
+  const unbounded: GuideLimits = { ...guideLimits, perChannel: Infinity, inAll: Infinity };
+  inputs.unshift({
+    file: `${complete.length} complete guides merged`,
+    gz: gzipSync(bytes),
+    bytes,
+    text,
+    channels,
+    some: channels.filter((_, i) => i % 20 === 0).slice(0, 500),
+    from: 0,
+    to: 8.64e15,
+    limits: unbounded,
+  });
+}
+
+/** The gzip file answered as a body arriving in pieces of 64 KiB, as a download does. */
+function servedInPieces(gz: Uint8Array): HttpGet {
+  return async (): Promise<HttpResponse> => ({
+    ...httpResponse(200, gz),
+    length: gz.length,
+    body: () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          for (let at = 0; at < gz.length; at += 65536) controller.enqueue(gz.subarray(at, at + 65536));
+          controller.close();
+        },
+      }),
+  });
+}
+
+/** The app's path from the gzip bytes: downloaded in pieces, inflated, decoded and read as they come. */
+async function streamGzip(input: Input, gunzip: GunzipFactory): Promise<number> {
+  const reader = createXmltvStream(input.channels, input.from, input.to, input.limits);
+  await streamText(servedInPieces(input.gz), 'http://guide.example/epg.xml.gz', 3600000, (text) => reader.write(text), { gunzip });
+  return programmeCount(reader.end());
+}
+
+/** The same path with nothing read: what inflating and decoding cost alone. */
+async function inflateAndDecode(input: Input, gunzip: GunzipFactory): Promise<string> {
+  let chars = 0;
+  await streamText(servedInPieces(input.gz), 'http://guide.example/epg.xml.gz', 3600000, (text) => (chars += text.length), { gunzip });
+  return `${chars} characters`;
+}
+
+const native = nativeGunzip();
 
 /** As a download arrives: 64 KB pieces of UTF-8, decoded piece by piece (decoding is in the time). */
 function streamBytes(input: Input, channels: GuideChannel[]): GuideMap {
-  const reader = createXmltvStream(channels, input.from, input.to);
+  const reader = createXmltvStream(channels, input.from, input.to, input.limits);
   const decoder = new TextDecoder();
   for (let at = 0; at < input.bytes.length; at += 65536) {
     reader.write(decoder.decode(input.bytes.subarray(at, at + 65536), { stream: true }));
@@ -82,9 +156,9 @@ function streamBytes(input: Input, channels: GuideChannel[]): GuideMap {
   return reader.end();
 }
 
-type Reader = [string, (input: Input, text: string) => number | string];
+type Reader = [string, (input: Input, text: string) => number | string | Promise<number | string>];
 const readers: Reader[] = [
-  ['ours: parseXmltv (whole text)', (i, text) => programmeCount(parseXmltv(text, i.channels, i.from, i.to))],
+  ['ours: parseXmltv (whole text)', (i, text) => programmeCount(parseXmltv(text, i.channels, i.from, i.to, i.limits))],
   ['ours: streaming reader (from bytes)', (i) => programmeCount(streamBytes(i, i.channels))],
   ['ours: streaming, 1 in 20 channels (from bytes)', (i) => programmeCount(streamBytes(i, i.some))],
 ];
@@ -118,6 +192,12 @@ if (iptvXmltv) {
     }
   }]);
 }
+if (native) {
+  readers.push(['ours: streamed, gzip in, DecompressionStream (the app\'s path)', (i) => streamGzip(i, native)]);
+  readers.push(['floor: DecompressionStream + TextDecoder, same path', (i) => inflateAndDecode(i, native)]);
+}
+readers.push(['ours: streamed, gzip in, fflate (the Chromium 68 path)', (i) => streamGzip(i, fflateGunzip)]);
+readers.push(['floor: fflate + TextDecoder, same path', (i) => inflateAndDecode(i, fflateGunzip)]);
 readers.push(['floor: indexOf "<programme"', (_, text) => countProgrammes(text)]);
 readers.push(['floor: UTF-8 decoding alone, 64 KB pieces', (i) => {
   const decoder = new TextDecoder();
@@ -127,11 +207,11 @@ readers.push(['floor: UTF-8 decoding alone, 64 KB pieces', (i) => {
 }]);
 
 const missing = ['saxes', 'txml', '@iptv/xmltv'].filter((n) => !readers.some(([r]) => r === n));
-const report = createReport('XMLTV guides (programmes: ours keep those in the window; peers count all) (peers missing: ' + (missing.join(', ') || 'none') + ')');
+const report = createReport('XMLTV guides (programmes: ours keep those in the window, on the merged guide all; peers count all) (peers missing: ' + (missing.join(', ') || 'none') + ')');
 
 // Every reader once on the smallest guide first, so that no one's first file pays for its warm-up.
 const warmUp = inputs[inputs.length - 1];
-if (warmUp) for (const [, run] of readers) run(warmUp, warmUp.text);
+if (warmUp) for (const [, run] of readers) await run(warmUp, warmUp.text);
 
 for (const input of inputs) {
   const mb = Buffer.byteLength(input.text) / 1e6;
@@ -144,7 +224,7 @@ for (const input of inputs) {
 
 /** From the gzip bytes: inflated and decoded piece by piece, never whole. */
 function streamFromGzip(input: Input, channels: GuideChannel[], sample: () => void): number {
-  const reader = createXmltvStream(channels, input.from, input.to);
+  const reader = createXmltvStream(channels, input.from, input.to, input.limits);
   const decoder = new TextDecoder();
   const inflater = new Gunzip((data) => reader.write(decoder.decode(data, { stream: true })));
   for (let at = 0; at < input.gz.length; at += 65536) {
@@ -162,6 +242,8 @@ afterAll(async () => {
       const { peak } = await measureHeap((sample) => {
         if (reader === 'ours: streaming reader (from bytes)') return streamFromGzip(input, input.channels, sample);
         if (reader === 'ours: streaming, 1 in 20 channels (from bytes)') return streamFromGzip(input, input.some, sample);
+        // The gzip paths start from the compressed bytes themselves.
+        if (reader.indexOf('gzip in') >= 0 || reader.indexOf('same path') >= 0) return run(input, '');
         const text = new TextDecoder().decode(gunzipSync(input.gz));
         sample();
         return run(input, text);

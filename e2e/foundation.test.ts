@@ -59,6 +59,18 @@ describe('the built app', () => {
     expect(await app.page.locator('script[type="module"], script[crossorigin]').count()).toBe(0);
   });
 
+  it('from file:// without the newer APIs, loads the chosen language alone, and no HLS library, to draw the first screen', async () => {
+    app = await openApp({
+      url: pathToFileURL(join(dist, 'index.html')).href,
+      withoutModernApis: true,
+      storage: { 'iptv.settings': JSON.stringify({ language: 'de' }) },
+    });
+    await expect.poll(() => app!.page.locator('[data-screen="signin"]').textContent()).toContain('Verbinden Sie Ihr Xtream-Codes-Konto');
+    const loaded = app.requests().filter((url) => /\/assets\/(catalogue-|hls\.min-)/.test(url));
+    expect(loaded.map((url) => /assets\/([a-z.]+-[a-z]*)/.exec(url)?.[1])).toEqual(['catalogue-de']);
+    expect(app.errors()).toEqual([]);
+  });
+
   it('starts in an engine without the APIs that Chromium 68 lacks', async () => {
     app = await openApp({ withoutModernApis: true });
     await app.page.locator('[data-screen="signin"]').waitFor();

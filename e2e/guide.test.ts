@@ -3,6 +3,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { demoPlaylistStorage, keyCodes, openApp, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
 import { demoAccount, focusedChannel, live, openLive, openSignedIn, topScreen, waitLiveAttr } from './live-helpers';
+import { home } from './home-helpers';
 import { currentCell, focusedGuideRow, guide, guideAttr, moveToState, openFromMenu, shot, waitAttr } from './guide-helpers';
 
 let app: OpenedApp | undefined;
@@ -228,8 +229,9 @@ describe('the TV guide', () => {
     app = await openSignedIn({ withoutModernApis: true });
     const { page } = app;
     // Playwright's page scripts need globalThis, which this page lacks: locators only.
-    // Home's second tile is the guide.
-    await pressKey(page, keyCodes.right);
+    // The guide's tile is under Live TV on home.
+    await pressKey(page, keyCodes.down);
+    await home(page).locator('[data-tile="guide"][data-focused]').waitFor();
     await pressKey(page, keyCodes.ok);
     await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
     await pressKey(page, keyCodes.down);

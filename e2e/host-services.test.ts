@@ -11,6 +11,7 @@ import type { Page } from 'playwright-core';
 import { installFakeHost, type FakeHostLog, type FakeHostOptions } from '../demo/fake-host';
 import { keyCodes, pressKey, waitForVideoTime, type OpenedApp } from './harness';
 import { openSignedIn, topScreen } from './live-helpers';
+import { openTile } from './home-helpers';
 
 const shots = process.env.HOST_SHOTS ?? '';
 
@@ -121,7 +122,7 @@ describe('the update offer', () => {
 
     // The home screen has the keys again.
     await pressKey(page, keyCodes.right);
-    await page.waitForFunction(() => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === '1');
+    await page.waitForFunction(() => document.querySelector('[data-screen="home"] [data-tile][data-focused]')?.getAttribute('data-tile') === 'movies');
 
     // Without the snooze, the next start offers the stored version again without asking the server.
     await page.evaluate(() => {
@@ -214,8 +215,7 @@ describe('the watch-next row', () => {
     expect(rows[1]!.poster).toBe('https://img.example/gone.jpg');
 
     // From the settings screen: the stack goes back to home before the player opens.
-    for (let i = 0; i < 5; i++) await pressKey(page, keyCodes.right);
-    await pressKey(page, keyCodes.ok);
+    await openTile(page, 'settings');
     await topScreen(page, 'settings').waitFor();
     await page.evaluate(() => (window as unknown as { __fernwellOpen(key: string): void }).__fernwellOpen('movie:404'));
     await page.evaluate((key) => (window as unknown as { __fernwellOpen(key: string): void }).__fernwellOpen(key), `movie:${film.stream_id}`);

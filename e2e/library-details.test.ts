@@ -101,7 +101,7 @@ describe('on the TV\'s older Chromium', () => {
     // Playwright's page scripts need globalThis, which this page lacks: locators only.
     const home = topScreen(page, 'home');
     const lib = topScreen(page, 'library');
-    const homeAt = (n: number) => home.locator(`[data-focused][data-index="${n}"]`).waitFor();
+    const homeAt = (tile: string) => home.locator(`[data-tile="${tile}"][data-focused]`).waitFor();
     const openFocused = async (route: string) => {
       await pressKey(page, keyCodes.ok);
       const picker = page.locator('[data-overlay="versions"]');
@@ -110,8 +110,8 @@ describe('on the TV\'s older Chromium', () => {
       if (await picker.isVisible()) await pressKey(page, keyCodes.ok);
       await shown.waitFor();
     };
-    for (let i = 0; i < 3; i++) await pressKey(page, keyCodes.right);
-    await homeAt(3);
+    await pressKey(page, keyCodes.right);
+    await homeAt('movies');
     await pressKey(page, keyCodes.ok);
     await lib.and(page.locator('[data-count]')).waitFor();
     await pressKey(page, keyCodes.down);
@@ -127,7 +127,7 @@ describe('on the TV\'s older Chromium', () => {
     await pressKey(page, keyCodes.escape);
     await home.waitFor();
     await pressKey(page, keyCodes.right);
-    await homeAt(4);
+    await homeAt('series');
     await pressKey(page, keyCodes.ok);
     await lib.and(page.locator('[data-kind="series"][data-count]')).waitFor();
     await pressKey(page, keyCodes.right);
@@ -219,6 +219,7 @@ describe('a long plot', () => {
     await pressKey(page, keyCodes.up);
     await film.locator('[data-chip="readMore"][data-focused]').waitFor();
     expect(await film.getAttribute('data-zone')).toBe('plot');
+    expect(await film.locator('[data-key="red"]').count()).toBe(0);
     await shot(page, 'movie-long-plot');
     await pressKey(page, keyCodes.ok);
     const dialog = page.locator('[data-overlay="synopsis"]');

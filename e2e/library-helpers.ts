@@ -3,22 +3,13 @@
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, sideKey } from './harness';
 import { topScreen } from './live-helpers';
+import { openTile } from './home-helpers';
 
 export const library = (page: Page) => topScreen(page, 'library');
 
-const homeTile = { movies: 3, series: 4 } as const;
-
-/** Home's fourth or fifth place, and waits until the library has its list (or its message). */
+/** Home's Movies or Series tile, and waits until the library has its list (or its message). */
 export async function openLibrary(page: Page, kind: 'movies' | 'series'): Promise<void> {
-  const tile = homeTile[kind];
-  // Home keeps its focus while covered: step from wherever it is.
-  const focused = async () => Number(await page.locator('[data-screen="home"] [data-focused]').getAttribute('data-index'));
-  for (let at = await focused(), i = 0; at !== tile && i < 8; at = await focused(), i++) {
-    await pressKey(page, await sideKey(page, at < tile ? 'end' : 'start'));
-    await page.waitForFunction((from) => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') !== String(from), at);
-  }
-  await page.waitForFunction((t) => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === String(t), tile);
-  await pressKey(page, keyCodes.ok);
+  await openTile(page, kind);
   // A list that failed has no count: its failure stands in the body instead.
   await library(page).and(page.locator('[data-count]')).or(library(page).locator('.message-panel')).first().waitFor();
 }

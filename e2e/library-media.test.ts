@@ -54,7 +54,7 @@ describe('the long demo media from the library', () => {
     expect(await player(page).getAttribute('data-start')).toBe('0');
   });
 
-  it('a long episode shows Skip intro early on and the next button near its end', async () => {
+  it('a long episode shows Skip intro, its progress on the series page, the next button near its end and then its tick', async () => {
     app = await openSignedIn();
     const { page } = app;
     await openLibrary(page, 'series');
@@ -73,6 +73,16 @@ describe('the long demo media from the library', () => {
     await skip.waitFor();
     await shot(page, 'player-skip-intro');
 
+    // Back on the series page the episode shows how far it was watched, and OK goes on from there.
+    await backTo(page, 'series');
+    const row = topScreen(page, 'series').locator('.virtual-row[data-focused]');
+    await row.locator('.watch-progress').waitFor();
+    expect(await row.innerText()).toContain('22:00');
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    expect(Number(await player(page).getAttribute('data-start'))).toBeGreaterThan(30);
+    await waitForVideoTime(page, '.player-video', 31);
+
     // Near the end: 21 minutes on, under a minute left.
     for (let i = 0; i < 21; i++) await pressKey(page, keyCodes.ff);
     await noPendingSeek(page);
@@ -81,6 +91,10 @@ describe('the long demo media from the library', () => {
     await next.waitFor();
     expect(await next.innerText()).toMatch(/Next episode in \d+ s/);
     expect(await skip.count()).toBe(0);
+
+    // Watched to its end: the page ticks the episode.
+    await backTo(page, 'series');
+    await row.locator('.detail-watched').waitFor();
   });
 
   it.each([

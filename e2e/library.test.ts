@@ -76,6 +76,7 @@ describe('the film library', () => {
     expect(await library(page).locator('.message-panel').innerText()).toBe('Type to search');
     await pressKey(page, keyCodes.ok);
     await waitLibraryAttr(page, 'zone', 'search');
+    expect(await library(page).locator('[data-key]').count()).toBe(0);
     await page.keyboard.type('the');
     await page.waitForFunction(() => Number(document.querySelector('[data-screen="library"]')?.getAttribute('data-count')) > 0);
     const names = await library(page).locator('.poster-name').allInnerTexts();

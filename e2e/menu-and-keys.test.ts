@@ -65,7 +65,7 @@ describe('the main menu', () => {
 
   it('from the player of a film, Live TV leaves the stack home, live', async () => {
     const page = await signedIn();
-    // Home's fourth place is the film library; a poster opens its page, then the player.
+    // Home's Movies tile opens the film library; a poster opens its page, then the player.
     await openFilm(page);
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'player').waitFor();

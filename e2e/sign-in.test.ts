@@ -180,29 +180,33 @@ describe('signing in by hand', () => {
     await signInWith(page, link, '', '');
     await topScreen(page, 'home').waitFor();
     expect(await stored(page, 'iptv.account')).toEqual({ server: link, username: '', password: '', kind: 'm3u' });
-    // The sign-in kept the playlist in IndexedDB; the start after a reload signs in from that copy.
-    await page.waitForFunction(
-      (key) =>
-        new Promise<boolean>((resolve) => {
-          const open = indexedDB.open('iptv');
-          open.onerror = () => resolve(false);
-          open.onsuccess = () => {
-            const db = open.result;
-            if (!db.objectStoreNames.contains('lists')) {
-              db.close();
-              resolve(false);
-              return;
-            }
-            const keys = db.transaction('lists', 'readonly').objectStore('lists').getAllKeys();
-            keys.onsuccess = () => {
-              db.close();
-              resolve(keys.result.includes(key));
+    // The sign-in keeps the playlist in IndexedDB once the page is idle (its entry last,
+    // after its parts); the start after a reload signs in from that copy. Polled from
+    // here: a page function's promise would count as true at once.
+    const hasEntry = (key: string) =>
+      page.evaluate(
+        (k) =>
+          new Promise<boolean>((resolve) => {
+            const open = indexedDB.open('iptv');
+            open.onerror = () => resolve(false);
+            open.onsuccess = () => {
+              const db = open.result;
+              if (!db.objectStoreNames.contains('lists')) {
+                db.close();
+                resolve(false);
+                return;
+              }
+              const keys = db.transaction('lists', 'readonly').objectStore('lists').getAllKeys();
+              keys.onsuccess = () => {
+                db.close();
+                resolve(keys.result.includes(k));
+              };
+              keys.onerror = () => resolve(false);
             };
-            keys.onerror = () => resolve(false);
-          };
-        }),
-      `${link}|m3u|playlist`,
-    );
+          }),
+        key,
+      );
+    await expect.poll(() => hasEntry(`${link}|m3u|playlist`), { timeout: 15_000 }).toBe(true);
     await page.reload();
     await topScreen(page, 'home').waitFor();
     expect(reads()).toBe(1);

@@ -36,6 +36,9 @@ if (!existsSync(assets)) {
 const guardedFeatures = {
   // webpack's runtime in mpegts.js: `typeof globalThis` first, then `this` or `window`.
   'mpegts-': ['globalThis'],
+  // hls.js's build for classic scripts: `typeof globalThis` first, then `self`;
+  // one `new Error(text, { cause })`, whose second argument old engines ignore.
+  'hls.min-': ['globalThis', 'ErrorCause'],
 };
 
 const scripts = readdirSync(assets).filter((name) => name.endsWith('.js'));

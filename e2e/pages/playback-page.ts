@@ -1,9 +1,7 @@
 // A page with one video output and the app's engine, driven by the browser
 // tests through `window.playbackProbe`.
-import Hls from 'hls.js';
 import { choosePath, type PlaybackEngine, type TrackInfo } from '../../src/playback/engine/engine';
-import { createHlsLibrary, type HlsJsClass } from '../../src/playback/engine/engine-hls';
-import { createMpegTsLibrary, createPlatformAttachStream } from '../../src/root/engine-platform';
+import { createHlsScriptLibrary, createMpegTsLibrary, createPlatformAttachStream } from '../../src/root/engine-platform';
 import { createVideoOutput, type VideoOutput } from '../../src/playback/engine/video-output';
 import { createHostBridge, type HostWindow } from '../../src/services/host-bridge';
 
@@ -35,8 +33,8 @@ export function startPlaybackPage(root: HTMLElement): void {
   const output: VideoOutput = createVideoOutput(video);
   const bridge = createHostBridge(window as unknown as HostWindow);
   const attachStream = createPlatformAttachStream(bridge, () => 'en');
-  const library = createHlsLibrary(Hls as unknown as HlsJsClass);
-  // Only asked whether it could play: the path is told, not loaded.
+  // Only asked whether they could play: the path is told, not loaded.
+  const library = createHlsScriptLibrary('');
   const mpegts = createMpegTsLibrary('');
   let engine: PlaybackEngine | null = null;
 

@@ -1,7 +1,8 @@
 // Every common widget in its states on one 1920 x 1080 stage, for screenshots:
 // `?lang=ar` draws it in Arabic. The main menu opens with the menu key.
 import { render } from 'preact';
-import { setLanguage, translate } from '../../src/app/localisation';
+import { addCatalogue, setLanguage, translate } from '../../src/app/localisation';
+import { catalogues } from '../../src/i18n/catalogues';
 import { languageList } from '../../src/app/languages';
 import { Flag } from '../../src/app/flags';
 import { MainMenu } from '../../src/app/main-menu';
@@ -155,6 +156,7 @@ function WidgetPage() {
 
 const area = document.getElementById('app');
 if (area) {
+  for (const [code, catalogue] of Object.entries(catalogues)) addCatalogue(code, catalogue);
   setLanguage(new URLSearchParams(location.search).get('lang') ?? 'en');
   const keys = createKeyDispatcher(window);
   render(

@@ -5,7 +5,8 @@ import type { LocalStore, Settings } from '../store/local-store';
 import type { TmdbClient } from '../metadata/tmdb-client';
 import type { ScreenStack } from './screen-stack';
 
-export type SignInResult = { account: Account; user: UserInfo; server: ServerInfo };
+/** `client`: the client that signed in, whose loaded lists the app's client takes over. */
+export type SignInResult = { account: Account; user: UserInfo; server: ServerInfo; client?: ProviderClient };
 
 export type ContentKind = 'live' | 'movies' | 'series';
 
@@ -21,7 +22,7 @@ export type AppContext = {
   contentLang: string;
   sleepAt: number | null;
   setSleep(minutes: number): void;
-  switchAccount(account: Account, user: UserInfo, server: ServerInfo): void;
+  switchAccount(account: Account, user: UserInfo, server: ServerInfo, client?: ProviderClient): void;
   isLocked(kind: ContentKind, categoryId: string, categoryName: string): boolean;
   isHidden(kind: ContentKind, categoryId: string): boolean;
   arrange(kind: ContentKind, categories: Category[]): Category[];

@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogues } from '../i18n/catalogues';
 import {
-  appLanguage, formatDate, formatDuration, formatTime, formatWeekdayDate, isMirrored, markDirection, resetLanguage,
+  addCatalogue, appLanguage, hasCatalogue, formatDate, formatDuration, formatTime, formatWeekdayDate, isMirrored, markDirection, resetLanguage,
   setLanguage, stripDirectionMarks, systemLanguage, tmdbLocale, translate,
 } from './localisation';
 import { contentTagsOf, languageName, languageOfTag } from './languages';
+
+beforeEach(() => {
+  for (const [code, catalogue] of Object.entries(catalogues)) addCatalogue(code, catalogue);
+});
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -66,16 +70,19 @@ describe('translate', () => {
   });
 
   it('falls back to English key by key', () => {
-    const own = catalogues as Record<string, Record<string, string> | undefined>;
-    const german = own.de;
-    own.de = { 'nav.back': 'Zurück' };
-    try {
-      setLanguage('de');
-      expect(translate('nav.back')).toBe('Zurück');
-      expect(translate('nav.home')).toBe('Main menu');
-    } finally {
-      own.de = german;
-    }
+    addCatalogue('de', { 'nav.back': 'Zurück' });
+    setLanguage('de');
+    expect(translate('nav.back')).toBe('Zurück');
+    expect(translate('nav.home')).toBe('Main menu');
+  });
+
+  it('shows a language in English until its catalogue is added', () => {
+    expect(hasCatalogue('qq')).toBe(false);
+    setLanguage('qq');
+    expect(translate('nav.back')).toBe(catalogues.en!['nav.back']);
+    addCatalogue('qq', { 'nav.back': 'Q' });
+    expect(hasCatalogue('qq')).toBe(true);
+    expect(translate('nav.back')).toBe('Q');
   });
 
   it('falls back to English for a code outside the table', () => {

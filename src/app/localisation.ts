@@ -1,4 +1,4 @@
-import { catalogues } from '../i18n/catalogues';
+import type { Catalogue } from '../i18n/catalogue';
 import { en, type MessageKey } from '../i18n/en';
 import { dateLocaleOf, languageOfTag, tmdbLocaleOf } from './languages';
 
@@ -52,6 +52,23 @@ export function towardsEnd(px: number): number {
   return isMirrored() ? -px : px;
 }
 
+// English is always in; the others arrive when their language is chosen.
+const known: Record<string, Catalogue> = { en };
+
+export function addCatalogue(code: string, catalogue: Catalogue): void {
+  known[code] = catalogue;
+}
+
+export function hasCatalogue(code: string): boolean {
+  return Object.prototype.hasOwnProperty.call(known, code);
+}
+
+/** The language code a `language` setting stands for ("auto" follows the TV). */
+export function languageOfSetting(setting: string): string {
+  const value = (setting ?? '').trim();
+  return value === '' || value === 'auto' ? systemLanguage() : value;
+}
+
 function mirrorToDocument(code: string) {
   if (typeof document === 'undefined' || !document.documentElement) return;
   // The drawn text's language picks the fonts (Japanese and Korean have their own); the built
@@ -62,8 +79,7 @@ function mirrorToDocument(code: string) {
 
 /** Applies a `language` setting ("auto" follows the TV) and answers the code it gave. */
 export function setLanguage(setting: string): string {
-  const value = (setting ?? '').trim();
-  current = value === '' || value === 'auto' ? systemLanguage() : value;
+  current = languageOfSetting(setting);
   mirrorToDocument(current);
   return current;
 }
@@ -101,7 +117,7 @@ export function stripDirectionMarks(text: string): string {
 }
 
 export function translate(key: MessageKey, params?: MessageParams): string {
-  const own = catalogues[current];
+  const own = hasCatalogue(current) ? known[current] : undefined;
   const text: string = (own && own[key]) ?? en[key] ?? key;
   return markDirection(fillPlaceholders(text, params));
 }

@@ -132,9 +132,11 @@ export function startEpisode(order: readonly Episode[], watched: Readonly<Record
 
 export const episodeCode = (e: Pick<Episode, 'season' | 'num'>) => `S${e.season} E${e.num}`;
 
+export type SeriesHead = Pick<Series, 'id' | 'name' | 'poster'>;
+
 export function episodePlayItem(
   episodeUrl: (id: string, ext: string) => string,
-  series: Series,
+  series: SeriesHead,
   episode: Episode,
   startAt: number,
   title = episode.title,
@@ -180,7 +182,7 @@ export function seriesFocus(
 /** The episodes of the series as play items, starting at the chosen one from its stored position. */
 export function seriesPlayList(
   episodeUrl: (id: string, ext: string) => string,
-  series: Series,
+  series: SeriesHead,
   info: SeriesInfo,
   chosen: string,
   resumeOf: (key: string) => number,

@@ -1,11 +1,12 @@
-// Pieces the film and series pages share: the cast row, the clamped plot, the
-// synopsis dialog and the loading of TMDB's side of a title.
+// Pieces the film and series pages share: the cast row, the clamped plot and
+// the synopsis dialog.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { towardsEnd, translate } from '../app/localisation';
 import { FallbackImage, initialsOf } from '../app/widgets';
-import type { TmdbClient } from '../metadata/tmdb-client';
-import type { TmdbCredit, TmdbDetails, TmdbKind } from '../metadata/tmdb-records';
 import { roleKey, type CastMember } from './details-rules';
+
+// TMDB's side of a title lives in its own pure module; kept reachable from here too.
+export { loadTmdbSide, type TmdbSide } from './tmdb-side';
 
 export const PERSON_WIDTH = 220;
 export const CAST_VIEW = 1776;
@@ -118,23 +119,6 @@ export function SynopsisDialog({ heading, text, scroll, onClose }: { heading: st
       </div>
     </div>
   );
-}
-
-export type TmdbSide = { details: TmdbDetails | null; credits: TmdbCredit[]; trailer: string };
-
-const nothing: TmdbSide = { details: null, credits: [], trailer: '' };
-
-/** TMDB's details, cast and trailer of a title; every failure gives nothing of that part. */
-export async function loadTmdbSide(tmdb: TmdbClient | null, kind: TmdbKind, knownId: number, name: string, year: number): Promise<TmdbSide> {
-  if (!tmdb || name === '') return nothing;
-  const id = await tmdb.find(kind, knownId, name, year).catch(() => 0);
-  if (!(id > 0)) return nothing;
-  const [details, credits, trailer] = await Promise.all([
-    tmdb.details(kind, id).catch(() => null),
-    tmdb.credits(kind, id).catch(() => [] as TmdbCredit[]),
-    tmdb.trailer(kind, id).catch(() => ''),
-  ]);
-  return { details, credits, trailer };
 }
 
 export type SynopsisKeys = { scroll: number; close: boolean };

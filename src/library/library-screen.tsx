@@ -375,7 +375,8 @@ export function LibraryScreen({ params, active }: ScreenProps) {
         )}
       </div>
       <div class="library-hints">
-        <KeyHints hints={hints} />
+        {/* While the search field has the focus the colour keys go to the text, not to the screen. */}
+        <KeyHints hints={focus.zone === 'search' ? [] : hints} />
       </div>
       {picker && (
         <VersionPicker

@@ -13,7 +13,8 @@ import { resumeStartOf } from '../playback/player/player-rules';
 import { useHostBridge } from '../services/host-bridge-context';
 import { movieKey, type MovieFocus } from './details-keys';
 import { joinPresent, movieActions, movieFacts, moviePlayItem, movieRecordOf, providerCast, tmdbCast, type MovieActionId } from './details-rules';
-import { CastRow, ClampedText, loadTmdbSide, SynopsisDialog, synopsisKey } from './details-widgets';
+import { CastRow, ClampedText, SynopsisDialog, synopsisKey } from './details-widgets';
+import { loadTmdbSide } from './tmdb-side';
 import { useFilmNotes } from './film-notes';
 import './details.css';
 
@@ -246,7 +247,8 @@ export function MovieScreen({ params, active }: ScreenProps) {
         />
       </div>
       <div class="detail-hints">
-        <KeyHints hints={[{ color: 'red', label: translate(marks.favourite ? 'detail.removeFavourite' : 'detail.addFavourite') }]} />
+        {/* Red keeps the film from the actions and the cast, not from the plot. */}
+        <KeyHints hints={focus.zone === 'plot' ? [] : [{ color: 'red', label: translate(marks.favourite ? 'detail.removeFavourite' : 'detail.addFavourite') }]} />
       </div>
       {synopsis && <SynopsisDialog heading={record.name} text={plot} scroll={synopsis.scroll} onClose={() => setSynopsis(null)} />}
     </div>

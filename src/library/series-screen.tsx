@@ -17,7 +17,8 @@ import { seriesKey, type SeriesFocus } from './details-keys';
 import {
   episodeCode, joinPresent, providerCast, ratingText, seasonWatched, seriesFocus, seriesPlayList, statusKeys, tmdbCast,
 } from './details-rules';
-import { CastRow, ClampedText, loadTmdbSide, SynopsisDialog, synopsisKey } from './details-widgets';
+import { CastRow, ClampedText, SynopsisDialog, synopsisKey } from './details-widgets';
+import { loadTmdbSide } from './tmdb-side';
 import './details.css';
 
 const ROW_HEIGHT = 120;

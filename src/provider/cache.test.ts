@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import type { ListCache } from '../store/list-cache';
-import { acceptsRefresh, createMemoryCache, createPersisted, isStale } from './cache';
+import { acceptsRefresh, createMemoryCache, createPersisted, isStale, joinParts, splitParts } from './cache';
 
 const hour = 3600000;
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -202,5 +202,66 @@ describe('persisted', () => {
     expect(await first).toEqual(['late']);
     await flush();
     expect(listCache.map.size).toBe(0);
+  });
+
+  it('a list still being packed when the cache is cleared writes nothing back', async () => {
+    const { p, listCache, memory } = setUp();
+    let packed: () => void = () => {};
+    const form = {
+      pack: (data: string[]) => new Promise<unknown>((r) => (packed = () => r({ packed: data }))),
+      unpack: (stored: unknown) => (stored as { packed: string[] }).packed,
+    };
+    expect(await p.persisted('live', async () => ['a'], form)).toEqual(['a']);
+    memory.clear();
+    p.forget();
+    packed();
+    await flush();
+    expect(listCache.map.size).toBe(0);
+    // Packed in full, it is written in its stored form.
+    expect(await p.persisted('live', async () => ['b'], form)).toEqual(['b']);
+    packed();
+    await flush();
+    expect(listCache.map.get('http://s|u|live')).toEqual({ at: 100 * hour, data: { packed: ['b'] } });
+  });
+
+  describe('in parts', () => {
+    const long = 'x'.repeat(40000);
+    const value = { form: 'f', names: { joined: long, lengths: new Uint32Array(20000) }, few: [1, 'a'], list: Array.from({ length: 5000 }, String) };
+    const form = { pack: (v: typeof value) => v, unpack: (stored: unknown) => stored as typeof value, parted: true };
+
+    it('moves long texts, typed arrays and long lists apart and puts them back', () => {
+      const parts: unknown[] = [];
+      const head = splitParts(value, parts);
+      expect(parts).toEqual([long, value.names.lengths, value.list]);
+      expect(JSON.stringify(head).length).toBeLessThan(200);
+      expect(joinParts(structuredClone(head), parts)).toEqual(value);
+    });
+
+    async function written() {
+      const { p, listCache } = setUp();
+      expect(await p.persisted('live', async () => value, form)).toBe(value);
+      await vi.waitFor(() => expect(listCache.map.has('http://s|u|live')).toBe(true));
+      return listCache;
+    }
+
+    it('writes each part as an entry of its own and reads the whole back', async () => {
+      const listCache = await written();
+      expect([...listCache.map.keys()].sort()).toEqual(['http://s|u|live', 'http://s|u|live#0', 'http://s|u|live#1', 'http://s|u|live#2']);
+      const next = createPersisted({ memory: createMemoryCache(), listCache, storeKey: 'http://s|u|', now: () => 100 * hour });
+      const loader = vi.fn(async () => value);
+      expect(await next.persisted('live', loader, form)).toEqual(value);
+      expect(loader).not.toHaveBeenCalled();
+    });
+
+    it.each([
+      ['a missing part', (map: Map<string, unknown>) => map.delete('http://s|u|live#1')],
+      ['a part of another write', (map: Map<string, unknown>) => map.set('http://s|u|live#1', { stamp: 'other', part: [] })],
+    ])('loads again over %s', async (_, damage) => {
+      const listCache = await written();
+      damage(listCache.map);
+      const next = createPersisted({ memory: createMemoryCache(), listCache, storeKey: 'http://s|u|', now: () => 100 * hour });
+      const fresh = { ...value, form: 'fresh' };
+      expect(await next.persisted('live', async () => fresh, form)).toEqual(fresh);
+    });
   });
 });

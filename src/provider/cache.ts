@@ -77,7 +77,73 @@ export type PersistedDeps = {
   now: () => number;
   /** Whether a background refresh may replace the stored list (Xtream guards long lists). */
   accepts?: (old: unknown, next: unknown) => boolean;
+  /** Runs a write when the page has time for it; at once without. */
+  whenIdle?: (work: () => void) => void;
 };
+
+/** How a list is kept in the list cache; `unpack` answers undefined for what it cannot read. */
+/**
+ * `pack` may take several tasks: the write waits for it. With `parted`, the
+ * long texts and typed arrays of the packed value are written as entries of
+ * their own, one per idle moment, so that no single write clones it all.
+ */
+export type StoredForm<T> = {
+  pack(data: T): unknown;
+  /** May take several tasks too. */
+  unpack(stored: unknown): T | undefined | Promise<T | undefined>;
+  parted?: boolean;
+};
+
+const partMark = '\u0000part';
+/** Texts of at least this many characters and typed arrays of at least this many bytes go apart. */
+const partMin = 32768;
+
+type PartRef = { [partMark]: number };
+
+function isPlainObject(value: unknown): value is Record<string, unknown> {
+  if (value === null || typeof value !== 'object') return false;
+  const proto = Object.getPrototypeOf(value) as unknown;
+  return proto === Object.prototype || proto === null;
+}
+
+/** `value` with its long texts and typed arrays moved into `parts`, each left as a reference. */
+export function splitParts(value: unknown, parts: unknown[]): unknown {
+  const out = (part: unknown): PartRef => {
+    parts.push(part);
+    return { [partMark]: parts.length - 1 };
+  };
+  if (typeof value === 'string') return value.length >= partMin ? out(value) : value;
+  if (ArrayBuffer.isView(value)) return value.byteLength >= partMin ? out(value) : value;
+  if (Array.isArray(value)) return value.length >= partMin / 8 ? out(value) : value.map((v) => splitParts(v, parts));
+  if (!isPlainObject(value)) return value;
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = splitParts(value[key], parts);
+  return copy;
+}
+
+/** The value `splitParts` was given, from what it left and the parts. */
+export function joinParts(value: unknown, parts: readonly unknown[]): unknown {
+  if (Array.isArray(value)) return value.map((v) => joinParts(v, parts));
+  if (!isPlainObject(value)) return value;
+  if (partMark in value) {
+    const at = value[partMark];
+    if (typeof at !== 'number' || !(at >= 0 && at < parts.length)) throw new Error('A missing part');
+    return parts[at];
+  }
+  const copy: Record<string, unknown> = {};
+  for (const key of Object.keys(value)) copy[key] = joinParts(value[key], parts);
+  return copy;
+}
+
+const partKey = (key: string, i: number) => `${key}#${i}`;
+
+/** A stored entry whose value was written in parts: how many, and the mark every part of this write carries. */
+type PartedEntry = CachedList & { parts: number; stamp: string };
+
+function isPartedEntry(value: CachedList): value is PartedEntry {
+  const v = value as Partial<PartedEntry>;
+  return typeof v.parts === 'number' && typeof v.stamp === 'string';
+}
 
 function isCachedList(value: unknown): value is CachedList {
   return (
@@ -93,6 +159,7 @@ const ignore = () => {};
 export function createPersisted(deps: PersistedDeps) {
   const { memory, listCache, storeKey, now } = deps;
   const accepts = deps.accepts ?? (() => true);
+  const whenIdle = deps.whenIdle ?? ((work: () => void) => work());
   let generation = 0;
 
   function readEntry(key: string): Promise<unknown> {
@@ -102,23 +169,85 @@ export function createPersisted(deps: PersistedDeps) {
       return Promise.resolve(undefined);
     }
   }
-  function store(key: string, data: unknown) {
+  const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
+
+  /** Writes the parts, one per idle moment, then the entry that names them. */
+  async function writeParted(key: string, at: number, packed: unknown, started: number): Promise<void> {
+    const parts: unknown[] = [];
+    const head = splitParts(packed, parts);
+    const stamp = `${at}:${Math.random()}`;
+    for (let i = 0; i < parts.length; i++) {
+      await idle();
+      if (started !== generation) return;
+      await listCache.write(partKey(key, i), { stamp, part: parts[i] });
+    }
+    await idle();
+    if (started !== generation) return;
+    const entry: PartedEntry = { at, data: head, parts: parts.length, stamp };
+    await listCache.write(key, entry);
+  }
+
+  /** The entry with its parts joined in; undefined when one is missing or from another write. */
+  async function readParted(key: string, entry: PartedEntry): Promise<CachedList | undefined> {
+    const parts: unknown[] = [];
+    for (let i = 0; i < entry.parts; i++) {
+      const stored = (await readEntry(partKey(key, i))) as { stamp?: unknown; part?: unknown } | undefined;
+      if (!stored || stored.stamp !== entry.stamp) return undefined;
+      parts.push(stored.part);
+    }
     try {
-      listCache.write(key, { at: now(), data }).then(undefined, ignore);
+      return { at: entry.at, data: joinParts(entry.data, parts) };
     } catch {
-      // the list cache is only a cache
+      return undefined;
     }
   }
 
-  function persisted<T>(name: string, loader: () => Promise<T>): Promise<T> {
+  /** What cannot be unpacked reads as nothing stored. */
+  async function unpackSafely<T>(form: StoredForm<T>, data: unknown): Promise<T | undefined> {
+    try {
+      return await form.unpack(data);
+    } catch {
+      return undefined;
+    }
+  }
+
+  function store<T>(key: string, data: T, form?: StoredForm<T>) {
+    const at = now();
+    const started = generation;
+    whenIdle(() => {
+      // A cache cleared meanwhile stays cleared, also while the list is packed.
+      if (started !== generation) return;
+      let packed: Promise<unknown>;
+      try {
+        packed = Promise.resolve(form ? form.pack(data) : data);
+      } catch {
+        return; // the list cache is only a cache
+      }
+      packed
+        .then((value) => {
+          if (started !== generation) return;
+          if (form && form.parted) return writeParted(key, at, value, started);
+          return listCache.write(key, { at, data: value });
+        })
+        .then(undefined, ignore);
+    });
+  }
+
+  function persisted<T>(name: string, loader: () => Promise<T>, form?: StoredForm<T>): Promise<T> {
     return memory.cached(name, async () => {
       const key = storeKey + name;
-      const entry = await readEntry(key);
-      if (!isCachedList(entry)) {
+      let stored = await readEntry(key);
+      if (isCachedList(stored) && isPartedEntry(stored)) stored = await readParted(key, stored);
+      const entry = isCachedList(stored)
+        ? form
+          ? { at: stored.at, data: await unpackSafely(form, stored.data) }
+          : stored
+        : undefined;
+      if (!entry || entry.data === undefined) {
         const started = generation;
         const data = await loader();
         // A cache clear while this load ran wins: its list is not written back.
-        if (started === generation) store(key, data);
+        if (started === generation) store(key, data, form);
         return data;
       }
       if (isStale(entry.at, now())) {
@@ -131,7 +260,7 @@ export function createPersisted(deps: PersistedDeps) {
         }
         refresh.then((data) => {
           if (started !== generation || !accepts(entry.data, data)) return;
-          store(key, data);
+          store(key, data, form);
           memory.replace(name, data);
         }, ignore);
       }

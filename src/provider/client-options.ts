@@ -1,4 +1,5 @@
 import type { ListCache } from '../store/list-cache';
+import type { ProviderClient } from './contract';
 import type { GuideFactory } from './guide-source';
 import type { HttpGet } from './http';
 
@@ -15,4 +16,11 @@ export type ClientOptions = {
   now?: () => number;
   /** Builds the external guide; without one a guide address is ignored. */
   makeGuide?: GuideFactory;
+  /** Runs list-cache writes when the page has time for them; at once without. */
+  whenIdle?: (work: () => void) => void;
+  /**
+   * The client of the same account that signed in (or started up): the lists
+   * it has loaded or is loading are taken over instead of being read again.
+   */
+  handover?: ProviderClient;
 };

@@ -119,7 +119,7 @@ describe('groupPlaylist', () => {
     ]);
     const news = data.live[0]!;
     expect(news).toMatchObject({ id: fnvId('http://h/live/news.ts'), epgId: 'n1', archive: true, archiveDays: 7 });
-    expect(data.urls['l' + news.id]).toBe('http://h/live/news.ts');
+    expect(data.urls.live.get(news.id)).toBe('http://h/live/news.ts');
     expect(data.catchup[news.id]).toEqual({ mode: 'default', source: '?s={utc}' });
     expect(data.catchup[data.live[1]!.id]).toBeUndefined();
     expect(data.epgKeys[news.id]).toEqual(['n1', 'News One', 'News One']);
@@ -145,7 +145,7 @@ describe('groupPlaylist', () => {
       [1, 1, 'First', 'mkv'],
     ]);
     expect(data.episodes[show.id]![0]!.id).toBe(String(fnvId('http://h/series/u/p/22.mkv')));
-    expect(data.urls['e' + data.episodes[show.id]![0]!.id]).toBe('http://h/series/u/p/22.mkv');
+    expect(data.urls.episodes.get(Number(data.episodes[show.id]![0]!.id))).toBe('http://h/series/u/p/22.mkv');
   });
 
   it('lists the categories of each kind and the guide addresses', () => {
@@ -159,17 +159,17 @@ describe('groupPlaylist', () => {
 describe('groupPlaylist with addresses whose ids collide', () => {
   // Pairs of addresses with the same 31-bit hash.
   it.each([
-    ['live channels', 'http://a/34458.ts', 'http://a/128385.ts', 'l'],
-    ['films', 'http://a/11844.mp4', 'http://a/101025.mp4', 'm'],
-  ])('gives the later of two %s the next free id instead of dropping it', (_, a, b, prefix) => {
+    ['live channels', 'http://a/34458.ts', 'http://a/128385.ts', 'live'],
+    ['films', 'http://a/11844.mp4', 'http://a/101025.mp4', 'movies'],
+  ] as const)('gives the later of two %s the next free id instead of dropping it', (_, a, b, kind) => {
     const id = fnvId(a);
     expect(fnvId(b)).toBe(id);
     const data = groupPlaylist({ epgUrls: [], entries: [entry('One', a), entry('Two', b), entry('Again', a)] });
-    const kept = prefix === 'l' ? data.live : data.movies;
+    const kept = kind === 'live' ? data.live : data.movies;
     expect(kept.map((c) => [c.name, c.id])).toEqual([
       ['One', id],
       ['Two', id + 1],
     ]);
-    expect([data.urls[prefix + id], data.urls[prefix + (id + 1)]]).toEqual([a, b]);
+    expect([data.urls[kind].get(id), data.urls[kind].get(id + 1)]).toEqual([a, b]);
   });
 });

@@ -2,7 +2,24 @@
 // One pass; de-duplication and series grouping go through keyed records.
 import type { Category, Channel, Episode, Movie, Series } from './contract';
 import type { CatchupConfig } from './catchup';
-import { addressPath, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
+import { addressPath, playlistReader, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
+
+/** Keyed by number: a list of 100,000 addresses keyed by texts such as "m123" spends most of its grouping on the keys. */
+export type PlaylistUrls = { live: Map<number, string>; movies: Map<number, string>; episodes: Map<number, string> };
+
+const urlKinds = { l: 'live', m: 'movies', e: 'episodes' } as const;
+
+/** The addresses from the keys of earlier versions: `l<channel id>`, `m<film id>`, `e<episode id>`. */
+export function urlsFromKeys(keys: readonly string[], values: readonly string[]): PlaylistUrls {
+  const urls: PlaylistUrls = { live: new Map(), movies: new Map(), episodes: new Map() };
+  keys.forEach((key, i) => {
+    const kind = urlKinds[key.charAt(0) as keyof typeof urlKinds];
+    const id = Number(key.slice(1));
+    const url = values[i];
+    if (kind && key.length > 1 && Number.isInteger(id) && typeof url === 'string') urls[kind].set(id, url);
+  });
+  return urls;
+}
 
 export type PlaylistData = {
   live: Channel[];
@@ -11,8 +28,8 @@ export type PlaylistData = {
   liveCats: Category[];
   movieCats: Category[];
   seriesCats: Category[];
-  /** `l<channel id>`, `m<film id>`, `e<episode id>` to the stream address. */
-  urls: Record<string, string>;
+  /** Stream addresses by id: of channels, of films, and of episodes (by the number of their id). */
+  urls: PlaylistUrls;
   /** Series id to its episodes in playlist order. */
   episodes: Record<number, Episode[]>;
   /** Only channels with catch-up have an entry. */
@@ -113,27 +130,29 @@ function categoryIds(items: { categoryId: string }[]): string[] {
   return items.map((item) => item.categoryId);
 }
 
-export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
+export type PlaylistGrouper = {
+  add(entry: PlaylistEntry): void;
+  /** The grouped playlist of every entry added. */
+  finish(): PlaylistData;
+};
+
+export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
   const live: Channel[] = [];
   const movies: Movie[] = [];
   const series: Series[] = [];
-  const urls: Record<string, string> = {};
+  const urls: PlaylistUrls = { live: new Map(), movies: new Map(), episodes: new Map() };
   const episodes: Record<number, Episode[]> = {};
   const catchup: Record<number, CatchupConfig> = {};
   const epgKeys: Record<number, string[]> = {};
   const seriesByKey = new Map<string, Series>();
-  // Ids taken per kind, each to its address (series: to its key).
-  const liveIds = new Map<number, string>();
-  const movieIds = new Map<number, string>();
-  const episodeIds = new Map<number, string>();
+  // Ids taken per kind, each to its address: the address maps themselves (series: to their keys).
   const seriesIds = new Map<number, string>();
 
-  for (const entry of parsed.entries) {
+  function add(entry: PlaylistEntry): void {
     const kind = classifyEntry(entry);
     if (kind === 'live') {
-      const id = freeId(liveIds, entry.url);
-      if (id < 0) continue;
-      urls['l' + id] = entry.url;
+      const id = freeId(urls.live, entry.url);
+      if (id < 0) return;
       live.push({
         id,
         num: entry.chno || live.length + 1,
@@ -148,9 +167,8 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
       const keys = [entry.tvgId, entry.tvgName, entry.name].filter((k) => k !== '');
       if (keys.length) epgKeys[id] = keys;
     } else if (kind === 'movie') {
-      const id = freeId(movieIds, entry.url);
-      if (id < 0) continue;
-      urls['m' + id] = entry.url;
+      const id = freeId(urls.movies, entry.url);
+      if (id < 0) return;
       movies.push({
         id,
         name: stripYear(entry.name),
@@ -187,10 +205,9 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
         series.push(show);
         episodes[show.id] = [];
       }
-      const hash = freeId(episodeIds, entry.url);
-      if (hash < 0) continue;
+      const hash = freeId(urls.episodes, entry.url);
+      if (hash < 0) return;
       const id = String(hash);
-      urls['e' + id] = entry.url;
       episodes[show.id]!.push({
         id,
         season: marker.season,
@@ -204,17 +221,49 @@ export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
     }
   }
 
-  return {
-    live,
-    movies,
-    series,
-    liveCats: categoriesOf(categoryIds(live)),
-    movieCats: categoriesOf(categoryIds(movies)),
-    seriesCats: categoriesOf(categoryIds(series)),
-    urls,
-    episodes,
-    catchup,
-    epgKeys,
-    epgUrls: parsed.epgUrls,
-  };
+  function finish(): PlaylistData {
+    return {
+      live,
+      movies,
+      series,
+      liveCats: categoriesOf(categoryIds(live)),
+      movieCats: categoriesOf(categoryIds(movies)),
+      seriesCats: categoriesOf(categoryIds(series)),
+      urls,
+      episodes,
+      catchup,
+      epgKeys,
+      epgUrls,
+    };
+  }
+
+  return { add, finish };
+}
+
+export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
+  const grouper = playlistGrouper(parsed.epgUrls);
+  for (const entry of parsed.entries) grouper.add(entry);
+  return grouper.finish();
+}
+
+/** Entries read and grouped between waits: a few milliseconds of work on a slow TV. */
+const batchEntries = 500;
+
+/**
+ * Reads and groups `text` a batch of entries at a time, calling `pause`
+ * between batches (it waits for other tasks once a slice is used up), so
+ * that a list of 100,000 entries never holds the page for long.
+ */
+export async function readPlaylistInSlices(text: string, pause: () => Promise<void>): Promise<PlaylistData> {
+  const reader = playlistReader(text);
+  const grouper = playlistGrouper(reader.epgUrls);
+  const batch: PlaylistEntry[] = [];
+  for (;;) {
+    batch.length = 0;
+    const more = reader.read(batch, batchEntries);
+    for (const entry of batch) grouper.add(entry);
+    if (!more) break;
+    await pause();
+  }
+  return grouper.finish();
 }

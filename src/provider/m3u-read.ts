@@ -296,7 +296,14 @@ function hasLoneCr(text: string): boolean {
   return false;
 }
 
-export function parsePlaylist(input: string): ParsedPlaylist {
+export type PlaylistReader = {
+  epgUrls: string[];
+  /** Adds up to `max` more entries to `into`; false once the text is read to its end. */
+  read(into: PlaylistEntry[], max: number): boolean;
+};
+
+/** A reader of `input` that gives its entries a batch at a time, so that long lists can wait for input between batches. */
+export function playlistReader(input: string): PlaylistReader {
   let text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
   if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
 
@@ -325,29 +332,41 @@ export function parsePlaylist(input: string): ParsedPlaylist {
     catchupSource: headerAttributes['catchup-source'] || '',
   };
 
-  const entries: PlaylistEntry[] = [];
   let pending: PlaylistEntry | null = null;
   let group = '';
-  while (pos < text.length) {
-    let end = text.indexOf('\n', pos);
-    if (end < 0) end = text.length;
-    // Trimmed in place (blanks and the carriage return of CRLF ends): only addresses become texts.
-    let start = pos;
-    pos = end + 1;
-    while (start < end && isXmlSpace(text.charCodeAt(start))) start++;
-    while (end > start && isXmlSpace(text.charCodeAt(end - 1))) end--;
-    if (start === end) continue;
-    if (text.charCodeAt(start) === 35 /* # */) {
-      if (nameAt(text, start + 1, 'extinf')) pending = readExtinf(text.slice(start, end), defaults);
-      else if (nameAt(text, start + 1, 'extgrp:')) group = text.slice(start + 8, end).trim();
-      continue;
+  function read(entries: PlaylistEntry[], max: number): boolean {
+    let added = 0;
+    while (pos < text.length) {
+      if (added >= max) return true;
+      let end = text.indexOf('\n', pos);
+      if (end < 0) end = text.length;
+      // Trimmed in place (blanks and the carriage return of CRLF ends): only addresses become texts.
+      let start = pos;
+      pos = end + 1;
+      while (start < end && isXmlSpace(text.charCodeAt(start))) start++;
+      while (end > start && isXmlSpace(text.charCodeAt(end - 1))) end--;
+      if (start === end) continue;
+      if (text.charCodeAt(start) === 35 /* # */) {
+        if (nameAt(text, start + 1, 'extinf')) pending = readExtinf(text.slice(start, end), defaults);
+        else if (nameAt(text, start + 1, 'extgrp:')) group = text.slice(start + 8, end).trim();
+        continue;
+      }
+      const entry = pending ?? bareEntry(defaults);
+      entry.url = text.slice(start, end);
+      if (!entry.name) entry.name = nameFromUrl(entry.url);
+      if (!entry.group) entry.group = group;
+      entries.push(entry);
+      added++;
+      pending = null;
     }
-    const entry = pending ?? bareEntry(defaults);
-    entry.url = text.slice(start, end);
-    if (!entry.name) entry.name = nameFromUrl(entry.url);
-    if (!entry.group) entry.group = group;
-    entries.push(entry);
-    pending = null;
+    return false;
   }
-  return { epgUrls: guideAddresses(headerAttributes), entries };
+  return { epgUrls: guideAddresses(headerAttributes), read };
+}
+
+export function parsePlaylist(input: string): ParsedPlaylist {
+  const reader = playlistReader(input);
+  const entries: PlaylistEntry[] = [];
+  reader.read(entries, Infinity);
+  return { epgUrls: reader.epgUrls, entries };
 }

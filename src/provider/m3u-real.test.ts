@@ -2,7 +2,7 @@
 // addresses come from an independent count over the same files.
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { groupPlaylist } from './m3u-group';
+import { groupPlaylist, readPlaylistInSlices } from './m3u-group';
 import { parsePlaylist } from './m3u-read';
 
 const dataDir = new URL('../../../shared/data/m3u/', import.meta.url).pathname;
@@ -25,7 +25,7 @@ describe.skipIf(!existsSync(dataDir))('real playlists', () => {
     let episodes = 0;
     for (const s of data.series) episodes += data.episodes[s.id]!.length;
     expect(data.live.length + data.movies.length + episodes).toBe(distinct);
-    expect(Object.keys(data.urls).length).toBe(distinct);
+    expect(data.urls.live.size + data.urls.movies.size + data.urls.episodes.size).toBe(distinct);
     for (const c of data.live) expect(c.name).not.toBe('');
   });
 
@@ -35,5 +35,16 @@ describe.skipIf(!existsSync(dataDir))('real playlists', () => {
     expect(data.live.some((c) => c.epgId.indexOf(',') >= 0)).toBe(true);
     const crlf = groupPlaylist(parsePlaylist(readFileSync(dataDir + 'world-iptv-channels-index.m3u', 'utf8')));
     expect(crlf.live.every((c) => !/\r/.test(c.name) && !/\r/.test(c.categoryId))).toBe(true);
+  });
+
+  it('reads the same in slices as at once, waiting between the batches', async () => {
+    const text = readFileSync(dataDir + 'concat-all.m3u', 'utf8');
+    let pauses = 0;
+    const sliced = await readPlaylistInSlices(text, async () => {
+      pauses++;
+    });
+    expect(sliced).toEqual(groupPlaylist(parsePlaylist(text)));
+    // One wait per batch of a few hundred entries, none after the last.
+    expect(pauses).toBeGreaterThan(50);
   });
 });

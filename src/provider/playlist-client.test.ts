@@ -3,8 +3,10 @@ import { describe, expect, it } from 'vitest';
 import { createListCache, type ListCache } from '../store/list-cache';
 import { defaultUserInfo, type Programme } from './contract';
 import { httpResponse, type HttpGet, type HttpResponse } from './http';
-import { fnvId } from './m3u-group';
+import { fnvId, groupPlaylist } from './m3u-group';
+import { parsePlaylist } from './m3u-read';
 import { createPlaylistClient } from './playlist-client';
+import { PLAYLIST_FORM, unpackPlaylist } from './playlist-columns';
 
 const now = Date.UTC(2024, 2, 10, 12, 0);
 const hourMs = 3600000;
@@ -63,9 +65,14 @@ function scripted(answers: Record<string, () => HttpResponse>) {
   return { http, asked };
 }
 
-function client(answers: Record<string, () => HttpResponse>, guideUrl = '', cache = memoryListCache().cache) {
+type Extra = Partial<Parameters<typeof createPlaylistClient>[1]>;
+
+function client(answers: Record<string, () => HttpResponse>, guideUrl = '', cache = memoryListCache().cache, extra: Extra = {}) {
   const { http, asked } = scripted(answers);
-  const c = createPlaylistClient({ server: listUrl, username: '', password: '', kind: 'm3u' }, { http, listCache: cache, now: () => now, guideUrl });
+  const c = createPlaylistClient(
+    { server: listUrl, username: '', password: '', kind: 'm3u' },
+    { http, listCache: cache, now: () => now, guideUrl, ...extra },
+  );
   return { c, asked };
 }
 
@@ -161,13 +168,13 @@ describe('PlaylistClient lists and details', () => {
     await client({ [listUrl]: serving(playlist) }, '', cache).c.login();
     await new Promise((resolve) => setTimeout(resolve, 0));
     const key = 'http://p.example/get.php?type=m3u_plus|m3u|playlist';
-    const stored = entries.get(key) as { at: number; data: { live: unknown[] } };
+    const stored = entries.get(key) as { at: number; data: unknown };
     entries.set(key, { ...stored, at: now - 7 * hourMs });
     const second = client({ [listUrl]: serving(fresh) }, '', cache);
     await second.c.login();
     await new Promise((resolve) => setTimeout(resolve, 0));
     expect(second.asked).toEqual([listUrl]);
-    expect((entries.get(key) as { data: { live: unknown[] } }).data.live).toHaveLength(kept);
+    expect((await unpackPlaylist((entries.get(key) as { data: unknown }).data))!.live).toHaveLength(kept);
     const third = client({}, '', cache);
     await third.c.login();
     expect(await third.c.liveChannels()).toHaveLength(kept);
@@ -198,6 +205,84 @@ describe('PlaylistClient lists and details', () => {
     expect(entries.size).toBe(0);
     await c.liveChannels();
     expect(asked).toEqual([listUrl, listUrl]);
+  });
+});
+
+describe('PlaylistClient in the list cache', () => {
+  const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+  it('writes the playlist as columns when the page is idle, and a new client reads it back whole', async () => {
+    const { cache, entries } = memoryListCache();
+    const idle: Array<() => void> = [];
+    const first = client({ [listUrl]: serving(playlist) }, '', cache, { whenIdle: (work) => void idle.push(work) });
+    const live = await first.c.liveChannels();
+    await settle();
+    expect(entries.size).toBe(0);
+    // The packing and each write wait for an idle moment of their own.
+    while (idle.length) {
+      idle.shift()!();
+      await settle();
+    }
+    const stored = entries.get(first.c.storeKey + 'playlist') as { at: number; data: { form: string } };
+    expect(stored).toMatchObject({ at: now, data: { form: PLAYLIST_FORM } });
+
+    const next = client({}, '', cache);
+    expect(await next.c.liveChannels()).toEqual(live);
+    expect(await next.c.seriesInfo((await next.c.series())[0]!.id)).toEqual(await first.c.seriesInfo((await first.c.series())[0]!.id));
+    expect(next.c.liveUrl(id('http://s/live/two.m3u8'), 'm3u8')).toBe('http://s/live/two.m3u8');
+    expect(next.asked).toEqual([]);
+  });
+
+  it('reads a playlist stored in the object form of earlier versions', async () => {
+    const { cache, entries } = memoryListCache();
+    const data = groupPlaylist(parsePlaylist(playlist));
+    // Those kept the addresses keyed by texts: "l" and the channel id.
+    const urls: Record<string, string> = {};
+    data.urls.live.forEach((url, channelId) => (urls['l' + channelId] = url));
+    entries.set(`${listUrl}|m3u|playlist`, { at: now, data: { ...data, urls } });
+    const { c, asked } = client({}, '', cache);
+    expect((await c.liveChannels()).map((ch) => ch.name)).toEqual(['One', 'Two', 'Three']);
+    expect(c.liveUrl(id('http://s/live/two.m3u8'), 'm3u8')).toBe('http://s/live/two.m3u8');
+    expect(asked).toEqual([]);
+  });
+
+  it.each([
+    ['an unknown form', { form: 'columns-9', live: [] }],
+    ['damaged columns', { form: PLAYLIST_FORM, live: null }],
+    ['a text', 'lists'],
+  ])('drops a stored playlist in %s and downloads it again, keeping the other entries', async (_, data) => {
+    const { cache, entries } = memoryListCache();
+    entries.set(`${listUrl}|m3u|playlist`, { at: now, data });
+    entries.set(`${listUrl}|m3u|guide|x`, { at: now, data: 'kept' });
+    const { c, asked } = client({ [listUrl]: serving(playlist) }, '', cache);
+    expect((await c.liveChannels()).map((ch) => ch.name)).toEqual(['One', 'Two', 'Three']);
+    expect(asked).toEqual([listUrl]);
+    expect(entries.get(`${listUrl}|m3u|guide|x`)).toEqual({ at: now, data: 'kept' });
+  });
+
+  it('a client handed the signed-in client takes over its playlist: no second read, no second download', async () => {
+    const { cache } = memoryListCache();
+    let reads = 0;
+    const counting: ListCache = { ...cache, read: (key) => (reads++, cache.read(key)) };
+    const first = client({ [listUrl]: serving(playlist) }, '', counting);
+    await first.c.login();
+    const readsAtSignIn = reads;
+    const app = client({ [listUrl]: serving(playlist) }, 'http://g/settings.xml', counting, { handover: first.c });
+    expect((await app.c.liveChannels()).map((ch) => ch.name)).toEqual(['One', 'Two', 'Three']);
+    expect(app.c.liveUrl(id('http://s/live/one.ts'), 'ts')).toBe('http://s/live/one.ts');
+    expect(reads).toBe(readsAtSignIn);
+    expect([...first.asked, ...app.asked]).toEqual([listUrl]);
+  });
+
+  it('a clear before the idle write leaves nothing stored', async () => {
+    const { cache, entries } = memoryListCache();
+    const idle: Array<() => void> = [];
+    const { c } = client({ [listUrl]: serving('#EXTM3U\n') }, '', cache, { whenIdle: (work) => void idle.push(work) });
+    await expect(c.login()).rejects.toMatchObject({ code: 'empty' });
+    await c.clearCache();
+    idle.forEach((work) => work());
+    await settle();
+    expect(entries.size).toBe(0);
   });
 });
 

@@ -1,6 +1,7 @@
 // The provider client for an account that is one M3U playlist: downloaded
 // once, grouped, kept in the list cache, and every operation answered from
 // that one copy. Programmes come only from XMLTV guides.
+import { createTaskSlices } from '../base/task-slices';
 import { noListCache } from '../store/list-cache';
 import { createMemoryCache, createPersisted } from './cache';
 import type { ClientOptions } from './client-options';
@@ -24,13 +25,13 @@ import {
 } from './contract';
 import { guideFactory } from './guide-source';
 import { createHttpGet } from './http';
-import { groupPlaylist, type PlaylistData } from './m3u-group';
-import { parsePlaylist } from './m3u-read';
+import { readPlaylistInSlices, type PlaylistData } from './m3u-group';
+import { packPlaylist, unpackPlaylist } from './playlist-columns';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { localTimeText, normaliseServer } from './values';
 import { listLimitBytes } from './answer-limits';
-import { fetchText } from './xmltv-fetch';
+import { fetchText, readingSliceMs } from './xmltv-fetch';
 import type { GunzipFactory } from './xmltv-gunzip';
 
 export const playlistTimeoutMs = 90000;
@@ -111,6 +112,30 @@ export function playlistAcceptsRefresh(old: unknown, next: unknown): boolean {
   return !(before && count(after.live) < count(before.live) / 2);
 }
 
+const playlistForm = {
+  pack(data: PlaylistData) {
+    const slices = createTaskSlices(readingSliceMs);
+    return packPlaylist(data, () => slices.pause());
+  },
+  unpack(stored: unknown) {
+    const slices = createTaskSlices(readingSliceMs);
+    return unpackPlaylist(stored, () => slices.pause());
+  },
+  parted: true,
+};
+
+type HandsOverPlaylist = {
+  /** The playlist loaded or loading, for the client that takes over from this one. */
+  heldPlaylist(): Promise<PlaylistData> | undefined;
+};
+
+/** What an earlier client of the same playlist holds; nothing from another kind or another playlist. */
+function heldPlaylistOf(client: ProviderClient | undefined, storeKey: string): Promise<PlaylistData> | undefined {
+  if (!client || client.storeKey !== storeKey) return undefined;
+  const held = (client as Partial<HandsOverPlaylist>).heldPlaylist;
+  return typeof held === 'function' ? held() : undefined;
+}
+
 export function createPlaylistClient(account: Account, options: PlaylistOptions = {}) {
   const base = normaliseServer(account.server);
   const timeoutMs = options.timeoutMs ?? playlistTimeoutMs;
@@ -121,7 +146,16 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
   const gunzip = options.gunzip;
 
   const memory = createMemoryCache();
-  const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: playlistAcceptsRefresh });
+  const { persisted, forget } = createPersisted({
+    memory,
+    listCache,
+    storeKey,
+    now,
+    accepts: playlistAcceptsRefresh,
+    ...(options.whenIdle ? { whenIdle: options.whenIdle } : {}),
+  });
+  const handedOver = heldPlaylistOf(options.handover, storeKey);
+  if (handedOver) memory.cached('playlist', () => handedOver);
 
   let loaded: PlaylistData | null = null;
   let lookups: { data: PlaylistData; maps: Lookups } | null = null;
@@ -129,8 +163,9 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
   function data(): Promise<PlaylistData> {
     return persisted('playlist', async () => {
       const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
-      return groupPlaylist(parsePlaylist(text));
-    }).then((d) => {
+      const slices = createTaskSlices(readingSliceMs);
+      return readPlaylistInSlices(text, () => slices.pause());
+    }, playlistForm).then((d) => {
       loaded = d;
       return d;
     });
@@ -151,8 +186,8 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     },
   });
 
-  function stream(key: string): string {
-    const url = loaded ? loaded.urls[key] : undefined;
+  function stream(kind: keyof PlaylistData['urls'], id: number): string {
+    const url = loaded ? loaded.urls[kind].get(id) : undefined;
     if (url === undefined) throw new ProviderError('format', 'Unknown stream');
     return url;
   }
@@ -172,11 +207,11 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
   }
 
   function catchupUrl(channelId: number, programme: Programme): string {
-    const live = stream('l' + channelId);
+    const live = stream('live', channelId);
     return buildCatchupUrl(live, loaded!.catchup[channelId], programme, now());
   }
 
-  const client: ProviderClient & { readonly loaded: PlaylistData | null } = {
+  const client: ProviderClient & HandsOverPlaylist & { readonly loaded: PlaylistData | null } = {
     account,
     base,
     timeoutMs,
@@ -186,6 +221,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     get loaded(): PlaylistData | null {
       return loaded;
     },
+    heldPlaylist: () => memory.peek<PlaylistData>('playlist'),
 
     async login(): Promise<LoginResult> {
       const d = await data();
@@ -243,9 +279,10 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
       return (await fullEpg(channelId)).filter((p) => p.end > t).slice(0, limit);
     },
 
-    liveUrl: (channelId: number, _format?: LiveFormat) => stream('l' + channelId),
-    movieUrl: (id: number, _ext?: string) => stream('m' + id),
-    episodeUrl: (id: string, _ext?: string) => stream('e' + id),
+    liveUrl: (channelId: number, _format?: LiveFormat) => stream('live', channelId),
+    movieUrl: (id: number, _ext?: string) => stream('movies', id),
+    // Episode ids are the numbers of their addresses' hashes, as texts.
+    episodeUrl: (id: string, _ext?: string) => stream('episodes', /^\d+$/.test(id) ? Number(id) : NaN),
     catchupUrl,
     catchupFrom: (channelId: number, at: number, minutes = 240) =>
       catchupUrl(channelId, syntheticProgramme(at, minutes, (ms) => localTimeText(ms, ''))),

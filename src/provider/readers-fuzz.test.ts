@@ -80,7 +80,7 @@ describe('playlist readers on mutated input', () => {
       try {
         const data = groupPlaylist(parsePlaylist(text));
         seen.add('ok');
-        for (const c of data.live) expect(data.urls['l' + c.id]).toBeDefined();
+        for (const c of data.live) expect(data.urls.live.get(c.id)).toBeDefined();
       } catch (e) {
         if (isProviderError(e)) {
           expect(['playlist', 'single']).toContain(e.code);

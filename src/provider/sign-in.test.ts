@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { ListCache } from '../store/list-cache';
 import type { Account } from './contract';
 import { createClient } from './create-client';
@@ -214,7 +214,7 @@ describe('signIn', () => {
     body = smallPlaylist;
     await expect(signIn(input, deps)).resolves.toMatchObject({ account: playlist('http://cdn.example.org/list.m3u') });
     expect(urls).toHaveLength(2);
-    // The good copy stays for the client the screens will use.
-    expect([...listCache.map.keys()]).toEqual(['http://cdn.example.org/list.m3u|m3u|playlist']);
+    // The good copy stays for the client the screens will use (written once it is packed).
+    await vi.waitFor(() => expect([...listCache.map.keys()]).toEqual(['http://cdn.example.org/list.m3u|m3u|playlist']));
   });
 });

@@ -21,7 +21,8 @@ export type ParsedAddress = {
 /** What the user typed into the three fields. */
 export type SignInInput = { server: string; username: string; password: string };
 
-export type SignedIn = { account: Account; user: UserInfo; server: ServerInfo };
+/** `client`: the client that signed in, holding what it has loaded, for the app to take over. */
+export type SignedIn = { account: Account; user: UserInfo; server: ServerInfo; client: ProviderClient };
 
 export type SignInDeps = {
   /** Builds the clients that try the account; they are dropped afterwards. */
@@ -123,7 +124,7 @@ export async function signIn(input: SignInInput, deps: SignInDeps = {}): Promise
     const client = makeClient(account);
     try {
       const { user, server } = await client.login();
-      return { account, user, server };
+      return { account, user, server, client };
     } catch (e) {
       // A failed playlist may have left its (empty) copy in the list cache,
       // which would answer the next try without fetching the link again.

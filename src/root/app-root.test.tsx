@@ -50,6 +50,7 @@ function setup(
     full?: boolean;
     starting?: Promise<SignInResult>;
     tmdbSetup?: TmdbSetup;
+    catalogues?: AppRootDeps['catalogues'];
   } = {},
 ) {
   const storage = memoryStorage(opts.storage);
@@ -71,6 +72,7 @@ function setup(
     keys: (keys = createKeyDispatcher(null)),
     registry: { ...screenRegistry, home: Probe, live: Probe, player: Probe, movie: Probe },
     ...(opts.tmdbSetup ? { tmdbSetup: opts.tmdbSetup } : {}),
+    ...(opts.catalogues ? { catalogues: opts.catalogues } : {}),
   };
   render(
     <AppRoot
@@ -117,6 +119,16 @@ describe('AppRoot', () => {
   ] as const)('%s starts with only home', (_case, settings, last, ok, names) => {
     const entries = initialEntries(createEntryFactory(), { ...defaultSettings, ...settings }, last, ok);
     expect(entries.map((e) => e.name)).toEqual(names);
+  });
+
+  it('hands the client that signed in over to the app client, at start and at a later sign-in', () => {
+    const started = { account } as unknown as ProviderClient;
+    const { makeClient } = setup({ initial: { ...signedIn, client: started } });
+    expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris', handover: started });
+    const other: Account = { server: 'http://cdn.example/list.m3u', username: '', password: '', kind: 'm3u' };
+    const signing = { account: other } as unknown as ProviderClient;
+    act(() => ctx!.switchAccount(other, defaultUserInfo, { timezone: '' }, signing));
+    expect(makeClient).toHaveBeenLastCalledWith(other, { guideUrl: '', timezone: '', handover: signing });
   });
 
   it('draws the sign-in screen checking while start-up signs in, then the stack it would have started with', async () => {
@@ -187,6 +199,26 @@ describe('AppRoot', () => {
     expect(layers().map((l) => l.dataset.entry)).toEqual(['1', '2']);
     expect(marks()).toHaveLength(2);
     expect(marks().some((m, i) => m === before[i])).toBe(false);
+  });
+
+  it('a new language whose catalogue is still loading shows once it is in; the old one stays until then', async () => {
+    const inCatalogues = new Set(['en']);
+    let arrive = () => undefined as void;
+    const catalogues = {
+      ready: (setting: string) => inCatalogues.has(setting),
+      load: vi.fn((setting: string) => new Promise<void>((resolve) => {
+        arrive = () => {
+          inCatalogues.add(setting);
+          resolve();
+        };
+      })),
+    };
+    const { language } = setup({ storage: { 'iptv.settings': JSON.stringify({ language: 'en' }) }, catalogues });
+    act(() => ctx!.setSettings({ ...ctx!.settings, language: 'de' }));
+    expect(catalogues.load).toHaveBeenCalledWith('de');
+    expect(language()).toBe('en');
+    await act(async () => arrive());
+    expect(language()).toBe('de');
   });
 
   it('the sleep timer fires once, 60 minutes after the last setting, cutting the stack and toasting for 10 s', () => {

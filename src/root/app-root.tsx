@@ -30,6 +30,7 @@ import { createHostBridge, type HostBridge } from '../services/host-bridge';
 import { HostBridgeContext } from '../services/host-bridge-context';
 import type { AttachStream } from '../playback/engine/engine-types';
 import { createPlatformAttachStream } from './engine-platform';
+import type { CatalogueLoader } from './catalogue-loader';
 import { trackAttachedOutputs } from '../playback/engine/attached-outputs';
 import { AttachStreamContext } from '../playback/engine/use-stream-watchdog';
 import { createLibraryPlaces, LibraryPlacesContext } from '../library/library-places';
@@ -41,6 +42,8 @@ export type AppRootDeps = {
   makeClient(account: Account, options?: ClientOptions): ProviderClient;
   /** Applies a `language` setting and answers the app language it gave. */
   applyLanguage(setting: string): string;
+  /** Where a language's catalogue is loaded on need; without it every catalogue is in. */
+  catalogues?: CatalogueLoader;
   contentTagsOf(code: string): string[];
   tmdbLocale(code: string): string;
   builtInTmdbKey: string;
@@ -149,7 +152,24 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   const libraryPlaces = useState(createLibraryPlaces)[0];
   const metadata = useState(() => deps.metadata ?? createMetadataStores(null))[0];
 
-  const lang = deps.applyLanguage(settings.language);
+  // A new language shows once its catalogue is in; until then the old one stays.
+  const [shownLanguage, setShownLanguage] = useState(settings.language);
+  const languageReady = !deps.catalogues || deps.catalogues.ready(settings.language);
+  useEffect(() => {
+    const wanted = settings.language;
+    if (!deps.catalogues || deps.catalogues.ready(wanted)) {
+      setShownLanguage(wanted);
+      return;
+    }
+    let live = true;
+    void deps.catalogues.load(wanted).then(() => {
+      if (live) setShownLanguage(wanted);
+    });
+    return () => {
+      live = false;
+    };
+  }, [settings.language]);
+  const lang = deps.applyLanguage(languageReady ? settings.language : shownLanguage);
   applyTextSize(settings.textSize);
 
   const showToast = useCallback((text: string, ms: number) => {
@@ -184,10 +204,10 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     setSettingsState(next);
   }, [store]);
 
-  const switchAccount = useCallback((account: Account, user: UserInfo, server: ServerInfo) => {
+  const switchAccount = useCallback((account: Account, user: UserInfo, server: ServerInfo, client?: ProviderClient) => {
     setError('');
     store.setAccount(account);
-    setSignIn({ account, user, server });
+    setSignIn(client ? { account, user, server, client } : { account, user, server });
   }, [store]);
 
   const signOut = useCallback(() => {
@@ -222,7 +242,14 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
   };
 
   const client = useMemo(
-    () => (signIn ? deps.makeClient(signIn.account, { guideUrl: settings.guideUrl, timezone: signIn.server.timezone }) : null),
+    () =>
+      signIn
+        ? deps.makeClient(signIn.account, {
+            guideUrl: settings.guideUrl,
+            timezone: signIn.server.timezone,
+            ...(signIn.client ? { handover: signIn.client } : {}),
+          })
+        : null,
     [signIn, settings.guideUrl],
   );
 
@@ -286,10 +313,10 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
         <SignInScreen
           initialError={error}
           starting={startSignIn}
-          onSignedIn={(account, user, server) => {
+          onSignedIn={(account, user, server, client) => {
             const atStart = startResult.current !== null && startResult.current.account === account;
             setStartSignIn(null);
-            switchAccount(account, user, server);
+            switchAccount(account, user, server, client);
             // Signed in by start-up: the stack starts as it would have with the sign-in done first.
             if (atStart) setEntries(initialEntries(makeEntry, store.settings(), store.lastChannel(), true));
           }}

@@ -1,12 +1,12 @@
-// The engine as the app runs it: hls.js with its worker file, mpegts.js as a
-// file of its own fetched on first need, the probe over the page's fetch, the
-// host and the service bus seen through the host bridge.
-import Hls from 'hls.js';
+// The engine as the app runs it: hls.js and mpegts.js as files of their own
+// fetched on first need (hls.js with its worker file), the probe over the
+// page's fetch, the host and the service bus seen through the host bridge.
+import hlsScriptPath from 'hls.js/dist/hls.min.js?url';
 import hlsWorkerPath from 'hls.js/dist/hls.worker.js?url';
 import mpegTsScriptPath from 'mpegts.js/dist/mpegts.js?url';
 import type { HostBridge } from '../services/host-bridge';
 import { createAttachStream, probeStream, type AttachStream } from '../playback/engine/engine';
-import { createHlsLibrary, type HlsJsClass } from '../playback/engine/engine-hls';
+import { hlsFactory, type HlsJsClass, type HlsLibrary } from '../playback/engine/engine-hls';
 import { mpegTsPlayerOf, type MpegTsJs, type MpegTsLibrary } from '../playback/engine/engine-mpegts';
 import { createHostPlayer } from '../playback/engine/host-player';
 import { probeMatroskaSubtitles } from '../playback/engine/matroska-probe';
@@ -14,6 +14,7 @@ import { trackDisplayName } from '../playback/engine/track-names';
 import { createPipelineTracks } from '../playback/engine/webos-pipeline';
 import { hostTrackNames } from '../playback/player/tracks';
 import { measureOutput, seeThrough, windowSize } from './host-player-dom';
+import { loadScript } from './load-script';
 
 /**
  * `preferredAudio` gives the language the host's player should pick audio in:
@@ -40,8 +41,7 @@ export function createPlatformAttachStream(bridge: HostBridge, preferredAudio: (
   return createAttachStream({
     hasHost: () => bridge.hasHost(),
     attachHostPlayer: hostPlayer.attach,
-    // hls.js types `on` per event; the adapter listens to two of them only.
-    hls: createHlsLibrary(Hls as unknown as HlsJsClass, hlsWorkerPath),
+    hls: createHlsScriptLibrary(hlsScriptPath, hlsWorkerPath),
     mpegts: createMpegTsLibrary(mpegTsScriptPath),
     onWebOs: () => bridge.hasServiceBus(),
     tracks: {
@@ -54,36 +54,60 @@ export function createPlatformAttachStream(bridge: HostBridge, preferredAudio: (
   });
 }
 
-/** Resolves once the classic script has run; a failed load may be tried again later. */
-function loadScript(src: string): Promise<void> {
-  return new Promise((resolve, reject) => {
-    const script = document.createElement('script');
-    script.src = src;
-    script.async = true;
-    script.onload = () => resolve();
-    script.onerror = () => {
-      script.remove();
-      reject(new Error(`cannot load ${src}`));
-    };
-    document.head.appendChild(script);
-  });
+// Codecs both libraries remux the usual broadcast streams to.
+const REMUXED_TYPE = 'video/mp4; codecs="avc1.42E01E,mp4a.40.2"';
+
+type MediaSourceClass = { isTypeSupported(type: string): boolean };
+
+/** Media Source Extensions with the remuxed codecs: what either library needs, asked before loading it. */
+function remuxPlayable(): boolean {
+  const w = window as unknown as {
+    ManagedMediaSource?: MediaSourceClass;
+    MediaSource?: MediaSourceClass;
+    WebKitMediaSource?: MediaSourceClass;
+    SourceBuffer?: { prototype?: { appendBuffer?: unknown; remove?: unknown } };
+  };
+  const source = w.ManagedMediaSource || w.MediaSource || w.WebKitMediaSource;
+  const buffer = w.SourceBuffer;
+  try {
+    if (!source || typeof source.isTypeSupported !== 'function') return false;
+    if (buffer && !(buffer.prototype && typeof buffer.prototype.appendBuffer === 'function' && typeof buffer.prototype.remove === 'function')) {
+      return false;
+    }
+    return source.isTypeSupported(REMUXED_TYPE);
+  } catch {
+    return false;
+  }
 }
 
-// Codecs the library remuxes the usual broadcast streams to.
-const REMUXED_TYPE = 'video/mp4; codecs="avc1.42E01E,mp4a.40.2"';
+/** hls.js's own build for classic scripts, which sets `window.Hls`. */
+export function createHlsScriptLibrary(scriptPath: string, workerPath?: string): HlsLibrary {
+  let loading: Promise<HlsJsClass> | null = null;
+  // hls.js types `on` per event; the adapter listens to two of them only.
+  const global = () => (window as unknown as { Hls?: HlsJsClass }).Hls;
+  return {
+    isSupported: remuxPlayable,
+    load() {
+      if (!loading) {
+        loading = (global() ? Promise.resolve() : loadScript(scriptPath)).then(() => {
+          const lib = global();
+          if (!lib || typeof lib !== 'function') throw new Error('hls.js did not start');
+          return lib;
+        });
+        loading.catch(() => {
+          loading = null;
+        });
+      }
+      return loading.then((lib) => hlsFactory(lib, workerPath));
+    },
+  };
+}
 
 export function createMpegTsLibrary(scriptPath: string): MpegTsLibrary {
   let loading: Promise<MpegTsJs> | null = null;
   const global = () => (window as unknown as { mpegts?: MpegTsJs }).mpegts;
   return {
-    isSupported() {
-      const source = (window as unknown as { MediaSource?: { isTypeSupported(type: string): boolean } }).MediaSource;
-      try {
-        return !!source && typeof source.isTypeSupported === 'function' && source.isTypeSupported(REMUXED_TYPE);
-      } catch {
-        return false;
-      }
-    },
+    isSupported: remuxPlayable,
     load() {
       if (!loading) {
         loading = (global() ? Promise.resolve() : loadScript(scriptPath)).then(() => {

@@ -1,8 +1,5 @@
 import type { ComponentType } from 'preact';
-import { translate } from '../app/localisation';
 import type { RouteName, ScreenProps } from '../app/screen-stack';
-import { HomeStandIn } from './stand-ins/home';
-import { standInScreen } from './stand-ins/stand-in-screen';
 import { LiveScreen } from '../playback/live/live-screen';
 import { PlayerScreen } from '../playback/player/player-screen';
 import { GuideScreen } from '../guide/guide-screen';
@@ -14,15 +11,18 @@ import { LocksScreen } from '../settings/locks-screen';
 import { OrganiseScreen } from '../settings/organise-screen';
 import { LibraryScreen } from '../library/library-screen';
 import { SearchScreen } from '../library/search-screen';
+import { HomeScreen } from '../library/home-screen';
+import { ContinueScreen } from '../library/continue-screen';
+import { HistoryScreen } from '../library/history-screen';
 import { HelpScreen } from '../services/help-screen';
 import { BackupScreen } from '../services/backup-screen';
 import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
 import { PersonScreen } from '../library/person-screen';
 import { TitlesScreen } from '../library/titles-screen';
 
-// Route name to screen; a route without a screen of its own shows a stand-in.
+// Route name to screen.
 export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
-  home: HomeStandIn,
+  home: HomeScreen,
   live: LiveScreen,
   guide: GuideScreen,
   library: LibraryScreen,
@@ -38,7 +38,7 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   organise: OrganiseScreen,
   backup: BackupScreen,
   help: HelpScreen,
-  history: standInScreen('history', () => translate('home.history')),
-  continue: standInScreen('continue', () => translate('home.continue')),
+  history: HistoryScreen,
+  continue: ContinueScreen,
   tmdbkey: TmdbKeyScreen,
 };

@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { StoreContext } from '../app/app-context';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
 import { RemoteKeysContext } from '../app/keys/key-hooks';
-import { defaultUserInfo, type Account } from '../provider/contract';
+import { defaultUserInfo, type Account, type ProviderClient } from '../provider/contract';
 import { ProviderError } from '../provider/provider-error';
 import type { SignedIn, SignInInput } from '../provider/sign-in';
 import { createLocalStore } from '../store/local-store';
@@ -179,8 +179,9 @@ describe('SignInScreen', () => {
     press('ok');
     expect(calls.map((c) => c.input)).toEqual([{ server: 'http://cdn.example/list.m3u', username: '', password: '' }]);
     const account: Account = { server: 'http://cdn.example/list.m3u', username: '', password: '', kind: 'm3u' };
-    await act(async () => calls[0]!.resolve({ account, user: defaultUserInfo, server: { timezone: '' } }));
-    expect(s.onSignedIn).toHaveBeenCalledWith(account, defaultUserInfo, { timezone: '' });
+    const client = { account } as unknown as ProviderClient;
+    await act(async () => calls[0]!.resolve({ account, user: defaultUserInfo, server: { timezone: '' }, client }));
+    expect(s.onSignedIn).toHaveBeenCalledWith(account, defaultUserInfo, { timezone: '' }, client);
   });
 
   it('while checking shows the checking text, ignores OK, and shows the failure when it ends', async () => {
@@ -221,7 +222,8 @@ describe('SignInScreen', () => {
     fireEvent.click(s.button());
     expect(op).toHaveBeenCalledTimes(2);
     const account: Account = { server: 'http://tv.example', username: 'jo', password: 'pw' };
-    await act(async () => calls[1]!.resolve({ account, user: defaultUserInfo, server: { timezone: '' } }));
+    const client = { account } as unknown as ProviderClient;
+    await act(async () => calls[1]!.resolve({ account, user: defaultUserInfo, server: { timezone: '' }, client }));
     expect(s.onSignedIn).toHaveBeenCalledTimes(1);
   });
 
@@ -232,8 +234,9 @@ describe('SignInScreen', () => {
     const s = setup({ stored, starting });
     expect(s.button().textContent).toBe('Checking the account...');
     expect(s.input('username').value).toBe('jo');
-    await act(async () => finish({ account: stored, user: defaultUserInfo, server: { timezone: 'UTC' } }));
-    expect(s.onSignedIn).toHaveBeenCalledWith(stored, defaultUserInfo, { timezone: 'UTC' });
+    const client = { account: stored } as unknown as ProviderClient;
+    await act(async () => finish({ account: stored, user: defaultUserInfo, server: { timezone: 'UTC' }, client }));
+    expect(s.onSignedIn).toHaveBeenCalledWith(stored, defaultUserInfo, { timezone: 'UTC' }, client);
   });
 
   it('a running sign-in that fails shows its failure; one cancelled with Back shows nothing', async () => {

@@ -4,7 +4,7 @@
 import type { JSX } from 'preact';
 import { useContext, useEffect, useRef, useState } from 'preact/hooks';
 import type { MessageKey } from '../i18n/en';
-import type { Account, ServerInfo, UserInfo } from '../provider/contract';
+import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import { missingField, signIn, type FormField, type SignedIn, type SignInInput } from '../provider/sign-in';
 import { useStore } from '../app/app-context';
 import { failureText } from '../app/failure-text';
@@ -23,14 +23,17 @@ import './sign-in-screen.css';
 
 export type SignInOperation = (input: SignInInput) => Promise<SignedIn>;
 
+/** A finished sign-in; the client that made it when there is one to hand over. */
+type SignInDone = Omit<SignedIn, 'client'> & { client?: ProviderClient };
+
 export type SignInScreenProps = {
   initialError: string;
-  onSignedIn(account: Account, user: UserInfo, server: ServerInfo): void;
+  onSignedIn(account: Account, user: UserInfo, server: ServerInfo, client?: ProviderClient): void;
   onTmdbKey(key: string): void;
   /** How the form signs in; by default with clients of their own. */
   signIn?: SignInOperation;
   /** A sign-in already running when the screen appears (start-up's, with the stored account). */
-  starting?: Promise<SignedIn> | null;
+  starting?: Promise<SignInDone> | null;
 };
 
 /** The typed fields, plus whatever else the stored account carried. */
@@ -147,7 +150,7 @@ export function SignInScreen(props: SignInScreenProps) {
   }
 
   /** Follows a sign-in; `signedIn` is told only while it is still the current one. Answers its run id. */
-  function follow(pending: Promise<SignedIn>, signedIn?: (done: SignedIn) => void): number {
+  function follow<T extends SignInDone>(pending: Promise<T>, signedIn?: (done: T) => void): number {
     const id = ++runs.current;
     live.current.checking = true;
     setChecking(true);
@@ -158,7 +161,7 @@ export function SignInScreen(props: SignInScreenProps) {
         if (!current()) return;
         // The root replaces this screen: checking stays on until it goes.
         if (signedIn) signedIn(done);
-        else latest.current.onSignedIn(done.account, done.user, done.server);
+        else latest.current.onSignedIn(done.account, done.user, done.server, done.client);
       },
       (failure: unknown) => {
         if (!current()) return;
@@ -197,7 +200,7 @@ export function SignInScreen(props: SignInScreenProps) {
       after: () => {
         if (!shown.current || runs.current !== id) return;
         if (tmdbKey) latest.current.onTmdbKey(tmdbKey);
-        latest.current.onSignedIn(done.account, done.user, done.server);
+        latest.current.onSignedIn(done.account, done.user, done.server, done.client);
       },
     };
   };

@@ -120,7 +120,7 @@ export function SettingsScreen({ active }: ScreenProps) {
     startBusy();
     signIn(live.current.form, { makeClient: services.makeClient }).then(
       (done) => {
-        ctx.switchAccount(done.account, done.user, done.server);
+        ctx.switchAccount(done.account, done.user, done.server, done.client);
         signedIn(done.account);
       },
       (failure: unknown) => endBusy({ text: failureText(failure), error: true }),
@@ -132,10 +132,13 @@ export function SettingsScreen({ active }: ScreenProps) {
     if (live.current.busy || !account) return;
     startBusy();
     Promise.resolve()
-      .then(() => services.makeClient(account).login())
+      .then(() => {
+        const client = services.makeClient(account);
+        return client.login().then(({ user, server }) => ({ user, server, client }));
+      })
       .then(
-        ({ user, server }) => {
-          ctx.switchAccount(account, user, server);
+        ({ user, server, client }) => {
+          ctx.switchAccount(account, user, server, client);
           setSavedIndex(0);
           signedIn(account);
         },

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { createHlsLibrary, type HlsFailure, type HlsJsClass, type HlsSettings } from './engine-hls';
+import { createHlsLibrary, hlsFactory, type HlsFailure, type HlsJsClass, type HlsSettings } from './engine-hls';
 
 /** Just enough of hls.js's class: events by name, the two error kinds, settable tracks. */
 function fakeHlsJs(supported: boolean | 'throws' = true) {
@@ -40,7 +40,7 @@ const settings: HlsSettings = { enableWorker: true, lowLatencyMode: false, backB
 describe('hls.js as the engine library', () => {
   it('passes the settings and the worker file', () => {
     const { Hls, instances } = fakeHlsJs();
-    createHlsLibrary(Hls, '/assets/hls.worker.js').create(settings);
+    hlsFactory(Hls, '/assets/hls.worker.js')(settings);
     expect(instances[0]!.config).toEqual({ ...settings, workerPath: '/assets/hls.worker.js' });
   });
 
@@ -58,7 +58,7 @@ describe('hls.js as the engine library', () => {
     ['a non-fatal error without details', { type: 'otherError', response: null }, { fatal: false, media: false, details: 'hlsError', code: 0 }],
   ])('reads %s', (_, data, failure) => {
     const { Hls, instances } = fakeHlsJs();
-    const player = createHlsLibrary(Hls).create(settings);
+    const player = hlsFactory(Hls)(settings);
     const seen: HlsFailure[] = [];
     player.onFailure((f) => seen.push(f));
     (instances[0] as unknown as { fire(e: string, d: unknown): void }).fire('hlsError', data);
@@ -67,7 +67,7 @@ describe('hls.js as the engine library', () => {
 
   it('tells when the playlist is read and passes tracks through', () => {
     const { Hls, instances } = fakeHlsJs();
-    const player = createHlsLibrary(Hls).create(settings);
+    const player = hlsFactory(Hls)(settings);
     const ready = vi.fn();
     player.onReady(ready);
     const raw = instances[0] as unknown as { fire(e: string, d: unknown): void; audioTrack: number };

@@ -1,8 +1,9 @@
 // The HLS library path: one library instance per attach, fatal media errors
 // repaired by the library, a busy provider reported as such, other fatal
-// errors reported by the library's own name for them.
+// errors reported by the library's own name for them. The library may be a
+// file of its own, fetched on first need: the instance is made once it is in.
 import { isProviderBusy } from './engine-probe';
-import { StreamErrorKind, type PlaybackEngine, type Report, type TrackInfo } from './engine-types';
+import { mediaErrorText, StreamErrorKind, type PlaybackEngine, type Report, type TrackInfo } from './engine-types';
 
 export type HlsSettings = { enableWorker: boolean; lowLatencyMode: boolean; backBufferLength: number };
 
@@ -36,9 +37,12 @@ export type HlsPlayer = {
   subtitleTrack: number;
 };
 
+export type HlsFactory = (settings: HlsSettings) => HlsPlayer;
+
 export type HlsLibrary = {
   isSupported(): boolean;
-  create(settings: HlsSettings): HlsPlayer;
+  /** Resolves with a factory once the library is loaded; rejects when it cannot be. */
+  load(): Promise<HlsFactory>;
 };
 
 export function hlsFailureText(failure: HlsFailure): string {
@@ -55,42 +59,53 @@ function hlsTracks(list: readonly HlsTrackEntry[], current: number): TrackInfo[]
 }
 
 export function attachHls(library: HlsLibrary, media: HTMLMediaElement, address: string, report: Report): PlaybackEngine {
-  const player = library.create(HLS_SETTINGS);
   let destroyed = false;
-  player.onFailure((failure) => {
-    if (destroyed || !failure.fatal) return;
-    if (failure.media) {
-      player.recoverMediaError();
-      return;
-    }
-    report(hlsFailureText(failure));
-  });
-  player.onReady(() => {
+  let player: HlsPlayer | null = null;
+  const say = (text: string) => {
+    if (!destroyed) report(text);
+  };
+
+  const start = (create: HlsFactory) => {
     if (destroyed) return;
-    // The library does not start by itself; a refusal shows up as a stall.
-    try {
-      const started = media.play() as Promise<void> | undefined;
-      if (started && typeof started.catch === 'function') started.catch(() => undefined);
-    } catch {
-      // Old engines throw instead of rejecting.
-    }
-  });
-  player.loadSource(address);
-  player.attachMedia(media);
+    const made = create(HLS_SETTINGS);
+    player = made;
+    made.onFailure((failure) => {
+      if (destroyed || !failure.fatal) return;
+      if (failure.media) {
+        made.recoverMediaError();
+        return;
+      }
+      say(hlsFailureText(failure));
+    });
+    made.onReady(() => {
+      if (destroyed) return;
+      // The library does not start by itself; a refusal shows up as a stall.
+      try {
+        const started = media.play() as Promise<void> | undefined;
+        if (started && typeof started.catch === 'function') started.catch(() => undefined);
+      } catch {
+        // Old engines throw instead of rejecting.
+      }
+    });
+    made.loadSource(address);
+    made.attachMedia(media);
+  };
+  library.load().then(start, () => say(mediaErrorText(4, 'HLS player not loaded')));
 
   return {
     destroy() {
       if (destroyed) return;
       destroyed = true;
-      player.destroy();
+      if (player) player.destroy();
+      player = null;
     },
-    audioTracks: () => (destroyed ? [] : hlsTracks(player.audioTracks, player.audioTrack)),
+    audioTracks: () => (player ? hlsTracks(player.audioTracks, player.audioTrack) : []),
     setAudioTrack(i) {
-      if (!destroyed) player.audioTrack = i;
+      if (player) player.audioTrack = i;
     },
-    subtitleTracks: () => (destroyed ? [] : hlsTracks(player.subtitleTracks, player.subtitleTrack)),
+    subtitleTracks: () => (player ? hlsTracks(player.subtitleTracks, player.subtitleTrack) : []),
     setSubtitleTrack(i) {
-      if (!destroyed) player.subtitleTrack = i < 0 ? -1 : i;
+      if (player) player.subtitleTrack = i < 0 ? -1 : i;
     },
   };
 }
@@ -116,11 +131,12 @@ export type HlsJsInstance = {
 };
 
 /**
- * hls.js as the engine's library. Its module build has no worker of its own:
- * `workerPath` names the worker file; where the worker cannot start (file://
- * on some engines) hls.js carries on in the page.
+ * hls.js as the engine's library, already in the page. `workerPath` names the
+ * worker file; where the worker cannot start (file:// on some engines) hls.js
+ * carries on in the page.
  */
 export function createHlsLibrary(Hls: HlsJsClass, workerPath?: string): HlsLibrary {
+  const create = hlsFactory(Hls, workerPath);
   return {
     isSupported: () => {
       try {
@@ -129,46 +145,50 @@ export function createHlsLibrary(Hls: HlsJsClass, workerPath?: string): HlsLibra
         return false;
       }
     },
-    create(settings) {
-      const hls = new Hls(workerPath ? { ...settings, workerPath } : { ...settings });
-      return {
-        onFailure(listener) {
-          hls.on(Hls.Events.ERROR, (_event: string, data: HlsJsErrorData) => {
-            const code = data.response && typeof data.response.code === 'number' ? data.response.code : 0;
-            listener({
-              fatal: data.fatal === true,
-              media: data.type === Hls.ErrorTypes.MEDIA_ERROR,
-              details: data.details || 'hlsError',
-              code,
-            });
+    load: () => Promise.resolve(create),
+  };
+}
+
+export function hlsFactory(Hls: HlsJsClass, workerPath?: string): HlsFactory {
+  return (settings) => {
+    const hls = new Hls(workerPath ? { ...settings, workerPath } : { ...settings });
+    return {
+      onFailure(listener) {
+        hls.on(Hls.Events.ERROR, (_event: string, data: HlsJsErrorData) => {
+          const code = data.response && typeof data.response.code === 'number' ? data.response.code : 0;
+          listener({
+            fatal: data.fatal === true,
+            media: data.type === Hls.ErrorTypes.MEDIA_ERROR,
+            details: data.details || 'hlsError',
+            code,
           });
-        },
-        onReady(listener) {
-          hls.on(Hls.Events.MANIFEST_PARSED, () => listener());
-        },
-        recoverMediaError: () => hls.recoverMediaError(),
-        loadSource: (address) => hls.loadSource(address),
-        attachMedia: (media) => hls.attachMedia(media),
-        destroy: () => hls.destroy(),
-        get audioTracks() {
-          return hls.audioTracks;
-        },
-        get audioTrack() {
-          return hls.audioTrack;
-        },
-        set audioTrack(i: number) {
-          hls.audioTrack = i;
-        },
-        get subtitleTracks() {
-          return hls.subtitleTracks;
-        },
-        get subtitleTrack() {
-          return hls.subtitleTrack;
-        },
-        set subtitleTrack(i: number) {
-          hls.subtitleTrack = i;
-        },
-      };
-    },
+        });
+      },
+      onReady(listener) {
+        hls.on(Hls.Events.MANIFEST_PARSED, () => listener());
+      },
+      recoverMediaError: () => hls.recoverMediaError(),
+      loadSource: (address) => hls.loadSource(address),
+      attachMedia: (media) => hls.attachMedia(media),
+      destroy: () => hls.destroy(),
+      get audioTracks() {
+        return hls.audioTracks;
+      },
+      get audioTrack() {
+        return hls.audioTrack;
+      },
+      set audioTrack(i: number) {
+        hls.audioTrack = i;
+      },
+      get subtitleTracks() {
+        return hls.subtitleTracks;
+      },
+      get subtitleTrack() {
+        return hls.subtitleTrack;
+      },
+      set subtitleTrack(i: number) {
+        hls.subtitleTrack = i;
+      },
+    };
   };
 }

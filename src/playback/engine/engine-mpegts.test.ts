@@ -108,7 +108,7 @@ describe('MPEG-TS addresses', () => {
     expect(isMpegTsAddress(address)).toBe(expected);
   });
 
-  const noHls: HlsLibrary = { isSupported: () => false, create: () => null as never };
+  const noHls: HlsLibrary = { isSupported: () => false, load: () => new Promise(() => undefined) };
   it.each([
     ['TS on an output without MPEG-TS', {}, 'mpegts'],
     ['TS on an output that plays MPEG-TS itself (the TV)', { mp2t: 'maybe' }, 'direct'],

@@ -88,36 +88,37 @@ type FakeHls = HlsPlayer & {
   ready(): void;
 };
 
-function fakeHlsLibrary(supported = true) {
+function fakeHlsLibrary(supported = true, loads = true) {
   const made: FakeHls[] = [];
+  const create = (settings: HlsSettings): HlsPlayer => {
+    let onFailure: (f: HlsFailure) => void = () => undefined;
+    let onReady: () => void = () => undefined;
+    const player: FakeHls = {
+      settings,
+      calls: [],
+      onFailure: (l) => {
+        onFailure = l;
+      },
+      onReady: (l) => {
+        onReady = l;
+      },
+      recoverMediaError: () => player.calls.push('recover'),
+      loadSource: (a) => player.calls.push(`load ${a}`),
+      attachMedia: () => player.calls.push('attach'),
+      destroy: () => player.calls.push('destroy'),
+      audioTracks: [{ name: 'English', lang: 'en' }, { lang: 'fr' }, {}],
+      audioTrack: 0,
+      subtitleTracks: [{ name: 'English', lang: 'en' }, { name: 'Français', lang: 'fr' }],
+      subtitleTrack: -1,
+      fail: (f) => onFailure({ fatal: true, media: false, details: 'someError', code: 0, ...f }),
+      ready: () => onReady(),
+    };
+    made.push(player);
+    return player;
+  };
   const library = {
     isSupported: () => supported,
-    create(settings: HlsSettings): HlsPlayer {
-      let onFailure: (f: HlsFailure) => void = () => undefined;
-      let onReady: () => void = () => undefined;
-      const player: FakeHls = {
-        settings,
-        calls: [],
-        onFailure: (l) => {
-          onFailure = l;
-        },
-        onReady: (l) => {
-          onReady = l;
-        },
-        recoverMediaError: () => player.calls.push('recover'),
-        loadSource: (a) => player.calls.push(`load ${a}`),
-        attachMedia: () => player.calls.push('attach'),
-        destroy: () => player.calls.push('destroy'),
-        audioTracks: [{ name: 'English', lang: 'en' }, { lang: 'fr' }, {}],
-        audioTrack: 0,
-        subtitleTracks: [{ name: 'English', lang: 'en' }, { name: 'Français', lang: 'fr' }],
-        subtitleTrack: -1,
-        fail: (f) => onFailure({ fatal: true, media: false, details: 'someError', code: 0, ...f }),
-        ready: () => onReady(),
-      };
-      made.push(player);
-      return player;
-    },
+    load: () => (loads ? Promise.resolve(create) : Promise.reject(new Error('cannot load'))),
   };
   return { library, made };
 }
@@ -277,9 +278,11 @@ describe('path choice', () => {
 });
 
 describe('HLS library path', () => {
-  it('creates one instance with worker on, low latency off and 30 s back buffer; loads, then attaches', () => {
+  it('creates one instance with worker on, low latency off and 30 s back buffer once the library is in; loads, then attaches', async () => {
     const { attach, hls, probe } = setUp();
     attach('http://h/live.m3u8');
+    expect(hls.made).toHaveLength(0);
+    await flush();
     expect(hls.made).toHaveLength(1);
     expect(hls.made[0]!.settings).toEqual({ enableWorker: true, lowLatencyMode: false, backBufferLength: 30 });
     expect(hls.made[0]!.calls).toEqual(['load http://h/live.m3u8', 'attach']);
@@ -294,9 +297,10 @@ describe('HLS library path', () => {
     ['a busy status 509', { code: 509 }, ['provider-busy'], []],
     ['another HTTP failure gives its name and code', { code: 404, details: 'manifestLoadError' }, ['manifestLoadError (HTTP 404)'], []],
     ['a failure without a response gives its name', { details: 'fragParsingError' }, ['fragParsingError'], []],
-  ] as const)('%s', (_, failure, reports, extraCalls) => {
+  ] as const)('%s', async (_, failure, reports, extraCalls) => {
     const ctx = setUp();
     ctx.attach('http://h/live.m3u8');
+    await flush();
     const player = ctx.hls.made[0]!;
     player.fail(failure);
     player.fail(failure);
@@ -304,9 +308,11 @@ describe('HLS library path', () => {
     expect(player.calls.slice(2)).toEqual(extraCalls.length ? [...extraCalls, ...extraCalls] : []);
   });
 
-  it('lists and switches the library tracks', () => {
+  it('lists and switches the library tracks', async () => {
     const ctx = setUp();
     const engine = ctx.attach('http://h/multi.m3u8');
+    expect(engine.audioTracks()).toEqual([]);
+    await flush();
     const player = ctx.hls.made[0]!;
     expect(engine.audioTracks()).toEqual([
       { name: 'English', lang: 'en', active: true },
@@ -325,9 +331,10 @@ describe('HLS library path', () => {
     expect(player.subtitleTrack).toBe(-1);
   });
 
-  it('destroy destroys the instance; later failures are not reported', () => {
+  it('destroy destroys the instance; later failures are not reported', async () => {
     const ctx = setUp();
     const engine = ctx.attach('http://h/live.m3u8');
+    await flush();
     const player = ctx.hls.made[0]!;
     engine.destroy();
     engine.destroy();
@@ -335,6 +342,21 @@ describe('HLS library path', () => {
     expect(player.calls.filter((c) => c === 'destroy')).toHaveLength(1);
     expect(ctx.reports).toEqual([]);
     expect(engine.audioTracks()).toEqual([]);
+  });
+
+  it('a destroy before the library is in makes no instance', async () => {
+    const ctx = setUp();
+    ctx.attach('http://h/live.m3u8').destroy();
+    await flush();
+    expect(ctx.hls.made).toHaveLength(0);
+    expect(ctx.reports).toEqual([]);
+  });
+
+  it('a library that cannot be loaded reports the unsupported-format text', async () => {
+    const ctx = setUp({ hls: fakeHlsLibrary(true, false).library });
+    ctx.attach('http://h/live.m3u8');
+    await flush();
+    expect(ctx.reports).toEqual([mediaErrorText(4, 'HLS player not loaded')]);
   });
 });
 

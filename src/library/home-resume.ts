@@ -1,9 +1,9 @@
-// How the home stand-in opens a resume entry: the player from the stored
+// How the host's watch-next row opens a resume entry: the player from the stored
 // point, a film alone or an episode among the episodes of its series.
-import type { ProviderClient } from '../../provider/contract';
-import type { ResumeEntry } from '../../store/local-store';
-import type { PlayItem, PlayList } from '../../playback/player/play-item';
-import { resumeStartOf } from '../../playback/player/player-rules';
+import type { ProviderClient } from '../provider/contract';
+import type { ResumeEntry } from '../store/local-store';
+import type { PlayItem, PlayList } from '../playback/player/play-item';
+import { resumeStartOf } from '../playback/player/player-rules';
 
 /** The player's list for an entry; null when the provider no longer has it. */
 export async function resumePlayList(client: ProviderClient, entry: ResumeEntry): Promise<PlayList | null> {
