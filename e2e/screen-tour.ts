@@ -190,6 +190,12 @@ export async function tourEveryScreen({ language, textSize, folder, opened }: To
     await snap(page, 'catchup-moved');
     await home();
   });
+  await step('continue', async () => {
+    await fromMenu('continue', 'continue');
+    await page.waitForTimeout(600);
+    await snap(page, 'continue');
+    await home();
+  });
   await step('search', async () => {
     await openSearch(page);
     await typeQuery(page, 'news');
