@@ -42,10 +42,11 @@ function sendKey(page, code) {
   }, code);
 }
 
-/** Home's fourth place is Films. */
+/** Home's Films tile. */
 async function toFilmsTile(page) {
-  for (let i = 0; i < 3; i++) await sendKey(page, KEY.right);
-  await page.waitForFunction(() => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === '3');
+  // Films is the second tile of the home screen's first row.
+  await sendKey(page, KEY.right);
+  await page.waitForFunction(() => document.querySelector('[data-screen="home"][data-row="0"][data-col="1"]') !== null);
 }
 
 const openTimes = [];
