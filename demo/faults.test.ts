@@ -27,6 +27,8 @@ describe('fault switches', () => {
     ['stall5for20', { kind: 'stall', seconds: 5, forSeconds: 20 }],
     ['dead103', { kind: 'dead', channelId: 103 }],
     ['copies', { kind: 'copies' }],
+    ['guideshift-60', { kind: 'guideshift', minutes: -60 }],
+    ['guideids', { kind: 'guideids' }],
   ])('%s reads as %o', (text, expected) => {
     expect(parseFaults(text).switches).toEqual([expected]);
   });

@@ -57,7 +57,11 @@ export type FaultSwitch =
   // The live streams of one channel (HLS, its segments and MPEG-TS) answer 404, for good.
   | { kind: 'dead'; channelId: number }
   // The live lists carry a copy of every tenth channel under another name (see withChannelCopies).
-  | { kind: 'copies' };
+  | { kind: 'copies' }
+  // xmltv.php: every programme time written that many minutes off (later when positive).
+  | { kind: 'guideshift'; minutes: number }
+  // xmltv.php: the channels without a guide id go by other ids and names (`alt-ch<id>`, `DE: <name> FHD`).
+  | { kind: 'guideids' };
 
 export type Faults = { text: string; switches: FaultSwitch[] };
 
@@ -84,6 +88,8 @@ export function parseSwitch(text: string): FaultSwitch {
   if (match) return { kind: 'slow', ms: Number(match[1]), target };
   match = /^stall(\d+)(?:for(\d+))?$/.exec(lower);
   if (match) return { kind: 'stall', seconds: Number(match[1]), forSeconds: match[2] ? Number(match[2]) : null };
+  match = /^guideshift(-?\d+)$/.exec(lower);
+  if (match) return { kind: 'guideshift', minutes: Number(match[1]) };
   match = /^end(\d+)$/.exec(lower);
   if (match) return { kind: 'end', seconds: Number(match[1]) };
   match = /^dead(\d+)$/.exec(lower);
@@ -105,6 +111,7 @@ export function parseSwitch(text: string): FaultSwitch {
     case 'auth401':
     case 'redirect':
     case 'copies':
+    case 'guideids':
       return { kind: lower };
   }
   throw new Error(`Unknown fault switch "${text}"`);

@@ -216,7 +216,15 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
       } else {
         // gzip=1 sends the compressed file itself (as .xml.gz guides come);
         // Accept-Encoding: gzip compresses on the wire as web servers do.
-        const chunks = xmltvChunks({ catalogue, base, now: now(), timezone });
+        const shifted = hasSwitch(account.faults, 'guideshift');
+        const chunks = xmltvChunks({
+          catalogue,
+          base,
+          now: now(),
+          timezone,
+          shiftMinutes: shifted ? shifted.minutes : 0,
+          otherIds: !!hasSwitch(account.faults, 'guideids'),
+        });
         streamText(routed, chunks, params.get('gzip') === '1' ? 'application/gzip' : 'application/xml; charset=utf-8', params.get('gzip') === '1');
       }
       return;

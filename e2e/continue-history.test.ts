@@ -60,6 +60,46 @@ async function openFromMenu(page: Page, item: string): Promise<void> {
 }
 
 describe('the continue screen', () => {
+  it('keeps its key hints along the stage\'s bottom edge, inside the stage, as the other screens have them', async () => {
+    const { film } = await demoTitles();
+    const resume = [{ key: `movie:${film.stream_id}`, title: film.name, poster: '', position: 75, duration: 150, updated: Date.now(), target: { kind: 'movie', id: film.stream_id } }];
+    app = await openSignedIn({ storage: { 'iptv.resume': JSON.stringify(resume) } });
+    const { page } = app;
+    await openFromMenu(page, 'continue');
+    const hints = continueScreen(page).locator('.key-hints');
+    await hints.waitFor();
+    const stage = (await page.locator('#stage').boundingBox())!;
+    const box = (await hints.boundingBox())!;
+    const first = (await hints.locator('.key-hint').first().boundingBox())!;
+    expect(box.x).toBeGreaterThanOrEqual(stage.x);
+    expect(box.x + box.width).toBeLessThanOrEqual(stage.x + stage.width);
+    expect(box.y + box.height).toBeCloseTo(stage.y + stage.height, 0);
+    // The first hint starts at the stage's margin, where the rows start.
+    const row = (await continueScreen(page).locator('.personal-row').first().boundingBox())!;
+    expect(first.x).toBeCloseTo(row.x, 0);
+  });
+
+  it('draws its title whole: the line box holds the letters that reach below the line', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFromMenu(page, 'continue');
+    const title = continueScreen(page).locator('.top-bar-title');
+    await title.waitFor();
+    expect(await title.innerText()).toBe('Continue watching');
+    const fits = await title.evaluate((el) => {
+      const style = getComputedStyle(el);
+      const context = document.createElement('canvas').getContext('2d')!;
+      context.font = `${style.fontWeight} ${style.fontSize} ${style.fontFamily}`;
+      const m = context.measureText(el.textContent ?? '');
+      const line = parseFloat(style.lineHeight);
+      // Where the glyphs' ink lies in the line box, which the title's overflow clips.
+      const baseline = (line - (m.fontBoundingBoxAscent + m.fontBoundingBoxDescent)) / 2 + m.fontBoundingBoxAscent;
+      return { top: baseline - m.actualBoundingBoxAscent, bottom: baseline + m.actualBoundingBoxDescent, line };
+    });
+    expect(fits.top).toBeGreaterThanOrEqual(0);
+    expect(fits.bottom).toBeLessThanOrEqual(fits.line);
+  });
+
   it('lists what was left off newest first; Yellow opens a series page, OK starts the series, Red empties the list', async () => {
     const { film, show, first, second } = await demoTitles();
     const now = Date.now();

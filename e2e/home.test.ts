@@ -197,6 +197,20 @@ describe('the home screen', () => {
     await topScreen(page, 'history').waitFor();
   });
 
+  it.each(['de', 'it'])('shows the labels of the last cards whole in a longer language (%s)', async (language) => {
+    const { storage } = await filledStorage(language);
+    app = await openSignedIn({ storage });
+    const { page } = app;
+    await allRows(page);
+    const labels = home(page).locator('.home-card-all .home-card-title');
+    await expect.poll(() => labels.count()).toBe(2);
+    for (const label of await labels.all()) {
+      // A few pixels of the glyphs' own height aside: a cut line or a clamped third line is far more.
+      const cut = await label.evaluate((el) => el.scrollWidth > el.clientWidth || el.scrollHeight > el.clientHeight + 4);
+      expect(cut, await label.innerText()).toBe(false);
+    }
+  });
+
   it('follows the pointer: hovering moves the focus, a click does what OK does', async () => {
     const { storage } = await filledStorage();
     app = await openSignedIn({ storage });

@@ -66,6 +66,23 @@ describe('the film page', () => {
     expect(await moviePage(page).locator('[data-action="watched"]').innerText()).toBe('Mark as not watched');
   });
 
+  it('draws the focus ring of the first person of the cast whole, not cut by the strip\'s edge', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openFilm(page);
+    await pressKey(page, keyCodes.down);
+    const first = moviePage(page).locator('.cast-person[data-index="0"][data-focused="true"]');
+    await first.waitFor();
+    await page.waitForFunction(() => document.getAnimations().length === 0);
+    // The ring is a 10 px shadow around the scaled card; the strip's window clips what lies outside it.
+    const ring = 10;
+    const person = (await first.boundingBox())!;
+    const view = (await moviePage(page).locator('.cast-view').boundingBox())!;
+    expect(person.x - ring).toBeGreaterThanOrEqual(view.x);
+    expect(person.y - ring).toBeGreaterThanOrEqual(view.y);
+    expect(person.y + person.height + ring).toBeLessThanOrEqual(view.y + view.height);
+  });
+
   it('shows one poster for a title with copies and the picker offers the preferred language first', async () => {
     app = await openSignedIn();
     const { page } = app;

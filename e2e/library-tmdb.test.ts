@@ -63,6 +63,16 @@ describe('the film and series pages with TMDB', () => {
     expect(app!.requests().some((url) => url.includes('/tmdb/3/'))).toBe(true);
   });
 
+  it('a film page sets the studio label apart from the companies\' names, one of which may begin with Studio', async () => {
+    const page = await open();
+    // The All category's second film has companies in the demo's TMDB.
+    await openFilm(page, 1);
+    const studio = topScreen(page, 'movie').locator('.detail-studio');
+    await studio.waitFor({ timeout: 15_000 });
+    const colours = await studio.evaluate((el) => [getComputedStyle(el.querySelector('.muted')!).color, getComputedStyle(el).color]);
+    expect(colours[0]).not.toBe(colours[1]);
+  });
+
   it.each(['en', 'ar'])('a series page shows TMDB facts and its episodes (%s)', async (language) => {
     const page = await open(language);
     await openSeries(page);

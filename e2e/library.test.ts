@@ -7,6 +7,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { demoAccount, openSignedIn, press, topScreen } from './live-helpers';
+import { openTile } from './home-helpers';
 import { backTo, library, libraryAttr, openLibrary, selectCategory, waitLibraryAttr } from './library-helpers';
 
 const shots = process.env.LIBRARY_SHOTS ?? '';
@@ -258,10 +259,32 @@ describe('the library when the provider fails', () => {
     await openLibrary(page, 'movies');
     await library(page).locator('.message-panel').waitFor();
     expect(await library(page).locator('.message-panel').innerText()).toMatch(/500/);
+    // The text stands in the middle of the grid's place, not pushed off towards the stage's edge.
+    const body = (await library(page).locator('.library-body').boundingBox())!;
+    const text = (await library(page).locator('.message-panel-text').boundingBox())!;
+    expect(text.x).toBeGreaterThanOrEqual(body.x);
+    expect(text.x + text.width).toBeLessThanOrEqual(body.x + body.width);
+    expect(Math.abs(text.x + text.width / 2 - (body.x + body.width / 2))).toBeLessThan(4);
     expect(await library(page).locator('.virtual-grid').count()).toBe(0);
     await pressKey(page, keyCodes.yellow);
     await expect.poll(() => library(page).locator('[data-chip="yellow"]').innerText()).toBe('Sort: Newest');
     expect(await page.evaluate(() => localStorage.getItem('iptv.titleFavourites'))).toBe('["movie:5001"]');
+  });
+});
+
+describe('the library while its list loads', () => {
+  it('shows the ring above its label in the grid\'s place', async () => {
+    app = await openSignedIn({ username: 'libslow+slow4000@get_vod_streams' });
+    const { page } = app;
+    await openTile(page, 'movies');
+    const ring = (await library(page).locator('.library-loading .spinner-ring').boundingBox())!;
+    const label = (await library(page).locator('.library-loading > span').boundingBox())!;
+    const body = (await library(page).locator('.library-body').boundingBox())!;
+    expect(ring.x).toBeGreaterThanOrEqual(body.x);
+    expect(ring.x + ring.width).toBeLessThanOrEqual(body.x + body.width);
+    expect(Math.abs(ring.x + ring.width / 2 - (label.x + label.width / 2))).toBeLessThan(4);
+    expect(label.y - (ring.y + ring.height)).toBeLessThan(80);
+    expect(label.y).toBeGreaterThan(ring.y);
   });
 });
 

@@ -155,8 +155,8 @@ describe('keys from the native host', () => {
     expect(await fernwellKey(page, keyCodes.ok)).toBe(true);
     await topScreen(page, 'guide').waitFor();
 
-    // The guide has no use for Red, so the host may act on it.
-    expect(await fernwellKey(page, keyCodes.red)).toBe(false);
+    // The guide has no use for Yellow, so the host may act on it.
+    expect(await fernwellKey(page, keyCodes.yellow)).toBe(false);
     expect(await fernwellKey(page, 112)).toBe(false);
     expect(await page.evaluate(() => (window as unknown as { __lastUnknownKey?: number }).__lastUnknownKey)).toBe(112);
   });

@@ -205,3 +205,40 @@ describe('backup and restore', () => {
     expect(await tvB.locator('html').getAttribute('lang')).toBe('de');
   });
 });
+
+describe('guide corrections from the phone', () => {
+  it('maps a channel without programmes to the guide channel chosen on the phone, with the link and the shift', { timeout: 90_000 }, async () => {
+    const username = 'gphone';
+    const link = `${inject('providerUrl')}/xmltv.php?username=${username}&password=${inject('demoPassword')}&fault=guideids`;
+    const tv = await openTv({ ...demoAccountStorage(username), 'iptv.settings': JSON.stringify({ guideUrl: link }) });
+    await topScreen(tv, 'home').waitFor();
+    await openSettings(tv);
+    await focusRow(tv, 'guidePhone');
+    await pressKey(tv, keyCodes.ok);
+    const screen = topScreen(tv, 'guidephone');
+    await screen.waitFor();
+    await tv.waitForFunction(() => document.querySelector('[data-screen="guidephone"]')?.hasAttribute('data-unmatched'), undefined, { timeout: 30_000 });
+    expect(Number(await screen.getAttribute('data-unmatched'))).toBeGreaterThan(0);
+    const address = await phoneAddress(tv);
+
+    const phone = await openPhone();
+    await phone.goto(address);
+    expect(await phone.inputValue('input[name="guideUrl"]')).toBe(link);
+    expect(await phone.inputValue('select[name="guideShift"]')).toBe('0');
+    // The first channel without programmes, offered its guide channel under the other name first.
+    const first = phone.locator('select[name^="ch"]').first();
+    const field = (await first.getAttribute('name'))!;
+    const id = field.slice(2);
+    const offered = await first.locator('option').evaluateAll((os) => os.map((o) => (o as HTMLOptionElement).value));
+    expect(offered.slice(0, 2)).toEqual(['', `alt-ch${id}`]);
+    await first.selectOption(`alt-ch${id}`);
+    await phone.selectOption('select[name="guideShift"]', '30');
+    await phone.locator('form button').click();
+    await phone.waitForURL(address);
+    expect(await resultHeading(phone)).toBe('Guide corrected');
+
+    await expect
+      .poll(async () => ((await stored(tv, 'iptv.settings')) as { guideFixes?: Record<string, unknown> }).guideFixes)
+      .toEqual({ [`${inject('providerUrl')}|${username}`]: { shift: 30, channels: { [id]: `alt-ch${id}` } } });
+  });
+});

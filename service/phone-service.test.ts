@@ -216,4 +216,11 @@ describe('the service calls', () => {
       download: { name: 'f.json', body: 3 },
     })).toEqual({ strings: { title: 'T' }, fields: [{ name: 'a', label: 'A', type: 'text', required: true }], download: null });
   });
+
+  it('keeps the entries of a choice that have a value text', () => {
+    const fields = readStartRequest({
+      fields: [{ name: 'c', label: 'C', type: 'choice', value: 'x', options: [{ value: '', label: 'Leave' }, { value: 'x', label: 5 }, { label: 'no value' }, 'y'] }],
+    }).fields;
+    expect(fields).toEqual([{ name: 'c', label: 'C', type: 'choice', value: 'x', options: [{ value: '', label: 'Leave' }, { value: 'x', label: '' }] }]);
+  });
 });

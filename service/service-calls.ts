@@ -19,7 +19,7 @@ export type BusRegistrar = {
 
 const isRecord = (v: unknown): v is Record<string, unknown> => v !== null && typeof v === 'object' && !Array.isArray(v);
 const text = (v: unknown) => (typeof v === 'string' ? v : '');
-const fieldTypes = ['url', 'text', 'password', 'file'];
+const fieldTypes = ['url', 'text', 'password', 'file', 'choice'];
 
 /** Only the parts of the app's request that the pages use, each as the type it must be. */
 export function readStartRequest(payload: Record<string, unknown>): StartRequest {
@@ -36,6 +36,11 @@ export function readStartRequest(payload: Record<string, unknown>): StartRequest
     const field: PhoneField = { name: text(raw.name), label: text(raw.label), type: text(raw.type) as PhoneField['type'] };
     for (const key of ['value', 'placeholder', 'hint', 'section'] as const) if (typeof raw[key] === 'string') field[key] = raw[key] as string;
     if (raw.required === true) field.required = true;
+    if (Array.isArray(raw.options)) {
+      field.options = raw.options
+        .filter((o): o is Record<string, unknown> => isRecord(o) && typeof o.value === 'string')
+        .map((o) => ({ value: o.value as string, label: text(o.label) }));
+    }
     fields.push(field);
   }
   const d = payload.download;

@@ -3,6 +3,7 @@
 export const routeNames = [
   'home', 'live', 'guide', 'library', 'movie', 'series', 'catchup', 'player', 'settings', 'person',
   'search', 'locks', 'titles', 'organise', 'backup', 'help', 'history', 'continue', 'tmdbkey',
+  'guidephone',
 ] as const;
 export type RouteName = (typeof routeNames)[number];
 

@@ -16,6 +16,8 @@ import { GUIDE_ALL_INDEX, GUIDE_CLOCK_MS, guideEntries, guideKey, initialGuideSt
 import { reminderKey } from './guide-row';
 import { programmeAt, programmeState } from './guide-time';
 import { GuideView } from './guide-view';
+import { ChannelOptions } from '../playback/channel/guide-picker';
+import { ProgrammeSearchPanel } from './programme-search-panel';
 import { programmesOf, useRowGuides } from './use-row-guides';
 
 export type GuideParams = { channelId: number | null; onPick: ((channelId: number) => void) | null };
@@ -51,6 +53,7 @@ export function GuideScreen({ params, active }: ScreenProps) {
   const [favourites, setFavourites] = useState<number[]>(() => store.favourites());
   const [reminderTick, setReminderTick] = useState(0);
   const [notice, setNotice] = useState('');
+  const [overlay, setOverlay] = useState<'options' | 'search' | null>(null);
   const now = useGuideClock(active);
 
   useEffect(() => {
@@ -132,7 +135,16 @@ export function GuideScreen({ params, active }: ScreenProps) {
     }
   }
 
-  useRemoteKey(active, (key: RemoteKey) => {
+  useRemoteKey(active && overlay === null, (key: RemoteKey) => {
+    // Keys the grid leaves free: Info for the focused channel's options, Red for the programme search.
+    if (key === 'info' && focusedChannel && !state.chip) {
+      setOverlay('options');
+      return true;
+    }
+    if (key === 'red' && visible.length > 0) {
+      setOverlay('search');
+      return true;
+    }
     const result = guideKey(state, key, { entries: entries.length, rows: list.length, programmes, now: Date.now() });
     if (!result) return false;
     setState(result.state);
@@ -157,7 +169,9 @@ export function GuideScreen({ params, active }: ScreenProps) {
     home: () => stack.home(),
   }).current;
 
+  const closeOverlay = useRef(() => setOverlay(null)).current;
   return (
+    <>
     <GuideView
       state={{ ...state, row }}
       entries={entries}
@@ -175,5 +189,17 @@ export function GuideScreen({ params, active }: ScreenProps) {
       depth={stack.depth}
       on={on}
     />
+    {overlay === 'options' && focusedChannel && <ChannelOptions channel={focusedChannel} active={active} onClose={closeOverlay} />}
+    {overlay === 'search' && (
+      <ProgrammeSearchPanel
+        channels={visible}
+        active={active}
+        reminders={reminders}
+        reminderKey={reminderKey}
+        onAct={(channel, programme) => act(channel, programme)}
+        onClose={closeOverlay}
+      />
+    )}
+    </>
   );
 }

@@ -123,7 +123,12 @@ export function GuideView(props: GuideViewProps) {
         <span class="guide-date">{formatWeekdayDate(state.windowStart)}</span>
       </TopBar>
       {body}
-      <KeyHints hints={[!state.chip && list.length > 0 && { color: HintColor.blue, label: translate('live.now') }]} />
+      <KeyHints
+        hints={[
+          list.length > 0 && { color: HintColor.red, label: translate('guideSearch.hint') },
+          !state.chip && list.length > 0 && { color: HintColor.blue, label: translate('live.now') },
+        ]}
+      />
     </div>
   );
 }
@@ -139,7 +144,9 @@ function Detail({ focusedChannel, current, currentState, clock24, reminders, not
   if (!current) {
     return (
       <div class="guide-detail">
-        <div class="guide-detail-title provider-text" dir="auto">{translate('live.noEpg')}</div>
+        <div class="guide-detail-title">{translate('live.noEpg')}</div>
+        {/* Where a channel shows nothing, its guide may name it otherwise: the way to pick its guide channel. */}
+        <div class="guide-detail-hint">{translate('live.optionsHint')}</div>
       </div>
     );
   }

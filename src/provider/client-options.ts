@@ -7,6 +7,10 @@ import type { HttpGet } from './http';
 export type ClientOptions = {
   /** External XMLTV guide address (the `guideUrl` setting). */
   guideUrl?: string;
+  /** Minutes added to every programme time of the account's guides (its guide time shift). */
+  guideShift?: number;
+  /** Channel id (as text) to the guide channel id that replaces the channel's own guide keys. */
+  guideChannels?: Record<string, string>;
   /** The server's zone from sign-in (a playlist's programmes carry no wall-clock start, so it goes unused there). */
   timezone?: string;
   /** Replaces the default time-out of the client's requests. */

@@ -130,8 +130,15 @@ export type LiveFormat = 'm3u8' | 'ts';
 export type PosterKind = 'movies' | 'series';
 
 /** An external XMLTV guide bound to one client's channels. */
+/** A channel of a guide, as the guide names it. */
+export type GuideChannelName = { id: string; name: string };
+
 export interface GuideSource {
   programmes(): Promise<Map<number, Programme[]>>;
+  /** Every channel the guide lists, matched with one of ours or not. */
+  guideChannels?(): Promise<GuideChannelName[]>;
+  /** How far the first download has come (a fraction, or null when its size is not known); gives the way to stop listening. */
+  onProgress?(listener: (fraction: number | null) => void): () => void;
   /** The programmes where they come without waiting for a download (stored, or read already); null while one runs. */
   arrived(): Promise<Map<number, Programme[]> | null>;
   coverage(): Promise<number | null>;
@@ -166,5 +173,9 @@ export interface ProviderClient {
   catchupFrom(channelId: number, at: number, minutes?: number): string;
 
   guideCoverage(): Promise<number | null>;
+  /** The channels of the guide in use, to choose one by hand; for an Xtream account without a guide link, the server's whole guide. */
+  guideChannels(): Promise<GuideChannelName[]>;
+  /** Every channel's programmes of that guide (read in full the first time, telling how far it has come). */
+  allProgrammes(onProgress?: (fraction: number | null) => void): Promise<Map<number, Programme[]>>;
   clearCache(): Promise<void>;
 }

@@ -4,7 +4,7 @@ import type { ListCache } from '../store/list-cache';
 import { createGuideSource, pastReachMs, type GuideSourceDeps } from './guide-source';
 import { fflateGunzip, nativeGunzip, type GunzipFactory } from './xmltv-gunzip';
 import { httpResponse, type HttpGet } from './http';
-import type { GuideChannel } from './xmltv-read';
+import type { GuideChannel, GuideRead } from './xmltv-read';
 
 const now = Date.UTC(2024, 2, 10, 12, 0);
 const dayMs = 86400000;
@@ -76,7 +76,10 @@ describe('GuideSource', () => {
     expect(await guide.coverage()).toBe(1);
     expect(asked).toEqual(['http://g/a.xml', 'http://g/b.xml']);
     await flush();
-    expect(entries.get('p|guide|http://g/a.xml http://g/b.xml')).toEqual({ at: now, data: first });
+    const stored = entries.get('p|guide|http://g/a.xml http://g/b.xml') as { at: number; data: GuideRead };
+    expect(stored.at).toBe(now);
+    expect(stored.data.programmes.get('one')).toEqual(first.get(7));
+    expect(stored.data.channels).toEqual(new Map([['one', ['One']]]));
   });
 
   it('stays empty after every address failed, without asking again', async () => {
@@ -88,20 +91,54 @@ describe('GuideSource', () => {
     expect(asked).toEqual(['http://g/x.xml']);
   });
 
+  const show = (title: string) => ({ title, description: '', start: now, end: now + 1, startLocal: '', archive: false });
+  const storedRead = (title: string): GuideRead => ({ programmes: new Map([['one', [show(title)]]]), channels: new Map([['one', ['One']]]) });
+
   it('serves a cached guide younger than 6 hours without a request', async () => {
-    const stored = new Map([[7, []]]);
-    const { cache } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now - 5 * 3600000, data: stored } });
+    const { cache } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now - 5 * 3600000, data: storedRead('Kept') } });
     const { http, asked } = scripted({});
-    expect(await source(['http://g/a.xml'], http, cache).programmes()).toBe(stored);
+    const guide = source(['http://g/a.xml'], http, cache);
+    expect((await guide.programmes()).get(7)).toEqual([show('Kept')]);
+    expect(await guide.guideChannels!()).toEqual([{ id: 'one', name: 'One' }]);
     expect(asked).toEqual([]);
+  });
+
+  it('reads the guide again in place of a stored one matched in the older way', async () => {
+    const { cache } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now, data: new Map([[7, [show('Old')]]]) } });
+    const { http, asked } = scripted({ 'http://g/a.xml': () => httpResponse(200, guideText('New', [now])) });
+    expect((await source(['http://g/a.xml'], http, cache).programmes()).get(7)![0]!.title).toBe('New');
+    expect(asked).toEqual(['http://g/a.xml']);
+  });
+
+  it('keeps the programmes of guide channels none of ours matched, so a later match by hand needs no download', async () => {
+    const text = `<tv><channel id="de.one"><display-name>DE: One FHD</display-name></channel><channel id="one"><display-name>One</display-name></channel>${
+      `<programme start="${xmltvTime(now)}" stop="${xmltvTime(now + 3600000)}" channel="de.one"><title>Other</title></programme>`
+    }</tv>`;
+    const { http, asked } = scripted({ 'http://g/a.xml': () => httpResponse(200, text) });
+    const { cache } = memoryListCache();
+    expect((await source(['http://g/a.xml'], http, cache).programmes()).size).toBe(0);
+    await flush();
+    const mapped = source(['http://g/a.xml'], http, cache, [{ id: 7, keys: ['de.one'], archiveDays: 0 }]);
+    expect((await mapped.programmes()).get(7)!.map((p) => p.title)).toEqual(['Other']);
+    expect(await mapped.guideChannels!()).toEqual([{ id: 'de.one', name: 'DE: One FHD' }, { id: 'one', name: 'One' }]);
+    expect(asked).toEqual(['http://g/a.xml']);
+  });
+
+  it('tells how far the first download has come', async () => {
+    const text = guideText('P', [now]);
+    const { http } = scripted({ 'http://g/a.xml': () => httpResponse(200, text) });
+    const guide = source(['http://g/a.xml'], http, memoryListCache().cache);
+    const told: Array<number | null> = [];
+    guide.onProgress!((f) => told.push(f));
+    await guide.programmes();
+    expect(told[told.length - 1]).toBe(1);
   });
 
   it.each([
     ['7 hours ago', now - 7 * 3600000],
     ['a year ahead', now + 365 * dayMs],
   ])('serves a cached guide stored %s at once and replaces it after a background refresh', async (_, at) => {
-    const stored = [[7, [{ title: 'Old', description: '', start: now, end: now + 1, startLocal: '', archive: false }]]];
-    const { cache, entries } = memoryListCache({ 'p|guide|http://g/a.xml': { at, data: stored } });
+    const { cache, entries } = memoryListCache({ 'p|guide|http://g/a.xml': { at, data: storedRead('Old') } });
     const { http, asked } = scripted({ 'http://g/a.xml': () => httpResponse(200, guideText('New', [now])) });
     const guide = source(['http://g/a.xml'], http, cache);
     expect((await guide.programmes()).get(7)![0]!.title).toBe('Old');
@@ -183,8 +220,7 @@ describe('GuideSource', () => {
     const read = await downloading.programmes();
     expect(await downloading.arrived()).toBe(read);
 
-    const stored = new Map([[7, []]]);
-    const { cache } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now, data: stored } });
-    expect(await source(['http://g/a.xml'], scripted({}).http, cache).arrived()).toBe(stored);
+    const { cache } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now, data: storedRead('Kept') } });
+    expect((await source(['http://g/a.xml'], scripted({}).http, cache).arrived())!.get(7)).toEqual([show('Kept')]);
   });
 });

@@ -1,14 +1,14 @@
 // An external XMLTV guide bound to one client's channels: fetched once per
 // client (normally from the list cache), read as it downloads, and refreshed
 // in the background when the stored copy is older than six hours.
-import type { GuideSource, Programme } from './contract';
+import type { GuideChannelName, GuideSource, Programme } from './contract';
 import type { HttpGet } from './http';
 import { isStale } from './cache';
 import { isProviderError, ProviderError } from './provider-error';
 import type { ListCache } from '../store/list-cache';
 import { streamText } from './xmltv-fetch';
 import { isGzipCutShort, type GunzipFactory } from './xmltv-gunzip';
-import { coverageOf, type GuideChannel, type GuideMap } from './xmltv-read';
+import { coverageOf, matchGuide, type GuideChannel, type GuideMap, type GuideRead } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
 
 export const guideTimeoutMs = 120000;
@@ -64,21 +64,28 @@ export function pastReachMs(channels: readonly GuideChannel[]): number {
   return Math.min(pastReachMostMs, Math.max(pastReachLeastMs, days * dayMs));
 }
 
-/** Stored maps come back as maps from the object store; entry lists are accepted too. */
-function storedMap(value: unknown): { at: number; data: GuideMap } | null {
+/**
+ * Stored guides come back as maps from the object store. Older entries held
+ * programmes already matched with channels: they count as none, so the guide
+ * is read again in the kind that a changed match can use.
+ */
+function storedRead(value: unknown): { at: number; data: GuideRead } | null {
   if (value === null || typeof value !== 'object') return null;
   const { at, data } = value as { at?: unknown; data?: unknown };
-  if (typeof at !== 'number') return null;
-  if (data instanceof Map) return { at, data: data as GuideMap };
-  if (Array.isArray(data)) {
-    try {
-      return { at, data: new Map(data as [number, Programme[]][]) };
-    } catch {
-      return null;
-    }
-  }
-  return null;
+  if (typeof at !== 'number' || data === null || typeof data !== 'object') return null;
+  const { programmes, channels } = data as { programmes?: unknown; channels?: unknown };
+  if (!(programmes instanceof Map) || !(channels instanceof Map)) return null;
+  return { at, data: { programmes: programmes as Map<string, Programme[]>, channels: channels as Map<string, string[]> } };
 }
+
+/** The guide's channels by their first display name (else their id). */
+export function guideChannelNames(read: GuideRead): GuideChannelName[] {
+  const out: GuideChannelName[] = [];
+  read.channels.forEach((names, id) => out.push({ id, name: names[0] ?? id }));
+  return out;
+}
+
+const emptyRead = (): GuideRead => ({ programmes: new Map(), channels: new Map() });
 
 export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   const { cachePrefix, http, listCache, now } = deps;
@@ -87,7 +94,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   const warn = deps.warn ?? ((message: string) => console.warn(message));
   let warned = false;
   let addressList: Promise<string[]> | null = null;
-  let outcome: Promise<GuideMap> | null = null;
+  let outcome: Promise<{ read: GuideRead; map: GuideMap }> | null = null;
   let settled: GuideMap | null = null;
   // Resolves once a download starts with no stored copy to give meanwhile.
   let downloadStarts: () => void = () => {};
@@ -108,7 +115,17 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     return addressList.then(undefined, () => []);
   }
 
-  async function download(list: string[]): Promise<GuideMap> {
+  const listeners = new Set<(fraction: number | null) => void>();
+  let lastTold = -1;
+  /** Tells listeners how far a download has come: a fraction, or null when its length is not known. */
+  function tell(received: number, length: number | null) {
+    const fraction = length && length > 0 ? Math.min(1, received / length) : null;
+    if (fraction !== null && fraction < 1 && fraction - lastTold < 0.01) return;
+    lastTold = fraction ?? lastTold;
+    listeners.forEach((listener) => listener(fraction));
+  }
+
+  async function download(list: string[]): Promise<GuideRead> {
     const started = generation;
     const channels = await deps.channels();
     const at = now();
@@ -117,7 +134,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     for (const address of list) {
       const reader = createXmltvStream(channels, windowStart, windowEnd);
       try {
-        await streamText(http, address, timeoutMs, reader.write, { gunzip: deps.gunzip, limitBytes });
+        await streamText(http, address, timeoutMs, reader.write, { gunzip: deps.gunzip, limitBytes, onProgress: tell });
       } catch (e) {
         // Cut short or too large, a guide keeps what was read, as a plain text that ends early does.
         const partly = isGzipCutShort(e) || (isProviderError(e) && e.code === 'size');
@@ -127,25 +144,26 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
           warn(`Guide ${address.split('?')[0]} read only in part: ${e instanceof Error ? e.message : String(e)}`);
         }
       }
-      const map = reader.end();
+      const read = reader.endRead();
+      tell(1, 1);
       // A cache clear while this download ran wins: its guide is not written back.
-      if (started !== generation) return map;
+      if (started !== generation) return read;
       try {
-        listCache.write(cachePrefix + list.join(' '), { at, data: map }).then(undefined, () => {});
+        listCache.write(cachePrefix + list.join(' '), { at, data: read }).then(undefined, () => {});
       } catch {
         // only a cache
       }
-      return map;
+      return read;
     }
     throw new ProviderError('format', 'No guide could be read');
   }
 
-  async function load(): Promise<GuideMap> {
+  async function load(): Promise<GuideRead> {
     const list = await addresses();
-    if (!list.length) return new Map();
-    let entry: { at: number; data: GuideMap } | null = null;
+    if (!list.length) return emptyRead();
+    let entry: { at: number; data: GuideRead } | null = null;
     try {
-      entry = storedMap(await listCache.read(cachePrefix + list.join(' ')));
+      entry = storedRead(await listCache.read(cachePrefix + list.join(' ')));
     } catch {
       entry = null;
     }
@@ -154,30 +172,53 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
       return download(list);
     }
     if (isStale(entry.at, now(), guideRefreshAfterMs)) {
-      download(list).then((map) => {
-        outcome = Promise.resolve(map);
+      download(list).then(async (read) => {
+        const map = await matched(read);
+        outcome = Promise.resolve({ read, map });
         settled = map;
       }, () => {});
     }
     return entry.data;
   }
 
-  function programmes(): Promise<GuideMap> {
+  /** The read guide's programmes by channel id, the channels asked now (a mapping may have changed their keys). */
+  async function matched(read: GuideRead): Promise<GuideMap> {
+    let channels: GuideChannel[];
+    try {
+      channels = await deps.channels();
+    } catch {
+      channels = [];
+    }
+    return matchGuide(read, channels);
+  }
+
+  function loaded(): Promise<{ read: GuideRead; map: GuideMap }> {
     if (!outcome) {
       // A failing guide is not tried again for the life of this source.
-      outcome = load().then(undefined, () => new Map() as GuideMap);
-      outcome.then((map) => {
+      outcome = load()
+        .then(undefined, () => emptyRead())
+        .then(async (read) => ({ read, map: await matched(read) }));
+      outcome.then(({ map }) => {
         settled = map;
       });
     }
     return outcome;
   }
 
+  const programmes = (): Promise<GuideMap> => loaded().then((o) => o.map);
+
   return {
     programmes,
     arrived() {
       const whole = programmes();
       return settled ? Promise.resolve(settled) : Promise.race([whole, downloading]);
+    },
+    guideChannels: () => loaded().then((o) => guideChannelNames(o.read)),
+    onProgress(listener) {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
     },
     forget() {
       generation++;

@@ -27,6 +27,7 @@ import { guideFactory } from './guide-source';
 import { createHttpGet } from './http';
 import { readPlaylistInSlices, type PlaylistData } from './m3u-group';
 import { packPlaylist, unpackPlaylist } from './playlist-columns';
+import { shiftProgrammes } from './guide-shift';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { localTimeText, normaliseServer } from './values';
@@ -144,6 +145,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
   const now = options.now ?? (() => Date.now());
   const storeKey = `${base}|m3u|`;
   const gunzip = options.gunzip;
+  const shiftMs = (options.guideShift ?? 0) * 60000;
 
   const memory = createMemoryCache();
   const { persisted, forget } = createPersisted({
@@ -182,7 +184,12 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     addresses: async () => [(options.guideUrl ?? '').trim(), ...(await data()).epgUrls],
     channels: async () => {
       const d = await data();
-      return d.live.map((c) => ({ id: c.id, keys: d.epgKeys[c.id] ?? [], archiveDays: c.archiveDays }));
+      const mapped = options.guideChannels ?? {};
+      // A channel mapped by hand goes by the guide id it was given, and by nothing else.
+      return d.live.map((c) => {
+        const chosen = mapped[String(c.id)];
+        return { id: c.id, keys: chosen ? [chosen] : (d.epgKeys[c.id] ?? []), archiveDays: c.archiveDays };
+      });
     },
   });
 
@@ -200,10 +207,32 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
       list = undefined; // a failing guide only leaves the channel without programmes
     }
     if (!list || !list.length) return [];
-    const channel = maps(await data()).channels.get(channelId);
-    if (!channel || !channel.archive) return list.slice();
-    const t = now();
-    return list.map((p) => ({ ...p, archive: p.end <= t && t - p.start < channel.archiveDays * dayMs }));
+    return fromGuide(list, maps(await data()).channels.get(channelId), now());
+  }
+
+  function fromGuide(list: readonly Programme[], channel: Channel | undefined, t: number): Programme[] {
+    const shifted = shiftProgrammes(list, shiftMs);
+    if (!channel || !channel.archive) return shifted;
+    return shifted.map((p) => ({ ...p, archive: p.end <= t && t - p.start < channel.archiveDays * dayMs }));
+  }
+
+  async function allProgrammes(onProgress?: (fraction: number | null) => void): Promise<Map<number, Programme[]>> {
+    const stop = onProgress && guide.onProgress ? guide.onProgress(onProgress) : null;
+    try {
+      const map = await guide.programmes();
+      const channels = maps(await data()).channels;
+      const t = now();
+      const out = new Map<number, Programme[]>();
+      // A whole guide is a lot of programmes: the work waits for keys and drawing between channels.
+      const slices = createTaskSlices(12);
+      for (const [id, list] of Array.from(map)) {
+        out.set(id, fromGuide(list, channels.get(id), t));
+        await slices.pause();
+      }
+      return out;
+    } finally {
+      if (stop) stop();
+    }
   }
 
   function catchupUrl(channelId: number, programme: Programme): string {
@@ -288,6 +317,8 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
       catchupUrl(channelId, syntheticProgramme(at, minutes, (ms) => localTimeText(ms, ''))),
 
     guideCoverage: (): Promise<number | null> => guide.coverage(),
+    guideChannels: () => (guide.guideChannels ? guide.guideChannels() : Promise.resolve([])),
+    allProgrammes,
     async clearCache() {
       memory.clear();
       forget();

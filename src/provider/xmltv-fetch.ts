@@ -20,6 +20,8 @@ export type FetchTextOptions = {
   limitBytes?: number;
   /** Where the work waits for other tasks; default: after `readingSliceMs` of work. */
   slices?: TaskSlices;
+  /** Bytes received so far (as sent, before unpacking) and the announced length, if any. */
+  onProgress?: (received: number, length: number | null) => void;
 };
 
 /**
@@ -192,8 +194,17 @@ function readText(
       }
     };
 
+    const { onProgress } = options;
+    let received = 0;
+    const counted = onProgress
+      ? async (bytes: Uint8Array) => {
+          received += bytes.length;
+          onProgress(received, res.length ?? null);
+          await take(bytes);
+        }
+      : take;
     // Failures of the decompressor itself reach the caller as they are.
-    await readBody(res, take, (e) => cannotReach(reasonOf(e)));
+    await readBody(res, counted, (e) => cannotReach(reasonOf(e)));
     if (head && head.length) await decode(head);
     if (inflater) await (inflater as ReturnType<GunzipFactory>).end();
     const last = decoder.decode();

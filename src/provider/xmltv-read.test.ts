@@ -165,6 +165,15 @@ describe('bounds of a guide', () => {
     expect(bothReaders(text, limits({ inAll: 3 }))).toEqual({ 2: ['P0', 'P2'], 3: ['P1'], 4: ['P1'] });
   });
 
+  it('keeps programmes of channels none of ours names within a bound of their own, never crowding out ours', () => {
+    const text = `<tv>${programme(0, 'other-a')}${programme(1, 'other-b')}${programme(2, 'other-c')}${programme(3, 'news-2')}${programme(4, 'news-2')}</tv>`;
+    const reader = createXmltvStream(channels, ...window, limits({ inAll: 2, spareInAll: 2 }));
+    reader.write(text);
+    const read = reader.endRead();
+    expect(Array.from(read.programmes.keys())).toEqual(['other-a', 'other-b', 'news-2']);
+    expect(titles(reader.end())).toEqual({ 2: ['P3', 'P4'] });
+  });
+
   it('skips an element longer than the bound and reads on after it', () => {
     const long = programme(1, 'news-2', 'L'.repeat(200));
     const text = `<tv>${programme(0)}${long}${programme(2)}</tv>`;

@@ -34,6 +34,10 @@ export type GuideLimits = {
   inAll: number;
   /** Characters of one channel or programme element, tags included: a longer one is skipped. */
   elementChars: number;
+  /** Programmes kept in all of channel values that name none of the account's channels, for a later match by hand. */
+  spareInAll?: number;
+  /** Channel elements kept (their ids and names), for choosing one by hand. */
+  channels?: number;
 };
 
 export const guideLimits: GuideLimits = {
@@ -44,6 +48,9 @@ export const guideLimits: GuideLimits = {
   inAll: 400000,
   // The longest real element has 2,365 characters.
   elementChars: 65536,
+  // Guides made for many countries list far more channels than an account has.
+  spareInAll: 150000,
+  channels: 60000,
 };
 
 /**
@@ -103,13 +110,8 @@ function withoutOverlaps(list: Programme[]): Programme[] {
   return kept;
 }
 
-export function createGuideCollector(
-  channels: readonly GuideChannel[],
-  windowStart: number,
-  windowEnd: number,
-  limits: GuideLimits = guideLimits,
-) {
-  const { perChannel, inAll } = limits;
+/** Lower-cased keys of the channels to the ids they may name. */
+function keyIndexOf(channels: readonly GuideChannel[]): Map<string, number[]> {
   const keyIndex = new Map<string, number[]>();
   for (const channel of channels) {
     for (const key of channel.keys) {
@@ -120,22 +122,96 @@ export function createGuideCollector(
       else if (ids.indexOf(channel.id) < 0) ids.push(channel.id);
     }
   }
+  return keyIndex;
+}
+
+/**
+ * A guide as read, before it is matched with channels: the programmes under
+ * the channel value they were listed with, and the guide's channel elements
+ * (id to display names). Kept so, a changed match needs no new download.
+ */
+export type GuideRead = {
+  programmes: Map<string, Programme[]>;
+  channels: Map<string, string[]>;
+};
+
+/**
+ * The programmes of each channel: those listed under the id of a channel
+ * element one of whose names (or the id itself) is a key of the channel, else
+ * under a channel value that is itself one of its keys.
+ */
+export function matchGuide(read: GuideRead, channels: readonly GuideChannel[], perChannel = guideLimits.perChannel): GuideMap {
+  const keyIndex = keyIndexOf(channels);
+  const result: GuideMap = new Map();
+  if (!keyIndex.size) return result;
+  const merged = new Set<number>();
+  read.programmes.forEach((list, value) => {
+    let ids: number[] | undefined;
+    const names = read.channels.get(value);
+    if (names) {
+      let match: number[] | null = null;
+      const own = keyIndex.get(lowerKey(value));
+      if (own) match = own.slice();
+      for (const name of names) {
+        const found = keyIndex.get(lowerKey(name));
+        if (!found) continue;
+        if (!match) match = found.slice();
+        else for (const id of found) if (match.indexOf(id) < 0) match.push(id);
+      }
+      if (match) ids = match;
+    }
+    if (!ids) ids = keyIndex.get(lowerKey(value));
+    if (!ids) return;
+    for (const id of ids) {
+      const held = result.get(id);
+      if (!held) result.set(id, list);
+      else {
+        result.set(id, held.concat(list));
+        merged.add(id);
+      }
+    }
+  });
+  merged.forEach((id) => {
+    const kept = withoutOverlaps(result.get(id)!);
+    if (kept.length > perChannel) kept.length = perChannel;
+    result.set(id, kept);
+  });
+  return result;
+}
+
+export function createGuideCollector(
+  channels: readonly GuideChannel[],
+  windowStart: number,
+  windowEnd: number,
+  limits: GuideLimits = guideLimits,
+) {
+  const { perChannel, inAll } = limits;
+  const spareInAll = limits.spareInAll ?? guideLimits.spareInAll ?? 0;
+  const channelsMost = limits.channels ?? guideLimits.channels ?? 0;
+  const keyIndex = keyIndexOf(channels);
   // Exact element id to the channels its element matched; the first matching element of an id wins.
   const byElementId = new Map<string, number[]>();
-  const held = new Map<number, Programme[]>();
+  // Every channel element: its id to its display names.
+  const elements = new Map<string, string[]>();
+  // Programmes under their channel value as written (decoded).
+  const held = new Map<string, Programme[]>();
 
   const tag = programmeTag();
 
   /** A channel element: its attributes from `attrsFrom` to `attrsTo` of `text`, its content from `from` to `to`. */
   function channelElement(text: string, attrsFrom: number, attrsTo: number, from: number, to: number) {
     const id = decodeXmlText(attributeIn(text, attrsFrom, attrsTo, 'id'));
-    if (byElementId.has(id)) return;
+    const known = elements.get(id);
+    if (byElementId.has(id) || (!known && elements.size >= channelsMost)) return;
     const names = [id];
     for (let lt = findOpenTag(text, from, 'display-name', to); lt >= 0; lt = findOpenTag(text, lt + 1, 'display-name', to)) {
       const name = elementTextIn(text, lt, to, 'display-name');
       if (name === null) break;
       names.push(decodeXmlText(name));
     }
+    const own = known ?? [];
+    for (let i = 1; i < names.length; i++) if (own.indexOf(names[i]!) < 0) own.push(detach(names[i]!));
+    if (!known) elements.set(detach(id), own);
     let match: number[] | null = null;
     for (const name of names) {
       const ids = keyIndex.get(lowerKey(name));
@@ -154,7 +230,8 @@ export function createGuideCollector(
   // the last one stopped: the last channel value and the last stop time, as
   // written, save the lookups and most time readings of the next programme.
   let lastChannel: string | null = null;
-  let lastIds: number[] | undefined;
+  let lastValue = '';
+  let lastMatched = false;
   let lastStop = '';
   let lastStopTime = 0;
 
@@ -163,13 +240,14 @@ export function createGuideCollector(
     return to - from === value.length && text.startsWith(value, from);
   }
 
-  function plainChannelIds(text: string, from: number, to: number): number[] | undefined {
-    if (lastChannel !== null && isAt(text, from, to, lastChannel)) return lastIds;
+  /** Sets `lastValue` (the decoded channel value) and `lastMatched` (whether it names one of the channels). */
+  function plainChannel(text: string, from: number, to: number): void {
+    if (lastChannel !== null && isAt(text, from, to, lastChannel)) return;
     const raw = from < 0 ? '' : text.slice(from, to);
     const channel = decodeXmlText(raw);
     lastChannel = detach(raw);
-    lastIds = byElementId.get(channel) ?? keyIndex.get(lowerKey(channel));
-    return lastIds;
+    lastValue = detach(channel);
+    lastMatched = byElementId.has(channel) || keyIndex.has(lowerKey(channel));
   }
 
   function plainTime(text: string, from: number, to: number): number {
@@ -185,12 +263,14 @@ export function createGuideCollector(
       // A tag that does not read plainly goes the long way, attribute by attribute.
       const attrs = text.slice(attrsFrom, attrsTo);
       const channel = decodeXmlText(xmlAttribute(attrs, 'channel'));
-      const ids = byElementId.get(channel) ?? keyIndex.get(lowerKey(channel));
-      if (ids) keep(text, from, to, ids, parseXmltvTime(xmlAttribute(attrs, 'start')), () => parseXmltvTime(xmlAttribute(attrs, 'stop')));
+      const matched = byElementId.has(channel) || keyIndex.has(lowerKey(channel));
+      const start = parseXmltvTime(xmlAttribute(attrs, 'start'));
+      if (start === 0 || start > windowEnd) return;
+      keepTimed(text, from, to, detach(channel), matched, start, parseXmltvTime(xmlAttribute(attrs, 'stop')));
       return;
     }
-    const ids = plainChannelIds(text, tag.channelStart, tag.channelEnd);
-    if (!ids) return;
+    plainChannel(text, tag.channelStart, tag.channelEnd);
+    if (!lastMatched && keptSpare >= spareInAll) return;
     const start = plainTime(text, tag.startStart, tag.startEnd);
     if (start === 0 || start > windowEnd) return;
     let end = 0;
@@ -200,28 +280,25 @@ export function createGuideCollector(
       lastStop = text.slice(tag.stopStart, tag.stopEnd);
       lastStopTime = end;
     }
-    keepTimed(text, from, to, ids, start, end);
-  }
-
-  function keep(text: string, from: number, to: number, ids: number[], start: number, stopOf: () => number) {
-    if (start === 0 || start > windowEnd) return;
-    keepTimed(text, from, to, ids, start, stopOf());
+    keepTimed(text, from, to, lastValue, lastMatched, start, end);
   }
 
   let keptInAll = 0;
-  // Channels that hold their most programmes take no more.
-  const full = new Set<number>();
+  // Programmes of channel values that name none of the channels, kept apart so that they never crowd out the others.
+  let keptSpare = 0;
+  // Channel values that hold their most programmes take no more.
+  const full = new Set<string>();
 
   /**
    * Whether `list` may take a programme starting at `start`. One starting
    * inside the last programme taken, after that one's start, is an overlap
    * the end would drop: dropped now, repeats do not count against the bounds.
    */
-  function takes(id: number, list: Programme[], start: number): boolean {
+  function takes(value: string, list: Programme[], start: number): boolean {
     const last = list[list.length - 1]!;
     if (start >= last.start && start < last.end) return false;
     if (list.length < perChannel) return true;
-    if (full.has(id)) return false;
+    if (full.has(value)) return false;
     if (list.length < 2 * perChannel) return true;
     // Out of order, overlaps slip past the check above: at twice the bound they are
     // dropped as the end does, so that each such pass frees at least half the list.
@@ -229,46 +306,47 @@ export function createGuideCollector(
     list.length = 0;
     for (let i = 0; i < kept.length && i < perChannel; i++) list.push(kept[i]!);
     if (kept.length < perChannel) return true;
-    full.add(id);
+    full.add(value);
     return false;
   }
 
-  function keepTimed(text: string, from: number, to: number, ids: number[], start: number, end: number) {
+  function keepTimed(text: string, from: number, to: number, value: string, matched: boolean, start: number, end: number) {
     if (end <= start || end < windowStart || !isProgrammeTime(start) || !isProgrammeTime(end)) return;
-    if (keptInAll >= inAll) return;
-    let programme: Programme | null = null;
-    for (const id of ids) {
-      const list = held.get(id);
-      if (list && !takes(id, list, start)) continue;
-      if (!programme) {
-        programme = {
-          title: detach(decodeXmlText(firstElementTextIn(text, from, to, 'title'))),
-          description: detach(decodeXmlText(firstElementTextIn(text, from, to, 'desc'))),
-          start,
-          end,
-          startLocal: '',
-          archive: false,
-        };
-        keptInAll++;
-      }
-      if (list) list.push(programme);
-      else held.set(id, [programme]);
-    }
+    if (matched ? keptInAll >= inAll : keptSpare >= spareInAll) return;
+    const list = held.get(value);
+    if (list && !takes(value, list, start)) return;
+    const programme: Programme = {
+      title: detach(decodeXmlText(firstElementTextIn(text, from, to, 'title'))),
+      description: detach(decodeXmlText(firstElementTextIn(text, from, to, 'desc'))),
+      start,
+      end,
+      startLocal: '',
+      archive: false,
+    };
+    if (matched) keptInAll++;
+    else keptSpare++;
+    if (list) list.push(programme);
+    else held.set(value, [programme]);
+  }
+
+  /** The guide as read, every channel value's list by start and without overlaps. */
+  function read(): GuideRead {
+    // The last stop is a piece of the text read last.
+    lastStop = '';
+    const programmes = new Map<string, Programme[]>();
+    held.forEach((list, value) => {
+      const kept = withoutOverlaps(list);
+      if (kept.length > perChannel) kept.length = perChannel;
+      programmes.set(value, kept);
+    });
+    return { programmes, channels: elements };
   }
 
   function finish(): GuideMap {
-    // The last stop is a piece of the text read last.
-    lastStop = '';
-    const result: GuideMap = new Map();
-    held.forEach((list, id) => {
-      const kept = withoutOverlaps(list);
-      if (kept.length > perChannel) kept.length = perChannel;
-      result.set(id, kept);
-    });
-    return result;
+    return matchGuide(read(), channels, perChannel);
   }
 
-  return { channelElement, programmeElement, finish };
+  return { channelElement, programmeElement, read, finish };
 }
 
 export type GuideCollector = ReturnType<typeof createGuideCollector>;

@@ -12,6 +12,7 @@ import {
   type GuideChannel,
   type GuideLimits,
   type GuideMap,
+  type GuideRead,
 } from './xmltv-read';
 
 const batchChars = 524288;
@@ -21,7 +22,10 @@ const closeTagCarry = 64;
 
 export type XmltvStream = {
   write(text: string): void;
+  /** The programmes matched with the channels. */
   end(): GuideMap;
+  /** The guide as read, to be matched later (`matchGuide`). */
+  endRead(): GuideRead;
 };
 
 export function createXmltvStream(
@@ -90,6 +94,14 @@ export function createXmltvStream(
     if (batched) read();
   }
 
+  function finishReading() {
+    if (ended) return;
+    flush();
+    ended = true;
+    if (!skipping) scanElements(rest, 0, true, sink, 0, elementChars);
+    rest = '';
+  }
+
   return {
     write(text) {
       if (ended || !text) return;
@@ -98,13 +110,12 @@ export function createXmltvStream(
       if (batched >= batchChars) flush();
     },
     end() {
-      if (!ended) {
-        flush();
-        ended = true;
-        if (!skipping) scanElements(rest, 0, true, sink, 0, elementChars);
-        rest = '';
-      }
+      finishReading();
       return collector.finish();
+    },
+    endRead() {
+      finishReading();
+      return collector.read();
     },
   };
 }

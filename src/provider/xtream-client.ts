@@ -1,5 +1,6 @@
 // The provider client for Xtream Codes servers (`player_api.php`).
 import { createTaskLimiter } from '../base/task-limiter';
+import { createTaskSlices } from '../base/task-slices';
 import { noListCache } from '../store/list-cache';
 import { acceptsRefresh, createMemoryCache, createPersisted } from './cache';
 import type { ClientOptions } from './client-options';
@@ -16,6 +17,7 @@ import type {
 } from './contract';
 import type { GuideFactory, GuideSetup } from './guide-source';
 import { createHttpGet } from './http';
+import { shiftProgrammes } from './guide-shift';
 import { syntheticProgramme } from './programmes';
 import { isProviderError, ProviderError } from './provider-error';
 import { limitedText, xtreamAnswerLimit } from './answer-limits';
@@ -38,6 +40,8 @@ const epgConcurrency = 4;
 /** How long a server list given while the external guide downloads serves before the guide is asked again. */
 const guideRecheckMs = 30000;
 const dayMs = 86400000;
+/** Work on a whole guide between two waits for other tasks. */
+const guideSliceMs = 12;
 
 export type { GuideFactory, GuideSetup };
 
@@ -102,6 +106,7 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
   const listCache = options.listCache ?? noListCache;
   const now = options.now ?? (() => Date.now());
   const storeKey = `${base}|${account.username}|`;
+  const shiftMs = (options.guideShift ?? 0) * 60000;
 
   const memory = createMemoryCache(now);
   const { persisted, forget } = createPersisted({ memory, listCache, storeKey, now, accepts: acceptsRefresh });
@@ -149,19 +154,33 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
   const categories = (name: string) => persisted(name, async () => mapCategories(await list(action(name))));
 
   const guideUrl = (options.guideUrl ?? '').trim();
+  const mapped = options.guideChannels ?? {};
+  // A channel mapped by hand goes by the guide id it was given, and by nothing else.
+  const guideChannels = async () =>
+    (await liveChannels()).map((c) => {
+      const chosen = mapped[String(c.id)];
+      return {
+        id: c.id,
+        keys: chosen ? [chosen] : [c.epgId, c.name].filter((k) => k !== ''),
+        archiveDays: c.archiveDays,
+      };
+    });
   const guide: GuideSource | null =
     guideUrl && options.makeGuide
+      ? options.makeGuide({ cachePrefix: `${storeKey}guide|`, addresses: async () => [guideUrl], channels: guideChannels })
+      : null;
+  // Without a guide link, the server's own whole guide: read only when asked for (choosing
+  // a guide channel by hand, searching programmes), and for the channels mapped by hand.
+  const serverGuide: GuideSource | null =
+    !guide && options.makeGuide
       ? options.makeGuide({
-          cachePrefix: `${storeKey}guide|`,
-          addresses: async () => [guideUrl],
-          channels: async () =>
-            (await liveChannels()).map((c) => ({
-              id: c.id,
-              keys: [c.epgId, c.name].filter((k) => k !== ''),
-              archiveDays: c.archiveDays,
-            })),
+          cachePrefix: `${storeKey}serverguide|`,
+          addresses: async () => [`${base}/xmltv.php?username=${encodeURIComponent(account.username)}&password=${encodeURIComponent(account.password)}`],
+          channels: guideChannels,
         })
       : null;
+  /** The guide that serves a channel's programmes: the guide link's, else the server's whole guide for a channel mapped by hand. */
+  const guideOf = (channelId: number): GuideSource | null => guide ?? (mapped[String(channelId)] ? serverGuide : null);
 
   // Server lists given while the external guide downloads: kept only briefly, then the guide is asked again.
   const meanwhile = new WeakSet<Programme[]>();
@@ -172,11 +191,12 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
    */
   async function guideProgrammes(channelId: number): Promise<{ list: Programme[] | null; downloading: boolean }> {
     const none = { list: null, downloading: false };
-    if (!guide) return none;
+    const source = guideOf(channelId);
+    if (!source) return none;
     let list: Programme[] | undefined;
     try {
       // A guide that is still downloading does not hold up now and next: the server answers meanwhile.
-      const map = await guide.arrived();
+      const map = await source.arrived();
       if (!map) return { list: null, downloading: true };
       list = map.get(channelId);
     } catch {
@@ -189,17 +209,45 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
     } catch {
       channel = undefined;
     }
-    const t = now();
-    const programmes = list.map((p) => ({
-      ...p,
-      startLocal: localTimeText(p.start, timezone),
-      archive: !!channel && channel.archive && p.end <= t && t - p.start < channel.archiveDays * dayMs,
-    }));
-    return { list: programmes, downloading: false };
+    return { list: fromGuide(list, channel, now()), downloading: false };
+  }
+
+  /**
+   * A guide's list as the screens get it: shifted, with the archive mark and the wall-clock
+   * start; with `archivedOnly`, the wall-clock start (costly to write) only where the archive
+   * address needs it.
+   */
+  function fromGuide(list: readonly Programme[], channel: Channel | undefined, t: number, archivedOnly = false): Programme[] {
+    return shiftProgrammes(list, shiftMs).map((p) => {
+      const archive = !!channel && channel.archive && p.end <= t && t - p.start < channel.archiveDays * dayMs;
+      return { ...p, startLocal: archive || !archivedOnly ? localTimeText(p.start, timezone) : '', archive };
+    });
+  }
+
+  /** Every channel's programmes of the guide in use (the link's, else the server's whole guide). */
+  async function allProgrammes(onProgress?: (fraction: number | null) => void): Promise<Map<number, Programme[]>> {
+    const source = guide ?? serverGuide;
+    if (!source) return new Map();
+    const stop = onProgress && source.onProgress ? source.onProgress(onProgress) : null;
+    try {
+      const [map, channels] = await Promise.all([source.programmes(), liveChannels()]);
+      const byId = new Map(channels.map((c) => [c.id, c] as const));
+      const t = now();
+      const out = new Map<number, Programme[]>();
+      // A whole guide is a lot of programmes: the work waits for keys and drawing between channels.
+      const slices = createTaskSlices(guideSliceMs);
+      for (const [id, list] of Array.from(map)) {
+        out.set(id, fromGuide(list, byId.get(id), t, true));
+        await slices.pause();
+      }
+      return out;
+    } finally {
+      if (stop) stop();
+    }
   }
 
   async function serverProgrammes(params: ApiParams, guideDownloading: boolean, large = false): Promise<Programme[]> {
-    const list = mapProgrammes(await epgQueue.run(() => request(params, large)));
+    const list = shiftProgrammes(mapProgrammes(await epgQueue.run(() => request(params, large))), shiftMs, timezone);
     if (guideDownloading) meanwhile.add(list);
     return list;
   }
@@ -302,10 +350,16 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
     },
 
     guideCoverage: (): Promise<number | null> => (guide ? guide.coverage() : Promise.resolve(null)),
+    guideChannels: async () => {
+      const source = guide ?? serverGuide;
+      return source && source.guideChannels ? source.guideChannels() : [];
+    },
+    allProgrammes,
     async clearCache() {
       memory.clear();
       forget();
       if (guide && guide.forget) guide.forget();
+      if (serverGuide && serverGuide.forget) serverGuide.forget();
       await listCache.removePrefix(storeKey);
     },
   } satisfies ProviderClient;

@@ -124,11 +124,12 @@ describe('AppRoot', () => {
   it('hands the client that signed in over to the app client, at start and at a later sign-in', () => {
     const started = { account } as unknown as ProviderClient;
     const { makeClient } = setup({ initial: { ...signedIn, client: started } });
-    expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris', handover: started });
+    const noFix = { guideShift: 0, guideChannels: {} };
+    expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris', ...noFix, handover: started });
     const other: Account = { server: 'http://cdn.example/list.m3u', username: '', password: '', kind: 'm3u' };
     const signing = { account: other } as unknown as ProviderClient;
     act(() => ctx!.switchAccount(other, defaultUserInfo, { timezone: '' }, signing));
-    expect(makeClient).toHaveBeenLastCalledWith(other, { guideUrl: '', timezone: '', handover: signing });
+    expect(makeClient).toHaveBeenLastCalledWith(other, { guideUrl: '', timezone: '', ...noFix, handover: signing });
   });
 
   it('draws the sign-in screen checking while start-up signs in, then the stack it would have started with', async () => {
@@ -159,7 +160,7 @@ describe('AppRoot', () => {
 
   it('builds the client with the guide address and server zone, and again only when one changes', () => {
     const { makeClient } = setup();
-    expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris' });
+    expect(makeClient).toHaveBeenLastCalledWith(account, { guideUrl: '', timezone: 'Europe/Paris', guideShift: 0, guideChannels: {} });
     act(() => ctx!.setSettings({ ...ctx!.settings, clock24: false }));
     expect(makeClient).toHaveBeenCalledTimes(1);
     act(() => ctx!.setSettings({ ...ctx!.settings, guideUrl: 'http://guide.example/x.xml' }));

@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { after, createTimerSlots } from '../base/timers';
 import type { ClientOptions } from '../provider/client-options';
+import { guideFixKey } from '../provider/guide-shift';
 import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/contract';
 import type { LocalStore, Settings } from '../store/local-store';
 import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
@@ -241,16 +242,22 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     finishPin(true);
   };
 
+  // The client's guide follows the account's own corrections: a change makes a new client.
+  const guideFix = signIn ? settings.guideFixes[guideFixKey(signIn.account)] : undefined;
+  const guideShift = guideFix ? guideFix.shift : 0;
+  const guideChannelsText = JSON.stringify(guideFix ? guideFix.channels : {});
   const client = useMemo(
     () =>
       signIn
         ? deps.makeClient(signIn.account, {
             guideUrl: settings.guideUrl,
             timezone: signIn.server.timezone,
+            guideShift,
+            guideChannels: JSON.parse(guideChannelsText) as Record<string, string>,
             ...(signIn.client ? { handover: signIn.client } : {}),
           })
         : null,
-    [signIn, settings.guideUrl],
+    [signIn, settings.guideUrl, guideShift, guideChannelsText],
   );
 
   // What the film page learns of each film goes to this client's people index and the years.

@@ -17,6 +17,7 @@ import { HistoryScreen } from '../library/history-screen';
 import { HelpScreen } from '../services/help-screen';
 import { BackupScreen } from '../services/backup-screen';
 import { TmdbKeyScreen } from '../settings/tmdb-key-screen';
+import { GuidePhoneScreen } from '../settings/guide-phone-screen';
 import { PersonScreen } from '../library/person-screen';
 import { TitlesScreen } from '../library/titles-screen';
 
@@ -41,4 +42,5 @@ export const screenRegistry: Record<RouteName, ComponentType<ScreenProps>> = {
   history: HistoryScreen,
   continue: ContinueScreen,
   tmdbkey: TmdbKeyScreen,
+  guidephone: GuidePhoneScreen,
 };

@@ -109,6 +109,19 @@ describe('form page', () => {
     expect(server).toContain('autocapitalize="none" autocorrect="off" spellcheck="false"');
   });
 
+  it('draws a choice as a list with the given entry chosen, every text escaped, and reads its answer as a field', () => {
+    const choice: PhoneField = {
+      name: 'ch7', label: markup, type: 'choice', value: 'b&c',
+      options: [{ value: '', label: 'Automatic' }, { value: 'b&c', label: markup }],
+    };
+    const html = form(strings, [choice], '/p', null);
+    const select = between(html, '<select', '</select>');
+    expect(select).toBe(`<select name="ch7"><option value="">Automatic</option><option value="b&amp;c" selected>${escaped}</option></select>`);
+    expect(html).not.toContain(markup);
+    expect(html).toContain('application/x-www-form-urlencoded');
+    expect(parseForm('ch7=b%26c&other=1', [choice])).toEqual({ ch7: 'b&c' });
+  });
+
   it('offers the save link, its warning and a separator only with a download', () => {
     const s = { ...strings, download: 'Save the backup', warning: 'Keep it private.' };
     const fields: PhoneField[] = [{ name: 'backup', label: 'File', type: 'file' }];

@@ -3,7 +3,10 @@
 // native host), the app's own webOS service and the desktop demo. Pure: no DOM,
 // no Node.
 
-export type PhoneFieldType = 'url' | 'text' | 'password' | 'file';
+export type PhoneFieldType = 'url' | 'text' | 'password' | 'file' | 'choice';
+
+/** One entry of a `choice` field's list. */
+export type PhoneOption = { value: string; label: string };
 
 export type PhoneField = {
   name: string;
@@ -16,6 +19,8 @@ export type PhoneField = {
   required?: boolean;
   /** "restore" puts the field into a second form of its own. */
   section?: string;
+  /** The entries of a `choice` field; the one whose value is `value` starts chosen. */
+  options?: PhoneOption[];
 };
 
 export type PhoneStrings = {
@@ -65,8 +70,8 @@ h2{font-size:20px;margin:0 0 8px}
 p{margin:0 0 16px;color:#c9d2e0}
 label{display:block;margin:0 0 18px}
 label>span{display:block;margin:0 0 6px;color:#9aa7bd;font-size:15px}
-input{display:block;width:100%;padding:12px 14px;border:1px solid #33415c;border-radius:10px;background:#0b1220;color:#eef2f8;font:inherit}
-input:focus{outline:2px solid #4fd1c5;border-color:#4fd1c5}
+input,select{display:block;width:100%;padding:12px 14px;border:1px solid #33415c;border-radius:10px;background:#0b1220;color:#eef2f8;font:inherit}
+input:focus,select:focus{outline:2px solid #4fd1c5;border-color:#4fd1c5}
 input[type=file]{padding:10px}
 small{display:block;margin-top:6px;color:#6f7c92;font-size:14px}
 button,.save{display:block;width:100%;margin:8px 0 0;padding:14px;border:0;border-radius:12px;background:#4fd1c5;color:#062a27;font:inherit;font-weight:700;text-align:center;text-decoration:none}
@@ -90,7 +95,16 @@ function page(strings: PhoneStrings, heading: string, body: string): string {
   );
 }
 
+function choiceHtml(field: PhoneField): string {
+  const options = (field.options ?? [])
+    .map((o) => `<option value="${esc(o.value)}"${o.value === (field.value ?? '') ? ' selected' : ''}>${esc(o.label)}</option>`)
+    .join('');
+  const hint = field.hint ? `<small>${esc(field.hint)}</small>` : '';
+  return `<label><span>${esc(field.label)}</span><select name="${esc(field.name)}">${options}</select>${hint}</label>`;
+}
+
 function fieldHtml(field: PhoneField): string {
+  if (field.type === 'choice') return choiceHtml(field);
   const attrs: string[] = [`name="${esc(field.name)}"`];
   if (field.type === 'file') {
     attrs.unshift('type="file"');

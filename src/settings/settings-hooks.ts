@@ -41,3 +41,20 @@ export function useGuideCoverage(ctx: Pick<AppContext, 'client' | 'settings'>): 
   }, [ctx.client, url]);
   return coverage;
 }
+
+/** How many of the account's channels have programmes in its guide, and how many it has; null without a guide. */
+export function useGuideCount(client: AppContext['client']): { n: number; m: number } | null {
+  const [count, setCount] = useState<{ n: number; m: number } | null>(null);
+  useEffect(() => {
+    setCount(null);
+    let current = true;
+    Promise.all([client.guideCoverage(), client.liveChannels()]).then(
+      ([n, channels]) => current && setCount(n === null ? null : { n, m: channels.length }),
+      () => {},
+    );
+    return () => {
+      current = false;
+    };
+  }, [client]);
+  return count;
+}

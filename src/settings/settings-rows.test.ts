@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { defaultSettings, type Settings } from '../store/records';
 import {
   moveRowFocus, ROW_HEIGHT, rowTops, scrollToRow, SECTION_HEIGHT, settingsRows, settingText, sleepValueText, startRow, stepSetting, stepSleep, stepValue,
+  guideShiftText, stepGuideShift,
   type StoredChoiceId,
 } from './settings-rows';
 
@@ -13,7 +14,7 @@ describe('the rows of the settings screen', () => {
     expect(ids(false)).toEqual([
       'section:account', 'input:server', 'input:username', 'input:password', 'action:saveAccount',
       'section:tmdb', 'input:tmdb', 'action:tmdbPhone',
-      'section:guide', 'input:guide',
+      'section:guide', 'input:guide', 'choice:guideShift', 'action:guidePhone',
       'section:pin', 'input:pin', 'action:locks',
       'section:language', 'choice:language', 'choice:contentLanguage',
       'section:display', 'choice:liveFormat', 'choice:failover', 'choice:sleep', 'choice:startOnLive', 'choice:autoplay',
@@ -23,10 +24,10 @@ describe('the rows of the settings screen', () => {
     ]);
   });
 
-  it('puts the saved accounts and their action after the guide link when other accounts exist', () => {
+  it('puts the saved accounts and their action after the guide link and its shift when other accounts exist', () => {
     const rows = ids(true);
     expect(rows.slice(rows.indexOf('input:guide'), rows.indexOf('section:pin'))).toEqual([
-      'input:guide', 'choice:savedAccounts', 'action:useAccount',
+      'input:guide', 'choice:guideShift', 'action:guidePhone', 'choice:savedAccounts', 'action:useAccount',
     ]);
     expect(rows).toHaveLength(ids(false).length + 2);
   });
@@ -167,5 +168,37 @@ describe('scrolling the column', () => {
     const total = rowTops(rows).at(-1)! + ROW_HEIGHT;
     expect(scrollToRow(rows, 'signOut', 0, VIEW)).toBe(total - VIEW);
     expect(scrollToRow(rows, 'signOut', 99_999, VIEW)).toBe(total - VIEW);
+  });
+});
+
+describe('the guide time shift', () => {
+  const key = 'http://tv.example|jo';
+  const shiftOf = (s: Settings) => s.guideFixes[key]?.shift;
+  it.each([
+    ['no stored shift, forwards', undefined, 1, 30],
+    ['no stored shift, backwards', undefined, -1, -30],
+    ['the last step wraps to the first', 720, 1, -720],
+    ['a stored value off the steps goes on from none', 45, 1, 30],
+  ])('%s', (_name, stored, step, expected) => {
+    const start = stored === undefined ? settings() : settings({ guideFixes: { [key]: { shift: stored, channels: { '1': 'a' } } } });
+    const next = stepGuideShift(start, key, step as -1 | 1);
+    expect(shiftOf(next)).toBe(expected);
+    // The account's mappings and the other accounts stay.
+    if (stored !== undefined) expect(next.guideFixes[key]?.channels).toEqual({ '1': 'a' });
+  });
+
+  it('keeps each account its own shift', () => {
+    const other = 'http://other|m3u';
+    const next = stepGuideShift(settings({ guideFixes: { [other]: { shift: 120, channels: {} } } }), key, 1);
+    expect([shiftOf(next), next.guideFixes[other]?.shift]).toEqual([30, 120]);
+  });
+
+  it.each([
+    [0, { key: 'settings.guideShiftNone' }],
+    [90, { key: 'settings.guideShiftBy', params: { n: '+1:30' } }],
+    [-30, { key: 'settings.guideShiftBy', params: { n: '-0:30' } }],
+    [-720, { key: 'settings.guideShiftBy', params: { n: '-12:00' } }],
+  ])('%i minutes read %j', (minutes, text) => {
+    expect(guideShiftText(minutes)).toEqual(text);
   });
 });

@@ -3,14 +3,15 @@
 import type { MessageKey } from '../i18n/en';
 import { languageCodes } from '../app/languages';
 import { textSizeOf, textSizes } from '../app/text-size';
-import type { Settings } from '../store/records';
+import { emptyGuideFix, type Settings } from '../store/records';
+import { guideShiftChoices } from '../provider/guide-shift';
 
 export type InputId = 'server' | 'username' | 'password' | 'tmdb' | 'guide' | 'pin';
 export type ChoiceId =
   | 'savedAccounts' | 'language' | 'contentLanguage' | 'liveFormat' | 'sleep'
-  | 'startOnLive' | 'autoplay' | 'screenSaver' | 'checkUpdates' | 'clock' | 'failover' | 'textSize';
+  | 'startOnLive' | 'autoplay' | 'screenSaver' | 'checkUpdates' | 'clock' | 'failover' | 'textSize' | 'guideShift';
 export type ActionId =
-  | 'saveAccount' | 'tmdbPhone' | 'useAccount' | 'locks' | 'organise' | 'help' | 'backup' | 'reload' | 'signOut';
+  | 'saveAccount' | 'tmdbPhone' | 'guidePhone' | 'useAccount' | 'locks' | 'organise' | 'help' | 'backup' | 'reload' | 'signOut';
 
 export type SectionRow = { kind: 'section'; id: string; label: MessageKey };
 export type InputRow = { kind: 'input'; id: InputId; label: MessageKey; masked: boolean };
@@ -38,6 +39,8 @@ export function settingsRows(hasOtherAccounts: boolean): SettingsRow[] {
     action('tmdbPhone', 'settings.tmdbPhone'),
     section('guide', 'home.guide'),
     input('guide', 'settings.guideUrl'),
+    choice('guideShift', 'settings.guideShift'),
+    action('guidePhone', 'settings.guidePhone'),
     ...(hasOtherAccounts ? [choice('savedAccounts', 'accounts.saved'), action('useAccount', 'accounts.use')] : []),
     section('pin', 'pin.section'),
     input('pin', 'pin.code', true),
@@ -100,8 +103,26 @@ export const languageSettings: readonly string[] = ['auto', ...languageCodes];
 export const contentLanguageSettings: readonly string[] = ['app', ...languageCodes];
 const onOff = [true, false] as const;
 
-/** Choices kept in the settings record; the sleep timer and saved accounts are not. */
-export type StoredChoiceId = Exclude<ChoiceId, 'sleep' | 'savedAccounts'>;
+/** Choices kept in the settings record for all accounts; the sleep timer and saved accounts are not kept, the guide shift is kept per account. */
+export type StoredChoiceId = Exclude<ChoiceId, 'sleep' | 'savedAccounts' | 'guideShift'>;
+
+/** The settings after one step of the guide time shift of the account kept under `key`. */
+export function stepGuideShift(settings: Settings, key: string, step: -1 | 1): Settings {
+  const fix = settings.guideFixes[key] ?? emptyGuideFix;
+  // An unknown stored shift reads as none, so a step goes on from 0.
+  const current = guideShiftChoices.indexOf(fix.shift) >= 0 ? fix.shift : 0;
+  const shift = stepValue(guideShiftChoices, current, step);
+  return { ...settings, guideFixes: { ...settings.guideFixes, [key]: { ...fix, shift } } };
+}
+
+/** A shift as hours and minutes with its sign (+1:30, -0:30), or "No shift". */
+export function guideShiftText(minutes: number): ChoiceText {
+  if (!minutes) return { key: 'settings.guideShiftNone' };
+  const size = Math.abs(minutes);
+  const mm = size % 60;
+  const n = `${minutes < 0 ? '-' : '+'}${Math.floor(size / 60)}:${mm < 10 ? '0' : ''}${mm}`;
+  return { key: 'settings.guideShiftBy', params: { n } };
+}
 
 /** The settings after one step of a stored choice (backwards for Left, forwards for Right and OK). */
 export function stepSetting(settings: Settings, id: StoredChoiceId, step: -1 | 1): Settings {

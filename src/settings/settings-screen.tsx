@@ -5,6 +5,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { every } from '../base/timers';
 import type { Account } from '../provider/contract';
 import { signIn } from '../provider/sign-in';
+import { guideFixKey } from '../provider/guide-shift';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { failureText } from '../app/failure-text';
 import { buildSettings } from '../app/build-settings';
@@ -16,6 +17,7 @@ import { TopBar } from '../app/widgets';
 import type { Settings } from '../store/records';
 import {
   moveRowFocus, scrollToRow, settingsRows, settingText, sleepMinutesLeft, sleepValueText, startRow, stepSetting,
+  guideShiftText, stepGuideShift,
   stepSleep, stepValue, type ActionId, type ChoiceId, type FocusRow, type InputId, type RowId,
 } from './settings-rows';
 import { SettingsRowView, type RowValue } from './settings-row';
@@ -25,7 +27,7 @@ import {
   applyPin, formDiffers, formOf, guideMessage, otherAccounts, pinDigits, savedAccountLabel, tmdbKeyInUse,
   type AccountForm,
 } from './settings-status';
-import { useGuideCoverage, useTmdbState } from './settings-hooks';
+import { useGuideCount, useGuideCoverage, useTmdbState } from './settings-hooks';
 import './settings.css';
 
 const COLUMN_HEIGHT = 900;
@@ -40,6 +42,7 @@ export function SettingsScreen({ active }: ScreenProps) {
   const services = useSettingsServices();
 
   const current = { account: ctx.client.account, base: ctx.client.base };
+  const fixKey = guideFixKey(ctx.client.account);
   const others = useMemo(() => otherAccounts(store.accounts(), current), [ctx.client]);
   const rows = useMemo(() => settingsRows(others.length > 0), [others.length > 0]);
 
@@ -68,6 +71,7 @@ export function SettingsScreen({ active }: ScreenProps) {
   const tmdbKey = tmdbKeyInUse(ctx.settings.tmdbKey, buildSettings.tmdbKey);
   const tmdbState = useTmdbState(tmdbKey, services.checkTmdbKey);
   const coverage = useGuideCoverage(ctx);
+  const guideCount = useGuideCount(ctx.client);
 
   useEffect(() => {
     if (ctx.sleepAt === null) return;
@@ -156,6 +160,8 @@ export function SettingsScreen({ active }: ScreenProps) {
         return useSavedAccount();
       case 'tmdbPhone':
         return open('tmdbkey');
+      case 'guidePhone':
+        return open('guidephone');
       case 'locks':
         return void ctx.askPin().then((ok) => ok && shown.current && stack.push('locks'));
       case 'organise':
@@ -180,6 +186,7 @@ export function SettingsScreen({ active }: ScreenProps) {
       if (others.length > 0) setSavedIndex((i) => stepValue(others.map((_, n) => n), i, step));
       return;
     }
+    if (id === 'guideShift') return save(stepGuideShift(live.current.settings, fixKey, step));
     save(stepSetting(live.current.settings, id, step));
   };
 
@@ -323,6 +330,10 @@ export function SettingsScreen({ active }: ScreenProps) {
       const account = others[Math.min(savedIndex, others.length - 1)];
       return { kind: 'choice', text: account ? savedAccountLabel(account) : '' };
     }
+    if (row.id === 'guideShift') {
+      const fix = ctx.settings.guideFixes[fixKey];
+      return { kind: 'choice', text: choiceText(guideShiftText(fix ? fix.shift : 0)) };
+    }
     return { kind: 'choice', text: choiceText(settingText(ctx.settings, row.id, languageName)) };
   };
 
@@ -389,6 +400,7 @@ export function SettingsScreen({ active }: ScreenProps) {
           ownTmdbKey={ctx.settings.tmdbKey.trim() !== ''}
           contentSetting={ctx.settings.contentLanguage}
           contentLang={ctx.contentLang}
+          guideCount={guideCount}
         />
       </div>
     </div>

@@ -4,7 +4,7 @@ import type { MessageKey } from '../i18n/en';
 import type { ProviderClient, UserInfo } from '../provider/contract';
 import { serverHost } from '../provider/sign-in';
 import { Flag } from '../app/flags';
-import { formatDate, languageName, translate } from '../app/localisation';
+import { appLanguage, formatDate, languageName, translate } from '../app/localisation';
 import { StatusBadge } from '../app/widgets';
 import type { ChoiceText } from './settings-rows';
 import { accountStatus, tmdbCard, type TmdbKeyState } from './settings-status';
@@ -35,6 +35,8 @@ export type SideColumnProps = {
   ownTmdbKey: boolean;
   contentSetting: string;
   contentLang: string;
+  /** Channels with a guide, of all channels; null without a guide. */
+  guideCount?: { n: number; m: number } | null;
 };
 
 export function SettingsSide(props: SideColumnProps) {
@@ -59,6 +61,11 @@ export function SettingsSide(props: SideColumnProps) {
             <Fact label="settings.expiry" value={user.expDate !== null ? formatDate(user.expDate) : '-'} />
             <Fact label="settings.connections" value={`${user.activeConnections} / ${connections}`} />
           </>
+        )}
+        {props.guideCount && (
+          <p class="settings-note is-ok" data-guide-count={props.guideCount.n}>
+            {translate('settings.guideChannels', { n: props.guideCount.n.toLocaleString(appLanguage()), m: props.guideCount.m.toLocaleString(appLanguage()) })}
+          </p>
         )}
         {props.notes.map((note) => (
           <p

@@ -339,6 +339,26 @@ describe('settings', () => {
   });
 });
 
+describe('guide corrections per account', () => {
+  it('keeps the readable ones field by field', () => {
+    const stored = {
+      guideFixes: {
+        a: { shift: 90, channels: { '12': 'bbc.one', '13': 7, '14': ' ' } },
+        b: { shift: 45 },
+        c: { shift: 780, channels: [] },
+        d: 'odd',
+      },
+    };
+    const { store } = setUp({ 'iptv.settings': JSON.stringify(stored) });
+    expect(store.settings().guideFixes).toEqual({
+      a: { shift: 90, channels: { '12': 'bbc.one' } },
+      b: { shift: 0, channels: {} },
+      c: { shift: 0, channels: {} },
+      d: { shift: 0, channels: {} },
+    });
+  });
+});
+
 describe('favourites, searches and title favourites', () => {
   it('toggles channel favourites, appending new ones', () => {
     const { store } = setUp();

@@ -37,6 +37,16 @@ export type ChannelCard = { id: number; name: string; logo: string };
 
 export type ChannelList = { id: string; name: string; channels: number[] };
 
+/** An account's own corrections of its guide. */
+export type GuideFix = {
+  /** Minutes added to every programme time, -720 to 720 in steps of 30. */
+  shift: number;
+  /** Channel id (as text) to the guide channel id that replaces the channel's own. */
+  channels: Record<string, string>;
+};
+
+export const emptyGuideFix: Readonly<GuideFix> = Object.freeze({ shift: 0, channels: {} });
+
 export type Settings = {
   liveFormat: string;
   clock24: boolean;
@@ -60,6 +70,8 @@ export type Settings = {
   channelFailover: boolean;
   /** Percent of the normal text size: 100, 115 or 130. */
   textSize: number;
+  /** Per account, under the account's key (`guideFixKey`). */
+  guideFixes: Record<string, GuideFix>;
 };
 
 export const defaultSettings: Readonly<Settings> = Object.freeze({
@@ -83,6 +95,7 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   hideWatched: false,
   channelFailover: true,
   textSize: 100,
+  guideFixes: {},
 });
 
 /** Finished once within the larger of 60 s and 5% of the end. */
@@ -112,4 +125,13 @@ export function historyFromResume(entry: ResumeEntry): HistoryEntry {
   const label = episodeLabel(entry.subtitle);
   if (label) history.label = label;
   return history;
+}
+
+/** The settings with one channel of an account mapped to a guide channel, or (`guideId` null) back to its own. */
+export function withGuideChannel(settings: Settings, key: string, channelId: number, guideId: string | null): Settings {
+  const fix = settings.guideFixes[key] ?? emptyGuideFix;
+  const channels = { ...fix.channels };
+  if (guideId === null) delete channels[String(channelId)];
+  else channels[String(channelId)] = guideId;
+  return { ...settings, guideFixes: { ...settings.guideFixes, [key]: { ...fix, channels } } };
 }

@@ -6,6 +6,7 @@ import {
   defaultSettings,
   type ChannelCard,
   type ChannelList,
+  type GuideFix,
   type HistoryEntry,
   type Reminder,
   type ResumeEntry,
@@ -62,7 +63,21 @@ export function readSettings(stored: unknown): Settings {
   out.categoryOrder = order;
   const lists = Array.isArray(raw.channelLists) ? raw.channelLists : [];
   out.channelLists = lists.map(readChannelList).filter((l): l is ChannelList => l !== null);
+  const fixes: Record<string, GuideFix> = {};
+  const storedFixes = isRecord(raw.guideFixes) ? raw.guideFixes : {};
+  for (const key of Object.keys(storedFixes)) fixes[key] = readGuideFix(storedFixes[key]);
+  out.guideFixes = fixes;
   return out as Settings;
+}
+
+const shiftLimit = 720;
+const isGuideId = (v: unknown): v is string => isText(v) && v.trim() !== '';
+
+/** A shift off the half-hour steps or beyond 12 hours reads as none; mappings keep only texts. */
+export function readGuideFix(value: unknown): GuideFix {
+  const raw = isRecord(value) ? value : {};
+  const shift = isNumber(raw.shift) && raw.shift % 30 === 0 && Math.abs(raw.shift) <= shiftLimit ? raw.shift : 0;
+  return { shift, channels: mapOf(raw.channels, isGuideId) };
 }
 
 /** An account needs its address as a text; without one there is no account. */

@@ -6,13 +6,20 @@ import { nowAndNext } from '../../provider/programmes';
 import { ProgrammeLine, ProgressBar, programmeProgress } from './channel-programme';
 import './channel.css';
 
-export type ChannelBannerProps = { channel: Channel; guide: Programme[] | null; clock24: boolean; now?: () => number };
+export type ChannelBannerProps = {
+  channel: Channel;
+  guide: Programme[] | null;
+  clock24: boolean;
+  now?: () => number;
+  /** A click on the banner opens the channel's options. */
+  onOptions?: () => void;
+};
 
-export function ChannelBanner({ channel, guide, clock24, now = Date.now }: ChannelBannerProps) {
+export function ChannelBanner({ channel, guide, clock24, now = Date.now, onOptions }: ChannelBannerProps) {
   const moment = now();
   const { now: onAir, next } = guide ? nowAndNext(guide, moment) : { now: null, next: null };
   return (
-    <div class="channel-banner" data-banner={channel.id}>
+    <div class="channel-banner" data-banner={channel.id} onClick={onOptions}>
       <FallbackImage src={channel.logo} alt={channel.name} look="banner-logo" />
       <div class="banner-body">
         <div class="banner-head">

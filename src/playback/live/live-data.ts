@@ -1,6 +1,6 @@
 // The lists the live screen works on: loaded once per client, then turned into
 // the visible channels, the category entries and the current entry's channels.
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import type { AppContext } from '../../app/app-context';
 import { translate } from '../../app/localisation';
 import type { Category, Channel, Programme, ProviderClient } from '../../provider/contract';
@@ -14,12 +14,20 @@ export type LiveLists = {
   failure: unknown;
 };
 
-/** The lists of the client, asked again with each new `attempt`. */
+/**
+ * The lists of the client, asked again with each new `attempt`. A new client
+ * of the same account (a guide correction makes one) keeps the lists shown
+ * until its own arrive, so the screen keeps its place.
+ */
 export function useLiveLists(client: ProviderClient, attempt = 0): LiveLists {
   const [lists, setLists] = useState<LiveLists>({ categories: null, channels: null, failure: null });
+  const asked = useRef<{ storeKey: string; attempt: number } | null>(null);
   useEffect(() => {
     let current = true;
-    setLists({ categories: null, channels: null, failure: null });
+    const before = asked.current;
+    asked.current = { storeKey: client.storeKey, attempt };
+    const sameLists = before !== null && before.storeKey === client.storeKey && before.attempt === attempt;
+    if (!sameLists) setLists({ categories: null, channels: null, failure: null });
     client.liveChannels().then(
       (channels) => current && setLists((l) => ({ ...l, channels })),
       (failure: unknown) => current && setLists((l) => ({ ...l, failure: l.failure ?? failure })),

@@ -106,6 +106,13 @@ function fullscreenKey(key: RemoteKey, a: LiveDraft): boolean {
       case 'back':
         a.closeOverlay();
         return true;
+      case 'info': {
+        // The focused row's options; Info is free here, as on the rows of the channel column.
+        const row = list[Math.min(s.overlayFocus, list.length - 1)];
+        if (!row) return false;
+        a.effect({ kind: 'channelOptions', channelId: row.id });
+        return true;
+      }
       default:
         return false;
     }
@@ -203,6 +210,12 @@ function columnsKey(key: RemoteKey, a: LiveDraft): boolean {
     case 'ok':
       a.okOnRow(s.chIndex);
       return true;
+    case 'info': {
+      const focused = a.focused();
+      if (!focused) return false;
+      a.effect({ kind: 'channelOptions', channelId: focused.id });
+      return true;
+    }
     default:
       return false;
   }

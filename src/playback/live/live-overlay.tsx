@@ -43,7 +43,7 @@ export function LiveFullscreen(props: LiveViewProps & { favSet: Set<number> }) {
           <div class="live-nav">
             <NavButtons floating onBack={() => send({ type: 'back' })} onHome={() => send({ type: 'home' })} depth={props.depth} />
           </div>
-          <ChannelBanner channel={playing} guide={playingGuide} clock24={ctx.settings.clock24} />
+          <ChannelBanner channel={playing} guide={playingGuide} clock24={ctx.settings.clock24} onOptions={() => props.openOptions(playing.id)} />
         </div>
       )}
       {bannerShown && playing && state.overlayFocus === null && (

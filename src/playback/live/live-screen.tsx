@@ -17,6 +17,7 @@ import { initialLiveState, liveStep } from './live-state';
 import type { LiveEffect, LiveInput, LiveParams, LiveTimer, LiveWorld } from './live-types';
 import { LiveView } from './live-view';
 import { pastProgrammes } from '../channel/days';
+import { ChannelOptions } from '../channel/guide-picker';
 import { createTimerSlots } from '../../base/timers';
 import { StreamErrorKind } from '../engine/engine-types';
 import { useStreamWatchdog } from '../engine/use-stream-watchdog';
@@ -49,6 +50,8 @@ export function LiveScreen({ params, active }: ScreenProps) {
   const videoRef = useRef<HTMLVideoElement>(null);
   const searchRef = useRef<HTMLInputElement>(null);
   const timers = useRef(createTimerSlots<LiveTimer>()).current;
+  // The channel whose options show over the screen; the screen's own keys wait meanwhile.
+  const [optionsFor, setOptionsFor] = useState<number | null>(null);
 
   const motion = useRef<ListMotion>({ lastMove: -Infinity }).current;
   useLayoutEffect(() => {
@@ -151,6 +154,9 @@ export function LiveScreen({ params, active }: ScreenProps) {
       case 'home':
         stack.home();
         return;
+      case 'channelOptions':
+        setOptionsFor(effect.channelId);
+        return;
       case 'retry':
         dog.retry();
         return;
@@ -223,7 +229,8 @@ export function LiveScreen({ params, active }: ScreenProps) {
     if (state.focusPlayingWhenShown) send.current({ type: 'listChanged' });
   }, [list]);
 
-  useRemoteKey(active, (key) => send.current({ type: 'key', key }));
+  useRemoteKey(active && optionsFor === null, (key) => send.current({ type: 'key', key }));
+  const optionsChannel = optionsFor === null ? null : byId.get(optionsFor) ?? null;
 
   return (
     <ListMotionContext.Provider value={motion}>
@@ -248,7 +255,9 @@ export function LiveScreen({ params, active }: ScreenProps) {
           waiting={waiting}
           searchRef={searchRef}
           send={dispatch}
+          openOptions={setOptionsFor}
         />
+        {optionsChannel && <ChannelOptions channel={optionsChannel} active={active} onClose={() => setOptionsFor(null)} />}
       </ChannelClockContext.Provider>
     </ListMotionContext.Provider>
   );

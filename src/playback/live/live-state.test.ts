@@ -78,6 +78,8 @@ function describeEffect(e: LiveEffect): string {
       return `channelFailed ${e.channelId}`;
     case 'copyWorked':
       return `copyWorked ${e.channelId} ${e.copyId}`;
+    case 'channelOptions':
+      return `channelOptions ${e.channelId}`;
     case 'startTimer':
       return `start ${e.timer}`;
     case 'stopTimer':
@@ -169,6 +171,8 @@ const modes: Mode[] = [
       left: { state: { zone: 'cats' } },
       right: { state: { zone: 'past' } },
       ok: { state: { playingId: 101, previousId: 102 }, effects: ['remember 101'] },
+      // A key the Parts leave free on the rows: the focused channel's options.
+      info: { effects: ['channelOptions 101'] },
       back: { effects: ['pop'] },
       chup: { state: { playingId: 101, previousId: 102 }, effects: ['remember 101'] },
       chdown: { state: { chIndex: 2, playingId: 103, previousId: 102 }, effects: ['remember 103'] },
@@ -278,6 +282,7 @@ const modes: Mode[] = [
       ok: { state: { overlayFocus: null, returnCat: null }, effects: ['stop overlay'] },
       left: { state: { groupsShown: true }, effects: ['start overlay'] },
       back: { state: { overlayFocus: null, returnCat: null }, effects: ['stop overlay'] },
+      info: { effects: ['channelOptions 101'] },
       pause: paused,
       playpause: paused,
       red: { effects: ['toggleFavourite 101'] },

@@ -125,6 +125,8 @@ export type LiveEffect =
   | { kind: 'openGuide'; channelId: number | null }
   | { kind: 'pop' }
   | { kind: 'home' }
+  /** Open the channel's options (the entry to its guide by hand) over the screen. */
+  | { kind: 'channelOptions'; channelId: number }
   | { kind: 'retry' }
   /** Note for the rest of the run that the channel failed for good. */
   | { kind: 'channelFailed'; channelId: number }

@@ -29,4 +29,6 @@ export type LiveViewProps = {
   waiting: boolean;
   searchRef: RefObject<HTMLInputElement>;
   send(input: LiveInput): void;
+  /** Opens a channel's options (a click on the banner). */
+  openOptions(channelId: number): void;
 };

@@ -203,6 +203,7 @@ function PreviewInfo({ ctx, focused, focusedGuide, state }: LiveViewProps) {
           <div class="live-info-empty">{translate('live.noEpg')}</div>
         ))}
       {focused.archive && state.zone === 'channels' && <div class="live-past-hint">{translate('live.pastHint')}</div>}
+      {state.zone === 'channels' && <div class="live-options-hint">{translate('live.optionsHint')}</div>}
     </div>
   );
 }
