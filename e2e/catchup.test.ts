@@ -116,6 +116,23 @@ describe('the catch-up screen', () => {
     await live(page).waitFor();
   });
 
+  it.each(['en', 'de', 'ru'])('shows each day of the week whole in the day column (%s)', async (lang) => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ language: lang }) } });
+    const { page } = app;
+    // A Friday: the seven days back reach a Wednesday in December, the widest label.
+    await page.clock.setFixedTime(new Date(2027, 0, 1, 12, 0));
+    await openFromMenu(page, 'catchup');
+    await column(page, 'channels').locator('.virtual-row').first().waitFor();
+    await pressKey(page, keyCodes.ok);
+    await waitAttr(page, 'catchup', 'zone', 'days');
+    const days = column(page, 'days').locator('.catchup-day');
+    await days.nth(6).waitFor();
+    const spilling = await days.evaluateAll((els) =>
+      els.filter((el) => el.scrollWidth > el.clientWidth || el.getBoundingClientRect().right > el.closest('.catchup-column')!.getBoundingClientRect().right).map((el) => el.textContent),
+    );
+    expect(spilling).toEqual([]);
+  });
+
   it('plays a programme of an Xtream archive (MPEG-TS) in the player', async () => {
     app = await openSignedIn();
     const { page } = app;
@@ -128,6 +145,8 @@ describe('the catch-up screen', () => {
     await topScreen(page, 'player').waitFor();
     await waitForVideoProgress(page, '.player-video', 1, 30_000);
     expect(app.requests().some((url) => url.includes('/timeshift/'))).toBe(true);
+    // The archive has no known end, yet the overlay's clock runs with it.
+    await page.waitForFunction(() => Number(document.querySelector('[data-screen="player"] .player-time')?.getAttribute('data-position')) >= 1);
   });
 
   it('works with a pointer: hover moves a column\'s focus, a click goes on to the next column and plays', async () => {

@@ -203,19 +203,21 @@ describe('the TV guide', () => {
     const { page } = app;
     await openFromMenu(page, 'guide');
     await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
-    // Which rows have a programme still to come in the window depends on the time of day.
-    const row = guide(page).locator('.virtual-row:not([data-index="0"]):not([data-index="1"])', {
-      has: page.locator('.guide-cell[data-state="future"]'),
-    }).first();
+    // A row below the first with a programme still to come in the window: which one depends on the hour.
+    await guide(page).locator('.virtual-row[data-index="3"] .guide-cell').first().waitFor();
+    const rowIndex = await guide(page).locator('.virtual-row').evaluateAll((rows) =>
+      rows.map((r) => r.getAttribute('data-index')).find((i) => Number(i) >= 2 && document.querySelector(`[data-screen="guide"] .virtual-row[data-index="${i}"] .guide-cell[data-state="future"]`)),
+    );
+    expect(rowIndex).toBeDefined();
+    const row = guide(page).locator(`.virtual-row[data-index="${rowIndex}"]`);
     const cell = row.locator('.guide-cell[data-state="future"]').first();
     await cell.waitFor();
-    const rowIndex = (await row.getAttribute('data-index'))!;
     const start = Number(await cell.getAttribute('data-start'));
     const box = (await cell.boundingBox())!;
     // The first movement only wakes pointer mode.
     await page.mouse.move(10, 10);
     await page.mouse.move(box.x + 20, box.y + box.height / 2);
-    await waitAttr(page, 'guide', 'row', rowIndex);
+    await waitAttr(page, 'guide', 'row', rowIndex!);
     await waitAttr(page, 'guide', 'cursor', String(Math.max(start, Number(await guideAttr(page, 'window-start')))));
     expect((await currentCell(page)).start).toBe(start);
     await cell.click();

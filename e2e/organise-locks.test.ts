@@ -69,6 +69,32 @@ describe('the parental locks screen', () => {
     await topScreen(page, 'settings').waitFor();
   });
 
+  it('creating the PIN on the way in opens the locks with nothing toggled by the confirming OK', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    await openSettings(page);
+    await focusRow(page, 'locks');
+    await pressKey(page, keyCodes.ok);
+    await pad(page).waitFor();
+    await typeDigits(page, '1234');
+    await pressKey(page, keyCodes.ok);
+    await pad(page).locator('[data-message]').filter({ hasText: 'same PIN' }).waitFor();
+    // At a person's pace: the pad is drawn between the presses.
+    for (const d of '1234') {
+      await pressKey(page, 48 + Number(d));
+      await page.waitForTimeout(150);
+    }
+    await pressKey(page, keyCodes.ok);
+    await locks(page).locator('.virtual-row').first().waitFor();
+    expect((await storedSettings(page)).parentalPin).toBe('1234');
+    expect(await focusedRowText(locks(page))).toContain('UK | News');
+    // A later key still works: the screen was listening, it only must not take the pad's OK.
+    await pressKey(page, keyCodes.down);
+    await expect.poll(() => focusedRowText(locks(page))).toContain('UK | Entertainment');
+    expect(await locks(page).locator('.virtual-row').first().innerText()).toContain('Open');
+    expect((await storedSettings(page)).lockOverrides ?? {}).toEqual({});
+  });
+
   it('answers no on Back at the PIN pad and opens nothing', async () => {
     app = await openSignedIn({ storage: withPin });
     const { page } = app;

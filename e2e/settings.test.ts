@@ -58,6 +58,22 @@ describe('the settings screen', () => {
     expect(await home(page).innerText()).toContain('ライブTV');
   });
 
+  it('fits the side column\'s cards in every language', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    const overflowing: string[] = [];
+    for (const lang of ['en', 'ar', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'ko', 'pl', 'pt', 'ru', 'uk', 'zh']) {
+      await page.evaluate((l) => localStorage.setItem('iptv.settings', JSON.stringify({ language: l })), lang);
+      await page.reload();
+      await home(page).waitFor();
+      await openSettings(page);
+      await settingsScreen(page).locator('.settings-version').waitFor();
+      const [content, box] = await settingsScreen(page).locator('.settings-side').evaluate((el) => [el.scrollHeight, el.clientHeight]);
+      if (content! > box!) overflowing.push(`${lang}: ${content} > ${box}`);
+    }
+    expect(overflowing).toEqual([]);
+  });
+
   it('steps the display choices, stores each step and applies the clock at once', async () => {
     app = await openSignedIn();
     const { page } = app;

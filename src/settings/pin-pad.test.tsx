@@ -2,7 +2,7 @@ import { act, cleanup, fireEvent, render } from '@testing-library/preact';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
-import { PinPad } from './pin-pad';
+import { CONFIRM_OK_GRACE_MS, PinPad } from './pin-pad';
 
 const codes = { left: 37, up: 38, right: 39, down: 40, ok: 13, back: 461, red: 403 } as const;
 
@@ -68,8 +68,29 @@ describe('PinPad', () => {
     pad.pressKeys('1', '2', '3', '4', '5', 'ok');
     expect(pad.message()?.textContent).toBe('Type the same PIN again.');
     pad.pressKeys('1', '2', '3', '4', '5');
+    // The OK the user presses out of habit is the pad's: it hands the PIN on at once.
+    expect(pad.onCreate).not.toHaveBeenCalled();
+    expect(pad.pressKeys('ok')).toBe(true);
     expect(pad.onCreate).toHaveBeenCalledWith('12345');
+    expect(pad.onCreate).toHaveBeenCalledTimes(1);
     expect(pad.onDone).not.toHaveBeenCalled();
+  });
+
+  it('without that OK, hands the new PIN on a moment after the last digit of the confirmation', () => {
+    vi.useFakeTimers();
+    try {
+      const pad = mount('');
+      pad.pressKeys('4', '3', '2', '1', 'ok', '4', '3', '2', '1');
+      vi.advanceTimersByTime(CONFIRM_OK_GRACE_MS - 1);
+      expect(pad.onCreate).not.toHaveBeenCalled();
+      vi.advanceTimersByTime(1);
+      expect(pad.onCreate).toHaveBeenCalledWith('4321');
+      // A late OK is still swallowed while the pad is there, and reports nothing twice.
+      expect(pad.pressKeys('ok')).toBe(true);
+      expect(pad.onCreate).toHaveBeenCalledTimes(1);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('Back gives up; keys the pad does not know pass on', () => {

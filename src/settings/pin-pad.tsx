@@ -1,11 +1,11 @@
-import { useRef, useState } from 'preact/hooks';
+import { useEffect, useRef, useState } from 'preact/hooks';
 import { translate } from '../app/localisation';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import type { RemoteKey } from '../app/keys/key-table';
 import {
   OK_INDEX, PAD_KEYS, dotCount, initialPinPad, movePadFocus, padHeading, padMessage, pressPadKey,
 } from './pin-pad-state';
-import type { PadDigit, PadKey, PinPadState, PinPadStep } from './pin-pad-state';
+import type { PadDigit, PadKey, PinPadReport, PinPadState, PinPadStep } from './pin-pad-state';
 import './pin-pad.css';
 
 export type PinPadProps = {
@@ -18,6 +18,13 @@ export type PinPadProps = {
 };
 
 const keyLabels: Partial<Record<PadKey, string>> = { del: '⌫', ok: 'OK' };
+
+/**
+ * The first entry of a new PIN is ended with OK, so the user presses OK after
+ * the confirmation too, though its last digit already made the PIN. That OK
+ * belongs to the pad: the new PIN is handed on at the OK, or after this pause.
+ */
+export const CONFIRM_OK_GRACE_MS = 1000;
 
 function digitOf(key: RemoteKey): PadDigit | null {
   return key.startsWith('digit') ? (key.slice(5) as PadDigit) : null;
@@ -35,17 +42,41 @@ export function PinPad({ pin, onDone, onCreate }: PinPadProps) {
     setState(next);
   };
 
-  const finish = (step: PinPadStep) => {
+  const pending = useRef<{ report: PinPadReport; timer: ReturnType<typeof setTimeout> } | null>(null);
+  useEffect(() => () => {
+    if (pending.current) clearTimeout(pending.current.timer);
+  }, []);
+
+  const report = (done: PinPadReport) => {
+    if (done.kind === 'success') onDone(true);
+    else onCreate(done.pin);
+  };
+
+  const flushPending = () => {
+    const held = pending.current;
+    if (!held) return;
+    pending.current = null;
+    clearTimeout(held.timer);
+    report(held.report);
+  };
+
+  const finish = (step: PinPadStep, key: PadKey) => {
     apply(step.state);
     if (!step.report) return;
     finished.current = true;
-    if (step.report.kind === 'success') onDone(true);
-    else onCreate(step.report.pin);
+    if (step.report.kind === 'created' && key !== 'ok') {
+      pending.current = { report: step.report, timer: setTimeout(flushPending, CONFIRM_OK_GRACE_MS) };
+      return;
+    }
+    report(step.report);
   };
 
   const press = (key: PadKey) => {
-    if (finished.current) return;
-    finish(pressPadKey(model.current, key, pin));
+    if (finished.current) {
+      if (key === 'ok') flushPending();
+      return;
+    }
+    finish(pressPadKey(model.current, key, pin), key);
   };
 
   const focusKey = (index: number) => {
@@ -55,7 +86,10 @@ export function PinPad({ pin, onDone, onCreate }: PinPadProps) {
   // Shown above an inactive screen, so it listens for as long as it is there. The
   // pad is laid out like a phone's in every language, so Left and Right stay as pressed.
   useRemoteKey(true, (key) => {
-    if (finished.current) return key === 'back' || key === 'ok' || digitOf(key) !== null || isMove(key);
+    if (finished.current) {
+      if (key === 'ok') flushPending();
+      return key === 'back' || key === 'ok' || digitOf(key) !== null || isMove(key);
+    }
     if (key === 'back') {
       finished.current = true;
       onDone(false);

@@ -449,6 +449,12 @@ describe('live TV inputs other than keys', () => {
       state: { fullscreen: true, banner: 1 },
       effects: ['start banner'],
     }],
+    // The banner carries the Back and Home buttons: a pointer's way out of full screen.
+    ['a click on the video in full screen shows the banner', fullscreen, {}, { type: 'clickVideo' }, {
+      state: { banner: 2 },
+      effects: ['start banner'],
+    }],
+    ['a click on the video beside the open channel list leaves the list as it is', { ...fullscreen, overlayFocus: 0 }, {}, { type: 'clickVideo' }, 'swallowed'],
     ['typing in the search field goes back to its first row', { catIndex: 0, chIndex: 3 }, {}, { type: 'searchInput', text: 'chan' }, {
       state: { search: 'chan', chIndex: 0 },
     }],

@@ -95,7 +95,10 @@ function apply(a: LiveDraft, input: LiveInput): boolean {
       }
       break;
     case 'clickVideo':
-      if (a.playing() && !s.fullscreen) a.enterFullscreen();
+      if (!a.playing()) break;
+      if (!s.fullscreen) a.enterFullscreen();
+      // In full screen the banner brings the Back and Home buttons for the pointer.
+      else if (s.overlayFocus === null) a.showBanner();
       break;
     case 'hoverOverlay':
       s.overlayFocus = input.n;

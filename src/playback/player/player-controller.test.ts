@@ -102,13 +102,13 @@ describe('seeking', () => {
     expect(output.seeks).toEqual([target]);
   });
 
-  it('does nothing without a known duration', () => {
+  it('does nothing without a known duration, while the position still follows the stream', () => {
     const { output, keys, at, state } = setUp({ duration: Number.POSITIVE_INFINITY });
     at(50);
     keys('right', 'left');
     vi.advanceTimersByTime(1000);
     expect(output.seeks).toEqual([]);
-    expect(state().progress).toEqual({ position: 0, duration: 0 });
+    expect(state().progress).toEqual({ position: 50, duration: 0 });
   });
 });
 

@@ -176,8 +176,8 @@ export function createPlayerController(deps: PlayerDeps) {
     const out = output;
     listening = [
       out.on('timeupdate', () => {
-        const duration = out.duration;
-        if (!knownDuration(duration)) return;
+        // An archive or pause stream has no end: its clock still runs, with no bar to fill.
+        const duration = knownDuration(out.duration) ? out.duration : 0;
         // A pending seek shows its target until it is made.
         const position = state.pendingSeek ?? out.position;
         state.progress = { position, duration };
