@@ -8,6 +8,7 @@ import { groupPlaylist, playlistInPieces } from '../src/provider/m3u-group';
 import { fetchTextInPieces } from '../src/provider/xmltv-fetch';
 import { parsePlaylist } from '../src/provider/m3u-read';
 import { benchOptions, createReport, finishesInTime, loadPeer, measureHeap, readData } from './bench-support';
+import { recordFigures } from './figures.mjs';
 
 type IptvPlaylist = { parseM3U(text: string): { channels: unknown[] } };
 type M3uParserGenerator = { M3uParser: { parse?(text: string): { medias: unknown[] }; new (): { parse(text: string): { medias: unknown[] } } } };
@@ -168,4 +169,5 @@ afterAll(async () => {
     }
   }
   report.print();
+  recordFigures('playlists', report.figures('playlist', 'ours: parsePlaylist'));
 }, 900000);
