@@ -356,7 +356,7 @@ export const ru: Catalogue = {
   'settings.version': 'Версия {v}',
   'settings.language': 'Язык',
   'settings.languageAuto': 'Автоматически (язык телевизора)',
-  'settings.contentLanguage': 'Предпочитаемый язык фильмов и сериалов',
+  'settings.contentLanguage': 'Язык фильмов и сериалов',
   'settings.contentSame': 'Как в приложении',
   'settings.startOnLive': 'Запускать с прямого эфира',
   'settings.on': 'Вкл.',
