@@ -5,6 +5,7 @@ import { createRequire } from 'node:module';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 import { Worker } from 'node:worker_threads';
+import type { Figure } from './figures.mjs';
 
 export const dataDir = new URL('../../shared/data/', import.meta.url).pathname;
 
@@ -80,6 +81,32 @@ export function createReport(title: string) {
     peak(file: string, reader: string, bytes: number) {
       const row = rows.get(file + '\u0000' + reader);
       if (row) row.peak = bytes;
+    },
+    /**
+     * Per file, our reader's median beside each peer's, for the results table;
+     * readers named "ours: ..." or "floor: ..." are not peers.
+     */
+    figures(kind: string, ours: string): Figure[] {
+      const medianOf = (row: Row | undefined) => {
+        if (!row || !row.samples.length) return null;
+        const sorted = row.samples.slice().sort((a, b) => a - b);
+        return sorted[Math.floor(sorted.length / 2)]!;
+      };
+      const files = [...new Set([...rows.values()].map((r) => r.file))];
+      const out: Figure[] = [];
+      for (const file of files) {
+        const own = medianOf(rows.get(file + '\u0000' + ours));
+        if (own === null) continue;
+        const peers = [...rows.values()]
+          .filter((r) => r.file === file && !/^(ours|floor):/.test(r.reader))
+          .map((r) => {
+            const value = medianOf(r);
+            return value === null ? { name: r.reader, value, note: String(r.entries) } : { name: r.reader, value };
+          });
+        const mb = rows.get(file + '\u0000' + ours)!.mb;
+        out.push({ kind, subject: `${file} (${mb.toFixed(1)} MB)`, value: own, unit: 'ms', peers });
+      }
+      return out;
     },
     print() {
       const lines = [`\n${title}`, 'file | reader | median ms | MB/s | peak heap MB | entries'];

@@ -46,10 +46,11 @@ function sendKey(page, code) {
   }, code);
 }
 
-/** Home's second tile is the guide. */
+/** The guide is the first tile of the home screen's second row. */
 async function openGuide(page) {
   await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
-  await sendKey(page, KEY.right);
+  await sendKey(page, KEY.down);
+  await page.waitForFunction(() => document.querySelector('[data-screen="home"][data-row="1"][data-col="0"]') !== null);
   await sendKey(page, KEY.ok);
   await page.locator(rows).first().waitFor({ timeout: 120_000 });
 }
@@ -103,7 +104,8 @@ try {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await page.reload();
     await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
-    await sendKey(page, KEY.right);
+    await sendKey(page, KEY.down);
+    await page.waitForFunction(() => document.querySelector('[data-screen="home"][data-row="1"][data-col="0"]') !== null);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
     const ms = await page.evaluate(
       ({ code, sel }) =>

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, runnerImport } from 'vite';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { recordFigures } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(root, process.env.APP_DIST ?? 'dist');
@@ -41,10 +42,11 @@ function sendKey(page, code) {
   }, code);
 }
 
-/** Home's fourth place is Films. */
+/** Home's Films tile. */
 async function toFilmsTile(page) {
-  for (let i = 0; i < 3; i++) await sendKey(page, KEY.right);
-  await page.waitForFunction(() => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === '3');
+  // Films is the second tile of the home screen's first row.
+  await sendKey(page, KEY.right);
+  await page.waitForFunction(() => document.querySelector('[data-screen="home"][data-row="0"][data-col="1"]') !== null);
 }
 
 const openTimes = [];
@@ -189,3 +191,7 @@ console.log(`open Films to first drawn posters, lists cached, CPU x4: median ${m
 console.log(`focus step in the poster grid, CPU x4: median ${median(stepTimes).toFixed(1)} ms, p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps`);
 console.log(`focus step in the poster grid to its frame (handling + the frame's own work), CPU x4: median ${median(frameTimes).toFixed(1)} ms, p90 ${pct(frameTimes, 0.9).toFixed(1)} ms over ${frameTimes.length} steps`);
 console.log(`typed letter of the search to the drawn list, CPU x4: median ${median(letterTimes).toFixed(0)} ms, max ${Math.max(...letterTimes)} ms over ${letterTimes.length} letters`);
+recordFigures('library', [
+  { kind: 'openFilms', subject: `100,000 films (${Number(filmsSeen).toLocaleString('en')} in All)`, value: median(openTimes), unit: 'ms', note: `lists cached, median of ${openTimes.length} openings` },
+  { kind: 'filmsStep', subject: '100,000 films', value: median(stepTimes), unit: 'ms', note: `p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps` },
+]);

@@ -1,19 +1,22 @@
 // Live TV with 20,000 demo channels in Chromium with the CPU slowed four times:
 // the time from opening the screen (lists cached) to the first drawn channel
 // column, the work of one focus step in the channel column, and the number of
-// short-guide requests sent while Down is held through 500 channels.
+// short-guide requests sent while Down is held through 500 channels; and the
+// zap time in full screen, from the key to the first frame of the next channel.
 //   APP_DIST=/tmp/x-dist node bench/live-screen.mjs   (builds the app first)
 import { join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, runnerImport } from 'vite';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { recordFigures } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(root, process.env.APP_DIST ?? 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const steps = Number(process.env.BENCH_STEPS ?? 60);
 const held = Number(process.env.BENCH_HELD ?? 500);
+const zaps = Number(process.env.BENCH_ZAPS ?? 9);
 // A remote's key repeat: about 30 presses a second while a key is held.
 const repeatMs = Number(process.env.BENCH_REPEAT_MS ?? 33);
 
@@ -46,6 +49,7 @@ function sendKey(page, code) {
 }
 
 const openTimes = [];
+const zapTimes = [];
 const stepTimes = [];
 const frameTimes = [];
 let guideAsks = 0;
@@ -187,6 +191,60 @@ try {
   guideAsks = asks.length;
   const reached = await page.locator('[data-column="channels"] [data-focused]').getAttribute('data-index');
   console.log(`held Down: ${held} presses every ${repeatMs} ms (CPU x4), focus reached row ${reached}`);
+
+  // Zapping in full screen: a fresh start, the first channel tuned and enlarged at full speed.
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  await page.reload();
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
+  await sendKey(page, KEY.ok);
+  await page.locator('[data-column="channels"] .virtual-row').first().waitFor();
+  await sendKey(page, KEY.ok);
+  await page.locator('[data-screen="live"]:not([data-playing=""])').waitFor();
+  await sendKey(page, KEY.ok);
+  await page.locator('[data-screen="live"][data-fullscreen="true"]').waitFor();
+  await page.waitForTimeout(2000);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  for (let i = 0; i < zaps; i++) {
+    const ms = await page.evaluate(
+      (code) =>
+        new Promise((resolveTime, fail) => {
+          // The next channel's first frame: the first one shown after its stream began to load.
+          let loading = false;
+          const playing = () => document.querySelector('[data-screen="live"]')?.getAttribute('data-playing');
+          const before = playing();
+          const onLoad = () => {
+            loading = true;
+          };
+          document.addEventListener('loadstart', onLoad, true);
+          const start = performance.now();
+          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+          Object.defineProperty(event, 'keyCode', { get: () => code });
+          (document.activeElement ?? document.body).dispatchEvent(event);
+          const poll = () => {
+            if (performance.now() - start > 30_000) {
+              document.removeEventListener('loadstart', onLoad, true);
+              fail(new Error('no frame of the next channel within 30 s'));
+              return;
+            }
+            const video = document.querySelector('[data-screen="live"] video');
+            if (!loading || !video) {
+              setTimeout(poll, 5);
+              return;
+            }
+            document.removeEventListener('loadstart', onLoad, true);
+            video.requestVideoFrameCallback(() => {
+              if (playing() === before) fail(new Error('the frame came before the channel changed'));
+              else resolveTime(performance.now() - start);
+            });
+          };
+          poll();
+        }),
+      KEY.down,
+    );
+    zapTimes.push(ms);
+    // Watch the channel for a moment, as a viewer does before the next press.
+    await page.waitForTimeout(1500);
+  }
   await context.close();
 } finally {
   await browser.close();
@@ -198,3 +256,10 @@ console.log(`open Live TV to first drawn channel column, lists cached, CPU x4: m
 console.log(`focus step in the channel column, CPU x4: median ${median(stepTimes).toFixed(1)} ms, p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps`);
 console.log(`focus step to its frame (handling + the frame's own work), preview playing, CPU x4: median ${median(frameTimes).toFixed(1)} ms, p90 ${pct(frameTimes, 0.9).toFixed(1)} ms over ${frameTimes.length} steps`);
 console.log(`short-guide requests while holding Down through ${held} channels: ${guideAsks}`);
+console.log(`zap in full screen, key to the next channel's first frame, CPU x4: median ${median(zapTimes).toFixed(0)} ms over ${zapTimes.length} zaps (${zapTimes.map((t) => t.toFixed(0)).join(', ')})`);
+const subject = `${(20_000).toLocaleString('en')} channels (${channelsSeen.toLocaleString('en')} in All)`;
+recordFigures('live', [
+  { kind: 'openLive', subject, value: median(openTimes), unit: 'ms', note: `lists cached, median of ${openTimes.length} openings` },
+  { kind: 'focusStep', subject, value: median(stepTimes), unit: 'ms', note: `p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps` },
+  { kind: 'zap', subject: 'demo HLS channels in full screen', value: median(zapTimes), unit: 'ms', note: `median of ${zapTimes.length} zaps` },
+]);

@@ -3,12 +3,12 @@
 // indexOf line scan is the floor.
 import { runInNewContext } from 'node:vm';
 import { afterAll, bench, describe } from 'vitest';
-import { createTaskSlices } from '../src/base/task-slices';
 import { httpResponse, type HttpGet, type HttpResponse } from '../src/provider/http';
-import { groupPlaylist, readPlaylistInSlices } from '../src/provider/m3u-group';
-import { fetchText, readingSliceMs } from '../src/provider/xmltv-fetch';
+import { groupPlaylist, playlistInPieces } from '../src/provider/m3u-group';
+import { fetchTextInPieces } from '../src/provider/xmltv-fetch';
 import { parsePlaylist } from '../src/provider/m3u-read';
 import { benchOptions, createReport, finishesInTime, loadPeer, measureHeap, readData } from './bench-support';
+import { recordFigures } from './figures.mjs';
 
 type IptvPlaylist = { parseM3U(text: string): { channels: unknown[] } };
 type M3uParserGenerator = { M3uParser: { parse?(text: string): { medias: unknown[] }; new (): { parse(text: string): { medias: unknown[] } } } };
@@ -70,11 +70,11 @@ function servedInPieces(text: string): HttpGet {
   });
 }
 
-/** The app's sign-in path: the download decoded piece by piece, then read and grouped in slices. */
+/** The app's sign-in path: the download decoded, read and grouped piece by piece as it arrives. */
 async function signInPath(text: string): Promise<string> {
-  const whole = await fetchText(servedInPieces(text), 'http://list.example/get.php', 600000, { limitBytes: Infinity });
-  const slices = createTaskSlices(readingSliceMs);
-  const d = await readPlaylistInSlices(whole, () => slices.pause());
+  const pieces = playlistInPieces();
+  await fetchTextInPieces(servedInPieces(text), 'http://list.example/get.php', 600000, (piece) => pieces.take(piece), { limitBytes: Infinity });
+  const d = pieces.finish();
   return `${d.live.length} live, ${d.movies.length} films, ${d.series.length} series`;
 }
 
@@ -109,7 +109,7 @@ const readers: Reader[] = [
     const d = groupPlaylist(parsePlaylist(text));
     return `${d.live.length} live, ${d.movies.length} films, ${d.series.length} series`;
   }],
-  ['ours: the sign-in path (fetchText in 64 KiB pieces + read and group in slices)', signInPath],
+  ['ours: the sign-in path (download in 64 KiB pieces, read and grouped as it arrives)', signInPath],
 ];
 if (iptvPlaylist) {
   readers.push(['@iptv/playlist', (text) => iptvPlaylist.parseM3U(text).channels.length, 'return peer.parseM3U(text).channels.length']);
@@ -169,4 +169,5 @@ afterAll(async () => {
     }
   }
   report.print();
+  recordFigures('playlists', report.figures('playlist', 'ours: parsePlaylist'));
 }, 900000);

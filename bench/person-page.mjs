@@ -76,8 +76,9 @@ try {
   await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
   await page.goto(app.url);
   await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
-  for (let i = 0; i < 3; i++) await sendKey(page, KEY.right);
-  await page.waitForFunction(() => document.querySelector('[data-screen="home"] [data-focused]')?.getAttribute('data-index') === '3');
+  // Films is the second tile of the home screen's first row.
+  await sendKey(page, KEY.right);
+  await page.waitForFunction(() => document.querySelector('[data-screen="home"][data-row="0"][data-col="1"]') !== null);
   await sendKey(page, KEY.ok);
   await page.locator('[data-screen="library"] .virtual-cell').first().waitFor({ timeout: 180_000 });
   // Recently added, its third poster, its page (the first copy when it has several)

@@ -9,6 +9,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from 'playwright-core';
 import { build, runnerImport } from 'vite';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { recordFigures } from './figures.mjs';
 
 const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const dist = resolve(root, process.env.APP_DIST ?? 'dist');
@@ -139,3 +140,12 @@ console.log(
   `search per query, last letter to drawn sections less the ${WAIT_MS} ms wait, CPU x4: median ${median(queryTimes).toFixed(0)} ms, ` +
     `p90 ${pct(queryTimes, 0.9).toFixed(0)} ms, max ${Math.max(...queryTimes).toFixed(0)} ms over ${queryTimes.length} queries`,
 );
+recordFigures('search', [
+  {
+    kind: 'search',
+    subject: '20,000 channels, 100,000 films, 2,000 series',
+    value: median(queryTimes),
+    unit: 'ms',
+    note: `less the screen's ${WAIT_MS} ms wait after the last letter; p90 ${pct(queryTimes, 0.9).toFixed(0)} ms over ${queryTimes.length} queries`,
+  },
+]);

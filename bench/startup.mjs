@@ -7,6 +7,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 import { preview } from 'vite';
 import { findChromium } from '../scripts/chromium-path.mjs';
+import { recordFigures } from './figures.mjs';
 
 const dist = process.env.APP_DIST ?? 'dist';
 const runs = Number(process.env.BENCH_RUNS ?? 7);
@@ -73,3 +74,7 @@ const main = mainScript ? sizes.find((s) => s.file === mainScript[1]) : undefine
 if (main) console.log(`main script gzip: ${main.gzip} bytes`);
 console.log(`first contentful paint, CPU x4: median ${median(paints).toFixed(0)} ms over ${runs} runs`);
 console.log(`first screen drawn, CPU x4: median ${median(screens).toFixed(0)} ms over ${runs} runs`);
+recordFigures('startup', [
+  { kind: 'firstFrame', subject: 'first contentful paint', value: median(paints), unit: 'ms', note: `median of ${runs} starts` },
+  { kind: 'firstFrame', subject: 'first screen drawn', value: median(screens), unit: 'ms', note: `median of ${runs} starts` },
+]);

@@ -15,6 +15,7 @@ import { guideLimits, parseXmltv, type GuideChannel, type GuideLimits, type Guid
 import { createXmltvStream } from '../src/provider/xmltv-stream';
 import { channelsOf, programmeCount, realGuides } from '../src/provider/xmltv-real-guides';
 import { benchOptions, createReport, loadPeer, measureHeap, readData } from './bench-support';
+import { recordFigures } from './figures.mjs';
 
 type SaxesModule = {
   SaxesParser: new () => {
@@ -251,4 +252,5 @@ afterAll(async () => {
     }
   }
   report.print();
+  recordFigures('guides', report.figures('guide', 'ours: parseXmltv (whole text)'));
 }, 900000);

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, bench, describe } from 'vitest';
 import { catalogueSizes } from '../demo/catalogue';
 import { startDemoProvider, type DemoProvider } from '../demo/server';
 import { chromiumPath } from '../e2e/harness';
+import { recordFigures } from './figures.mjs';
 import { bundleForBrowser } from './xtream-lists-bundle';
 
 type ListName = 'live' | 'vod' | 'series';
@@ -40,9 +41,25 @@ beforeAll(async () => {
   cdp = await page.context().newCDPSession(page);
 }, 120_000);
 
+// The films list's times at the slowed CPU, for the results table.
+const filmTimes: Record<'fetch' | 'read', number[]> = { fetch: [], read: [] };
+const timedFilms = (what: 'fetch' | 'read', rate: number, run: () => Promise<unknown>) => async () => {
+  const start = performance.now();
+  await run();
+  if (rate === 4) filmTimes[what].push(performance.now() - start);
+};
+const median = (xs: number[]) => xs.slice().sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+
 afterAll(async () => {
   await browser?.close();
   await demo?.close();
+  const subject = `${catalogueSizes.large.films.toLocaleString('en')} films`;
+  const fetched = median(filmTimes.fetch);
+  const read = median(filmTimes.read);
+  recordFigures('xtream-lists', [
+    ...(fetched === undefined ? [] : [{ kind: 'filmsList', subject: `${subject}: fetched and mapped`, value: fetched, unit: 'ms' as const, note: 'first start, from the demo provider on this machine' }]),
+    ...(read === undefined ? [] : [{ kind: 'filmsList', subject: `${subject}: read back from IndexedDB`, value: read, unit: 'ms' as const, note: 'a second start' }]),
+  ]);
 });
 
 /** Calls one step of the page script with the demo account. */
@@ -72,7 +89,9 @@ for (const rate of [1, 4]) {
 
     bench('sign in', () => inPage('signIn').then(() => undefined), once);
     for (const [name, label] of lists) {
-      bench(`fetch and map ${label}`, () => inPage('fetchList', name).then(() => undefined), {
+      const fetchList = () => inPage('fetchList', name).then(() => undefined);
+      const readList = () => inPage('readList', name).then(() => undefined);
+      bench(`fetch and map ${label}`, name === 'vod' ? timedFilms('fetch', rate, fetchList) : fetchList, {
         ...once,
         teardown: async (_task: unknown, mode?: string) => {
           if (mode === 'warmup') return;
@@ -81,7 +100,7 @@ for (const rate of [1, 4]) {
         },
       });
       bench(`write ${label} to IndexedDB`, () => inPage('writeList', name).then(() => undefined), once);
-      bench(`read ${label} back on a second start`, () => inPage('readList', name).then(() => undefined), once);
+      bench(`read ${label} back on a second start`, name === 'vod' ? timedFilms('read', rate, readList) : readList, once);
     }
   });
 }

@@ -328,6 +328,33 @@ export function createCatalogue(opts: { seed?: number; size?: CatalogueSize } = 
   };
 }
 
+/** Ids of channel copies: the original's id plus this. */
+export const copyIdBase = 1_000_000;
+
+/** A copy's name, as providers list one channel twice: another quality mark. */
+export function copyName(name: string): string {
+  const trimmed = name.trim();
+  if (/ FHD$/.test(trimmed)) return `${trimmed.slice(0, -4)} HD`;
+  if (/ HD$/.test(trimmed)) return `${trimmed.slice(0, -3)} FHD`;
+  return `${trimmed} HD`;
+}
+
+/**
+ * The catalogue with a copy of every tenth channel (the first, the eleventh...)
+ * listed right after it: the same picture and guide under another name and id.
+ */
+export function withChannelCopies(catalogue: Catalogue): Catalogue {
+  const channels: DemoChannel[] = [];
+  let extra = 0;
+  catalogue.channels.forEach((channel, index) => {
+    channels.push(channel);
+    if (index % 10 !== 0) return;
+    extra += 1;
+    channels.push({ ...channel, id: copyIdBase + channel.id, num: catalogue.channels.length + extra, name: copyName(channel.name) });
+  });
+  return { ...catalogue, channels, channelById: new Map(channels.map((channel) => [channel.id, channel])) };
+}
+
 export type FilmDetails = {
   plot: string;
   cast: string[];

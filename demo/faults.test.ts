@@ -25,6 +25,8 @@ describe('fault switches', () => {
     ['stallbody@login', { kind: 'stallbody', target: 'login' }],
     ['end8', { kind: 'end', seconds: 8 }],
     ['stall5for20', { kind: 'stall', seconds: 5, forSeconds: 20 }],
+    ['dead103', { kind: 'dead', channelId: 103 }],
+    ['copies', { kind: 'copies' }],
     ['guideshift-60', { kind: 'guideshift', minutes: -60 }],
     ['guideids', { kind: 'guideids' }],
   ])('%s reads as %o', (text, expected) => {

@@ -54,6 +54,10 @@ export type FaultSwitch =
   | { kind: 'end'; seconds: number }
   // Stream and file addresses answer with a 302 to another address first, as load balancers do.
   | { kind: 'redirect' }
+  // The live streams of one channel (HLS, its segments and MPEG-TS) answer 404, for good.
+  | { kind: 'dead'; channelId: number }
+  // The live lists carry a copy of every tenth channel under another name (see withChannelCopies).
+  | { kind: 'copies' }
   // xmltv.php: every programme time written that many minutes off (later when positive).
   | { kind: 'guideshift'; minutes: number }
   // xmltv.php: the channels without a guide id go by other ids and names (`alt-ch<id>`, `DE: <name> FHD`).
@@ -88,6 +92,8 @@ export function parseSwitch(text: string): FaultSwitch {
   if (match) return { kind: 'guideshift', minutes: Number(match[1]) };
   match = /^end(\d+)$/.exec(lower);
   if (match) return { kind: 'end', seconds: Number(match[1]) };
+  match = /^dead(\d+)$/.exec(lower);
+  if (match) return { kind: 'dead', channelId: Number(match[1]) };
   switch (lower) {
     case 'notjson':
       return { kind: 'notjson', target };
@@ -104,6 +110,7 @@ export function parseSwitch(text: string): FaultSwitch {
     case 'trial':
     case 'auth401':
     case 'redirect':
+    case 'copies':
     case 'guideids':
       return { kind: lower };
   }
@@ -194,6 +201,11 @@ export function requestFault(
     }
   });
   return { fault, delayMs };
+}
+
+/** Whether a `dead` switch names the channel. */
+export function isDeadChannel(faults: Faults, channelId: number): boolean {
+  return faults.switches.some((item) => item.kind === 'dead' && item.channelId === channelId);
 }
 
 export function hasSwitch<K extends FaultSwitch['kind']>(faults: Faults, kind: K): Extract<FaultSwitch, { kind: K }> | undefined {

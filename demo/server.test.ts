@@ -156,6 +156,27 @@ describe('faults of the demo provider', () => {
     expect((await api('demo')).status).toBe(200);
   });
 
+  it('with copies lists a copy after every tenth channel that streams like it, and with dead<id> that channel never streams', async () => {
+    const first = provider.catalogue.channels[0]!;
+    const plain = (await json(api('f6', '&action=get_live_streams'))) as Array<{ stream_id: number; name: string }>;
+    const copied = (await json(api('f6+copies', '&action=get_live_streams'))) as Array<{ stream_id: number; name: string }>;
+    expect(plain).toHaveLength(150);
+    expect(copied).toHaveLength(165);
+    expect(copied.slice(0, 2).map((c) => [Number(c.stream_id), c.name])).toEqual([
+      [first.id, first.name],
+      [1_000_000 + first.id, `${first.name.trim()} HD`],
+    ]);
+    const live = (user: string, file: string) => fetch(`${provider.url}/live/${encodeURIComponent(user)}/demo/${file}`);
+    const dead = `f6+copies+dead${first.id}`;
+    const statuses = await Promise.all([
+      live(dead, `${first.id}.m3u8`), live(dead, `${first.id}/1.ts`), live('f6', `${1_000_000 + first.id}.m3u8`), live(dead, `${1_000_000 + first.id}.m3u8`),
+    ]);
+    expect(statuses.map((r) => r.status)).toEqual([404, 404, 404, 200]);
+    const ts = await live(dead, `${first.id}.ts`);
+    expect(ts.status).toBe(404);
+    await Promise.all([...statuses, ts].map((r) => r.body?.cancel()));
+  });
+
   it('refuses a typo in a switch', async () => {
     const response = await api('f4+stal5');
     expect(response.status).toBe(400);

@@ -6,8 +6,8 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'node:ht
 import { fileURLToPath } from 'node:url';
 import { Readable } from 'node:stream';
 import { createGzip } from 'node:zlib';
-import { catalogueSizes, createCatalogue, feedCount, findEpisode, longFilmSecs, type CatalogueSize } from './catalogue';
-import { createFaultCounter, faultsOfUsername, mergeFaults, noFaults, parseFaults, requestFault, hasSwitch, type Faults, type RequestKind } from './faults';
+import { catalogueSizes, createCatalogue, feedCount, findEpisode, longFilmSecs, withChannelCopies, type Catalogue, type CatalogueSize } from './catalogue';
+import { createFaultCounter, faultsOfUsername, isDeadChannel, mergeFaults, noFaults, parseFaults, requestFault, hasSwitch, type Faults, type RequestKind } from './faults';
 import { loadFeeds } from './feeds';
 import { closeServer, listen, sendFile, sendText } from './http-util';
 import { escapeXml, logoSvg, posterSvg, wideSvg } from './images';
@@ -70,6 +70,10 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
   };
   const hlsDir = `${mediaDir}hls-multi/`;
   const tmdb = createTmdbApi(catalogue);
+  // The catalogue as an account with the `copies` switch sees it, made on first use.
+  let copied: Catalogue | null = null;
+  const catalogueFor = (faults: Faults): Catalogue =>
+    hasSwitch(faults, 'copies') ? (copied ??= withChannelCopies(catalogue)) : catalogue;
   const counter = createFaultCounter();
   const firstSeen = new Map<string, number>();
 
@@ -203,11 +207,11 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
         return;
       }
       if (area === 'api') {
-        const body = phpJson(apiAnswer({ catalogue, now: now(), base, timezone, username: account.name, password, faults: account.faults }, params));
+        const body = phpJson(apiAnswer({ catalogue: catalogueFor(account.faults), now: now(), base, timezone, username: account.name, password, faults: account.faults }, params));
         sendText(response, 200, body, corsHeaders, 'application/json');
       } else if (area === 'playlist') {
         const output = params.get('output') === 'm3u8' || params.get('output') === 'hls' ? 'm3u8' : 'ts';
-        const lines = playlistLines({ catalogue, base, username: account.name, password, output });
+        const lines = playlistLines({ catalogue: catalogueFor(account.faults), base, username: account.name, password, output });
         streamText(routed, lines, 'audio/x-mpegurl; charset=utf-8', false);
       } else {
         // gzip=1 sends the compressed file itself (as .xml.gz guides come);
@@ -316,8 +320,8 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     const notFound = () => sendText(ctx.response, 404, 'Not found', corsHeaders);
     if (kind === 'live') {
       const match = /^(\d+)(?:\.(m3u8|ts)|\/(\d+)\.ts)$/.exec(rest);
-      const channel = match ? catalogue.channelById.get(Number(match[1])) : undefined;
-      if (!match || !channel) return notFound();
+      const channel = match ? catalogueFor(ctx.faults).channelById.get(Number(match[1])) : undefined;
+      if (!match || !channel || isDeadChannel(ctx.faults, channel.id)) return notFound();
       const feed = feeds[channel.feed - 1]!;
       // Catch-up of playlists in "shift" mode: the live address with ?utc=<seconds>,
       // and the segments of its playlist carry the same ?utc=.
@@ -334,7 +338,7 @@ export async function startDemoProvider(opts: DemoProviderOptions = {}): Promise
     if (kind === 'timeshift') {
       const match = /^(\d+)\/([^/]+)\/(\d+)(?:\.(m3u8|ts)|\/(\d+)\.ts)$/.exec(rest);
       if (!match) return notFound();
-      const channel = catalogue.channelById.get(Number(match[3]));
+      const channel = catalogueFor(ctx.faults).channelById.get(Number(match[3]));
       const start = parseTimeshiftStart(decodeURIComponent(match[2] ?? ''), timezone);
       if (!channel || start === null) return notFound();
       const archive = { channel, start, minutes: Number(match[1]) };

@@ -3,7 +3,7 @@
 // spills out of its box. Screenshots are kept when GUIDE_SHOTS names a folder.
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keyCodes, pressKey, type OpenedApp } from './harness';
+import { keyCodes, pressKey, sideKey, type OpenedApp } from './harness';
 import { openSignedIn, topScreen } from './live-helpers';
 import { catchup, focusedGuideRow, guide, openFromMenu, shot, waitAttr } from './guide-helpers';
 
@@ -49,7 +49,7 @@ describe.each(['en', 'ar'] as const)('guide screens in %s', (lang) => {
     await topScreen(page, 'home').waitFor();
     await openFromMenu(page, 'catchup');
     await catchup(page).locator('[data-column="channels"] .virtual-row').first().waitFor();
-    await pressKey(page, keyCodes.right);
+    await pressKey(page, await sideKey(page, 'end'));
     await waitAttr(page, 'catchup', 'zone', 'days');
     await catchup(page).locator('[data-column="progs"] .virtual-row, [data-column="progs"] .message-panel').first().waitFor();
     expect(await catchup(page).locator('.top-bar').innerText()).toContain(titles[lang].catchup);

@@ -197,6 +197,16 @@ const keyboardKeys: Record<number, string> = {
   39: 'ArrowRight',
   40: 'ArrowDown',
 };
+
+/**
+ * The key towards a side as it is drawn: the stage is mirrored in Arabic, where
+ * the end side (the next column, a later programme) is on the left.
+ */
+export async function sideKey(page: Page, side: 'start' | 'end'): Promise<number> {
+  const mirrored = await page.evaluate(() => document.documentElement.dir === 'rtl');
+  return (side === 'end') !== mirrored ? keyCodes.right : keyCodes.left;
+}
+
 for (let digit = 0; digit <= 9; digit++) {
   keyboardKeys[48 + digit] = String(digit);
   keyboardKeys[96 + digit] = `Numpad${digit}`;

@@ -42,4 +42,28 @@ describe('the help screen', () => {
     await pressKey(page, keyCodes.back);
     await settingsScreen(page).waitFor();
   });
+
+  it('fits every topic in its column at 130 % in German, a size smaller where it must', { timeout: 60_000 }, async () => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ language: 'de', textSize: 130 }) } });
+    const { page } = app;
+    await openSettings(page);
+    await focusRow(page, 'help');
+    await pressKey(page, keyCodes.ok);
+    const help = topScreen(page, 'help');
+    await help.waitFor();
+    const fits: string[] = [];
+    for (let i = 0; i < 11; i++) {
+      const topic = await help.getAttribute('data-topic');
+      // The last line's foot within the column's, each topic as it is drawn.
+      const [lastFoot, columnFoot, fit] = await help.locator('.help-text').evaluate((el) => {
+        const lines = el.querySelectorAll('li');
+        return [lines[lines.length - 1]!.getBoundingClientRect().bottom, el.getBoundingClientRect().bottom, el.getAttribute('data-fit')];
+      });
+      expect(lastFoot, String(topic)).toBeLessThanOrEqual(columnFoot);
+      fits.push(`${topic}:${fit}`);
+      await pressKey(page, keyCodes.down);
+    }
+    // The short topics keep the full size.
+    expect(fits).toContain('signin:0');
+  });
 });

@@ -1,7 +1,7 @@
 // Shared steps of the browser tests that start on the home screen: move the
 // focus to a tile or a card with the remote, read where it is.
 import type { Page } from 'playwright-core';
-import { keyCodes, pressKey } from './harness';
+import { keyCodes, pressKey, sideKey } from './harness';
 import { topScreen } from './live-helpers';
 
 export const home = (page: Page) => topScreen(page, 'home');
@@ -37,7 +37,7 @@ export async function focusHome(page: Page, row: number, col: number): Promise<v
     const at = await place(page);
     if (at.row === row && at.col === col) return;
     if (at.row !== row) await step(page, at.row < row ? keyCodes.down : keyCodes.up);
-    else await step(page, at.col < col ? keyCodes.right : keyCodes.left);
+    else await step(page, await sideKey(page, at.col < col ? 'end' : 'start'));
   }
   throw new Error(`the home focus never reached ${row}:${col}`);
 }

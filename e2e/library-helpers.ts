@@ -1,7 +1,7 @@
 // Shared steps of the browser tests that reach films and series: home, the
 // library, a poster, the version picker when the title has copies, the page.
 import type { Page } from 'playwright-core';
-import { keyCodes, pressKey } from './harness';
+import { keyCodes, pressKey, sideKey } from './harness';
 import { topScreen } from './live-helpers';
 import { openTile } from './home-helpers';
 
@@ -69,8 +69,9 @@ export async function openFocusedTitle(page: Page, route: 'movie' | 'series'): P
 export async function openFilm(page: Page, cell = 2): Promise<void> {
   await openLibrary(page, 'movies');
   await selectCategory(page, '__all');
-  await pressKey(page, keyCodes.right);
-  for (let i = 0; i < cell; i++) await pressKey(page, keyCodes.right);
+  const toEnd = await sideKey(page, 'end');
+  await pressKey(page, toEnd);
+  for (let i = 0; i < cell; i++) await pressKey(page, toEnd);
   await waitLibraryAttr(page, 'cell', String(cell));
   await openFocusedTitle(page, 'movie');
 }
@@ -78,7 +79,7 @@ export async function openFilm(page: Page, cell = 2): Promise<void> {
 /** Series: the first poster of the first provider category. */
 export async function openSeries(page: Page): Promise<void> {
   await openLibrary(page, 'series');
-  await pressKey(page, keyCodes.right);
+  await pressKey(page, await sideKey(page, 'end'));
   await waitLibraryAttr(page, 'zone', 'grid');
   await openFocusedTitle(page, 'series');
 }

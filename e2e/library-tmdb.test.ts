@@ -8,7 +8,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vi
 import type { Page } from 'playwright-core';
 import { demoTmdbKey } from '../demo/tmdb-api';
 import { startStaticServer, type StaticServer } from '../demo/static-server';
-import { demoAccountStorage, keyCodes, openApp, pressKey, type OpenedApp } from './harness';
+import { demoAccountStorage, keyCodes, openApp, pressKey, sideKey, type OpenedApp } from './harness';
 import { topScreen } from './live-helpers';
 import { openFilm, openLibrary, openSeries, selectCategory } from './library-helpers';
 
@@ -88,7 +88,7 @@ describe('the film and series pages with TMDB', () => {
     const page = await open('ar');
     await openLibrary(page, 'movies');
     await selectCategory(page, '__all');
-    await pressKey(page, keyCodes.right);
+    await pressKey(page, await sideKey(page, 'end'));
     await shot(page, 'library-grid-ar');
     expect(await topScreen(page, 'library').locator('.virtual-cell').count()).toBeGreaterThan(6);
     // The sort hint is the chip's word alone, without the colon, in Arabic too.

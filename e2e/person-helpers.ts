@@ -2,7 +2,7 @@
 // the tests' answer sheet, and the cast row of a film page.
 import type { Page } from 'playwright-core';
 import { createCatalogue, filmDetails, seriesDetails, type DemoFilm } from '../demo/catalogue';
-import { keyCodes, pressKey } from './harness';
+import { keyCodes, pressKey, sideKey } from './harness';
 import { topScreen } from './live-helpers';
 
 export const catalogue = createCatalogue();
@@ -37,7 +37,8 @@ export async function focusCastMember(page: Page, n = 0): Promise<string> {
   await film.locator('.cast-person').first().waitFor();
   await pressKey(page, keyCodes.down);
   await page.waitForFunction(() => document.querySelector('.screen-layer:not([hidden]) [data-screen="movie"]')?.getAttribute('data-zone') === 'people');
-  for (let i = 0; i < n; i++) await pressKey(page, keyCodes.right);
+  const toEnd = await sideKey(page, 'end');
+  for (let i = 0; i < n; i++) await pressKey(page, toEnd);
   const person = film.locator(`.cast-person[data-index="${n}"][data-focused]`);
   await person.waitFor();
   return person.locator('.cast-name').innerText();

@@ -100,7 +100,7 @@ export function crowdedRows(page: Page): Promise<string[]> {
       }
       if (label.scrollWidth > label.clientWidth || lines(label) > 2) out.push(`${field.name}: label cut`);
       const words = textBox(label);
-      const gap = document.documentElement.dir === 'rtl' ? words.left - box.right : box.left - words.right;
+      const gap = getComputedStyle(row).direction === 'rtl' ? words.left - box.right : box.left - words.right;
       if (gap < 16) out.push(`${field.name}: label ${Math.round(gap)} px from its field`);
     }
     return out;

@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogues } from '../i18n/catalogues';
 import {
-  addCatalogue, appLanguage, hasCatalogue, formatDate, formatDuration, formatTime, formatWeekdayDate, markDirection, pluralForm, resetLanguage,
+  addCatalogue, appLanguage, hasCatalogue, formatDate, formatDuration, formatTime, formatWeekdayDate, isMirrored, markDirection, pluralForm,
+  resetLanguage,
   setLanguage, stripDirectionMarks, systemLanguage, tmdbLocale, translate,
 } from './localisation';
 import { contentTagsOf, languageName, languageOfTag } from './languages';
@@ -137,6 +138,18 @@ describe('translate', () => {
     setLanguage('fr');
     expect(translate('sleep.set', { n: 5 })).not.toMatch(/[\u202B\u202C]/);
     expect(markDirection('x')).toBe('x');
+  });
+
+  it.each([
+    ['ar', 'rtl', true],
+    ['de', 'ltr', false],
+    ['he-unknown', 'ltr', false],
+  ])('in %s the page is drawn %s and the stage mirrored: %s', (code, dir, mirrored) => {
+    const root = { lang: '', dir: '' };
+    vi.stubGlobal('document', { documentElement: root });
+    setLanguage(code);
+    expect(root).toEqual({ lang: code, dir });
+    expect(isMirrored()).toBe(mirrored);
   });
 });
 

@@ -21,6 +21,37 @@ export function systemLanguage(): string {
 // The app's one current language; everything that draws text reads it.
 let current = systemLanguage();
 
+// Languages read right to left: the stage is drawn mirrored in them.
+const rightToLeft: readonly string[] = ['ar'];
+
+export type TextDirection = 'ltr' | 'rtl';
+
+export function textDirectionOf(code: string): TextDirection {
+  return rightToLeft.includes(code) ? 'rtl' : 'ltr';
+}
+
+/** Whether the stage is drawn mirrored (Arabic): Left and Right swap, columns run from the right. */
+export function isMirrored(): boolean {
+  return textDirectionOf(current) === 'rtl';
+}
+
+/**
+ * The physical side where lines and rows start, for positions set from code:
+ * inline styles reach old engines without the stylesheet's logical sides.
+ */
+export function startSide(): 'left' | 'right' {
+  return isMirrored() ? 'right' : 'left';
+}
+
+export function endSide(): 'left' | 'right' {
+  return isMirrored() ? 'left' : 'right';
+}
+
+/** A sideways shift towards the end side in pixels, as `translateX` takes it. */
+export function towardsEnd(px: number): number {
+  return isMirrored() ? -px : px;
+}
+
 // English is always in; the others arrive when their language is chosen.
 const known: Record<string, Catalogue> = { en };
 
@@ -39,8 +70,11 @@ export function languageOfSetting(setting: string): string {
 }
 
 function mirrorToDocument(code: string) {
-  // The drawn text's language picks the fonts (Japanese and Korean have their own).
-  if (typeof document !== 'undefined' && document.documentElement) document.documentElement.lang = code;
+  if (typeof document === 'undefined' || !document.documentElement) return;
+  // The drawn text's language picks the fonts (Japanese and Korean have their own); the built
+  // stylesheet's start and end sides are chosen by it too, and the browser's own by `dir`.
+  document.documentElement.lang = code;
+  document.documentElement.dir = textDirectionOf(code);
 }
 
 /** Applies a `language` setting ("auto" follows the TV) and answers the code it gave. */
@@ -175,6 +209,23 @@ export function formatTime(time: number, clock24: boolean): string {
     .formatToParts(date)
     .map((part) => (part.type === 'hour' ? twoDigits(date.getHours()) : part.value))
     .join('');
+}
+
+/**
+ * Builds the formatters the home screen draws with, one per idle moment that
+ * `whenIdle` gives: the first one made costs a slow TV tens of milliseconds,
+ * better spent while a form waits for typing than after its OK.
+ */
+export function prepareFormatters(whenIdle: (work: () => void) => void): void {
+  const now = Date.now();
+  const steps = [() => formatTime(now, true), () => formatTime(now, false), () => formatDate(now), () => formatCount(0)];
+  const next = () => {
+    const step = steps.shift();
+    if (!step) return;
+    step();
+    whenIdle(next);
+  };
+  whenIdle(next);
 }
 
 export function formatDate(time: number): string {

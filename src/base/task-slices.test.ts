@@ -24,6 +24,9 @@ describe('createTaskSlices', () => {
   it('lets a timer that is due run in between', async () => {
     let fired = false;
     setTimeout(() => (fired = true), 0);
+    // Node's timers have a 1 ms floor: make sure this one is due before the first message goes.
+    const due = Date.now() + 3;
+    while (Date.now() < due);
     for (let i = 0; i < 5 && !fired; i++) await nextTask();
     expect(fired).toBe(true);
   });

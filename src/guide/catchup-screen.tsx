@@ -151,7 +151,7 @@ function CatchupChannel({ channel }: { channel: Channel }) {
     <div class="catchup-channel" data-channel={channel.id}>
       <FallbackImage src={channel.logo} alt={channel.name} look="catchup-logo" />
       <div class="catchup-channel-text">
-        <div class="catchup-channel-name">{channel.name}</div>
+        <div class="catchup-channel-name provider-text" dir="auto">{channel.name}</div>
         <div class="catchup-channel-days">{translate('catchup.days', { n: channel.archiveDays })}</div>
       </div>
     </div>
@@ -189,8 +189,8 @@ function Programmes({ loading, failure, progs, state, clock24, onHover, onSelect
             <div class="catchup-prog-time">
               {formatTime(p.start, clock24)} - {formatTime(p.end, clock24)}
             </div>
-            <div class="catchup-prog-title">{p.title}</div>
-            {line && <div class="catchup-prog-description">{line}</div>}
+            <div class="catchup-prog-title provider-text" dir="auto">{p.title}</div>
+            {line && <div class="catchup-prog-description provider-text" dir="auto">{line}</div>}
           </div>
         );
       }}

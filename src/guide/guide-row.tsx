@@ -1,7 +1,7 @@
 // One channel of the guide: its number, logo and name, then the programmes of
 // the two-hour window as blocks on the time axis.
 import { Component } from 'preact';
-import { translate } from '../app/localisation';
+import { startSide, translate } from '../app/localisation';
 import { BellIcon, FallbackImage } from '../app/widgets';
 import type { Channel, Programme } from '../provider/contract';
 import { cellsInWindow, programmeAt, programmeState } from './guide-time';
@@ -47,12 +47,12 @@ export class GuideRow extends Component<GuideRowProps> {
         <div class="guide-channel">
           <span class="guide-channel-num">{channel.num > 0 ? channel.num : ''}</span>
           <FallbackImage src={channel.logo} alt={channel.name} look="guide-logo" />
-          <span class="guide-channel-name">{channel.name}</span>
+          <span class="guide-channel-name provider-text" dir="auto">{channel.name}</span>
         </div>
         <div class="guide-programmes">
           {cells.length === 0 && (
-            <div class="guide-cell is-empty" style={{ left: '0px', width: `${1440 - 4}px` }}>
-              <span class="guide-cell-title">
+            <div class="guide-cell is-empty" style={{ [startSide()]: '0px', width: `${1440 - 4}px` }}>
+              <span class="guide-cell-title provider-text" dir="auto">
                 {guide === undefined ? translate('lib.loading') : translate('live.noEpg')}
               </span>
             </div>
@@ -69,7 +69,7 @@ export class GuideRow extends Component<GuideRowProps> {
                 data-state={state}
                 data-start={p.start}
                 data-current={isCurrent ? 'true' : undefined}
-                style={{ left: `${cell.left}px`, width: `${cell.width}px` }}
+                style={{ [startSide()]: `${cell.left}px`, width: `${cell.width}px` }}
                 onMouseEnter={() => this.props.onHoverProgramme(n, p)}
                 onClick={(e) => {
                   e.stopPropagation();
@@ -82,7 +82,7 @@ export class GuideRow extends Component<GuideRowProps> {
                     <BellIcon size={20} />
                   </span>
                 )}
-                <span class="guide-cell-title">{p.title}</span>
+                <span class="guide-cell-title provider-text" dir="auto">{p.title}</span>
               </div>
             );
           })}

@@ -2,7 +2,7 @@
 // now mark, the channel rows and the detail panel of the programme under the cursor.
 import { useCallback } from 'preact/hooks';
 import { failureText } from '../app/failure-text';
-import { formatTime, formatWeekdayDate, translate } from '../app/localisation';
+import { formatTime, formatWeekdayDate, startSide, translate } from '../app/localisation';
 import { HintColor, KeyHints, MessagePanel, Spinner, TopBar } from '../app/widgets';
 import type { Channel, Programme } from '../provider/contract';
 import type { CategoryEntry } from '../playback/live/live-model';
@@ -75,11 +75,11 @@ export function GuideView(props: GuideViewProps) {
       <>
         <div class="guide-header" aria-hidden="true">
           {slotMarks(state.windowStart).map((mark) => (
-            <span class="guide-slot" key={mark.time} style={{ left: `${mark.left}px` }}>
+            <span class="guide-slot" key={mark.time} style={{ [startSide()]: `${mark.left}px` }}>
               {formatTime(mark.time, clock24)}
             </span>
           ))}
-          {nowAt !== null && <span class="guide-now-mark" style={{ left: `${nowAt}px` }} />}
+          {nowAt !== null && <span class="guide-now-mark" style={{ [startSide()]: `${nowAt}px` }} />}
         </div>
         <div class="guide-rows" data-focused={state.chip ? undefined : 'true'}>
           <VirtualList
@@ -91,7 +91,7 @@ export function GuideView(props: GuideViewProps) {
             onHover={on.hoverRow}
             renderRow={renderRow}
           />
-          {nowAt !== null && <div class="guide-now-line" data-now-px={nowAt} style={{ left: `${nowAt}px` }} />}
+          {nowAt !== null && <div class="guide-now-line" data-now-px={nowAt} style={{ [startSide()]: `${nowAt}px` }} />}
         </div>
         <Detail {...props} />
       </>
@@ -155,7 +155,7 @@ function Detail({ focusedChannel, current, currentState, clock24, reminders, not
     currentState === 'future' ? translate(set ? 'reminder.isSet' : 'reminder.ok') : translate(statusKey[currentState]);
   return (
     <div class="guide-detail" data-state={currentState}>
-      <div class="guide-detail-title">{current.title}</div>
+      <div class="guide-detail-title provider-text" dir="auto">{current.title}</div>
       <div class="guide-detail-when">
         {/* Each part isolated: between right-to-left texts the times would swap places. */}
         <bdi>{focusedChannel.name}</bdi> · <bdi>{formatWeekdayDate(current.start)}</bdi> ·{' '}
@@ -164,7 +164,7 @@ function Detail({ focusedChannel, current, currentState, clock24, reminders, not
         </bdi>
       </div>
       <div class={`guide-detail-status is-${currentState}`}>{notice || status}</div>
-      {current.description && <div class="guide-detail-description">{current.description}</div>}
+      {current.description && <div class="guide-detail-description provider-text" dir="auto">{current.description}</div>}
     </div>
   );
 }

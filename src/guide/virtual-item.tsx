@@ -2,6 +2,7 @@
 // own place, marks or drawing function change, so a focus step redraws the two
 // items whose marks moved and leaves the others alone.
 import { Component, type ComponentChildren } from 'preact';
+import { endSide, startSide } from '../app/localisation';
 
 export type ItemHandlers = {
   onHover?: ((n: number) => void) | undefined;
@@ -63,9 +64,10 @@ export class VirtualItem extends Component<VirtualItemProps> {
         style={{
           position: 'absolute',
           top: `${top}px`,
-          left: `${left}px`,
+          // Columns run from the start side: the right one on a mirrored stage.
+          [startSide()]: `${left}px`,
           width: width === null ? undefined : `${width}px`,
-          right: width === null ? '0px' : undefined,
+          [endSide()]: width === null ? '0px' : undefined,
           height: `${height}px`,
           boxSizing: 'border-box',
         }}

@@ -210,6 +210,7 @@ export const de: Catalogue = {
   'live.pastHint': '→  Frühere Sendungen',
   'live.restart': 'Sendung von vorn',
   'live.addTo': 'Zu einer Liste hinzufügen',
+  'live.failover': '{failed} lief nicht: jetzt läuft {copy}',
 
   'hint.favourite': 'Favorit',
   'hint.guide': 'TV-Guide',
@@ -336,6 +337,9 @@ export const de: Catalogue = {
   'settings.clock': 'Uhr',
   'settings.clock24': '24 Stunden',
   'settings.clock12': '12 Stunden',
+  'settings.failover': 'Zu einer Kopie wechseln, wenn ein Sender nicht läuft',
+  'settings.textSize': 'Textgröße',
+  'settings.textSizeValue': '{n} %',
   'settings.reload': 'Listen neu laden',
   'settings.reloaded': 'Die Listen werden beim nächsten Öffnen neu geladen',
   'settings.signOut': 'Abmelden',

@@ -206,6 +206,7 @@ export const en = {
   'live.pastHint': '→  Previous shows',
   'live.restart': 'Restart this programme',
   'live.addTo': 'Add to a list',
+  'live.failover': '{failed} did not play: now playing {copy}',
 
   'hint.favourite': 'Favourite',
   'hint.guide': 'Guide',
@@ -334,6 +335,9 @@ export const en = {
   'settings.clock': 'Clock',
   'settings.clock24': '24 hours',
   'settings.clock12': '12 hours',
+  'settings.failover': 'Switch to a copy of a channel that does not play',
+  'settings.textSize': 'Text size',
+  'settings.textSizeValue': '{n}%',
   'settings.reload': 'Reload lists',
   'settings.reloaded': 'Lists will reload on next opening',
   'settings.signOut': 'Sign out',

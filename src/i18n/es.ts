@@ -210,6 +210,7 @@ export const es: Catalogue = {
   'live.pastHint': '→  Programas anteriores',
   'live.restart': 'Ver desde el principio',
   'live.addTo': 'Añadir a una lista',
+  'live.failover': '{failed} no se ha podido reproducir: ahora se ve {copy}',
 
   'hint.favourite': 'Favorito',
   'hint.guide': 'Guía',
@@ -335,6 +336,9 @@ export const es: Catalogue = {
   'settings.clock': 'Reloj',
   'settings.clock24': '24 horas',
   'settings.clock12': '12 horas',
+  'settings.failover': 'Cambiar a una copia de un canal que no se reproduce',
+  'settings.textSize': 'Tamaño del texto',
+  'settings.textSizeValue': '{n} %',
   'settings.reload': 'Recargar listas',
   'settings.reloaded': 'Las listas se recargarán la próxima vez que se abran',
   'settings.signOut': 'Cerrar sesión',

@@ -207,6 +207,7 @@ export const fr: Catalogue = {
   'live.pastHint': '→  Émissions précédentes',
   'live.restart': 'Reprendre ce programme au début',
   'live.addTo': 'Ajouter à une liste',
+  'live.failover': '{failed} ne passe pas : lecture de {copy}',
 
   'hint.favourite': 'Favori',
   'hint.guide': 'Guide',
@@ -332,6 +333,9 @@ export const fr: Catalogue = {
   'settings.clock': 'Horloge',
   'settings.clock24': '24 heures',
   'settings.clock12': '12 heures',
+  'settings.failover': 'Passer à une copie d’une chaîne qui ne passe pas',
+  'settings.textSize': 'Taille du texte',
+  'settings.textSizeValue': '{n} %',
   'settings.reload': 'Recharger les listes',
   'settings.reloaded': 'Les listes seront rechargées à la prochaine ouverture',
   'settings.signOut': 'Se déconnecter',

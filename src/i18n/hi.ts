@@ -207,6 +207,7 @@ export const hi: Catalogue = {
   'live.pastHint': '→  पिछले शो',
   'live.restart': 'यह कार्यक्रम शुरू से देखें',
   'live.addTo': 'लिस्ट में जोड़ें',
+  'live.failover': '{failed} नहीं चला: अब {copy} चल रहा है',
 
   'hint.favourite': 'पसंदीदा',
   'hint.guide': 'गाइड',
@@ -329,6 +330,9 @@ export const hi: Catalogue = {
   'settings.clock': 'घड़ी',
   'settings.clock24': '24 घंटे',
   'settings.clock12': '12 घंटे',
+  'settings.failover': 'न चलने वाले चैनल की कॉपी पर जाएँ',
+  'settings.textSize': 'टेक्स्ट का आकार',
+  'settings.textSizeValue': '{n}%',
   'settings.reload': 'लिस्ट फिर से लोड करें',
   'settings.reloaded': 'अगली बार खोलने पर लिस्ट फिर से लोड होंगी',
   'settings.signOut': 'साइन आउट करें',

@@ -209,6 +209,7 @@ export const it: Catalogue = {
   'live.pastHint': '→  Programmi precedenti',
   'live.restart': "Guarda dall'inizio",
   'live.addTo': 'Aggiungi a una lista',
+  'live.failover': '{failed} non si riproduce: ora in onda {copy}',
 
   'hint.favourite': 'Preferito',
   'hint.guide': 'Guida',
@@ -334,6 +335,9 @@ export const it: Catalogue = {
   'settings.clock': 'Orologio',
   'settings.clock24': '24 ore',
   'settings.clock12': '12 ore',
+  'settings.failover': 'Passa a una copia di un canale che non si riproduce',
+  'settings.textSize': 'Dimensione del testo',
+  'settings.textSizeValue': '{n}%',
   'settings.reload': 'Ricarica liste',
   'settings.reloaded': 'Le liste verranno ricaricate alla prossima apertura',
   'settings.signOut': 'Esci',

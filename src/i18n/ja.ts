@@ -207,6 +207,7 @@ export const ja: Catalogue = {
   'live.pastHint': '→  過去の番組',
   'live.restart': 'この番組を最初から見る',
   'live.addTo': 'リストに追加',
+  'live.failover': '{failed} を再生できませんでした：{copy} を再生中',
 
   'hint.favourite': 'お気に入り',
   'hint.guide': '番組表',
@@ -329,6 +330,9 @@ export const ja: Catalogue = {
   'settings.clock': '時計',
   'settings.clock24': '24時間表示',
   'settings.clock12': '12時間表示',
+  'settings.failover': '再生できないチャンネルはコピーに切り替える',
+  'settings.textSize': '文字サイズ',
+  'settings.textSizeValue': '{n}%',
   'settings.reload': 'リストを再読み込み',
   'settings.reloaded': '次に開いたときにリストを再読み込みします',
   'settings.signOut': 'ログアウト',

@@ -207,6 +207,7 @@ export const ko: Catalogue = {
   'live.pastHint': '→  지난 방송',
   'live.restart': '이 프로그램 처음부터 보기',
   'live.addTo': '목록에 추가',
+  'live.failover': '{failed} 재생 실패: 지금 {copy} 재생 중',
 
   'hint.favourite': '즐겨찾기',
   'hint.guide': '편성표',
@@ -329,6 +330,9 @@ export const ko: Catalogue = {
   'settings.clock': '시계',
   'settings.clock24': '24시간',
   'settings.clock12': '12시간',
+  'settings.failover': '재생되지 않는 채널은 사본으로 전환',
+  'settings.textSize': '글자 크기',
+  'settings.textSizeValue': '{n}%',
   'settings.reload': '목록 새로 고침',
   'settings.reloaded': '다음에 열 때 목록을 새로 불러옵니다',
   'settings.signOut': '로그아웃',

@@ -208,6 +208,7 @@ export const pl: Catalogue = {
   'live.pastHint': '→  Wcześniejsze programy',
   'live.restart': 'Oglądaj od początku',
   'live.addTo': 'Dodaj do listy',
+  'live.failover': '{failed} nie działa: teraz leci {copy}',
 
   'hint.favourite': 'Ulubione',
   'hint.guide': 'Przewodnik',
@@ -330,6 +331,9 @@ export const pl: Catalogue = {
   'settings.clock': 'Zegar',
   'settings.clock24': '24-godzinny',
   'settings.clock12': '12-godzinny',
+  'settings.failover': 'Przełącz na kopię kanału, który nie działa',
+  'settings.textSize': 'Rozmiar tekstu',
+  'settings.textSizeValue': '{n}%',
   'settings.reload': 'Wczytaj listy ponownie',
   'settings.reloaded': 'Listy zostaną wczytane ponownie przy następnym otwarciu',
   'settings.signOut': 'Wyloguj się',

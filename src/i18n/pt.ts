@@ -211,6 +211,7 @@ export const pt: Catalogue = {
   'live.pastHint': '→  Programas anteriores',
   'live.restart': 'Recomeçar este programa',
   'live.addTo': 'Juntar a uma lista',
+  'live.failover': '{failed} não reproduziu: agora a ver {copy}',
 
   'hint.favourite': 'Favorito',
   'hint.guide': 'Guia',
@@ -336,6 +337,9 @@ export const pt: Catalogue = {
   'settings.clock': 'Relógio',
   'settings.clock24': '24 horas',
   'settings.clock12': '12 horas',
+  'settings.failover': 'Mudar para uma cópia de um canal que não reproduz',
+  'settings.textSize': 'Tamanho do texto',
+  'settings.textSizeValue': '{n} %',
   'settings.reload': 'Recarregar listas',
   'settings.reloaded': 'As listas serão recarregadas na próxima abertura',
   'settings.signOut': 'Terminar sessão',

@@ -208,6 +208,7 @@ export const ru: Catalogue = {
   'live.pastHint': '→  Прошедшие передачи',
   'live.restart': 'Начать передачу сначала',
   'live.addTo': 'Добавить в список',
+  'live.failover': '{failed} не воспроизводится: сейчас идёт {copy}',
 
   'hint.favourite': 'Избранное',
   'hint.guide': 'Телегид',
@@ -330,6 +331,9 @@ export const ru: Catalogue = {
   'settings.clock': 'Часы',
   'settings.clock24': '24-часовой формат',
   'settings.clock12': '12-часовой формат',
+  'settings.failover': 'Переключать на копию канала, который не воспроизводится',
+  'settings.textSize': 'Размер текста',
+  'settings.textSizeValue': '{n}%',
   'settings.reload': 'Обновить списки',
   'settings.reloaded': 'Списки обновятся при следующем открытии',
   'settings.signOut': 'Выйти',

@@ -208,6 +208,7 @@ export const uk: Catalogue = {
   'live.pastHint': '→  Минулі передачі',
   'live.restart': 'Почати передачу спочатку',
   'live.addTo': 'Додати до списку',
+  'live.failover': '{failed} не відтворюється: зараз іде {copy}',
 
   'hint.favourite': 'Обране',
   'hint.guide': 'Телегід',
@@ -330,6 +331,9 @@ export const uk: Catalogue = {
   'settings.clock': 'Годинник',
   'settings.clock24': '24-годинний формат',
   'settings.clock12': '12-годинний формат',
+  'settings.failover': 'Перемикати на копію каналу, що не відтворюється',
+  'settings.textSize': 'Розмір тексту',
+  'settings.textSizeValue': '{n}%',
   'settings.reload': 'Оновити списки',
   'settings.reloaded': 'Списки оновляться під час наступного відкриття',
   'settings.signOut': 'Вийти',

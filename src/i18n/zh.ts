@@ -204,6 +204,7 @@ export const zh: Catalogue = {
   'live.pastHint': '→  往期节目',
   'live.restart': '从头播放本节目',
   'live.addTo': '加入列表',
+  'live.failover': '{failed} 无法播放：正在播放 {copy}',
 
   'hint.favourite': '收藏',
   'hint.guide': '节目指南',
@@ -325,6 +326,9 @@ export const zh: Catalogue = {
   'settings.clock': '时钟',
   'settings.clock24': '24 小时制',
   'settings.clock12': '12 小时制',
+  'settings.failover': '频道无法播放时切换到其副本',
+  'settings.textSize': '文字大小',
+  'settings.textSizeValue': '{n}%',
   'settings.reload': '重新加载列表',
   'settings.reloaded': '列表将在下次打开时重新加载',
   'settings.signOut': '退出登录',

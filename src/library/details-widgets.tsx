@@ -1,7 +1,7 @@
 // Pieces the film and series pages share: the cast row, the clamped plot and
 // the synopsis dialog.
 import { useLayoutEffect, useRef, useState } from 'preact/hooks';
-import { translate } from '../app/localisation';
+import { towardsEnd, translate } from '../app/localisation';
 import { FallbackImage, initialsOf } from '../app/widgets';
 import { roleKey, type CastMember } from './details-rules';
 
@@ -37,7 +37,7 @@ export function CastRow({ cast, index, focused, onHover, onSelect }: {
         {translate('detail.people')} <span class="muted">{cast.length}</span>
       </h2>
       <div class="cast-view">
-        <div class="cast-strip" style={{ transform: `translate3d(${-offset.current}px, 0, 0)` }}>
+        <div class="cast-strip" style={{ transform: `translate3d(${towardsEnd(-offset.current)}px, 0, 0)` }}>
           {cast.map((person, n) => {
             const role = roleKey(person);
             return (
@@ -54,7 +54,7 @@ export function CastRow({ cast, index, focused, onHover, onSelect }: {
                 ) : (
                   <span class="cast-photo cast-initials">{initialsOf(person.name)}</span>
                 )}
-                <span class="cast-name">{person.name}</span>
+                <span class="cast-name provider-text" dir="auto">{person.name}</span>
                 <span class="cast-role">{role ? translate(role) : person.role}</span>
               </div>
             );
@@ -85,7 +85,7 @@ export function ClampedText({ text, lines, focused, onCut, onOpen, onHover }: {
   if (!text) return null;
   return (
     <div class="clamped">
-      <p ref={box} class="clamped-text" style={{ WebkitLineClamp: String(lines), maxHeight: `${lines * 1.4}em` }}>
+      <p ref={box} class="clamped-text provider-text" dir="auto" style={{ WebkitLineClamp: String(lines), maxHeight: `${lines * 1.4}em` }}>
         {text}
       </p>
       {cut && (
@@ -112,7 +112,7 @@ export function SynopsisDialog({ heading, text, scroll, onClose }: { heading: st
       <div class="synopsis" role="dialog" onClick={(e) => e.stopPropagation()}>
         <h2 class="synopsis-heading">{heading}</h2>
         <div class="synopsis-view">
-          <p class="synopsis-text" style={{ transform: `translate3d(0, ${-scroll}px, 0)` }}>
+          <p class="synopsis-text provider-text" dir="auto" style={{ transform: `translate3d(0, ${-scroll}px, 0)` }}>
             {text}
           </p>
         </div>

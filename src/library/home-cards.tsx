@@ -37,7 +37,7 @@ export function FavouriteChannelCard({ channel, client, now, ...events }: CardEv
   return (
     <CardBox kind="channel" extra={{ 'data-channel': channel.id, 'data-guide': guide ? 'true' : undefined }} {...events}>
       <FallbackImage src={channel.logo} alt={channel.name} look="home-channel-logo" />
-      <span class="home-card-title">{channel.name}</span>
+      <span class="home-card-title provider-text" dir="auto">{channel.name}</span>
       <span class="home-card-line" data-on-air>{onAir ? onAir.title : '\u00a0'}</span>
       <Bar share={programmeProgress(onAir, now) / 100} />
     </CardBox>
@@ -49,7 +49,7 @@ export function ContinueCard({ entry, starting, ...events }: CardEvents & { entr
     <CardBox kind="title" extra={{ 'data-resume': entry.key, 'data-starting': starting ? 'true' : undefined }} {...events}>
       <FallbackImage src={entry.poster || entry.seriesPoster} alt={entry.title} look="home-card-picture" />
       <span class="home-card-text">
-        <span class="home-card-title">{entry.title}</span>
+        <span class="home-card-title provider-text" dir="auto">{entry.title}</span>
         {entry.subtitle && <span class="home-card-line">{entry.subtitle}</span>}
         {entry.upNext ? (
           <span class="home-badge">{translate('home.upNext')}</span>
@@ -74,7 +74,7 @@ export function SeriesHistoryCard({ card, starting, ...events }: CardEvents & { 
     >
       <FallbackImage src={series.poster || entry.poster} alt={series.name} look="home-card-picture" />
       <span class="home-card-text">
-        <span class="home-card-title">{series.name}</span>
+        <span class="home-card-title provider-text" dir="auto">{series.name}</span>
         {entry.label && <LastWatched label={entry.label} />}
         {card.newEpisodes && <span class="home-badge home-badge-new">{translate('home.newEpisodes')}</span>}
       </span>

@@ -4,7 +4,7 @@ import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useApp, useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import type { RemoteKey } from '../app/keys/key-table';
-import { formatDate, markDirection, translate } from '../app/localisation';
+import { formatDate, markDirection, towardsEnd, translate } from '../app/localisation';
 import type { ScreenProps } from '../app/screen-stack';
 import { BrandMark, Clock, KeyHints, SearchIcon, useAsyncLoader } from '../app/widgets';
 import type { ProviderClient } from '../provider/contract';
@@ -184,7 +184,7 @@ export function HomeScreen({ active }: ScreenProps) {
       label: translate('home.seriesPage'),
     },
   ];
-  const strip = (row: number, width: number) => ({ transform: focus.row === row ? `translateX(${-cardShift(focus.col, width)}px)` : 'none' });
+  const strip = (row: number, width: number) => ({ transform: focus.row === row ? `translateX(${towardsEnd(-cardShift(focus.col, width))}px)` : 'none' });
 
   return (
     <div

@@ -211,7 +211,7 @@ export function LibraryScreen({ params, active }: ScreenProps) {
               </span>
             )}
           </div>
-          <div class="poster-name">{item.name}</div>
+          <div class="poster-name provider-text" dir="auto">{item.name}</div>
           <div class="poster-facts">
             {year > 0 && <span class="poster-year">{year}</span>}
             {item.rating > 0 && <span class="poster-rating">{`★ ${item.rating.toFixed(1)}`}</span>}

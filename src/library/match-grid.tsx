@@ -38,7 +38,7 @@ export function PosterCell({ kind, ids, id, poster, name, watch, children }: {
         <FallbackImage src={poster} alt={name} look="poster-image" />
         <WatchBadgeView badge={watchBadge(kind, ids, watch)} />
       </div>
-      <div class="poster-name">{name}</div>
+      <div class="poster-name provider-text" dir="auto">{name}</div>
       {children}
     </div>
   );

@@ -198,8 +198,8 @@ export function MovieScreen({ params, active }: ScreenProps) {
         <FallbackImage src={data?.poster || record.poster} alt={record.name} look="poster-image" />
       </div>
       <div class="detail-main">
-        <h1 class="detail-title">{record.name}</h1>
-        {tagline && <p class="detail-tagline">{tagline}</p>}
+        <h1 class="detail-title provider-text" dir="auto">{record.name}</h1>
+        {tagline && <p class="detail-tagline provider-text" dir="auto">{tagline}</p>}
         {facts && <p class="detail-facts">{facts}</p>}
         {marks.watched && (
           <p class="detail-watched">

@@ -30,7 +30,7 @@ function Card({ index, focused, onHover, onOpen, look, id, children, name, extra
       <div class="search-picture focusable" data-focused={focused ? 'true' : undefined}>
         {children}
       </div>
-      <div class="search-card-name">{name}</div>
+      <div class="search-card-name provider-text" dir="auto">{name}</div>
       {extra}
     </div>
   );

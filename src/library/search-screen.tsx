@@ -4,7 +4,7 @@ import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'preact/ho
 import { useApp, useStack, useStore } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import type { RemoteKey } from '../app/keys/key-table';
-import { translate } from '../app/localisation';
+import { towardsEnd, translate } from '../app/localisation';
 import type { ScreenProps } from '../app/screen-stack';
 import { failureText, KeyHints, MessagePanel, SearchIcon, Spinner, TopBar, typingOff, useAsyncLoader } from '../app/widgets';
 import { after } from '../base/timers';
@@ -221,7 +221,7 @@ export function SearchScreen({ active }: ScreenProps) {
                 {translate(section.heading)}
                 <span class="search-count">{section.items.length}</span>
               </h2>
-              <div class="search-row" style={focusedHere ? { transform: `translateX(${-cardShift(shown.card)}px)` } : undefined}>
+              <div class="search-row" style={focusedHere ? { transform: `translateX(${towardsEnd(-cardShift(shown.card))}px)` } : undefined}>
                 {section.items.map((item, c) => {
                   const hover = () => setFocus({ section: s, card: c, chip: null, typing: false });
                   const click = () => {

@@ -201,7 +201,7 @@ export function SeriesScreen({ params, active }: ScreenProps) {
               {translate('detail.episode', { n: episode.num })}
               {text.title ? ` · ${text.title}` : ''}
             </div>
-            {text.plot && <div class="episode-plot">{text.plot}</div>}
+            {text.plot && <div class="episode-plot provider-text" dir="auto">{text.plot}</div>}
           </div>
           <div class="episode-side">
             {duration > 0 && <span>{formatDuration(duration)}</span>}
@@ -285,8 +285,8 @@ export function SeriesScreen({ params, active }: ScreenProps) {
         <FallbackImage src={data?.poster || record.poster} alt={record.name} look="poster-image" />
       </div>
       <div class="detail-main">
-        <h1 class="detail-title">{record.name}</h1>
-        {tagline && <p class="detail-tagline">{tagline}</p>}
+        <h1 class="detail-title provider-text" dir="auto">{record.name}</h1>
+        {tagline && <p class="detail-tagline provider-text" dir="auto">{tagline}</p>}
         {facts && <p class="detail-facts">{facts}</p>}
         {status && <p class="detail-status">{status}</p>}
         <ClampedText

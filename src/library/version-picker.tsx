@@ -27,7 +27,7 @@ export function VersionPicker({ copies, index, onHover, onChoose, onClose }: Ver
             onClick={() => onChoose(n)}
           >
             <span class="version-tag">{languageTag(copy.name)}</span>
-            <span class="version-name">{copy.name}</span>
+            <span class="version-name provider-text" dir="auto">{copy.name}</span>
           </div>
         ))}
       </div>

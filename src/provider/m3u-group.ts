@@ -2,7 +2,7 @@
 // One pass; de-duplication and series grouping go through keyed records.
 import type { Category, Channel, Episode, Movie, Series } from './contract';
 import type { CatchupConfig } from './catchup';
-import { addressPath, playlistReader, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
+import { addressPath, playlistPieceReader, playlistReader, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
 
 /** Keyed by number: a list of 100,000 addresses keyed by texts such as "m123" spends most of its grouping on the keys. */
 export type PlaylistUrls = { live: Map<number, string>; movies: Map<number, string>; episodes: Map<number, string> };
@@ -77,7 +77,19 @@ export type EpisodeMarker = { seriesName: string; season: number; num: number; t
 // separators, E1-4 digits at a word end, optional ")", separators, title.
 const episodePattern = /^(.*?)[\s._-]*\(?\b[Ss](\d{1,2})[\s._-]*[Ee](\d{1,4})\b\)?[\s._:-]*(.*)$/;
 
+/** Whether an S or s stands before a digit somewhere in `name`, as every marker has: most film names have none, and the pattern is dear. */
+function mayHoldMarker(name: string): boolean {
+  for (let at = 0; at < name.length - 1; at++) {
+    const c = name.charCodeAt(at);
+    if (c !== 83 && c !== 115) continue;
+    const d = name.charCodeAt(at + 1);
+    if (d >= 48 && d <= 57) return true;
+  }
+  return false;
+}
+
 export function episodeMarker(name: string): EpisodeMarker | null {
+  if (!mayHoldMarker(name)) return null;
   const m = episodePattern.exec(name);
   if (!m) return null;
   return {
@@ -96,38 +108,76 @@ export function classifyEntry(entry: PlaylistEntry): EntryKind {
   return episodePattern.test(entry.name) ? 'episode' : 'movie';
 }
 
-const yearInParentheses = /\(((?:19|20)\d\d)\)/;
+function isExtensionChar(c: number): boolean {
+  // letters, digits and "_"
+  return (c >= 97 && c <= 122) || (c >= 65 && c <= 90) || (c >= 48 && c <= 57) || c === 95;
+}
+
+/** The extension of an address path: "." and 2-4 letters, digits or "_" at its end, in lower case; else "mp4". */
+function extensionOfPath(path: string): string {
+  const n = path.length;
+  let dot = n - 1;
+  while (dot >= 0 && n - dot <= 4 && isExtensionChar(path.charCodeAt(dot))) dot--;
+  const length = n - 1 - dot;
+  return dot >= 0 && path.charCodeAt(dot) === 46 && length >= 2 ? path.slice(dot + 1).toLowerCase() : 'mp4';
+}
+
 const trailingYear = /\s*\((?:19|20)\d\d\)\s*$/;
 
+function isDigit(c: number): boolean {
+  return c >= 48 && c <= 57;
+}
+
+/** The first year of 19xx or 20xx in parentheses in `name`; 0 without one. */
 export function yearInName(name: string): number {
-  const m = yearInParentheses.exec(name);
-  return m ? Number(m[1]) : 0;
+  for (let at = name.indexOf('('); at >= 0; at = name.indexOf('(', at + 1)) {
+    if (name.charCodeAt(at + 5) !== 41 /* ) */) continue;
+    const century = name.slice(at + 1, at + 3);
+    if ((century === '19' || century === '20') && isDigit(name.charCodeAt(at + 3)) && isDigit(name.charCodeAt(at + 4))) {
+      return Number(name.slice(at + 1, at + 5));
+    }
+  }
+  return 0;
 }
 
 export function stripYear(name: string): string {
-  const stripped = name.replace(trailingYear, '').trim();
+  // Most names have no parenthesis at all: no pattern to run then.
+  const stripped = (name.indexOf('(') < 0 ? name : name.replace(trailingYear, '')).trim();
   return stripped || name;
 }
 
 export function extensionOf(url: string): string {
-  const m = /\.([A-Za-z0-9_]{2,4})$/.exec(addressPath(url));
-  return m ? m[1]!.toLowerCase() : 'mp4';
+  return extensionOfPath(addressPath(url));
 }
 
 export function categoriesOf(ids: Iterable<string>): Category[] {
   // A set, not an object: groups called constructor or __proto__ are groups too.
   const seen = new Set<string>();
   const categories: Category[] = [];
+  // Lists keep a group's entries together: the one before is the likeliest seen.
+  let last = '';
   for (const id of ids) {
-    if (!id || seen.has(id)) continue;
+    if (!id || id === last) continue;
+    last = id;
+    if (seen.has(id)) continue;
     seen.add(id);
     categories.push({ id, name: id });
   }
   return categories;
 }
 
-function categoryIds(items: { categoryId: string }[]): string[] {
-  return items.map((item) => item.categoryId);
+/** The categories of the items added one by one, as `categoriesOf` gives them for all at once. */
+function categoryList() {
+  const seen = new Set<string>();
+  const list: Category[] = [];
+  return {
+    list,
+    add(id: string): void {
+      if (!id || seen.has(id)) return;
+      seen.add(id);
+      list.push({ id, name: id });
+    },
+  };
 }
 
 export type PlaylistGrouper = {
@@ -136,7 +186,8 @@ export type PlaylistGrouper = {
   finish(): PlaylistData;
 };
 
-export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
+/** `epgUrls` may be given at `finish` instead, when they are known only then. */
+export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(epgUrls?: string[]): PlaylistData } {
   const live: Channel[] = [];
   const movies: Movie[] = [];
   const series: Series[] = [];
@@ -147,10 +198,19 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
   const seriesByKey = new Map<string, Series>();
   // Ids taken per kind, each to its address: the address maps themselves (series: to their keys).
   const seriesIds = new Map<number, string>();
+  // Each group's text once, so that the items share it and the categories are kept as the items come.
+  const groups = new Map<string, string>();
+  const liveCats = categoryList();
+  const movieCats = categoryList();
+  const seriesCats = categoryList();
 
   function add(entry: PlaylistEntry): void {
-    const kind = classifyEntry(entry);
-    if (kind === 'live') {
+    let group = groups.get(entry.group);
+    if (group === undefined) groups.set(entry.group, (group = entry.group));
+    // What classifyEntry decides, with the path and the episode marker kept for the steps below.
+    const path = addressPath(entry.url);
+    const marker = videoAddress.test(path) ? episodeMarker(entry.name) : undefined;
+    if (marker === undefined) {
       const id = freeId(urls.live, entry.url);
       if (id < 0) return;
       live.push({
@@ -158,15 +218,16 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
         num: entry.chno || live.length + 1,
         name: entry.name,
         logo: entry.logo,
-        categoryId: entry.group,
+        categoryId: group,
         epgId: entry.tvgId,
         archive: entry.catchup !== '',
         archiveDays: entry.catchup ? entry.catchupDays : 0,
       });
+      liveCats.add(group);
       if (entry.catchup) catchup[id] = { mode: entry.catchup, source: entry.catchupSource };
       const keys = [entry.tvgId, entry.tvgName, entry.name].filter((k) => k !== '');
       if (keys.length) epgKeys[id] = keys;
-    } else if (kind === 'movie') {
+    } else if (marker === null) {
       const id = freeId(urls.movies, entry.url);
       if (id < 0) return;
       movies.push({
@@ -174,16 +235,16 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
         name: stripYear(entry.name),
         poster: entry.logo,
         rating: 0,
-        categoryId: entry.group,
-        ext: extensionOf(entry.url),
+        categoryId: group,
+        ext: extensionOfPath(path),
         added: 0,
         year: yearInName(entry.name),
         tmdb: 0,
       });
+      movieCats.add(group);
     } else {
-      const marker = episodeMarker(entry.name)!;
-      const seriesName = marker.seriesName || entry.group || entry.name;
-      const seriesKey = entry.group + '|' + seriesName.toLowerCase();
+      const seriesName = marker.seriesName || group || entry.name;
+      const seriesKey = group + '|' + seriesName.toLowerCase();
       let show = seriesByKey.get(seriesKey);
       if (!show) {
         show = {
@@ -191,7 +252,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
           name: stripYear(seriesName),
           poster: entry.logo,
           rating: 0,
-          categoryId: entry.group,
+          categoryId: group,
           plot: '',
           genre: '',
           releaseDate: '',
@@ -202,6 +263,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
           updated: 0,
         };
         seriesByKey.set(seriesKey, show);
+        seriesCats.add(group);
         series.push(show);
         episodes[show.id] = [];
       }
@@ -213,7 +275,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
         season: marker.season,
         num: marker.num,
         title: marker.title,
-        ext: extensionOf(entry.url),
+        ext: extensionOfPath(path),
         plot: '',
         durationSecs: 0,
         image: entry.logo,
@@ -221,19 +283,19 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper {
     }
   }
 
-  function finish(): PlaylistData {
+  function finish(lastEpgUrls: string[] = epgUrls): PlaylistData {
     return {
       live,
       movies,
       series,
-      liveCats: categoriesOf(categoryIds(live)),
-      movieCats: categoriesOf(categoryIds(movies)),
-      seriesCats: categoriesOf(categoryIds(series)),
+      liveCats: liveCats.list,
+      movieCats: movieCats.list,
+      seriesCats: seriesCats.list,
       urls,
       episodes,
       catchup,
       epgKeys,
-      epgUrls,
+      epgUrls: lastEpgUrls,
     };
   }
 
@@ -266,4 +328,37 @@ export async function readPlaylistInSlices(text: string, pause: () => Promise<vo
     await pause();
   }
   return grouper.finish();
+}
+
+export type PlaylistPieces = {
+  /** Reads and groups the entries of the lines that `piece` completes. */
+  take(piece: string): void;
+  /** The grouped playlist once the text has ended; the reader's error when it is no playlist. */
+  finish(): PlaylistData;
+};
+
+/**
+ * Reads and groups a list as its text arrives, piece by piece: the result
+ * of `groupPlaylist(parsePlaylist(text))` for the whole text, while the
+ * work falls between the pieces of the download rather than after it.
+ */
+export function playlistInPieces(): PlaylistPieces {
+  const reader = playlistPieceReader();
+  const grouper = playlistGrouper([]);
+  const batch: PlaylistEntry[] = [];
+  const group = () => {
+    for (const entry of batch) grouper.add(entry);
+    batch.length = 0;
+  };
+  return {
+    take(piece) {
+      reader.take(piece, batch);
+      group();
+    },
+    finish() {
+      const epgUrls = reader.end(batch);
+      group();
+      return grouper.finish(epgUrls);
+    },
+  };
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nameFromUrl, parseAttributes, parseExtinf, parsePlaylist } from './m3u-read';
+import { nameFromUrl, parseAttributes, parseExtinf, parsePlaylist, playlistPieceReader, type PlaylistEntry } from './m3u-read';
 import { ProviderError } from './provider-error';
 
 function failureOf(run: () => unknown): ProviderError {
@@ -44,6 +44,46 @@ describe('parsePlaylist failures', () => {
   it('keeps a bare address with a broken escape, named as written, and the entries after it', () => {
     const list = parsePlaylist('#EXTM3U\nhttp://a/movie/Bad%E0%A4%A.mkv\nhttp://a/movie/Good%20One.mkv\n');
     expect(list.entries.map((e) => e.name)).toEqual(['Bad%E0%A4%A', 'Good One']);
+  });
+});
+
+/** The piece reader's entries and guide addresses over `text` cut into pieces of `size`. */
+function readInPieces(text: string, size: number) {
+  const reader = playlistPieceReader();
+  const entries: PlaylistEntry[] = [];
+  for (let at = 0; at < text.length; at += size) reader.take(text.slice(at, at + size), entries);
+  const epgUrls = reader.end(entries);
+  return { epgUrls, entries };
+}
+
+describe('playlistPieceReader', () => {
+  const texts = [
+    '<html><body>Not found</body></html>',
+    '',
+    masterPlaylist,
+    'hello\n#EXT-X-STREAM-INF\n',
+    '#EXTM3U\n#EXTINF:-1 x="#EXT-X-TARGETDURATION",A\nhttp://a/1.ts\n',
+    '\n \n#extm3u\nhttp://a/1.ts\n',
+    '\ufeff#EXTM3U url-tvg="http://g/1.xml"\nhttp://a/1.ts\n',
+    '#EXTM3U\r\n#EXTINF:-1,One\r\nhttp://a/1.ts\r\n#EXTGRP:News\r\nhttp://a/2.ts',
+    '#EXTM3U\r#EXTINF:-1,One\rhttp://a/1.ts\r',
+    '#EXTM3U\n\r\r\n#EXTINF:-1,One\rhttp://a/1.ts',
+    '#EXTM3U catchup="shift"\r\n#EXTINF:-1 tvg-id="a",A\r\nhttp://a/1.ts\r\r\nhttp://a/2.ts\r\n',
+  ];
+  it.each(texts.flatMap((text) => [1, 2, 3, 5].map((size) => [text, size] as const)))('reads %j in pieces of %i as at once', (text, size) => {
+    let whole: unknown;
+    try {
+      whole = parsePlaylist(text);
+    } catch (e) {
+      whole = (e as ProviderError).code;
+    }
+    let pieces: unknown;
+    try {
+      pieces = readInPieces(text, size);
+    } catch (e) {
+      pieces = (e as ProviderError).code;
+    }
+    expect(pieces).toEqual(whole);
   });
 });
 

@@ -302,42 +302,28 @@ export type PlaylistReader = {
   read(into: PlaylistEntry[], max: number): boolean;
 };
 
-/** A reader of `input` that gives its entries a batch at a time, so that long lists can wait for input between batches. */
-export function playlistReader(input: string): PlaylistReader {
-  let text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
-  if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
-
-  // Lines end at LF or CR LF, and in lists from old Mac editors at a lone CR:
-  // only those are rewritten, so that the walk below looks for LF alone.
-  if (hasLoneCr(text)) text = text.replace(/\r\n?/g, '\n');
-
-  let pos = 0;
-  let header = '';
-  while (pos <= text.length) {
-    let end = text.indexOf('\n', pos);
-    if (end < 0) end = text.length;
-    const line = text.slice(pos, end).trim();
-    pos = end + 1;
-    if (line) {
-      header = line;
-      break;
-    }
-  }
-  if (!startsWithIgnoringCase(header, '#EXTM3U')) throw new ProviderError('playlist', 'Not an M3U playlist');
-
-  const headerAttributes = parseAttributes(header);
-  const defaults: ListDefaults = {
+/** The list's defaults from its header line: catch-up for entries that give none. */
+function listDefaults(headerAttributes: Attributes): ListDefaults {
+  return {
     catchup: (headerAttributes['catchup'] || headerAttributes['catchup-type'] || '').toLowerCase(),
     catchupDays: asNumber(headerAttributes['catchup-days']),
     catchupSource: headerAttributes['catchup-source'] || '',
   };
+}
 
+/** The entry lines after the header: the #EXTINF and #EXTGRP lines a pending entry and group carry to the next address line. */
+function entryLines(defaults: ListDefaults) {
   let pending: PlaylistEntry | null = null;
   let group = '';
-  function read(entries: PlaylistEntry[], max: number): boolean {
+  /**
+   * Adds the entries of the lines of `text` from `pos`, up to `max` of them;
+   * answers where it stopped (the length of `text` once all is read). Lines
+   * end at LF; the text has no lone CR.
+   */
+  return function read(text: string, pos: number, entries: PlaylistEntry[], max: number): number {
     let added = 0;
     while (pos < text.length) {
-      if (added >= max) return true;
+      if (added >= max) return pos;
       let end = text.indexOf('\n', pos);
       if (end < 0) end = text.length;
       // Trimmed in place (blanks and the carriage return of CRLF ends): only addresses become texts.
@@ -359,9 +345,112 @@ export function playlistReader(input: string): PlaylistReader {
       added++;
       pending = null;
     }
-    return false;
+    return text.length;
+  };
+}
+
+/** The first line with more than blanks in `text` from `pos` (lines end at LF): the line trimmed and where the next begins, or null. */
+function firstLine(text: string, pos: number): { line: string; next: number } | null {
+  while (pos < text.length) {
+    let end = text.indexOf('\n', pos);
+    if (end < 0) end = text.length;
+    const line = text.slice(pos, end).trim();
+    pos = end + 1;
+    if (line) return { line, next: pos };
+  }
+  return null;
+}
+
+/** A reader of `input` that gives its entries a batch at a time, so that long lists can wait for input between batches. */
+export function playlistReader(input: string): PlaylistReader {
+  let text = input.charCodeAt(0) === 0xfeff ? input.slice(1) : input;
+  if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
+
+  // Lines end at LF or CR LF, and in lists from old Mac editors at a lone CR:
+  // only those are rewritten, so that the walk below looks for LF alone.
+  if (hasLoneCr(text)) text = text.replace(/\r\n?/g, '\n');
+
+  const first = firstLine(text, 0);
+  const header = first ? first.line : '';
+  if (!startsWithIgnoringCase(header, '#EXTM3U')) throw new ProviderError('playlist', 'Not an M3U playlist');
+
+  const headerAttributes = parseAttributes(header);
+  const readLines = entryLines(listDefaults(headerAttributes));
+  let pos = first!.next;
+  function read(entries: PlaylistEntry[], max: number): boolean {
+    pos = readLines(text, pos, entries, max);
+    return pos < text.length;
   }
   return { epgUrls: guideAddresses(headerAttributes), read };
+}
+
+export type PlaylistPieceReader = {
+  /** Adds the entries of the lines that `piece` completes to `into`. */
+  take(piece: string, into: PlaylistEntry[]): void;
+  /** Adds the entries of the last line to `into` once the text has ended; answers the list's guide addresses. */
+  end(into: PlaylistEntry[]): string[];
+};
+
+/**
+ * A reader of a list arriving piece by piece, so that reading keeps pace
+ * with the download instead of waiting for its end: its entries, errors and
+ * guide addresses are those of `playlistReader` over the whole text. Each
+ * run of complete lines is read on its own (a line never spans two runs),
+ * and a run is rewritten only when a lone CR stands in it, which is what
+ * the rewrite of the whole text does to its lines.
+ */
+export function playlistPieceReader(): PlaylistPieceReader {
+  let rest = '';
+  let started = false;
+  /** Set once the header is read; until then lines are looked through for it. */
+  let readLines: ReturnType<typeof entryLines> | null = null;
+  let epgUrls: string[] = [];
+  let notPlaylist = false;
+
+  function run(text: string, into: PlaylistEntry[]): void {
+    // A marker holds no line end, so none spans two runs.
+    if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
+    if (notPlaylist) return;
+    if (hasLoneCr(text)) text = text.replace(/\r\n?/g, '\n');
+    let pos = 0;
+    if (!readLines) {
+      const first = firstLine(text, 0);
+      if (!first) return;
+      // Said at the end: a marker further on makes it a single stream instead.
+      if (!startsWithIgnoringCase(first.line, '#EXTM3U')) {
+        notPlaylist = true;
+        return;
+      }
+      const headerAttributes = parseAttributes(first.line);
+      readLines = entryLines(listDefaults(headerAttributes));
+      epgUrls = guideAddresses(headerAttributes);
+      pos = first.next;
+    }
+    readLines(text, pos, into, Infinity);
+  }
+
+  return {
+    take(piece, into) {
+      if (!started && piece) {
+        started = true;
+        if (piece.charCodeAt(0) === 0xfeff) piece = piece.slice(1);
+      }
+      const lastEnd = piece.lastIndexOf('\n');
+      if (lastEnd < 0) {
+        rest += piece;
+        return;
+      }
+      const lines = rest + piece.slice(0, lastEnd + 1);
+      rest = piece.slice(lastEnd + 1);
+      run(lines, into);
+    },
+    end(into) {
+      if (rest) run(rest, into);
+      rest = '';
+      if (notPlaylist || !readLines) throw new ProviderError('playlist', 'Not an M3U playlist');
+      return epgUrls;
+    },
+  };
 }
 
 export function parsePlaylist(input: string): ParsedPlaylist {

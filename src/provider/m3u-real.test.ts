@@ -2,7 +2,7 @@
 // addresses come from an independent count over the same files.
 import { existsSync, readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
-import { groupPlaylist, readPlaylistInSlices } from './m3u-group';
+import { groupPlaylist, playlistInPieces, readPlaylistInSlices } from './m3u-group';
 import { parsePlaylist } from './m3u-read';
 
 const dataDir = new URL('../../../shared/data/m3u/', import.meta.url).pathname;
@@ -46,5 +46,25 @@ describe.skipIf(!existsSync(dataDir))('real playlists', () => {
     expect(sliced).toEqual(groupPlaylist(parsePlaylist(text)));
     // One wait per batch of a few hundred entries, none after the last.
     expect(pauses).toBeGreaterThan(50);
+  });
+
+  it.each(files)('%s reads the same in pieces of any size as at once', (file) => {
+    const text = readFileSync(dataDir + file, 'utf8');
+    const whole = groupPlaylist(parsePlaylist(text));
+    // Pieces of one size through the text, and pieces of random sizes.
+    for (const size of [65536, 7919]) {
+      const pieces = playlistInPieces();
+      for (let at = 0; at < text.length; at += size) pieces.take(text.slice(at, at + size));
+      expect(pieces.finish()).toEqual(whole);
+    }
+    let seed = 1;
+    const pieces = playlistInPieces();
+    for (let at = 0; at < text.length; ) {
+      seed = (seed * 48271) % 2147483647;
+      const size = 1 + (seed % 3000);
+      pieces.take(text.slice(at, at + size));
+      at += size;
+    }
+    expect(pieces.finish()).toEqual(whole);
   });
 });

@@ -25,14 +25,14 @@ import {
 } from './contract';
 import { guideFactory } from './guide-source';
 import { createHttpGet } from './http';
-import { readPlaylistInSlices, type PlaylistData } from './m3u-group';
+import { playlistInPieces, type PlaylistData } from './m3u-group';
 import { packPlaylist, unpackPlaylist } from './playlist-columns';
 import { shiftProgrammes } from './guide-shift';
 import { syntheticProgramme } from './programmes';
 import { ProviderError } from './provider-error';
 import { localTimeText, normaliseServer } from './values';
 import { listLimitBytes } from './answer-limits';
-import { fetchText, readingSliceMs } from './xmltv-fetch';
+import { fetchTextInPieces, readingSliceMs } from './xmltv-fetch';
 import type { GunzipFactory } from './xmltv-gunzip';
 
 export const playlistTimeoutMs = 90000;
@@ -164,9 +164,21 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
 
   function data(): Promise<PlaylistData> {
     return persisted('playlist', async () => {
-      const text = await fetchText(http, base, timeoutMs, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
-      const slices = createTaskSlices(readingSliceMs);
-      return readPlaylistInSlices(text, () => slices.pause());
+      // Read and grouped as it arrives; a reading error waits for the download's end, so that
+      // a failed or oversized download is told as such, as it was when the text came whole.
+      const pieces = playlistInPieces();
+      let unread: { error: unknown } | null = null;
+      const take = (text: string) => {
+        if (unread) return;
+        try {
+          pieces.take(text);
+        } catch (error) {
+          unread = { error };
+        }
+      };
+      await fetchTextInPieces(http, base, timeoutMs, take, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
+      if (unread) throw (unread as { error: unknown }).error;
+      return pieces.finish();
     }, playlistForm).then((d) => {
       loaded = d;
       return d;

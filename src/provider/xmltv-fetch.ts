@@ -230,6 +230,20 @@ function readText(
   }
 }
 
+/**
+ * Like `streamText`, but one that announces more than `limitBytes` is
+ * refused before its body is read, as `fetchText` does.
+ */
+export function fetchTextInPieces(
+  http: HttpGet,
+  address: string,
+  timeoutMs: number,
+  onText: (text: string) => void,
+  options: FetchTextOptions = {},
+): Promise<void> {
+  return readText(http, address, timeoutMs, onText, options, true);
+}
+
 /** The whole text of a playlist or guide; one that announces more than `limitBytes` is refused before its body is read. */
 export async function fetchText(
   http: HttpGet,

@@ -24,6 +24,7 @@ import {
 } from '../app/screen-stack';
 import type { EntryFactory, MenuItem, ScreenEntry, ScreenStack } from '../app/screen-stack';
 import { appLanguage, translate } from '../app/localisation';
+import { applyTextSize } from '../app/text-size';
 import { createKeyDispatcher, type KeyDispatcher } from '../app/keys/key-dispatcher';
 import { RemoteKeysContext } from '../app/keys/key-hooks';
 import { createHostBridge, type HostBridge } from '../services/host-bridge';
@@ -170,6 +171,7 @@ export function AppRoot({ initial, startError = '', starting = null, deps }: App
     };
   }, [settings.language]);
   const lang = deps.applyLanguage(languageReady ? settings.language : shownLanguage);
+  applyTextSize(settings.textSize);
 
   const showToast = useCallback((text: string, ms: number) => {
     setToast(text);

@@ -6,7 +6,7 @@ import { createLocalStore } from '../store/local-store';
 import type { AppRootDeps } from './app-root';
 import type { SignInResult } from '../app/app-context';
 import { buildSettings } from '../app/build-settings';
-import { contentTagsOf, setLanguage, tmdbLocaleOf } from '../app/localisation';
+import { contentTagsOf, isMirrored, setLanguage, tmdbLocaleOf } from '../app/localisation';
 import { installHoverFilter, installPointerMode, installStageScaling } from '../app/stage';
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { installFernwellKey } from './host-keys';
@@ -51,7 +51,7 @@ export function startUp(
   area: HTMLElement,
   catalogueScripts: Readonly<Record<string, string>> = {},
 ): StartUpResult {
-  const keys = createKeyDispatcher(win);
+  const keys = createKeyDispatcher(win, { mirrored: isMirrored });
   installPointerMode(win, win.document.body, keys);
   installFernwellKey(win, keys);
   installHostEntryPoints(win);

@@ -1,6 +1,6 @@
 // The help screen: the topics on the left, the focused topic's text on the
 // right as bullets. Up and Down move over the topics, Back leaves.
-import { useCallback, useState } from 'preact/hooks';
+import { useCallback, useLayoutEffect, useRef, useState } from 'preact/hooks';
 import { useApp, useStack } from '../app/app-context';
 import { buildSettings } from '../app/build-settings';
 import { useRemoteKey } from '../app/keys/key-hooks';
@@ -47,6 +47,15 @@ export function HelpScreen({ active }: ScreenProps) {
   );
 
   const topic = helpTopics[index] ?? 'remote';
+  // A topic too long for its column at a big text size (German at 130 %) is set a
+  // size or two smaller, measured once as it is drawn, so no line is cut in half.
+  const textRef = useRef<HTMLElement>(null);
+  const [fit, setFit] = useState({ topic, level: 0 });
+  const level = fit.topic === topic ? fit.level : 0;
+  useLayoutEffect(() => {
+    const el = textRef.current;
+    if (el && level < 2 && el.scrollHeight > el.clientHeight + 1) setFit({ topic, level: level + 1 });
+  }, [topic, level]);
   return (
     <div class="screen help-screen" data-screen="help" data-topic={topic}>
       <TopBar title={translate('help.title')} clock24={ctx.settings.clock24}/>
@@ -62,7 +71,7 @@ export function HelpScreen({ active }: ScreenProps) {
           onSelect={setIndex}
         />
       </div>
-      <section class="help-text" aria-live="polite">
+      <section class="help-text" aria-live="polite" data-fit={level} ref={textRef}>
         <h2 class="help-heading">{helpTitle(topic)}</h2>
         <ul class="help-lines">
           {helpLines(topic, buildSettings.supportUrl).map((line, k) => (

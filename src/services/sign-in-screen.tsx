@@ -8,7 +8,7 @@ import type { Account, ProviderClient, ServerInfo, UserInfo } from '../provider/
 import { missingField, signIn, type FormField, type SignedIn, type SignInInput } from '../provider/sign-in';
 import { useStore } from '../app/app-context';
 import { failureText } from '../app/failure-text';
-import { translate } from '../app/localisation';
+import { prepareFormatters, translate } from '../app/localisation';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import { stepIndex } from '../app/step-index';
 import { BrandMark } from '../app/widgets/brand-mark';
@@ -116,6 +116,14 @@ export function SignInScreen(props: SignInScreenProps) {
   const inputs = useRef<Array<HTMLInputElement | null>>([]);
   const shown = useRef(true);
   useEffect(() => () => void (shown.current = false), []);
+  useEffect(() => {
+    const idle = (window as Window & { requestIdleCallback?: (work: () => void) => number }).requestIdleCallback;
+    if (typeof idle !== 'function') return;
+    let gone = false;
+    // Home comes right after the OK: its formatters are made while the form waits.
+    prepareFormatters((work) => void idle.call(window, () => gone || work()));
+    return () => void (gone = true);
+  }, []);
 
   const moveFocus = (index: number) => {
     if (live.current.focus === index) return;

@@ -56,7 +56,7 @@ export function LocksScreen({ active }: ScreenProps) {
       const lock = lockState(ctx.settings, kind, category);
       return (
         <div class="organise-row focusable focus-flat" data-category={category.id} data-locked={String(lock.locked)}>
-          <span class="organise-name">{category.name}</span>
+          <span class="organise-name provider-text" dir="auto">{category.name}</span>
           <span class={`organise-state${lock.locked ? ' is-marked' : ''}`}>
             <LockMark closed={lock.locked} />
             {translate(lock.locked ? 'locks.locked' : 'locks.open')}

@@ -108,7 +108,7 @@ export function OrganiseScreen({ active }: ScreenProps) {
         if (!list) return null;
         return (
           <div class={`organise-row focusable focus-flat${carried ? ' is-carried' : ''}`} data-list={list.id}>
-            <span class="organise-name">{list.name}</span>
+            <span class="organise-name provider-text" dir="auto">{list.name}</span>
             <span class="organise-state">{translate('organise.channels', { n: list.channels.length })}</span>
           </div>
         );
@@ -122,7 +122,7 @@ export function OrganiseScreen({ active }: ScreenProps) {
           data-category={category.id}
           data-hidden={String(hidden)}
         >
-          <span class="organise-name">{category.name}</span>
+          <span class="organise-name provider-text" dir="auto">{category.name}</span>
           <span class={`organise-state${hidden ? ' is-marked' : ''}`}>
             {translate(hidden ? 'organise.hidden' : 'organise.shown')}
           </span>

@@ -83,7 +83,8 @@ export function PinPad({ pin, onDone, onCreate }: PinPadProps) {
     if (!finished.current && model.current.focus !== index) apply({ ...model.current, focus: index });
   };
 
-  // Shown above an inactive screen, so it listens for as long as it is there.
+  // Shown above an inactive screen, so it listens for as long as it is there. The
+  // pad is laid out like a phone's in every language, so Left and Right stay as pressed.
   useRemoteKey(true, (key) => {
     if (finished.current) {
       if (key === 'ok') flushPending();
@@ -109,7 +110,7 @@ export function PinPad({ pin, onDone, onCreate }: PinPadProps) {
       return true;
     }
     return false;
-  });
+  }, { fixedSides: true });
 
   const message = padMessage(state, pin);
   const dots = dotCount(state, pin);

@@ -48,7 +48,8 @@ export function SettingsRowView(props: SettingsRowProps) {
     return (
       <div role="listitem" class="settings-row settings-choice focusable focus-flat" onClick={props.onActivate} {...common}>
         <span class="settings-label">{translate(row.label)}</span>
-        <span class="settings-value" data-value>{'‹ '}{value.text}{' ›'}</span>
+        {/* Laid out left to right in every language, so the marks point outwards on either side of the value. */}
+        <span class="settings-value" data-value dir="ltr">{'‹ '}{value.text}{' ›'}</span>
       </div>
     );
   }

@@ -17,8 +17,8 @@ describe('the rows of the settings screen', () => {
       'section:guide', 'input:guide', 'choice:guideShift', 'action:guidePhone',
       'section:pin', 'input:pin', 'action:locks',
       'section:language', 'choice:language', 'choice:contentLanguage',
-      'section:display', 'choice:liveFormat', 'choice:sleep', 'choice:startOnLive', 'choice:autoplay',
-      'choice:screenSaver', 'action:organise', 'choice:checkUpdates', 'choice:clock',
+      'section:display', 'choice:liveFormat', 'choice:failover', 'choice:sleep', 'choice:startOnLive', 'choice:autoplay',
+      'choice:screenSaver', 'action:organise', 'choice:checkUpdates', 'choice:clock', 'choice:textSize',
       'section:help', 'action:help',
       'section:data', 'action:backup', 'action:reload', 'action:signOut',
     ]);
@@ -87,6 +87,12 @@ describe('stepping a choice', () => {
     ['screenSaver', { screenSaver: 20 }, 1, { screenSaver: 0 }],
     ['screenSaver', { screenSaver: 7 }, 1, { screenSaver: 0 }],
     ['screenSaver', { screenSaver: 7 }, -1, { screenSaver: 10 }],
+    ['failover', { channelFailover: true }, 1, { channelFailover: false }],
+    ['failover', { channelFailover: false }, -1, { channelFailover: true }],
+    ['textSize', { textSize: 100 }, 1, { textSize: 115 }],
+    ['textSize', { textSize: 130 }, 1, { textSize: 100 }],
+    ['textSize', { textSize: 100 }, -1, { textSize: 130 }],
+    ['textSize', { textSize: 120 }, 1, { textSize: 100 }],
   ])('%s from %o by %i stores %o', (id, from, step, stored) => {
     const before = settings({ ...from, guideUrl: 'http://kept' });
     const after = stepSetting(before, id, step);
@@ -124,6 +130,11 @@ describe('the value shown by a choice', () => {
     ['screenSaver', { screenSaver: 10 }, { key: 'settings.screenSaverAfter', params: { n: 10 } }],
     ['startOnLive', { startOnLive: true }, { key: 'settings.on' }],
     ['clock', { clock24: false }, { key: 'settings.clock12' }],
+    ['failover', {}, { key: 'settings.on' }],
+    ['failover', { channelFailover: false }, { key: 'settings.off' }],
+    ['textSize', {}, { key: 'settings.textSizeValue', params: { n: 100 } }],
+    ['textSize', { textSize: 130 }, { key: 'settings.textSizeValue', params: { n: 130 } }],
+    ['textSize', { textSize: 999 }, { key: 'settings.textSizeValue', params: { n: 100 } }],
   ])('%s with %o shows %o', (id, over, shown) => {
     expect(settingText(settings(over), id, names)).toEqual(shown);
   });

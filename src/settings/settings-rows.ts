@@ -2,13 +2,14 @@
 // the screen draws these rows and hands key presses to the functions below.
 import type { MessageKey } from '../i18n/en';
 import { languageCodes } from '../app/languages';
+import { textSizeOf, textSizes } from '../app/text-size';
 import { emptyGuideFix, type Settings } from '../store/records';
 import { guideShiftChoices } from '../provider/guide-shift';
 
 export type InputId = 'server' | 'username' | 'password' | 'tmdb' | 'guide' | 'pin';
 export type ChoiceId =
   | 'savedAccounts' | 'language' | 'contentLanguage' | 'liveFormat' | 'sleep'
-  | 'startOnLive' | 'autoplay' | 'screenSaver' | 'checkUpdates' | 'clock' | 'guideShift';
+  | 'startOnLive' | 'autoplay' | 'screenSaver' | 'checkUpdates' | 'clock' | 'failover' | 'textSize' | 'guideShift';
 export type ActionId =
   | 'saveAccount' | 'tmdbPhone' | 'guidePhone' | 'useAccount' | 'locks' | 'organise' | 'help' | 'backup' | 'reload' | 'signOut';
 
@@ -49,6 +50,7 @@ export function settingsRows(hasOtherAccounts: boolean): SettingsRow[] {
     choice('contentLanguage', 'settings.contentLanguage'),
     section('display', 'settings.display'),
     choice('liveFormat', 'settings.liveFormat'),
+    choice('failover', 'settings.failover'),
     choice('sleep', 'settings.sleep'),
     choice('startOnLive', 'settings.startOnLive'),
     choice('autoplay', 'settings.autoplay'),
@@ -56,6 +58,7 @@ export function settingsRows(hasOtherAccounts: boolean): SettingsRow[] {
     action('organise', 'organise.title'),
     choice('checkUpdates', 'settings.checkUpdates'),
     choice('clock', 'settings.clock'),
+    choice('textSize', 'settings.textSize'),
     section('help', 'help.title'),
     action('help', 'help.open'),
     section('data', 'settings.data'),
@@ -140,6 +143,10 @@ export function stepSetting(settings: Settings, id: StoredChoiceId, step: -1 | 1
       return { ...settings, checkUpdates: stepValue(onOff, settings.checkUpdates, step) };
     case 'clock':
       return { ...settings, clock24: stepValue(onOff, settings.clock24, step) };
+    case 'failover':
+      return { ...settings, channelFailover: stepValue(onOff, settings.channelFailover, step) };
+    case 'textSize':
+      return { ...settings, textSize: stepValue(textSizes, settings.textSize, step) };
   }
 }
 
@@ -190,6 +197,10 @@ export function settingText(settings: Settings, id: StoredChoiceId, languageName
         : { key: 'settings.off' };
     case 'clock':
       return { key: settings.clock24 === false ? 'settings.clock12' : 'settings.clock24' };
+    case 'failover':
+      return onOffText(settings.channelFailover !== false);
+    case 'textSize':
+      return { key: 'settings.textSizeValue', params: { n: textSizeOf(settings.textSize) } };
   }
 }
 

@@ -442,6 +442,39 @@ describe('last channel', () => {
   });
 });
 
+describe('copies of live channels', () => {
+  it('remembers the working copy per account and forgets it with null', () => {
+    const { store } = setUp();
+    store.setWorkingCopy('a|', 7, 9);
+    store.setWorkingCopy('b|', 7, 11);
+    expect([store.workingCopy('a|', 7), store.workingCopy('b|', 7), store.workingCopy('a|', 8)]).toEqual([9, 11, null]);
+    store.setWorkingCopy('a|', 7, null);
+    expect(store.workingCopy('a|', 7)).toBeNull();
+    expect(store.workingCopy('b|', 7)).toBe(11);
+  });
+
+  it('keeps the newest 300 channels of the newest 10 accounts', () => {
+    const { store, stored } = setUp();
+    for (let id = 1; id <= 301; id++) store.setWorkingCopy('a|', id, id + 1000);
+    expect([store.workingCopy('a|', 1), store.workingCopy('a|', 2), store.workingCopy('a|', 301)]).toEqual([null, 1002, 1301]);
+    for (let n = 0; n < 10; n++) store.setWorkingCopy(`other${n}|`, 1, 2);
+    expect(store.workingCopy('a|', 301)).toBeNull();
+    expect(Object.keys(stored('iptv.channelCopies') as object)).toHaveLength(10);
+  });
+
+  it('reads pairs of the wrong shape as absent', () => {
+    const { store } = setUp({ 'iptv.channelCopies': JSON.stringify({ 'a|': [[7, 'x'], [8, 9], 'y', [1.5, 2]], 'b|': 3 }) });
+    expect([store.workingCopy('a|', 7), store.workingCopy('a|', 8), store.workingCopy('b|', 3)]).toEqual([null, 9, null]);
+  });
+
+  it('keeps failed channels for the run only, per account', () => {
+    const { storage, store } = setUp();
+    store.noteChannelFailed('a|', 7);
+    expect([store.channelFailed('a|', 7), store.channelFailed('b|', 7)]).toEqual([true, false]);
+    expect(createLocalStore(storage).channelFailed('a|', 7)).toBe(false);
+  });
+});
+
 describe('isFinished', () => {
   it.each([
     [3420, 3600, true],

@@ -1,6 +1,7 @@
 // Everything personal the app remembers between runs, one JSON text per `iptv.` key.
 // No record is held in memory: every operation reads, changes and writes at once (only
-// which keys could not be read last is remembered, so that nothing is built on a failed read).
+// which keys could not be read last is remembered, so that nothing is built on a failed read,
+// and which channels failed in this run, which is no record to keep).
 import type { Account } from '../provider/contract';
 import {
   isRecord,
@@ -8,6 +9,8 @@ import {
   numberItem,
   readAccount,
   readChannelCard,
+  readCopyLists,
+  type CopyPair,
   readHistoryEntry,
   readReminder,
   readResumeEntry,
@@ -45,6 +48,7 @@ export const StoredKey = {
   history: 'iptv.history',
   historyRemoved: 'iptv.historyRemoved',
   watched: 'iptv.watched',
+  channelCopies: 'iptv.channelCopies',
 } as const;
 export type StoredKey = (typeof StoredKey)[keyof typeof StoredKey];
 
@@ -65,7 +69,7 @@ export const storedKeys: readonly StoredKey[] = [
   StoredKey.watched,
 ];
 
-const caps = { accounts: 10, searches: 8, resume: 50, history: 200, watched: 3000 } as const;
+const caps = { accounts: 10, searches: 8, resume: 50, history: 200, watched: 3000, copyAccounts: 10, copies: 300 } as const;
 const reminderGraceMs = 600000;
 const removalMemoryMs = 7776000000; // 90 days
 const resumeMinSecs = 30;
@@ -294,6 +298,36 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     write(StoredKey.lastChannelCard, card);
   }
 
+  // Copies of live channels. The copy that played when a channel failed is kept per
+  // account (channel ids are the provider's); channels that failed for good are kept for
+  // the run only: a channel down tonight may play tomorrow.
+  const failedChannels = new Set<string>();
+  function workingCopy(account: string, channelId: number): number | null {
+    const pairs = readCopyLists(read<unknown>(StoredKey.channelCopies, {}))[account] ?? [];
+    const pair = pairs.find((p) => p[0] === channelId);
+    return pair ? pair[1] : null;
+  }
+  /** Remembers (or with null forgets) the copy of a channel; the newest pairs and accounts are kept. */
+  function setWorkingCopy(account: string, channelId: number, copyId: number | null) {
+    const all = readCopyLists(read<unknown>(StoredKey.channelCopies, {}));
+    const held = all[account] ?? [];
+    if (copyId !== null && held.some((p) => p[0] === channelId && p[1] === copyId)) return;
+    const pairs: CopyPair[] = held.filter((p) => p[0] !== channelId);
+    if (copyId !== null) pairs.push([channelId, copyId]);
+    const next: Record<string, CopyPair[]> = {};
+    const others = Object.keys(all).filter((a) => a !== account);
+    const room = pairs.length > 0 ? caps.copyAccounts - 1 : caps.copyAccounts;
+    for (const a of others.slice(Math.max(0, others.length - room))) next[a] = all[a]!;
+    if (pairs.length > 0) next[account] = pairs.slice(-caps.copies);
+    rewrite(StoredKey.channelCopies, next);
+  }
+  function noteChannelFailed(account: string, channelId: number) {
+    failedChannels.add(`${account}#${channelId}`);
+  }
+  function channelFailed(account: string, channelId: number): boolean {
+    return failedChannels.has(`${account}#${channelId}`);
+  }
+
   // Resume points
   function resume(): ResumeEntry[] {
     return newestFirst(readItems(StoredKey.resume, readResumeEntry), (e) => e.updated);
@@ -432,6 +466,10 @@ export function createLocalStore(storage: StorageLike | null | undefined = platf
     setLastChannel,
     lastChannelCard,
     setLastChannelCard,
+    workingCopy,
+    setWorkingCopy,
+    noteChannelFailed,
+    channelFailed,
     resume,
     resumeOf,
     saveResume,

@@ -66,6 +66,10 @@ export type Settings = {
   screenSaver: number;
   checkUpdates: boolean;
   hideWatched: boolean;
+  /** A live channel that fails for good switches to a copy of it. */
+  channelFailover: boolean;
+  /** Percent of the normal text size: 100, 115 or 130. */
+  textSize: number;
   /** Per account, under the account's key (`guideFixKey`). */
   guideFixes: Record<string, GuideFix>;
 };
@@ -89,6 +93,8 @@ export const defaultSettings: Readonly<Settings> = Object.freeze({
   screenSaver: 5,
   checkUpdates: true,
   hideWatched: false,
+  channelFailover: true,
+  textSize: 100,
   guideFixes: {},
 });
 

@@ -161,6 +161,25 @@ export function readWatchedMark(value: unknown): WatchedMark | null {
   return mark;
 }
 
+export type CopyPair = [channelId: number, copyId: number];
+
+/**
+ * The working copies of channels, per account: account key to a list of channel id and
+ * copy id pairs, oldest first. Pairs that are not two whole numbers are left out.
+ */
+export function readCopyLists(value: unknown): Record<string, CopyPair[]> {
+  const out: Record<string, CopyPair[]> = {};
+  if (!isRecord(value)) return out;
+  const isId = (v: unknown): v is number => isNumber(v) && Math.floor(v) === v;
+  for (const account of Object.keys(value)) {
+    const pairs = listOf(value[account], (item): CopyPair | null =>
+      Array.isArray(item) && item.length === 2 && isId(item[0]) && isId(item[1]) ? [item[0], item[1]] : null,
+    );
+    if (pairs.length > 0) out[account] = pairs;
+  }
+  return out;
+}
+
 /** The values of a stored list that read as a record; not a list gives an empty one. */
 export function listOf<T>(value: unknown, readItem: (item: unknown) => T | null): T[] {
   if (!Array.isArray(value)) return [];

@@ -104,4 +104,23 @@ describe('the key dispatcher', () => {
     keys.deliver({ keyCode: 0, which: 461 });
     expect(handler).toHaveBeenCalledWith('back', expect.anything());
   });
+
+  it.each([
+    ['left to right', false, ['left', 'right', 'up'], ['left', 'right', 'up']],
+    ['mirrored', true, ['right', 'left', 'up'], ['left', 'right', 'up']],
+  ])('on a %s stage Left and Right reach screens and first looks as drawn, and a fixed part as pressed', (_, mirrored, drawn, fixed) => {
+    let rtl = mirrored;
+    const keys = createKeyDispatcher(null, { mirrored: () => rtl });
+    const seen = { look: [] as string[], screen: [] as string[], pad: [] as string[] };
+    keys.setFirstLook('mainMenu', (k) => (seen.look.push(String(k)), false));
+    keys.onRemoteKey((k) => void seen.screen.push(k));
+    keys.onRemoteKey((k) => void seen.pad.push(k), { fixedSides: true });
+    for (const code of [37, 39, 38]) keys.deliver(press(code));
+    expect(seen).toEqual({ look: drawn, screen: drawn, pad: fixed });
+    // Read on every press: a language change takes effect at the next key.
+    rtl = !rtl;
+    seen.screen.length = 0;
+    keys.deliver(press(37));
+    expect(seen.screen).toEqual([mirrored ? 'left' : 'right']);
+  });
 });

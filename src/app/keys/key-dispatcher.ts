@@ -1,7 +1,11 @@
 // One native keydown listener hands each press to the app-wide first looks
 // (screen saver, update offer, main menu) and then to every active subscription.
 // Any handler may decline a key with `false`. The window is injected.
-import { keyName, pressCode, type KeyPress, type RemoteKey } from './key-table';
+// On a mirrored stage (right-to-left languages) Left and Right reach handlers
+// swapped, so a screen written for left-to-right keeps moving towards what is
+// drawn under the key; a part drawn the same in every language subscribes with
+// `fixedSides` and hears them as pressed.
+import { keyName, mirrorSides, pressCode, type KeyPress, type RemoteKey } from './key-table';
 
 /** `false` declines the key; any other answer marks it used. */
 export type KeyHandler = (key: RemoteKey, press: KeyPress) => boolean | void;
@@ -18,13 +22,21 @@ export type KeyWindow = {
   __lastUnknownKey?: number;
 };
 
-export type KeyDispatcherOptions = { onError?(error: unknown): void };
+export type KeyDispatcherOptions = {
+  onError?(error: unknown): void;
+  /** Whether the stage is drawn mirrored now; read on every press. */
+  mirrored?(): boolean;
+};
+
+/** `fixedSides`: the part is drawn left to right in every language (the PIN pad). */
+export type KeySubscriptionOptions = { fixedSides?: boolean };
 
 export function createKeyDispatcher(win: KeyWindow | null, options: KeyDispatcherOptions = {}) {
   const onError = options.onError ?? ((e: unknown) => console.error(e));
   const anyKey: Array<(press: KeyPress) => void> = [];
   const looks: Partial<Record<FirstLookSlot, FirstLook>> = {};
-  const subscriptions: Array<{ handler: KeyHandler }> = [];
+  const subscriptions: Array<{ handler: KeyHandler; fixedSides: boolean }> = [];
+  const mirrored = options.mirrored ?? (() => false);
   const used = new WeakSet<object>();
 
   function safely<T>(fn: () => T, fallback: T): T {
@@ -38,7 +50,8 @@ export function createKeyDispatcher(win: KeyWindow | null, options: KeyDispatche
 
   /** Hands one press along the chain; answers whether something used it. */
   function deliver(press: KeyPress): boolean {
-    const name = keyName(press);
+    const pressed = keyName(press);
+    const name = pressed !== null && safely(mirrored, false) ? mirrorSides(pressed) : pressed;
     for (const listener of anyKey.slice()) safely(() => listener(press), undefined);
     let wasUsed = false;
     for (const slot of firstLookSlots) {
@@ -54,7 +67,8 @@ export function createKeyDispatcher(win: KeyWindow | null, options: KeyDispatche
       } else {
         for (const sub of subscriptions.slice()) {
           // A throwing handler still counts as having taken its key.
-          if (safely(() => sub.handler(name, press), undefined) !== false) wasUsed = true;
+          const key = sub.fixedSides ? (pressed ?? name) : name;
+          if (safely(() => sub.handler(key, press), undefined) !== false) wasUsed = true;
         }
       }
     }
@@ -90,8 +104,8 @@ export function createKeyDispatcher(win: KeyWindow | null, options: KeyDispatche
       };
     },
     /** The plain subscription for code outside components: active from now until undone. */
-    onRemoteKey(handler: KeyHandler): () => void {
-      const sub = { handler };
+    onRemoteKey(handler: KeyHandler, subscription: KeySubscriptionOptions = {}): () => void {
+      const sub = { handler, fixedSides: subscription.fixedSides === true };
       subscriptions.push(sub);
       return () => {
         const i = subscriptions.indexOf(sub);

@@ -2,7 +2,7 @@
 // screens and overlays subscribe while they are active.
 import { createContext } from 'preact';
 import { useContext, useLayoutEffect, useRef } from 'preact/hooks';
-import type { FirstLook, FirstLookSlot, KeyDispatcher, KeyHandler } from './key-dispatcher';
+import type { FirstLook, FirstLookSlot, KeyDispatcher, KeyHandler, KeySubscriptionOptions } from './key-dispatcher';
 
 export const RemoteKeysContext = createContext<KeyDispatcher | null>(null);
 
@@ -17,14 +17,15 @@ export function useKeyDispatcher(): KeyDispatcher {
 // screen that was just covered.
 
 /** A screen's or overlay's subscription; the latest handler given is the one called. */
-export function useRemoteKey(active: boolean, handler: KeyHandler): void {
+export function useRemoteKey(active: boolean, handler: KeyHandler, options: KeySubscriptionOptions = {}): void {
   const keys = useKeyDispatcher();
   const latest = useRef(handler);
   latest.current = handler;
+  const fixedSides = options.fixedSides === true;
   useLayoutEffect(() => {
     if (!active) return;
-    return keys.onRemoteKey((key, press) => latest.current(key, press));
-  }, [active, keys]);
+    return keys.onRemoteKey((key, press) => latest.current(key, press), { fixedSides });
+  }, [active, keys, fixedSides]);
 }
 
 /** Takes one of the app-wide first looks while `look` is given. */

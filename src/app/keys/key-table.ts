@@ -68,6 +68,15 @@ export function isFocusedTextField(target: unknown): boolean {
   return typed && el.ownerDocument?.activeElement === target;
 }
 
+/**
+ * Left and Right as the user means them on a mirrored stage: the key points at
+ * what is drawn on that side, and screens are written for the left-to-right
+ * drawing, so the two swap.
+ */
+export function mirrorSides(key: RemoteKey): RemoteKey {
+  return key === 'left' ? 'right' : key === 'right' ? 'left' : key;
+}
+
 export function pressCode(press: KeyPress): number {
   return press.keyCode || press.which || 0;
 }

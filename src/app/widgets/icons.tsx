@@ -147,9 +147,9 @@ export function ContinueIcon({ size = 30, ...rest }: IconProps) {
 }
 
 /** A left chevron: the Back button's drawing. */
-export function ChevronLeftIcon({ size = 30, ...rest }: IconProps) {
+export function ChevronLeftIcon({ size = 30, class: extra, ...rest }: IconProps) {
   return (
-    <LineIcon size={size} name="chevron-left" {...rest}>
+    <LineIcon size={size} name="chevron-left" class={extra ? `points-sideways ${extra}` : 'points-sideways'} {...rest}>
       <path d="m14.5 5.5-6.5 6.5 6.5 6.5" />
     </LineIcon>
   );

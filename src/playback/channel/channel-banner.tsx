@@ -24,7 +24,7 @@ export function ChannelBanner({ channel, guide, clock24, now = Date.now, onOptio
       <div class="banner-body">
         <div class="banner-head">
           {channel.num > 0 && <span class="banner-num">{channel.num}</span>}
-          <span class="banner-name">{channel.name}</span>
+          <span class="banner-name provider-text" dir="auto">{channel.name}</span>
           {channel.archive && <span class="channel-badge">{translate('live.catchup')}</span>}
         </div>
         {onAir ? (

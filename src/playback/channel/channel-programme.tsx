@@ -20,7 +20,7 @@ export function ProgrammeLine({ programme, label, clock24 }: ProgrammeLineProps)
       <span class="programme-time">
         {formatTime(programme.start, clock24)} - {formatTime(programme.end, clock24)}
       </span>
-      <span class="programme-title">{programme.title}</span>
+      <span class="programme-title provider-text" dir="auto">{programme.title}</span>
     </div>
   );
 }

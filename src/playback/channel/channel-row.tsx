@@ -19,7 +19,7 @@ export function ChannelRow({ channel, favourite, client, now = Date.now }: Chann
       <FallbackImage src={channel.logo} alt={channel.name} look="channel-logo" />
       <div class="channel-text">
         <div class="channel-name-line">
-          <span class="channel-name">{channel.name}</span>
+          <span class="channel-name provider-text" dir="auto">{channel.name}</span>
           {favourite && (
             <span class="channel-star" aria-label={translate('cat.favourites')} title={translate('cat.favourites')}>
               ★

@@ -70,6 +70,8 @@ export type WatchdogState<E> = {
   error: StreamError | '';
   countdown: number;
   reconnecting: boolean;
+  /** The address the state is about: a screen that changed its address sees the old one's state until the next update. */
+  address: string | null;
 };
 
 export type WatchdogDeps<O, E> = {
@@ -104,11 +106,11 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
   let countdownFor: unknown[] = [];
   let last: WatchdogState<E> | null = null;
 
-  const state = (): WatchdogState<E> => ({ media: engine, error, countdown, reconnecting });
+  const state = (): WatchdogState<E> => ({ media: engine, error, countdown, reconnecting, address: inputs.address });
 
   function notify() {
     const now = state();
-    if (last && last.media === now.media && last.error === now.error && last.countdown === now.countdown && last.reconnecting === now.reconnecting) return;
+    if (last && last.media === now.media && last.error === now.error && last.countdown === now.countdown && last.reconnecting === now.reconnecting && last.address === now.address) return;
     last = now;
     deps.onChange?.(now);
   }

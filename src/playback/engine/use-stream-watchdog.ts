@@ -13,6 +13,8 @@ export type StreamWatchdog<E = PlaybackEngine> = {
   error: StreamError | '';
   countdown: number;
   reconnecting: boolean;
+  /** The address the error and the rest belong to. */
+  address: string | null;
   retry(): void;
 };
 

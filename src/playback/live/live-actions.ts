@@ -6,6 +6,7 @@ import { formatTime, translate } from '../../app/localisation';
 import type { Channel } from '../../provider/contract';
 import { nowAndNext } from '../../provider/programmes';
 import { dayLabel } from '../channel/days';
+import { areCopies, nextCopy } from './live-copies';
 import {
   ALL_INDEX, channelByNumber, channelsOf, FAV_INDEX, indexOfChannel, pushDigit, zapPosition,
 } from './live-model';
@@ -30,6 +31,7 @@ export function initialLiveState(favourites: number[]): LiveState {
     digits: '',
     forcedTs: false,
     firstFailure: '',
+    standIn: null,
     pause: null,
     toast: '',
     overlayFocus: null,
@@ -67,12 +69,60 @@ export function beginStep(state: LiveState, world: LiveWorld) {
   const focused = (): Channel | null => list()[s.chIndex] ?? null;
   const playing = (): Channel | null => (s.playingId === null ? null : world.byId.get(s.playingId) ?? null);
   const redTarget = () => (s.fullscreen ? playing() : focused());
+  /** The channel the user tuned: the playing one, or the one a copy plays for. */
+  const tunedId = (): number | null => (s.standIn ? s.standIn.tuned : s.playingId);
+  const isTuned = (channel: Channel) => channel.id === s.playingId || channel.id === tunedId();
 
-  /** Where the playing channel is in the current list: the focused row when it is that channel, as a channel may be listed twice. */
+  /** Where the tuned channel is in the current list: the focused row when it is that channel, as a channel may be listed twice. */
   function playingAt(): number {
     const channels = list();
-    if (s.playingId !== null && channels[s.chIndex]?.id === s.playingId) return s.chIndex;
-    return indexOfChannel(channels, s.playingId);
+    const id = tunedId();
+    if (id !== null && channels[s.chIndex]?.id === id) return s.chIndex;
+    return indexOfChannel(channels, id);
+  }
+
+  function failoverToast(failed: Channel, copy: Channel) {
+    s.toast = translate('live.failover', { failed: failed.name, copy: copy.name });
+  }
+
+  /** Plays the channel, or the copy that played when it failed before. */
+  function play(channel: Channel) {
+    s.playingId = channel.id;
+    s.standIn = null;
+    if (!world.failover) return;
+    const copyId = world.copies.workingCopy(channel.id);
+    const copy = copyId === null ? undefined : world.byId.get(copyId);
+    if (!copy || copy.id === channel.id || world.copies.hasFailed(copy.id) || !areCopies(channel.name, copy.name)) return;
+    s.playingId = copy.id;
+    s.standIn = { tuned: channel.id, confirmed: true };
+    failoverToast(channel, copy);
+  }
+
+  /**
+   * The playing channel failed for good: a copy of the tuned channel plays instead,
+   * and the failed one is not tried again in this run. Without a copy the error stays.
+   */
+  function failOver() {
+    const failed = playing();
+    if (!world.failover || !failed) return;
+    const tuned = (s.standIn && world.byId.get(s.standIn.tuned)) || failed;
+    const copy = nextCopy(world.visible, tuned, failed, world.copies);
+    if (!copy) return;
+    effect({ kind: 'channelFailed', channelId: failed.id });
+    s.playingId = copy.id;
+    s.standIn = { tuned: tuned.id, confirmed: false };
+    s.forcedTs = false;
+    s.firstFailure = '';
+    failoverToast(failed, copy);
+    if (s.fullscreen) showBanner();
+  }
+
+  /** The stream plays: a copy that stood in is remembered for its channel. */
+  function streamPlays() {
+    const standIn = s.standIn;
+    if (!standIn || standIn.confirmed || s.playingId === null) return;
+    effect({ kind: 'copyWorked', channelId: standIn.tuned, copyId: s.playingId === standIn.tuned ? null : s.playingId });
+    s.standIn = { tuned: standIn.tuned, confirmed: true };
   }
 
   function showBanner() {
@@ -84,8 +134,9 @@ export function beginStep(state: LiveState, world: LiveWorld) {
     // The fall-back belonged to the channel that failed, and to that tune.
     s.forcedTs = false;
     s.firstFailure = '';
-    if (s.playingId !== null && s.playingId !== channel.id) s.previousId = s.playingId;
-    s.playingId = channel.id;
+    const current = tunedId();
+    if (current !== null && current !== channel.id) s.previousId = current;
+    play(channel);
     effect({ kind: 'remember', channel });
     if (s.fullscreen) showBanner();
   }
@@ -106,13 +157,13 @@ export function beginStep(state: LiveState, world: LiveWorld) {
     s.zone = 'channels';
     const channel = list()[n];
     if (!channel) return;
-    if (channel.id === s.playingId && world.error) effect({ kind: 'retry' });
-    else if (channel.id === s.playingId) enterFullscreen();
+    if (isTuned(channel) && world.error) effect({ kind: 'retry' });
+    else if (isTuned(channel)) enterFullscreen();
     else tune(channel);
   }
 
   function zap(step: number) {
-    const at = zapPosition(list(), s.playingId, step, s.chIndex);
+    const at = zapPosition(list(), tunedId(), step, s.chIndex);
     const channel = at === null ? undefined : list()[at];
     if (at === null || !channel) return;
     s.chIndex = at;
@@ -245,7 +296,7 @@ export function beginStep(state: LiveState, world: LiveWorld) {
     s.focusPlayingWhenShown = false;
     if (s.returnCat !== null && s.returnCat !== s.catIndex) {
       s.catIndex = s.returnCat;
-      s.chIndex = Math.max(0, indexOfChannel(list(), s.playingId));
+      s.chIndex = Math.max(0, indexOfChannel(list(), tunedId()));
     }
     s.returnCat = null;
   }
@@ -253,7 +304,7 @@ export function beginStep(state: LiveState, world: LiveWorld) {
   /** Once the list shows the playing channel, the list over the picture focuses it. */
   function focusPlayingIfShown() {
     if (!s.focusPlayingWhenShown) return;
-    const at = indexOfChannel(list(), s.playingId);
+    const at = indexOfChannel(list(), tunedId());
     if (at < 0) return;
     s.overlayFocus = at;
     s.focusPlayingWhenShown = false;
@@ -266,7 +317,7 @@ export function beginStep(state: LiveState, world: LiveWorld) {
     s.overlayFocus = null;
     s.groupsShown = false;
     s.focusPlayingWhenShown = false;
-    if (!channel || channel.id === s.playingId) return;
+    if (!channel || isTuned(channel)) return;
     s.chIndex = at;
     tune(channel);
   }
@@ -327,8 +378,9 @@ export function beginStep(state: LiveState, world: LiveWorld) {
     if (at < 0) return;
     s.catIndex = ALL_INDEX;
     s.chIndex = at;
-    if (params.channelId !== null) {
-      s.playingId = params.channelId;
+    const given = params.channelId === null ? undefined : world.byId.get(params.channelId);
+    if (given) {
+      play(given);
       if (params.fullscreen) enterFullscreen();
     }
   }
@@ -343,6 +395,8 @@ export function beginStep(state: LiveState, world: LiveWorld) {
     playing,
     showBanner,
     tune,
+    failOver,
+    streamPlays,
     enterFullscreen,
     leaveFullscreen,
     okOnRow,

@@ -76,7 +76,7 @@ function ChannelOverlay(props: LiveViewProps & { favSet: Set<number> }) {
               <LockIcon size={22} />
             </span>
           )}
-          <span class="live-category-name">{group.name}</span>
+          <span class="live-category-name provider-text" dir="auto">{group.name}</span>
         </div>
       );
     },

@@ -92,6 +92,9 @@ export function LiveScreen({ params, active }: ScreenProps) {
       ? { error: state.firstFailure, url: client.liveUrl(playing.id, 'm3u8') }
       : { error: dog.error, url: streamUrl ?? '' };
   const waiting = useWaiting(output, address);
+  // Until the watchdog has the new address, what it tells is about the old one.
+  const streamError = dog.address === address ? dog.error : '';
+  const account = client.storeKey;
 
   const world: Omit<LiveWorld, 'now'> = {
     visible: view.visible,
@@ -101,8 +104,14 @@ export function LiveScreen({ params, active }: ScreenProps) {
     channelLists: settings.channelLists,
     drawn: { catIndex: state.catIndex, search: state.search, favourites: state.favourites, channels: list },
     listsFailed: !!lists.failure,
-    error: dog.error,
+    error: streamError,
     format: ctx.liveFormat(),
+    tsFallback: !playing || client.liveUrl(playing.id, 'ts') !== client.liveUrl(playing.id, 'm3u8'),
+    failover: settings.channelFailover !== false,
+    copies: {
+      workingCopy: (id) => store.workingCopy(account, id),
+      hasFailed: (id) => store.channelFailed(account, id),
+    },
     playingGuide,
     past,
     clock24: settings.clock24,
@@ -151,6 +160,12 @@ export function LiveScreen({ params, active }: ScreenProps) {
       case 'retry':
         dog.retry();
         return;
+      case 'channelFailed':
+        store.noteChannelFailed(account, effect.channelId);
+        return;
+      case 'copyWorked':
+        store.setWorkingCopy(account, effect.channelId, effect.copyId);
+        return;
       case 'reloadLists':
         setListAttempt((n) => n + 1);
         return;
@@ -193,7 +208,12 @@ export function LiveScreen({ params, active }: ScreenProps) {
 
   useEffect(() => {
     send.current({ type: 'streamError' });
-  }, [dog.error, format]);
+  }, [streamError, address]);
+
+  useEffect(() => {
+    if (!output) return undefined;
+    return output.on('playing', () => send.current({ type: 'streamPlaying' }));
+  }, [output]);
 
   useEffect(() => {
     send.current({ type: 'active', active, favourites: store.favourites() });

@@ -45,6 +45,9 @@ function world(over: Partial<LiveWorld> = {}): LiveWorld {
     listsFailed: false,
     error: '',
     format: 'm3u8',
+    tsFallback: true,
+    failover: true,
+    copies: { workingCopy: () => null, hasFailed: () => false },
     playingGuide: [onAir],
     past: null,
     now: NOW,
@@ -71,6 +74,10 @@ function describeEffect(e: LiveEffect): string {
       return `push ${e.route}`;
     case 'openGuide':
       return `openGuide ${e.channelId}`;
+    case 'channelFailed':
+      return `channelFailed ${e.channelId}`;
+    case 'copyWorked':
+      return `copyWorked ${e.channelId} ${e.copyId}`;
     case 'channelOptions':
       return `channelOptions ${e.channelId}`;
     case 'startTimer':
@@ -473,5 +480,96 @@ describe('live TV inputs other than keys', () => {
   it('an input that changes nothing keeps the state object itself', () => {
     const before = state({ zone: 'channels', catIndex: ALL, chIndex: 0 });
     expect(liveStep(before, { type: 'key', key: 'up' }, world()).state).toBe(before);
+  });
+});
+
+describe('a channel that fails for good switches to a copy', () => {
+  const named = (id: number, name: string, categoryId: string): Channel => ({ ...channel(id, id - 200, categoryId, false), name });
+  const hd = named(201, 'Sport 1 HD', 'sport');
+  const fhd = named(202, 'Sport 1 FHD', 'sport');
+  const two = named(203, 'Sport 2', 'sport');
+  const uk = named(204, 'UK: Sport 1', 'news');
+  const shown = [hd, fhd, two, uk];
+  const SPORT = 4;
+  const copyWorld = (over: Partial<LiveWorld> = {}, working: Record<number, number> = {}, failed: number[] = []) =>
+    world({
+      visible: shown,
+      byId: new Map(shown.map((c) => [c.id, c])),
+      copies: { workingCopy: (id) => working[id] ?? null, hasFailed: (id) => failed.includes(id) },
+      ...over,
+    });
+  const onHd: Partial<LiveState> = { catIndex: SPORT, chIndex: 0, playingId: 201 };
+  const toFhd = {
+    state: { playingId: 202, standIn: { tuned: 201, confirmed: false }, toast: 'Sport 1 HD did not play: now playing Sport 1 FHD' },
+    effects: ['channelFailed 201', 'start toast'],
+  };
+
+  const cases: Array<[string, Partial<LiveState>, LiveWorld, LiveInput, Outcome]> = [
+    ['an HLS failure tries MPEG-TS first', onHd, copyWorld({ error: 'network error' }), { type: 'streamError' }, {
+      state: { forcedTs: true, firstFailure: 'network error' },
+    }],
+    ['a failure of the MPEG-TS fall-back plays the first copy', { ...onHd, forcedTs: true, firstFailure: 'x' }, copyWorld({ error: 'network error' }), { type: 'streamError' }, {
+      ...toFhd, state: { ...toFhd.state, forcedTs: false, firstFailure: '' },
+    }],
+    ['a failure in MPEG-TS from the start plays a copy', onHd, copyWorld({ error: 'stream-stalled', format: 'ts' }), { type: 'streamError' }, toFhd],
+    ['a playlist, with one address for both formats, plays a copy at once', onHd, copyWorld({ error: 'network error', tsFallback: false }), { type: 'streamError' }, {
+      ...toFhd, state: { ...toFhd.state },
+    }],
+    ['a busy provider is left to the watchdog', onHd, copyWorld({ error: 'provider-busy', format: 'ts' }), { type: 'streamError' }, 'swallowed'],
+    ['with failover off the error stays', onHd, copyWorld({ error: 'network error', format: 'ts', failover: false }), { type: 'streamError' }, 'swallowed'],
+    ['a channel without a copy keeps its error', { ...onHd, chIndex: 2, playingId: 203 }, copyWorld({ error: 'network error', format: 'ts' }), { type: 'streamError' }, 'swallowed'],
+    ['a copy that failed in this run is passed over', onHd, copyWorld({ error: 'network error', format: 'ts' }, {}, [202]), { type: 'streamError' }, {
+      state: { playingId: 204, standIn: { tuned: 201, confirmed: false }, toast: 'Sport 1 HD did not play: now playing UK: Sport 1' },
+      effects: ['channelFailed 201', 'start toast'],
+    }],
+    ['a copy that fails too gives way to the next, for the channel tuned', { ...onHd, playingId: 202, standIn: { tuned: 201, confirmed: true } }, copyWorld({ error: 'network error', format: 'ts' }, {}, [201]), { type: 'streamError' }, {
+      state: { playingId: 204, standIn: { tuned: 201, confirmed: false }, toast: 'Sport 1 FHD did not play: now playing UK: Sport 1' },
+      effects: ['channelFailed 202', 'start toast'],
+    }],
+    ['in full screen the banner names the copy', { ...onHd, fullscreen: true, banner: 1 }, copyWorld({ error: 'network error', format: 'ts' }), { type: 'streamError' }, {
+      state: { ...toFhd.state, banner: 2 },
+      effects: ['channelFailed 201', 'start banner', 'start toast'],
+    }],
+    ['a copy that plays is remembered for the channel tuned', { ...onHd, playingId: 202, standIn: { tuned: 201, confirmed: false } }, copyWorld(), { type: 'streamPlaying' }, {
+      state: { standIn: { tuned: 201, confirmed: true } },
+      effects: ['copyWorked 201 202'],
+    }],
+    ['the channel tuned playing again after its copy failed forgets the copy', { ...onHd, standIn: { tuned: 201, confirmed: false } }, copyWorld(), { type: 'streamPlaying' }, {
+      state: { standIn: { tuned: 201, confirmed: true } },
+      effects: ['copyWorked 201 null'],
+    }],
+    ['a channel playing by itself remembers nothing', onHd, copyWorld(), { type: 'streamPlaying' }, 'swallowed'],
+    ['tuning a channel whose copy played before plays the copy at once', { catIndex: SPORT, chIndex: 0 }, copyWorld({}, { 201: 202 }), { type: 'clickChannel', n: 0 }, {
+      state: { playingId: 202, standIn: { tuned: 201, confirmed: true }, toast: 'Sport 1 HD did not play: now playing Sport 1 FHD' },
+      effects: ['remember 201', 'start toast'],
+    }],
+    ['a remembered copy that failed in this run is not tried', { catIndex: SPORT, chIndex: 0 }, copyWorld({}, { 201: 202 }, [202]), { type: 'clickChannel', n: 0 }, {
+      state: { playingId: 201 },
+      effects: ['remember 201'],
+    }],
+    ['a remembered copy is not tried with failover off', { catIndex: SPORT, chIndex: 0 }, copyWorld({ failover: false }, { 201: 202 }), { type: 'clickChannel', n: 0 }, {
+      state: { playingId: 201 },
+      effects: ['remember 201'],
+    }],
+    ['a remembered channel that is no copy is not tried', { catIndex: SPORT, chIndex: 0 }, copyWorld({}, { 201: 203 }), { type: 'clickChannel', n: 0 }, {
+      state: { playingId: 201 },
+      effects: ['remember 201'],
+    }],
+    ['OK on the channel a copy plays for turns to full screen', { ...onHd, playingId: 204, standIn: { tuned: 201, confirmed: true } }, copyWorld(), { type: 'clickChannel', n: 0 }, {
+      state: { fullscreen: true, banner: 1 },
+      effects: ['start banner'],
+    }],
+    ['zapping goes on from the channel a copy plays for', { ...onHd, fullscreen: true, playingId: 204, standIn: { tuned: 201, confirmed: true } }, copyWorld(), { type: 'key', key: 'down' }, {
+      state: { chIndex: 1, playingId: 202, previousId: 201, standIn: null, banner: 1 },
+      effects: ['remember 202', 'start banner'],
+    }],
+  ];
+  it.each(cases)('%s', (_, s, w, input, expected) => {
+    expect(outcome(state(s), input, w)).toEqual(expected);
+  });
+
+  it('opening on a channel whose copy played before plays the copy', () => {
+    const step = liveStep(state({}), { type: 'open', params: { channelId: 201, fullscreen: true, list: '' }, lastChannel: null, favourites: [] }, copyWorld({}, { 201: 204 }));
+    expect([step.state.playingId, step.state.standIn, step.state.toast]).toEqual([204, { tuned: 201, confirmed: true }, 'Sport 1 HD did not play: now playing UK: Sport 1']);
   });
 });

@@ -45,16 +45,23 @@ function apply(a: LiveDraft, input: LiveInput): boolean {
       s.favourites = input.ids;
       break;
     case 'streamError': {
-      // A failure of an HLS address other than a busy provider: this channel
-      // goes on in MPEG-TS, and the failure is kept to show if that fails too.
+      // A busy provider is retried by the watchdog. Another failure of an HLS
+      // address: this channel goes on in MPEG-TS, and the failure is kept to
+      // show if that fails too. A failure past that is for good: a copy plays.
       const error = a.world.error;
+      if (!error || error === StreamErrorKind.busy) break;
       const format = s.forcedTs ? 'ts' : a.world.format;
-      if (error && error !== StreamErrorKind.busy && format === 'm3u8') {
+      if (format === 'm3u8') {
         s.forcedTs = true;
         s.firstFailure = error;
+        if (a.world.tsFallback) break;
       }
+      a.failOver();
       break;
     }
+    case 'streamPlaying':
+      a.streamPlays();
+      break;
     case 'listChanged':
       break;
     case 'pick':

@@ -3,6 +3,7 @@
 import type { RemoteKey } from '../../app/keys/key-table';
 import type { Channel, LiveFormat, Programme, ProviderClient } from '../../provider/contract';
 import type { ChannelList } from '../../store/local-store';
+import type { CopyMemory } from './live-copies';
 import type { CategoryEntry, PauseRecord, Picker, Zone } from './live-model';
 
 export type { PauseRecord, Picker, Zone } from './live-model';
@@ -27,6 +28,11 @@ export type LiveState = {
   forcedTs: boolean;
   /** The HLS failure that led to the fall-back: shown if MPEG-TS fails too. */
   firstFailure: string;
+  /**
+   * A copy plays for the channel the user tuned (`tuned`, which may be playing again
+   * itself after its copy failed); `confirmed` once the stream played and is remembered.
+   */
+  standIn: { tuned: number; confirmed: boolean } | null;
   pause: PauseRecord | null;
   toast: string;
   /** The focus of the channel list over the picture, null while it is closed. */
@@ -62,6 +68,11 @@ export type LiveWorld = {
   error: string;
   /** The context's live format, before any fall-back to MPEG-TS. */
   format: LiveFormat;
+  /** The playing channel's MPEG-TS address differs from its HLS one (a playlist gives one address). */
+  tsFallback: boolean;
+  /** A channel that fails for good switches to a copy (the setting). */
+  failover: boolean;
+  copies: CopyMemory;
   playingGuide: readonly Programme[] | null;
   /** The previous shows of the focused channel, once its full guide is there. */
   past: readonly Programme[] | null;
@@ -81,6 +92,8 @@ export type LiveInput =
   | { type: 'favourites'; ids: number[] }
   /** The watchdog's error changed; it is read from the world. */
   | { type: 'streamError' }
+  /** The stream started playing. */
+  | { type: 'streamPlaying' }
   /** The current category's channels changed. */
   | { type: 'listChanged' }
   /** The guide picked a channel on air. */
@@ -115,6 +128,10 @@ export type LiveEffect =
   /** Open the channel's options (the entry to its guide by hand) over the screen. */
   | { kind: 'channelOptions'; channelId: number }
   | { kind: 'retry' }
+  /** Note for the rest of the run that the channel failed for good. */
+  | { kind: 'channelFailed'; channelId: number }
+  /** Remember the copy that played for the channel, or with null that the channel plays itself. */
+  | { kind: 'copyWorked'; channelId: number; copyId: number | null }
   /** Ask for the categories and the channels again. */
   | { kind: 'reloadLists' }
   | { kind: 'askPin' }

@@ -110,7 +110,7 @@ function Columns(props: LiveViewProps & { favSet: Set<number> }) {
               <LockIcon size={22} />
             </span>
           )}
-          <span class="live-category-name">{entry.name}</span>
+          <span class="live-category-name provider-text" dir="auto">{entry.name}</span>
         </div>
       );
     },
@@ -191,12 +191,12 @@ function PreviewInfo({ ctx, focused, focusedGuide, state }: LiveViewProps) {
   const { now, next } = focusedGuide ? nowAndNext(focusedGuide, Date.now()) : { now: null, next: null };
   return (
     <div class="live-info" data-info={focused.id}>
-      <div class="live-info-name">{focused.name}</div>
+      <div class="live-info-name provider-text" dir="auto">{focused.name}</div>
       {focusedGuide &&
         (now || next ? (
           <div class="live-info-guide">
             <ProgrammeLine programme={now} label={translate('live.now')} clock24={clock24} />
-            {now && now.description && <p class="live-info-description">{now.description}</p>}
+            {now && now.description && <p class="live-info-description provider-text" dir="auto">{now.description}</p>}
             <ProgrammeLine programme={next} label={translate('live.next')} clock24={clock24} />
           </div>
         ) : (
@@ -217,7 +217,7 @@ function PastShows({ ctx, pastChannel, pastGuide, past, state, send }: LiveViewP
       return (
         <div class="live-past-row">
           <span class="live-past-when">{pastLabel(programme.start, clock24, Date.now())}</span>
-          <span class="live-past-title">{programme.title}</span>
+          <span class="live-past-title provider-text" dir="auto">{programme.title}</span>
         </div>
       );
     },

@@ -1,6 +1,6 @@
 // The row of episode cards at the foot of the player's overlay. The player
 // owns the focus and the keys; the strip draws and reports clicks.
-import { translate } from '../../app/localisation';
+import { towardsEnd, translate } from '../../app/localisation';
 import type { LocalStore } from '../../store/local-store';
 import { stripCard, stripShift } from './episode-strip-cards';
 import type { PlayItem } from './play-item';
@@ -20,7 +20,7 @@ export function EpisodeStrip({ items, current, focused, onPick, store }: Episode
   const shift = stripShift(focused, items.length);
   return (
     <div class="episode-strip" role="listbox" aria-label={translate('player.episodes')}>
-      <div class="episode-strip-row" style={{ transform: `translateX(${-shift}px)` }} data-shift={shift}>
+      <div class="episode-strip-row" style={{ transform: `translateX(${towardsEnd(-shift)}px)` }} data-shift={shift}>
         {items.map((item, index) => {
           const card = stripCard(item, store, watched);
           const isFocused = index === focused;
@@ -49,7 +49,7 @@ export function EpisodeStrip({ items, current, focused, onPick, store }: Episode
                 )}
               </div>
               <div class="episode-card-label">{card.label}</div>
-              {card.title && <div class="episode-card-title">{card.title}</div>}
+              {card.title && <div class="episode-card-title provider-text" dir="auto">{card.title}</div>}
             </div>
           );
         })}

@@ -32,8 +32,8 @@ export function PlayerOverlay(props: PlayerOverlayProps) {
     <div class="player-overlay" data-overlay="shown">
       <NavButtons floating onBack={onBack} onHome={onHome} />
       <div class="player-foot">
-        <h1 class="player-title">{item.title}</h1>
-        {item.subtitle && <p class="player-subtitle">{item.subtitle}</p>}
+        <h1 class="player-title provider-text" dir="auto">{item.title}</h1>
+        {item.subtitle && <p class="player-subtitle provider-text" dir="auto">{item.subtitle}</p>}
         <div class="player-bar">
           {paused && <StatusBadge tone="warn">{translate('player.paused')}</StatusBadge>}
           <span class="player-time" data-position={Math.floor(progress.position)}>{formatDuration(progress.position)}</span>

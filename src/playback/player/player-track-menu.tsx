@@ -50,7 +50,7 @@ function Column({ column, heading, rows, menu, onChoose }: {
               }}
             >
               <span class="track-check" aria-hidden="true">{row.checked ? '✓' : ''}</span>
-              <span class="track-name">{row.label}</span>
+              <span class="track-name provider-text" dir="auto">{row.label}</span>
             </button>
           );
         })}

@@ -16,7 +16,7 @@ export function StreamErrorPanel({ error, url, countdown = 0, onRetry }: StreamE
     <div class="stream-error" role="alert" onClick={() => onRetry()}>
       <div class="stream-error-box">
         <p class="stream-error-title">{lines.title}</p>
-        {lines.detail !== null && <p class="stream-error-detail">{lines.detail}</p>}
+        {lines.detail !== null && <p class="stream-error-detail provider-text" dir="auto">{lines.detail}</p>}
         <p class="stream-error-action">{lines.action}</p>
       </div>
     </div>
