@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { demoTmdbKey } from '../demo/tmdb-api';
 import { startStaticServer, type StaticServer } from '../demo/static-server';
 import { demoAccountStorage, openApp, type OpenedApp } from './harness';
-import { focusRow, openSettings, settingsScreen } from './settings-helpers';
+import { crowdedRows, focusRow, openSettings, settingsScreen, shotDir } from './settings-helpers';
 
 let outDir = '';
 let served: StaticServer | undefined;
@@ -58,6 +58,40 @@ describe('the demo build', () => {
     expect(asked.every((url) => url.startsWith(`${served!.url}tmdb/3/`))).toBe(true);
     // The key stands nowhere on the stage.
     expect(await page.locator('#stage').innerText()).not.toContain(demoTmdbKey);
+  });
+
+  it('keeps the settings side cards inside their column and the fields whole with the built-in key, in every language', async () => {
+    const spilling: string[] = [];
+    const crowded: string[] = [];
+    for (const lang of ['en', 'ar', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'ko', 'pl', 'pt', 'ru', 'uk', 'zh']) {
+      await app?.close();
+      app = await openApp({ url: served!.url, storage: { ...demoAccountStorage(), 'iptv.settings': JSON.stringify({ language: lang }) } });
+      const { page } = app;
+      await page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
+      await openSettings(page);
+      const card = settingsScreen(page).locator('[data-card="tmdb"]');
+      await expect.poll(() => card.getAttribute('data-tmdb'), { timeout: 15_000 }).toBe('ok');
+      if (shotDir) await page.screenshot({ path: `${shotDir}/settings-demo-${lang}.png` });
+      crowded.push(...(await crowdedRows(page)).map((line) => `${lang} ${line}`));
+      // Every card, and everything drawn in it, stays within the side column, which clips.
+      spilling.push(
+        ...(await settingsScreen(page).locator('.settings-side').evaluate((side, l) => {
+          const column = side.getBoundingClientRect();
+          const out: string[] = [];
+          for (const el of Array.from(side.querySelectorAll('*'))) {
+            const box = el.getBoundingClientRect();
+            if (box.width === 0) continue;
+            if (box.left < column.left - 0.5 || box.right > column.right + 0.5 || box.bottom > column.bottom + 0.5) {
+              out.push(`${l}: ${el.className || el.tagName} ends ${Math.round(box.right)}, ${Math.round(box.bottom)} in ${Math.round(column.right)}, ${Math.round(column.bottom)}`);
+            }
+          }
+          return out;
+        }, lang)),
+      );
+    }
+    expect(spilling).toEqual([]);
+    // The built-in key's placeholder is whole too.
+    expect(crowded).toEqual([]);
   });
 
   it('differs from the packaged build, which keeps TMDB itself and no key', () => {

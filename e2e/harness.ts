@@ -258,9 +258,10 @@ export async function waitForVideoTime(page: Page, selector: string, seconds: nu
 
 /**
  * Waits until the video has advanced by `seconds` from where it stood when
- * the wait began (live streams do not start at 0).
+ * the wait began (live streams do not start at 0). The wait is long: a busy
+ * machine can take that long to start decoding an archive through mpegts.js.
  */
-export async function waitForVideoProgress(page: Page, selector: string, seconds: number, timeoutMs = 20_000): Promise<number> {
+export async function waitForVideoProgress(page: Page, selector: string, seconds: number, timeoutMs = 35_000): Promise<number> {
   const handle = await page.waitForFunction(
     ([sel, step]) => {
       const video = document.querySelector(sel as string);

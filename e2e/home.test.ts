@@ -124,7 +124,7 @@ describe('the home screen', () => {
     const card = home(page).locator(`[data-resume="movie:${film.stream_id}"]`);
     expect(await card.innerText()).toContain('1:15 / 2:30');
     expect(await card.locator('.home-bar-fill').evaluate((el) => (el as HTMLElement).style.width)).toBe('50%');
-    expect(await home(page).locator('[data-home-row="continue"] [data-all]').innerText()).toContain('1 titles');
+    expect(await home(page).locator('[data-home-row="continue"] [data-all]').innerText()).toContain('1 title');
     await focusHome(page, row, 0);
     expect(await home(page).locator('.key-hints').innerText()).toContain('Remove');
     await shot(page, 'home-filled-en');
@@ -137,6 +137,34 @@ describe('the home screen', () => {
     expect(Number(await player.getAttribute('data-start'))).toBe(75);
   });
 
+  it.each(['de', 'ru', 'pt'])('shows the last episode whole on a Your series card in %s, with New episodes inside the card', async (language) => {
+    const { storage, show } = await filledStorage(language);
+    app = await openSignedIn({ storage });
+    const { page } = app;
+    await allRows(page);
+    const card = home(page).locator(`[data-home-row="series"] [data-series="${show.series_id}"]`);
+    await card.waitFor();
+    if (shots) {
+      await focusHome(page, await rowIndexOf(page, 'series'), 0);
+      await shot(page, `home-series-${language}`);
+    }
+    const drawn = await card.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      const line = el.querySelector('.home-card-line')!;
+      const range = document.createRange();
+      const episode = Array.from(line.querySelectorAll('*')).find((child) => child.textContent === 'S1 E1') ?? line;
+      range.selectNodeContents(episode);
+      const words = range.getBoundingClientRect();
+      const shown = line.getBoundingClientRect();
+      const badge = el.querySelector('.home-badge-new')!.getBoundingClientRect();
+      return {
+        episodeWhole: episode !== line && episode.scrollWidth <= episode.clientWidth && words.left >= shown.left - 0.5 && words.right <= shown.right + 0.5,
+        badgeInside: badge.top >= box.top && badge.bottom <= box.bottom && badge.left >= box.left && badge.right <= box.right,
+      };
+    });
+    expect(drawn).toEqual({ episodeWhole: true, badgeInside: true });
+  });
+
   it('puts a series updated since it was watched in Your series with New episodes; OK starts it in the player', async () => {
     const { storage, show } = await filledStorage();
     app = await openSignedIn({ storage });
@@ -146,7 +174,7 @@ describe('the home screen', () => {
     await card.waitFor();
     expect(await card.getAttribute('data-new')).toBe('true');
     expect(await card.innerText()).toContain('New episodes');
-    expect(await card.innerText()).toContain('Last watched: S1 E1');
+    expect(await card.locator('.home-card-line').textContent()).toBe('Last watched: S1 E1');
     expect(await home(page).locator('[data-home-row="series"] .home-row-title').innerText()).toBe('Your series');
     await focusHome(page, await rowIndexOf(page, 'series'), 0);
     expect(await home(page).locator('.key-hints').innerText()).toContain('Series page');

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { focusedChannel, live, liveAttr, openLive, openSignedIn, topScreen, waitLiveAttr } from './live-helpers';
-import { currentCell, focusedGuideRow, guide, moveToState, openFromMenu, shot } from './guide-helpers';
+import { currentCell, focusedGuideRow, guide, guideAttr, moveToState, openFromMenu, shot } from './guide-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -36,7 +36,14 @@ describe('reminders', () => {
     await pressKey(page, keyCodes.down);
     await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
     await moveToState(page, keyCodes.right, 'future');
-    const programme = await currentCell(page);
+    let programme = await currentCell(page);
+    // The test starts two minutes before the programme: take a later one when this one is closer than that.
+    for (let i = 0; i < 6 && programme.start - (await pageNow(page)) < 180_000; i++) {
+      const cursor = await guideAttr(page, 'cursor');
+      await pressKey(page, keyCodes.right);
+      await page.waitForFunction((c) => document.querySelector('[data-screen="guide"]')?.getAttribute('data-cursor') !== c, cursor);
+      programme = await currentCell(page);
+    }
     const channel = (await focusedGuideRow(page).getAttribute('data-channel')) ?? '';
     const title = await focusedGuideRow(page).locator('.guide-cell[data-current] .guide-cell-title').innerText();
     await pressKey(page, keyCodes.ok);

@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { live, openLive, openSignedIn, press, topScreen } from './live-helpers';
 import {
-  focusedRow, focusRow, note, openSettings, rowValue, settingsScreen, shot, storedSettings,
+  crowdedRows, focusedRow, focusRow, note, openSettings, rowValue, settingsScreen, shot, shotDir, storedSettings,
 } from './settings-helpers';
 
 let app: OpenedApp | undefined;
@@ -72,6 +72,24 @@ describe('the settings screen', () => {
       if (content! > box!) overflowing.push(`${lang}: ${content} > ${box}`);
     }
     expect(overflowing).toEqual([]);
+  });
+
+  it('shows every field\'s placeholder and label whole in every language', async () => {
+    app = await openSignedIn();
+    const { page } = app;
+    const crowded: string[] = [];
+    for (const lang of ['en', 'ar', 'de', 'es', 'fr', 'hi', 'it', 'ja', 'ko', 'pl', 'pt', 'ru', 'uk', 'zh']) {
+      await page.evaluate((l) => localStorage.setItem('iptv.settings', JSON.stringify({ language: l })), lang);
+      await page.reload();
+      await home(page).waitFor();
+      await openSettings(page);
+      crowded.push(...(await crowdedRows(page)).map((line) => `${lang} ${line}`));
+      if (shotDir) {
+        await focusRow(page, 'pin');
+        await shot(page, `settings-pin-${lang}`);
+      }
+    }
+    expect(crowded).toEqual([]);
   });
 
   it('steps the display choices, stores each step and applies the clock at once', async () => {

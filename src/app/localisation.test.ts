@@ -1,7 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { catalogues } from '../i18n/catalogues';
 import {
-  addCatalogue, appLanguage, hasCatalogue, formatDate, formatDuration, formatTime, formatWeekdayDate, isMirrored, markDirection, resetLanguage,
+  addCatalogue, appLanguage, hasCatalogue, formatDate, formatDuration, formatTime, formatWeekdayDate, isMirrored, markDirection, pluralForm,
+  resetLanguage,
   setLanguage, stripDirectionMarks, systemLanguage, tmdbLocale, translate,
 } from './localisation';
 import { contentTagsOf, languageName, languageOfTag } from './languages';
@@ -88,6 +89,44 @@ describe('translate', () => {
   it('falls back to English for a code outside the table', () => {
     expect(setLanguage('xx')).toBe('xx');
     expect(translate('menu.title')).toBe('Menu');
+  });
+
+  it.each([
+    ['en', 'person.count', { n: 1 }, undefined, '1 title'],
+    ['en', 'person.count', { n: 0 }, undefined, '0 titles'],
+    ['en', 'person.count', { n: 12 }, undefined, '12 titles'],
+    ['en', 'person.checked', { done: '1', total: '1' }, 1, '1 of 1 film checked'],
+    ['en', 'person.checked', { done: '1,000', total: '1,200' }, 1200, '1,000 of 1,200 films checked'],
+    ['fr', 'detail.seasonsCount', { n: 1 }, undefined, '1 saison'],
+    ['pl', 'guidePhone.saved', { n: 1 }, undefined, 'Zapisano: 1 kanał bierze teraz program z wybranego kanału przewodnika.'],
+    ['pl', 'guidePhone.saved', { n: 3 }, undefined, 'Zapisano: 3 kanały biorą teraz program z wybranego kanału przewodnika.'],
+    ['pl', 'guidePhone.saved', { n: 5 }, undefined, 'Zapisano: 5 kanałów bierze teraz program z wybranego kanału przewodnika.'],
+    ['pl', 'guidePhone.saved', { n: 22 }, undefined, 'Zapisano: 22 kanały biorą teraz program z wybranego kanału przewodnika.'],
+    ['ru', 'settings.guideChannels', { n: 1, m: 21 }, 21, 'Телегид: 1 из 21 канала'],
+    ['ru', 'settings.guideChannels', { n: 1, m: 25 }, 25, 'Телегид: 1 из 25 каналов'],
+    ['uk', 'guidePhone.channelsHint', { n: 4, shown: 4 }, undefined, '4 канали без передач; показано перші 4.'],
+    ['ar', 'settings.guideChannels', { n: 1, m: 2 }, 2, 'الدليل: 1 من قناتين'],
+    ['ar', 'settings.guideChannels', { n: 1, m: 5 }, 5, 'الدليل: 1 من 5 قنوات'],
+    ['ar', 'settings.guideChannels', { n: 1, m: 50 }, 50, 'الدليل: 1 من 50 قناة'],
+    ['ja', 'person.count', { n: 1 }, undefined, '1作品'],
+  ] as const)('%s %s %j reads in its plural form', (code, key, params, count, text) => {
+    setLanguage(code);
+    expect(stripDirectionMarks(translate(key, params, count))).toBe(text);
+  });
+
+  it('takes the plain key for a form a catalogue lacks, and its own text before English forms', () => {
+    addCatalogue('qq', { 'person.count': 'Q: {n}' });
+    setLanguage('qq');
+    expect(translate('person.count', { n: 1 })).toBe('Q: 1');
+    setLanguage('de');
+    expect(translate('person.count', { n: 1 })).toBe('1 Titel');
+  });
+
+  it('tells one from the rest when the platform has no plural rules', () => {
+    vi.stubGlobal('Intl', { ...Intl, PluralRules: undefined });
+    setLanguage('en');
+    expect(pluralForm('zz', 1)).toBe('one');
+    expect(pluralForm('zz', 2)).toBe('other');
   });
 
   it('wraps every text in right-to-left marks in Arabic only', () => {

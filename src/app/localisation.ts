@@ -116,9 +116,38 @@ export function stripDirectionMarks(text: string): string {
   return text.split(RLE).join('').split(PDF).join('');
 }
 
-export function translate(key: MessageKey, params?: MessageParams): string {
+const pluralRules = new Map<string, Intl.PluralRules | null>();
+
+/** The plural form ("one", "few", "other"…) a count takes in a language. */
+export function pluralForm(code: string, count: number): string {
+  let rules = pluralRules.get(code);
+  if (rules === undefined) {
+    try {
+      rules = typeof Intl.PluralRules === 'function' ? new Intl.PluralRules(code) : null;
+    } catch {
+      rules = null;
+    }
+    pluralRules.set(code, rules);
+  }
+  // Without the platform's rules, one against the rest reads right in most languages.
+  return rules ? rules.select(count) : count === 1 ? 'one' : 'other';
+}
+
+function formOf(catalogue: Catalogue | undefined, key: MessageKey, code: string, count: number | undefined) {
+  if (!catalogue) return undefined;
+  const forms = catalogue as Record<string, string | undefined>;
+  return (count === undefined ? undefined : forms[key + '#' + pluralForm(code, count)]) ?? catalogue[key];
+}
+
+/**
+ * A catalogue text with its placeholders filled. A count (`count`, else a number
+ * given as `n`) picks the text's plural form, "key#one", "key#few"…, where the
+ * catalogue has one; the plain key is the form for every other count.
+ */
+export function translate(key: MessageKey, params?: MessageParams, count?: number): string {
+  const n = count ?? (typeof params?.n === 'number' ? params.n : undefined);
   const own = hasCatalogue(current) ? known[current] : undefined;
-  const text: string = (own && own[key]) ?? en[key] ?? key;
+  const text: string = formOf(own, key, current, n) ?? formOf(en, key, 'en', n) ?? key;
   return markDirection(fillPlaceholders(text, params));
 }
 

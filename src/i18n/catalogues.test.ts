@@ -2,7 +2,10 @@ import { describe, expect, it } from 'vitest';
 import { catalogues } from './catalogues';
 import { en } from './en';
 
-const english = en as Record<string, string>;
+const all = en as Record<string, string>;
+// Plural forms ("key#one") stand beside their key; the rest are the keys.
+const english = Object.fromEntries(Object.entries(all).filter(([key]) => !key.includes('#')));
+const formsOf = (catalogue: Record<string, string>) => Object.keys(catalogue).filter((key) => key.includes('#'));
 
 function placeholders(text: string): string[] {
   const names = (text.match(/\{\w+\}/g) ?? []).slice();
@@ -20,12 +23,26 @@ describe('catalogues', () => {
 
   it.runIf(others.length > 0).each(others)('%s holds every English key and no other', (_, own) => {
     expect(Object.keys(english).filter((key) => !own[key]?.trim())).toEqual([]);
-    expect(Object.keys(own).filter((key) => !(key in english))).toEqual([]);
+    expect(Object.keys(own).filter((key) => !key.includes('#') && !(key in english))).toEqual([]);
+  });
+
+  // A form must be one the language's rules can give, of a text with a count, with no placeholder of its own.
+  it.each(Object.keys(catalogues))('%s adds only plural forms its language has', (code) => {
+    const own = catalogues[code] as Record<string, string>;
+    const sample = [0, 1, 2, 3, 5, 11, 21, 22, 25, 100, 101, 102, 1000000];
+    const given = new Set(sample.map((n) => new Intl.PluralRules(code).select(n)));
+    const wrong = formsOf(own).filter((key) => {
+      const [base = '', form = ''] = key.split('#');
+      const allowed = new Set(placeholders(english[base] ?? ''));
+      return form === 'other' || !given.has(form as Intl.LDMLPluralRule) || !(base in english) ||
+        !own[key]?.trim() || placeholders(own[key] ?? '').some((name) => !allowed.has(name));
+    });
+    expect(wrong).toEqual([]);
   });
 
   it.runIf(others.length > 0).each(others)('%s keeps the placeholders and line breaks of every text', (_, own) => {
     const differing = Object.keys(own).filter(
-      (key) => placeholders(own[key] ?? '').join() !== placeholders(english[key] ?? '').join(),
+      (key) => !key.includes('#') && placeholders(own[key] ?? '').join() !== placeholders(english[key] ?? '').join(),
     );
     expect(differing).toEqual([]);
     // The help screen shows one bullet per line.

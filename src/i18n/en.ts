@@ -236,6 +236,7 @@ export const en = {
   'detail.studio': 'Studio',
   'detail.originalTitle': 'Original title: {title}',
   'detail.seasonsCount': '{n} seasons',
+  'detail.seasonsCount#one': '{n} season',
   'detail.nextEpisode': 'Next episode S{s} E{e}: {date}',
   'detail.watched': 'Watched',
   'detail.markWatched': 'Mark as watched',
@@ -285,6 +286,7 @@ export const en = {
 
   'person.inLibrary': 'In your library',
   'person.versions': '{n} versions',
+  'person.versions#one': '{n} version',
   'person.pickVersion': 'Which version?',
   'person.born': 'Born {date}',
   'person.bornIn': 'Born {date} in {place}',
@@ -292,9 +294,12 @@ export const en = {
   'person.as': 'as {role}',
   'person.notInLibrary': "None of {name}'s films or series is in your library.",
   'person.checked': '{done} of {total} films checked',
+  'person.checked#one': '{done} of {total} film checked',
   'person.more': 'Check {n} more films',
+  'person.more#one': 'Check {n} more film',
   'person.searchingShort': 'Searching the films...',
   'person.count': '{n} titles',
+  'person.count#one': '{n} title',
   'person.none': 'Nothing in your library with {name}.',
   'person.series': 'Series',
   'person.movie': 'Film',
@@ -310,6 +315,7 @@ export const en = {
   'catchup.today': 'Today',
   'catchup.yesterday': 'Yesterday',
   'catchup.days': '{n} days of replay',
+  'catchup.days#one': '{n} day of replay',
 
   'track.audioDescription': 'Audio description',
   'track.originalVersion': 'Original version',
@@ -374,9 +380,11 @@ export const en = {
   'guidePhone.phoneIntro': 'The guide link, the time shift, and a guide channel for each channel that shows no programme.',
   'guidePhone.keep': 'Leave as it is',
   'guidePhone.channelsHint': '{n} channels show no programme; the first {shown} are listed.',
+  'guidePhone.channelsHint#one': '{n} channel shows no programme; it is listed.',
   'guidePhone.okTitle': 'Guide corrected',
   'guidePhone.failTitle': 'Nothing changed',
   'guidePhone.saved': 'Saved: {n} channels now take their programmes from the guide channel you chose.',
+  'guidePhone.saved#one': 'Saved: {n} channel now takes its programmes from the guide channel you chose.',
   'guidePhone.badLink': 'The guide link must begin with http:// or https://.',
   'guidePhone.badChoice': 'The answer holds a choice the TV did not offer. Nothing was changed.',
   'guidePhone.allMatched': 'Every channel has programmes in the guide.',
@@ -391,6 +399,7 @@ export const en = {
   'guidePick.noMatch': 'No guide channel has these words.',
   'live.optionsHint': 'Info: channel options',
   'settings.guideChannels': 'Guide: {n} of {m} channels',
+  'settings.guideChannels#one': 'Guide: {n} of {m} channel',
   'guideSearch.hint': 'Search',
   'guideSearch.title': 'Search programmes',
   'guideSearch.placeholder': 'Type words of a title',
@@ -427,6 +436,7 @@ export const en = {
   'status.disabled': 'Disabled',
   'status.expiringDay': 'Ends within a day',
   'status.expiresIn': 'Ends in {n} days',
+  'status.expiresIn#one': 'Ends in {n} day',
   'status.checking': 'Checking',
   'status.ok': 'Active',
   'status.tmdbOwn': 'Active · your key',
@@ -536,4 +546,5 @@ export const en = {
   'continue.empty': 'Nothing left off: films and episodes you stop before the end show here.',
 } as const;
 
-export type MessageKey = keyof typeof en;
+// Plural forms ("key#one") stand beside their key and are not keys of their own.
+export type MessageKey = Exclude<keyof typeof en, `${string}#${string}`>;

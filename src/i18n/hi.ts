@@ -375,6 +375,7 @@ export const hi: Catalogue = {
   'guidePhone.phoneIntro': 'गाइड लिंक, समय खिसकाव और बिना कार्यक्रम वाले हर चैनल के लिए एक गाइड चैनल।',
   'guidePhone.keep': 'जैसा है वैसा रहने दें',
   'guidePhone.channelsHint': '{n} चैनलों में कोई कार्यक्रम नहीं; पहले {shown} दिखाए गए हैं।',
+  'guidePhone.channelsHint#one': '{n} चैनल में कोई कार्यक्रम नहीं; वह दिखाया गया है।',
   'guidePhone.okTitle': 'गाइड सुधारी गई',
   'guidePhone.failTitle': 'कुछ नहीं बदला',
   'guidePhone.saved': 'सहेजा गया: {n} चैनल अब चुने गए गाइड चैनल से कार्यक्रम लेते हैं।',

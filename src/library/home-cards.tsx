@@ -75,11 +75,24 @@ export function SeriesHistoryCard({ card, starting, ...events }: CardEvents & { 
       <FallbackImage src={series.poster || entry.poster} alt={series.name} look="home-card-picture" />
       <span class="home-card-text">
         <span class="home-card-title provider-text" dir="auto">{series.name}</span>
-        {entry.label && <span class="home-card-line">{translate('home.lastWatched', { label: entry.label })}</span>}
+        {entry.label && <LastWatched label={entry.label} />}
         {card.newEpisodes && <span class="home-badge home-badge-new">{translate('home.newEpisodes')}</span>}
       </span>
       {starting && <span class="home-card-starting" aria-hidden="true" />}
     </CardBox>
+  );
+}
+
+// The episode says more than the words before it: when the line is short of
+// room, those words are cut and the episode stays whole.
+function LastWatched({ label }: { label: string }) {
+  const [before = '', after = ''] = translate('home.lastWatched', { label: '\n' }).split('\n');
+  return (
+    <span class="home-card-line home-last-watched">
+      <span class="home-last-words">{before}</span>
+      <span class="home-last-episode">{label}</span>
+      {after && <span class="home-last-words">{after}</span>}
+    </span>
   );
 }
 

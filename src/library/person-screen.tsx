@@ -245,7 +245,7 @@ function ProviderPersonPage({ active, name, categoryId }: { active: boolean; nam
       <TopBar title={name} clock24={settings.clock24}>
         {lists.data && (
           <span class="library-count person-checked">
-            {`${translate('person.count', { n: items.length })} · ${translate('person.checked', { done: formatCount(state.checked ?? 0), total: formatCount(total) })}`}
+            {`${translate('person.count', { n: items.length })} · ${translate('person.checked', { done: formatCount(state.checked ?? 0), total: formatCount(total) }, total)}`}
           </span>
         )}
         {more && (

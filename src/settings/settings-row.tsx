@@ -57,23 +57,31 @@ export function SettingsRowView(props: SettingsRowProps) {
   return (
     <label role="listitem" class="settings-row settings-input focusable focus-flat" data-typing={String(props.typing)} {...common}>
       <span class="settings-label">{translate(row.label)}</span>
-      <input
-        ref={props.inputRef}
-        class="settings-field"
-        type={masked ? 'password' : row.id === 'server' || row.id === 'guide' ? 'url' : 'text'}
-        inputMode={row.id === 'pin' ? 'numeric' : undefined}
-        name={row.id}
-        dir="ltr"
-        value={value.value}
-        placeholder={value.placeholder}
-        autocomplete="off"
-        autocapitalize="none"
-        autocorrect="off"
-        spellcheck={false}
-        onInput={(e) => props.onInput(e.currentTarget)}
-        onFocus={props.onFieldFocus}
-        onBlur={(e) => props.onFieldBlur(e.currentTarget)}
-      />
+      <span class="settings-field-box">
+        <input
+          ref={props.inputRef}
+          class="settings-field"
+          type={masked ? 'password' : row.id === 'server' || row.id === 'guide' ? 'url' : 'text'}
+          inputMode={row.id === 'pin' ? 'numeric' : undefined}
+          name={row.id}
+          dir="ltr"
+          value={value.value}
+          placeholder={value.placeholder}
+          autocomplete="off"
+          autocapitalize="none"
+          autocorrect="off"
+          spellcheck={false}
+          onInput={(e) => props.onInput(e.currentTarget)}
+          onFocus={props.onFieldFocus}
+          onBlur={(e) => props.onFieldBlur(e.currentTarget)}
+        />
+        {/* An input's own placeholder keeps one line and cuts the longer hints; this one wraps. */}
+        {value.placeholder && !value.value && (
+          <span class="settings-hint" dir="ltr" aria-hidden="true">
+            {value.placeholder}
+          </span>
+        )}
+      </span>
     </label>
   );
 }

@@ -64,7 +64,7 @@ export function SettingsSide(props: SideColumnProps) {
         )}
         {props.guideCount && (
           <p class="settings-note is-ok" data-guide-count={props.guideCount.n}>
-            {translate('settings.guideChannels', { n: props.guideCount.n.toLocaleString(appLanguage()), m: props.guideCount.m.toLocaleString(appLanguage()) })}
+            {translate('settings.guideChannels', { n: props.guideCount.n.toLocaleString(appLanguage()), m: props.guideCount.m.toLocaleString(appLanguage()) }, props.guideCount.m)}
           </p>
         )}
         {props.notes.map((note) => (
