@@ -9,6 +9,7 @@ import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { live, openLive, openSignedIn, press, waitLiveAttr } from './live-helpers';
 import { spills, tourEveryScreen } from './screen-tour';
 import { focusRow, openSettings, settingsScreen } from './settings-helpers';
+import { library, openLibrary } from './library-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -121,6 +122,30 @@ describe('the text size', () => {
     const crossing = rowTexts.flatMap((a: Drawn, i: number) => rowTexts.slice(i + 1).filter((b: Drawn) => overlap(a.box, b.box)).map((b: Drawn) => `${a.text} / ${b.text}`));
     expect(crossing).toEqual([]);
     expect(await spills(page, '.screen-layer:not([hidden]) [data-screen="live"]')).toEqual([]);
+  });
+
+  it('keeps the library chips between the title and the clock at 130 %, each cut with an ellipsis where it must be', async () => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ language: 'de', textSize: 130 }) } });
+    const { page } = app;
+    await openLibrary(page, 'movies');
+    await library(page).locator('.library-chip').first().waitFor();
+    const drawn = await library(page).evaluate((screen) => {
+      const clock = screen.querySelector('.top-bar-clock')!.getBoundingClientRect();
+      return [...screen.querySelectorAll('.library-chip')].map((chip) => {
+        const text = chip.querySelector('.library-chip-text') as HTMLElement;
+        return {
+          right: chip.getBoundingClientRect().right,
+          cut: text.scrollWidth > text.clientWidth + 1,
+          ellipsis: getComputedStyle(text).textOverflow === 'ellipsis',
+          clock: clock.left,
+        };
+      });
+    });
+    expect(drawn.length).toBe(3);
+    for (const chip of drawn) {
+      expect(chip.right).toBeLessThanOrEqual(chip.clock + 1);
+      if (chip.cut) expect(chip.ellipsis).toBe(true);
+    }
   });
 });
 

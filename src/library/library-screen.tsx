@@ -293,7 +293,7 @@ export function LibraryScreen({ params, active }: ScreenProps) {
       }}
     >
       <span class={`key-mark key-mark-${color}`} aria-hidden="true" />
-      {text}
+      <span class="library-chip-text">{text}</span>
     </button>
   );
   const gridHasFocus = focus.zone === 'grid' && visible.length > 0;

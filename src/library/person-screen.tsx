@@ -251,7 +251,7 @@ function ProviderPersonPage({ active, name, categoryId }: { active: boolean; nam
         {more && (
           <button type="button" tabIndex={-1} class="library-chip" data-chip="green" onClick={checkMore}>
             <span class="key-mark key-mark-green" aria-hidden="true" />
-            {moreLabel}
+            <span class="library-chip-text">{moreLabel}</span>
           </button>
         )}
       </TopBar>
