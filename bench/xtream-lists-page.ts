@@ -26,13 +26,24 @@ const bench = {
     let answered = 0;
     const http: HttpGet = async (url, options) => {
       const res = await get(url, options);
+      const stamp = <T>(value: T) => {
+        answered = performance.now();
+        return value;
+      };
+      // The client reads the body as a stream where it can: the answer is in when that stream ends.
+      const body = res.body;
       return {
         ...res,
-        text: () =>
-          res.text().then((text) => {
-            answered = performance.now();
-            return text;
-          }),
+        text: () => res.text().then(stamp),
+        bytes: () => res.bytes().then(stamp),
+        ...(body
+          ? {
+              body: () => {
+                const stream = body.call(res);
+                return stream && stream.pipeThrough(new TransformStream<Uint8Array, Uint8Array>({ flush: () => void stamp(0) }));
+              },
+            }
+          : {}),
       };
     };
     const started = performance.now();
