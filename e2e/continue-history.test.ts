@@ -2,22 +2,15 @@
 // opening an entry, Yellow to a series page, removing entries down to the
 // empty text, a hidden category, a title the provider dropped, and a film
 // played in the player that the history then lists.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keyCodes, pressKey, waitForVideoTime, type OpenedApp } from './harness';
+import { keyCodes, pressKey, screenshotsTo, waitForVideoTime, type OpenedApp } from './harness';
 import { openSignedIn, topScreen } from './live-helpers';
 import { focusHome, home, lastCol, rowIndexOf, settled } from './home-helpers';
+import { openFromMenu } from './guide-helpers';
 import { backTo, openFilm } from './library-helpers';
 
-const shots = process.env.HOME_SHOTS ?? '';
-if (shots) mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await settled(page);
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = screenshotsTo('HOME_SHOTS', settled);
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -48,16 +41,6 @@ async function demoTitles() {
 const continueScreen = (page: Page) => topScreen(page, 'continue');
 const historyScreen = (page: Page) => topScreen(page, 'history');
 const listAttr = (page: Page, route: string, name: string) => topScreen(page, route).getAttribute(`data-${name}`);
-
-async function openFromMenu(page: Page, item: string): Promise<void> {
-  await pressKey(page, keyCodes.menu);
-  await page.locator('[data-menu="open"]').waitFor();
-  for (let i = 0; i < 12; i++) {
-    if ((await page.locator('[data-menu="open"] [data-item][data-focused]').getAttribute('data-item')) === item) break;
-    await pressKey(page, keyCodes.down);
-  }
-  await pressKey(page, keyCodes.ok);
-}
 
 describe('the continue screen', () => {
   it('keeps its key hints along the stage\'s bottom edge, inside the stage, as the other screens have them', async () => {

@@ -2,39 +2,23 @@
 // asked on the app's own origin and passed on to the demo provider, so the
 // settings screen finds the built-in key working. The packaged build carries
 // neither the key nor the demo's bases.
-import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
 import { demoTmdbKey } from '../demo/tmdb-api';
-import { startStaticServer, type StaticServer } from '../demo/static-server';
-import { demoAccountStorage, openApp, type OpenedApp } from './harness';
+import { demoAccountStorage, openApp, serveDemoTmdbBuild, type OpenedApp, type ServedBuild } from './harness';
 import { crowdedRows, focusRow, openSettings, settingsScreen, shotDir } from './settings-helpers';
 
-let outDir = '';
-let served: StaticServer | undefined;
+let served: ServedBuild | undefined;
 let app: OpenedApp | undefined;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'fernwell-demo-build-'));
-  const saved = { ...process.env };
-  Object.assign(process.env, { VITE_TMDB_KEY: demoTmdbKey, VITE_TMDB_API_BASE: '/tmdb/3', VITE_TMDB_IMAGE_BASE: '/tmdb/t/p' });
-  try {
-    await build({ root: resolve('.'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const name of ['VITE_TMDB_KEY', 'VITE_TMDB_API_BASE', 'VITE_TMDB_IMAGE_BASE']) {
-      if (saved[name] === undefined) delete process.env[name];
-      else process.env[name] = saved[name];
-    }
-  }
-  served = await startStaticServer({ root: outDir, forward: { prefix: '/tmdb/', to: inject('providerUrl') } });
+  served = await serveDemoTmdbBuild('fernwell-demo-build-');
 });
 
 afterAll(async () => {
   await app?.close();
   await served?.close();
-  rmSync(outDir, { recursive: true, force: true });
 });
 
 const scriptsOf = (dir: string) =>
@@ -95,7 +79,7 @@ describe('the demo build', () => {
   });
 
   it('differs from the packaged build, which keeps TMDB itself and no key', () => {
-    const demo = scriptsOf(outDir);
+    const demo = scriptsOf(served!.dir);
     const packaged = scriptsOf(inject('appDir'));
     expect(demo).toContain(demoTmdbKey);
     expect(packaged).not.toContain(demoTmdbKey);

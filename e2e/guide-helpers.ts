@@ -46,8 +46,8 @@ export async function moveToState(page: Page, key: number, state: string, limit 
   throw new Error(`no ${state} programme within ${limit} presses`);
 }
 
-/** Opens a place of the main menu by its item name. */
-export async function openFromMenu(page: Page, item: string): Promise<void> {
+/** Opens a place of the main menu by its item name, up to its screen (the item's own route unless named) on top. */
+export async function openFromMenu(page: Page, item: string, route = item): Promise<void> {
   await pressKey(page, keyCodes.menu);
   await page.locator('[data-menu="open"]').waitFor();
   for (let i = 0; i < 12; i++) {
@@ -57,7 +57,7 @@ export async function openFromMenu(page: Page, item: string): Promise<void> {
     await page.waitForFunction((f) => document.querySelector('[data-menu] [data-item][data-focused]')?.getAttribute('data-item') !== f, focused);
   }
   await pressKey(page, keyCodes.ok);
-  await topScreen(page, item).waitFor();
+  await topScreen(page, route).waitFor();
 }
 
 const shotDir = process.env.GUIDE_SHOTS ?? '';

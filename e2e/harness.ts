@@ -1,9 +1,10 @@
 // Browser-test helpers: a fresh headless Chromium per test, remote keys by
-// key code, the stage's text, video progress and request recording.
-import { accessSync, constants, mkdtempSync } from 'node:fs';
+// key code, the stage's text, video progress, request recording, screenshots
+// kept on request, and the demo build served with its TMDB key.
+import { accessSync, constants, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { rm } from 'node:fs/promises';
 import { tmpdir } from 'node:os';
-import { delimiter, join } from 'node:path';
+import { delimiter, join, resolve } from 'node:path';
 import { chromium, type BrowserContext, type Page } from 'playwright-core';
 import { inject } from 'vitest';
 
@@ -350,4 +351,62 @@ export async function fetchJsonInPage<T = unknown>(page: Page, url: string): Pro
     if (!response.ok) throw new Error(`${address} answered ${response.status}`);
     return response.json();
   }, url) as Promise<T>;
+}
+
+/** Takes a named screenshot into `folder`, or nothing when `folder` is empty. */
+export type Screenshots = ((page: Page, name: string) => Promise<void>) & { folder: string };
+
+/** Screenshots into the folder the variable names, none when it is unset; `before` readies the page first. */
+export function screenshotsTo(variable: string, before?: (page: Page) => Promise<void>): Screenshots {
+  const folder = process.env[variable] ?? '';
+  if (folder) mkdirSync(folder, { recursive: true });
+  const take = async (page: Page, name: string) => {
+    if (!folder) return;
+    if (before) await before(page);
+    await page.screenshot({ path: join(folder, `${name}.png`) });
+  };
+  return Object.assign(take, { folder });
+}
+
+export type ServedBuild = { url: string; dir: string; close(): Promise<void> };
+
+/**
+ * The demo build `npm start` makes, built afresh into a temporary folder: the
+ * demo's TMDB key built in, TMDB asked on the app's own origin and passed on
+ * to the demo provider.
+ */
+export async function serveDemoTmdbBuild(prefix: string): Promise<ServedBuild> {
+  // Loaded here so that the tests without this build do not load Vite.
+  const [{ build }, { demoTmdbKey }, { startStaticServer }] = await Promise.all([
+    import('vite'),
+    import('../demo/tmdb-api'),
+    import('../demo/static-server'),
+  ]);
+  const dir = mkdtempSync(join(tmpdir(), prefix));
+  const saved = { ...process.env };
+  Object.assign(process.env, { VITE_TMDB_KEY: demoTmdbKey, VITE_TMDB_API_BASE: '/tmdb/3', VITE_TMDB_IMAGE_BASE: '/tmdb/t/p' });
+  try {
+    await build({ root: resolve('.'), logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
+  } finally {
+    for (const name of ['VITE_TMDB_KEY', 'VITE_TMDB_API_BASE', 'VITE_TMDB_IMAGE_BASE']) {
+      if (saved[name] === undefined) delete process.env[name];
+      else process.env[name] = saved[name];
+    }
+  }
+  const served = await startStaticServer({ root: dir, forward: { prefix: '/tmdb/', to: inject('providerUrl') } });
+  return {
+    url: served.url,
+    dir,
+    async close() {
+      await served.close();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+/** The served build opened signed in to the demo account, in the language given, up to the home screen. */
+export async function openOnHome(url: string, opts: { user?: string; language?: string } = {}): Promise<OpenedApp> {
+  const app = await openApp({ url, storage: { ...demoAccountStorage(opts.user), 'iptv.settings': JSON.stringify({ language: opts.language ?? 'en' }) } });
+  await app.page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
+  return app;
 }

@@ -1,6 +1,7 @@
 // The help screen in the built app: opened from the settings, topics moved
 // with the remote, each topic's lines as bullets, Back to the settings.
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Locator, Page } from 'playwright-core';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { openSignedIn, topScreen } from './live-helpers';
 import { focusRow, openSettings, settingsScreen } from './settings-helpers';
@@ -11,15 +12,21 @@ afterEach(async () => {
   app = undefined;
 });
 
+/** The settings' Help row, up to the help screen on top. */
+async function openHelp(page: Page): Promise<Locator> {
+  await openSettings(page);
+  await focusRow(page, 'help');
+  await pressKey(page, keyCodes.ok);
+  const help = topScreen(page, 'help');
+  await help.waitFor();
+  return help;
+}
+
 describe('the help screen', () => {
   it('opens on the remote, moves over the topics with Up and Down, and Back returns to the settings', async () => {
     app = await openSignedIn();
     const { page } = app;
-    await openSettings(page);
-    await focusRow(page, 'help');
-    await pressKey(page, keyCodes.ok);
-    const help = topScreen(page, 'help');
-    await help.waitFor();
+    const help = await openHelp(page);
     expect(await help.getAttribute('data-topic')).toBe('remote');
     expect(await help.locator('.help-lines li').count()).toBe(6);
     expect(await help.locator('.help-topic').count()).toBe(11);
@@ -46,11 +53,7 @@ describe('the help screen', () => {
   it('fits every topic in its column at 130 % in German, a size smaller where it must', { timeout: 60_000 }, async () => {
     app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ language: 'de', textSize: 130 }) } });
     const { page } = app;
-    await openSettings(page);
-    await focusRow(page, 'help');
-    await pressKey(page, keyCodes.ok);
-    const help = topScreen(page, 'help');
-    await help.waitFor();
+    const help = await openHelp(page);
     const fits: string[] = [];
     for (let i = 0; i < 11; i++) {
       const topic = await help.getAttribute('data-topic');

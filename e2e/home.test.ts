@@ -1,21 +1,13 @@
 // The home screen against the demo provider: the tiles after sign-in, the
 // search chip, favourite channels with the programme on air, a film left off
 // halfway in Continue watching, a watched series with new episodes, removals.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keyCodes, pressKey, type OpenedApp } from './harness';
+import { keyCodes, pressKey, screenshotsTo, type OpenedApp } from './harness';
 import { live, openSignedIn, topScreen } from './live-helpers';
 import { focusHome, home, rowIndexOf, settled } from './home-helpers';
 
-const shots = process.env.HOME_SHOTS ?? '';
-if (shots) mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  await settled(page);
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = screenshotsTo('HOME_SHOTS', settled);
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -144,7 +136,7 @@ describe('the home screen', () => {
     await allRows(page);
     const card = home(page).locator(`[data-home-row="series"] [data-series="${show.series_id}"]`);
     await card.waitFor();
-    if (shots) {
+    if (shot.folder) {
       await focusHome(page, await rowIndexOf(page, 'series'), 0);
       await shot(page, `home-series-${language}`);
     }

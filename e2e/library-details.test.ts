@@ -1,19 +1,13 @@
 // The film and series pages against the demo provider: a film page that plays
 // and resumes, copies through the picker, a series page whose episode plays with
 // the next ones after it, its start episode and its favourite.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keyCodes, pressKey, type OpenedApp } from './harness';
+import { keyCodes, pressKey, screenshotsTo, type OpenedApp } from './harness';
 import { demoAccount, openSignedIn, press, topScreen } from './live-helpers';
 import { backTo, library, libraryAttr, openFilm, openFocusedTitle, openLibrary, openSeries, waitLibraryAttr } from './library-helpers';
 
-const shots = process.env.LIBRARY_SHOTS ?? '';
-if (shots) mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = screenshotsTo('LIBRARY_SHOTS');
 
 let app: OpenedApp | undefined;
 afterEach(async () => {

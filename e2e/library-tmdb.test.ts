@@ -1,40 +1,18 @@
 // The film and series pages in the demo build, whose built-in key reaches the
 // demo's TMDB: TMDB's facts and cast join the provider's, in English and Arabic.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoTmdbKey } from '../demo/tmdb-api';
-import { startStaticServer, type StaticServer } from '../demo/static-server';
-import { demoAccountStorage, keyCodes, openApp, pressKey, sideKey, type OpenedApp } from './harness';
+import { keyCodes, openOnHome, pressKey, screenshotsTo, serveDemoTmdbBuild, sideKey, type OpenedApp, type ServedBuild } from './harness';
 import { topScreen } from './live-helpers';
 import { openFilm, openLibrary, openSeries, selectCategory } from './library-helpers';
 
-const shots = process.env.LIBRARY_SHOTS ?? '';
-if (shots) mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = screenshotsTo('LIBRARY_SHOTS');
 
-let outDir = '';
-let served: StaticServer | undefined;
+let served: ServedBuild | undefined;
 let app: OpenedApp | undefined;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'fernwell-library-build-'));
-  const saved = { ...process.env };
-  Object.assign(process.env, { VITE_TMDB_KEY: demoTmdbKey, VITE_TMDB_API_BASE: '/tmdb/3', VITE_TMDB_IMAGE_BASE: '/tmdb/t/p' });
-  try {
-    await build({ root: resolve('.'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const name of ['VITE_TMDB_KEY', 'VITE_TMDB_API_BASE', 'VITE_TMDB_IMAGE_BASE']) {
-      if (saved[name] === undefined) delete process.env[name];
-      else process.env[name] = saved[name];
-    }
-  }
-  served = await startStaticServer({ root: outDir, forward: { prefix: '/tmdb/', to: inject('providerUrl') } });
+  served = await serveDemoTmdbBuild('fernwell-library-build-');
 });
 afterEach(async () => {
   await app?.close();
@@ -42,12 +20,10 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await served?.close();
-  rmSync(outDir, { recursive: true, force: true });
 });
 
 async function open(language = 'en'): Promise<Page> {
-  app = await openApp({ url: served!.url, storage: { ...demoAccountStorage(), 'iptv.settings': JSON.stringify({ language }) } });
-  await app.page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
+  app = await openOnHome(served!.url, { language });
   return app.page;
 }
 

@@ -1,20 +1,14 @@
 // The library browser against the demo provider: the grid by keys, search by
 // typing, sorts, favourites, the filters, the adult category's PIN, copies and
 // the version picker, and the pointer.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { keyCodes, pressKey, type OpenedApp } from './harness';
+import { keyCodes, pressKey, screenshotsTo, type OpenedApp } from './harness';
 import { demoAccount, openSignedIn, press, topScreen } from './live-helpers';
 import { openTile } from './home-helpers';
 import { backTo, library, libraryAttr, openLibrary, selectCategory, waitLibraryAttr } from './library-helpers';
 
-const shots = process.env.LIBRARY_SHOTS ?? '';
-if (shots) mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = screenshotsTo('LIBRARY_SHOTS');
 
 let app: OpenedApp | undefined;
 afterEach(async () => {

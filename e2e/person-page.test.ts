@@ -1,19 +1,13 @@
 // The person page without TMDB: a cast member of a film page opens the films
 // and series the provider's own texts credit them in, read in batches of 100.
-import { mkdirSync } from 'node:fs';
-import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoAccountStorage, keyCodes, openApp, pressKey, type OpenedApp } from './harness';
+import { demoAccountStorage, keyCodes, openApp, pressKey, screenshotsTo, type OpenedApp } from './harness';
 import { topScreen } from './live-helpers';
 import { openFilm, openSeries } from './library-helpers';
 import { catalogue, cellIds, filmNamed, focusCastMember, providerCredits } from './person-helpers';
 
-const shots = process.env.PERSON_SHOTS ?? '';
-if (shots) mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = screenshotsTo('PERSON_SHOTS');
 
 let app: OpenedApp | undefined;
 afterEach(async () => {

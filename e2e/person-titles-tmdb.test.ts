@@ -1,42 +1,20 @@
 // The person and titles pages in a build whose key reaches the demo's TMDB:
 // a cast member's TMDB filmography matched to the library, years looked up for
 // posters without one, a collection's titles that the provider has.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoTmdbKey } from '../demo/tmdb-api';
-import { startStaticServer, type StaticServer } from '../demo/static-server';
-import { demoAccountStorage, keyCodes, openApp, pressKey, type OpenedApp } from './harness';
+import { keyCodes, openOnHome, pressKey, screenshotsTo, serveDemoTmdbBuild, type OpenedApp, type ServedBuild } from './harness';
 import { press, topScreen } from './live-helpers';
 import { library, openFilm, openFocusedTitle, openLibrary, waitLibraryAttr } from './library-helpers';
 import { catalogue, cellIds, filmNamed, focusCastMember } from './person-helpers';
 
-const shots = process.env.PERSON_SHOTS ?? '';
-if (shots) mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (shots) await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+const shot = screenshotsTo('PERSON_SHOTS');
 
-let outDir = '';
-let served: StaticServer | undefined;
+let served: ServedBuild | undefined;
 let app: OpenedApp | undefined;
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'fernwell-person-build-'));
-  const saved = { ...process.env };
-  Object.assign(process.env, { VITE_TMDB_KEY: demoTmdbKey, VITE_TMDB_API_BASE: '/tmdb/3', VITE_TMDB_IMAGE_BASE: '/tmdb/t/p' });
-  try {
-    await build({ root: resolve('.'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  } finally {
-    for (const name of ['VITE_TMDB_KEY', 'VITE_TMDB_API_BASE', 'VITE_TMDB_IMAGE_BASE']) {
-      if (saved[name] === undefined) delete process.env[name];
-      else process.env[name] = saved[name];
-    }
-  }
-  served = await startStaticServer({ root: outDir, forward: { prefix: '/tmdb/', to: inject('providerUrl') } });
+  served = await serveDemoTmdbBuild('fernwell-person-build-');
 });
 afterEach(async () => {
   await app?.close();
@@ -44,12 +22,10 @@ afterEach(async () => {
 });
 afterAll(async () => {
   await served?.close();
-  rmSync(outDir, { recursive: true, force: true });
 });
 
 async function open(user: string, language = 'en'): Promise<Page> {
-  app = await openApp({ url: served!.url, storage: { ...demoAccountStorage(user), 'iptv.settings': JSON.stringify({ language }) } });
-  await app.page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
+  app = await openOnHome(served!.url, { user, language });
   return app.page;
 }
 

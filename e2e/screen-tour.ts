@@ -7,6 +7,7 @@ import { inject } from 'vitest';
 import { createCatalogue } from '../demo/catalogue';
 import { keyCodes, openApp, pressKey, type OpenedApp } from './harness';
 import { live, openLive, openSignedIn, press, topScreen, waitLiveAttr } from './live-helpers';
+import { openFromMenu } from './guide-helpers';
 import { library, openFocusedTitle } from './library-helpers';
 import { openSearch, typeQuery } from './search-helpers';
 import { focusRow, openSettings } from './settings-helpers';
@@ -129,17 +130,7 @@ export async function tourEveryScreen({ language, textSize, folder, opened }: To
     await press(page, keyCodes.back, keyCodes.back, keyCodes.back);
     await topScreen(page, 'home').waitFor();
   });
-  /** A place of the main menu, by its item, up to its screen on top. */
-  const fromMenu = async (item: string, route: string) => {
-    await pressKey(page, keyCodes.menu);
-    await page.locator('[data-menu="open"]').waitFor();
-    for (let i = 0; i < 12; i++) {
-      if ((await page.locator('[data-menu="open"] [data-item][data-focused]').getAttribute('data-item')) === item) break;
-      await pressKey(page, keyCodes.down);
-    }
-    await pressKey(page, keyCodes.ok);
-    await topScreen(page, route).waitFor();
-  };
+  const fromMenu = (item: string, route: string) => openFromMenu(page, item, route);
   const home = async () => {
     for (let i = 0; i < 6 && !(await topScreen(page, 'home').isVisible()); i++) await pressKey(page, keyCodes.back);
     await topScreen(page, 'home').waitFor();

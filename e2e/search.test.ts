@@ -2,29 +2,19 @@
 // films and series in their sections; a channel plays full screen, a film opens
 // through the version picker, a recent search is kept and removed, hidden and
 // locked categories stay out; people through the demo's TMDB.
-import { mkdirSync, mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join, resolve } from 'node:path';
-import { build } from 'vite';
-import { afterAll, afterEach, describe, expect, inject, it } from 'vitest';
+import { afterAll, afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { demoTmdbKey } from '../demo/tmdb-api';
-import { startStaticServer, type StaticServer } from '../demo/static-server';
-import { demoAccountStorage, keyCodes, openApp, pressKey, type OpenedApp } from './harness';
+import { keyCodes, openOnHome, pressKey, screenshotsTo, serveDemoTmdbBuild, type OpenedApp, type ServedBuild } from './harness';
 import { live, openSignedIn, press, topScreen, waitLiveAttr } from './live-helpers';
 import { backTo } from './library-helpers';
 import {
   clearField, openSearch, searchAttr, searchScreen, sectionNames, storedSearches, typeQuery, waitSearchAttr, waitTyping,
 } from './search-helpers';
 
-const shots = process.env.SEARCH_SHOTS ?? '';
-if (shots) mkdirSync(shots, { recursive: true });
-async function shot(page: Page, name: string) {
-  if (!shots) return;
-  // The rows slide into place: the picture is taken where they end.
+// The rows slide into place: the picture is taken where they end.
+const shot = screenshotsTo('SEARCH_SHOTS', async (page) => {
   await page.evaluate(() => Promise.all(document.getAnimations().map((a) => a.finished)));
-  await page.screenshot({ path: join(shots, `${name}.png`) });
-}
+});
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -232,32 +222,16 @@ describe('the search screen', () => {
 });
 
 describe('people in search', () => {
-  let outDir = '';
-  let served: StaticServer | undefined;
+  let served: ServedBuild | undefined;
 
   afterAll(async () => {
     await served?.close();
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
   });
 
   // The demo build whose built-in TMDB key reaches the demo's TMDB.
   async function tmdbApp(language = 'en'): Promise<Page> {
-    if (!served) {
-      outDir = mkdtempSync(join(tmpdir(), 'fernwell-search-build-'));
-      const saved = { ...process.env };
-      Object.assign(process.env, { VITE_TMDB_KEY: demoTmdbKey, VITE_TMDB_API_BASE: '/tmdb/3', VITE_TMDB_IMAGE_BASE: '/tmdb/t/p' });
-      try {
-        await build({ root: resolve('.'), logLevel: 'error', build: { outDir, emptyOutDir: true } });
-      } finally {
-        for (const name of ['VITE_TMDB_KEY', 'VITE_TMDB_API_BASE', 'VITE_TMDB_IMAGE_BASE']) {
-          if (saved[name] === undefined) delete process.env[name];
-          else process.env[name] = saved[name];
-        }
-      }
-      served = await startStaticServer({ root: outDir, forward: { prefix: '/tmdb/', to: inject('providerUrl') } });
-    }
-    app = await openApp({ url: served.url, storage: { ...demoAccountStorage(), 'iptv.settings': JSON.stringify({ language }) } });
-    await app.page.locator('.screen-layer:not([hidden]) [data-screen="home"]').waitFor();
+    served ??= await serveDemoTmdbBuild('fernwell-search-build-');
+    app = await openOnHome(served.url, { language });
     return app.page;
   }
 
