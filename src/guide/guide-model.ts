@@ -4,7 +4,7 @@ import type { Category, Channel, Programme } from '../provider/contract';
 import type { ChannelList } from '../store/local-store';
 import type { RemoteKey } from '../app/keys/key-table';
 import { stepIndex } from '../app/step-index';
-import { ALL_ID, FAV_ID, LIST_PREFIX, type CategoryEntry, type LiveRules } from '../playback/live/live-model';
+import { categoryEntries, SEARCH_ID, type CategoryEntry, type LiveRules } from '../playback/live/live-model';
 import { moveByProgramme, placeAt, type AxisPlace } from './guide-time';
 
 export const GUIDE_ROW_PX = 84;
@@ -18,22 +18,15 @@ export const GUIDE_ALL_INDEX = 1;
 
 export type EntryNames = { favourites: string; all: string };
 
-/** Favourites, All, the own lists, then the provider's categories as arranged, locked ones left out. */
+/** Live TV's entries without its search: locked categories have no entry here. */
 export function guideEntries(
   categories: readonly Category[],
   lists: readonly ChannelList[],
   rules: LiveRules,
   names: EntryNames,
 ): CategoryEntry[] {
-  return [
-    { id: FAV_ID, name: names.favourites },
-    { id: ALL_ID, name: names.all },
-    ...lists.map((list) => ({ id: LIST_PREFIX + list.id, name: list.name })),
-    ...rules
-      .arrange('live', categories.slice())
-      .filter((c) => !rules.isLocked('live', c.id, c.name))
-      .map((c) => ({ id: c.id, name: c.name })),
-  ];
+  const open = categories.filter((c) => !rules.isLocked('live', c.id, c.name));
+  return categoryEntries(open, lists, rules, { ...names, search: '' }).filter((entry) => entry.id !== SEARCH_ID);
 }
 
 /** Ids of the channels around the focused row whose guides are not held yet, nearest first. */

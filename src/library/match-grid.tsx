@@ -1,14 +1,15 @@
 // What the person and titles pages share: the watch snapshot taken on every
-// activation, the poster cell of a matched title, and opening a match through
-// the version picker when it has several copies.
+// activation, the focused cell of their grid, the poster cell of a matched
+// title, and opening a match through the version picker when it has several copies.
 import type { ComponentChildren } from 'preact';
-import { useEffect, useMemo, useState } from 'preact/hooks';
+import { useEffect, useMemo, useRef, useState } from 'preact/hooks';
 import { useStack, useStore } from '../app/app-context';
 import type { RemoteKey } from '../app/keys/key-table';
 import { FallbackImage } from '../app/widgets';
 import type { Title } from '../metadata/copies';
 import type { CreditMatch } from '../metadata/credit-match';
 import { pickerKey } from './library-keys';
+import { gridKey, type GridAnswer } from './person-model';
 import { indexSnapshot, watchBadge, type WatchIndex } from './library-model';
 import { VersionPicker } from './version-picker';
 import { WatchBadgeView } from './watch-badge';
@@ -42,6 +43,27 @@ export function PosterCell({ kind, ids, id, poster, name, watch, children }: {
       {children}
     </div>
   );
+}
+
+/**
+ * The focused cell of a grid of `count` titles, held in a ref as well so that
+ * a key pressed before the redraw steps from where the last key left it.
+ */
+export function useGridFocus(count: number) {
+  const [cell, setCellState] = useState(0);
+  const latest = useRef(0);
+  const clamp = (n: number) => Math.min(n, Math.max(0, count - 1));
+  const setCell = (n: number) => {
+    latest.current = n;
+    setCellState(n);
+  };
+  /** Steps by a grid key; the answer says what else the key asks for. */
+  const press = (key: RemoteKey, cols: number, more = false): GridAnswer => {
+    const answer = gridKey(clamp(latest.current), key, count, cols, more);
+    if (answer.index !== latest.current) setCell(answer.index);
+    return answer;
+  };
+  return { at: clamp(cell), setCell, press };
 }
 
 /** Opens a match's page: at once with one copy, else after the version picker. */

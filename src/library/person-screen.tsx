@@ -12,9 +12,9 @@ import { VirtualGrid } from '../guide/virtual-grid';
 import { matchCredits, type CreditMatch } from '../metadata/credit-match';
 import type { TmdbPerson } from '../metadata/tmdb-records';
 import type { Movie, Series } from '../provider/contract';
-import { PosterCell, useMatchOpening, useWatchIndex } from './match-grid';
+import { PosterCell, useGridFocus, useMatchOpening, useWatchIndex } from './match-grid';
 import {
-  departmentKeys, gridKey, PERSON_BATCH, personCredits, personItems, PROVIDER_COLS, roleLine, searchOrder, seriesWithPerson, TMDB_COLS, tmdbDate,
+  departmentKeys, PERSON_BATCH, personCredits, personItems, PROVIDER_COLS, roleLine, searchOrder, seriesWithPerson, TMDB_COLS, tmdbDate,
 } from './person-model';
 import { createFilmSearch, type FilmSearch, type FilmSearchState } from './person-search';
 import './library.css';
@@ -61,20 +61,13 @@ function TmdbPersonPage({ params, active, name, onMissing }: ScreenProps & { nam
     if (loaded.error instanceof PersonMissing) onMissing();
   }, [loaded.error]);
 
-  const [cell, setCellState] = useState(0);
-  const latest = useRef(0);
-  const setCell = (n: number) => {
-    latest.current = n;
-    setCellState(n);
-  };
   const matches = loaded.data?.matches ?? [];
   const person = loaded.data?.person;
-  const at = Math.min(cell, Math.max(0, matches.length - 1));
+  const { at, setCell, press } = useGridFocus(matches.length);
 
   useRemoteKey(active, (key) => {
     if (opening.pickerPress(key)) return true;
-    const answer = gridKey(Math.min(latest.current, Math.max(0, matches.length - 1)), key, matches.length, TMDB_COLS);
-    if (answer.index !== latest.current) setCell(answer.index);
+    const answer = press(key, TMDB_COLS);
     if (answer.effect === 'pop') stack.pop();
     if (answer.effect === 'open' && matches[answer.index]) opening.open(matches[answer.index]!);
     return answer.handled;
@@ -197,21 +190,14 @@ function ProviderPersonPage({ active, name, categoryId }: { active: boolean; nam
     if (search.current?.canMore()) void search.current.more();
   };
 
-  const [cell, setCellState] = useState(0);
-  const latest = useRef(0);
-  const setCell = (n: number) => {
-    latest.current = n;
-    setCellState(n);
-  };
-  const at = Math.min(cell, Math.max(0, items.length - 1));
+  const { at, setCell, press } = useGridFocus(items.length);
   const open = (n: number) => {
     const item = items[n];
     if (item) stack.push(item.kind, { id: item.id });
   };
 
   useRemoteKey(active, (key) => {
-    const answer = gridKey(Math.min(latest.current, Math.max(0, items.length - 1)), key, items.length, PROVIDER_COLS, more);
-    if (answer.index !== latest.current) setCell(answer.index);
+    const answer = press(key, PROVIDER_COLS, more);
     if (answer.effect === 'pop') stack.pop();
     else if (answer.effect === 'open') open(answer.index);
     else if (answer.effect === 'more') checkMore();

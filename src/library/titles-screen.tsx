@@ -1,6 +1,5 @@
 // The titles page: which titles of a TMDB list (recommendations, a collection)
 // the provider has, in TMDB's order.
-import { useRef, useState } from 'preact/hooks';
 import { useApp, useStack } from '../app/app-context';
 import { useRemoteKey } from '../app/keys/key-hooks';
 import { translate } from '../app/localisation';
@@ -8,8 +7,8 @@ import type { ScreenProps } from '../app/screen-stack';
 import { failureText, MessagePanel, Spinner, TopBar, useAsyncLoader } from '../app/widgets';
 import { VirtualGrid } from '../guide/virtual-grid';
 import { ratingText } from './details-rules';
-import { PosterCell, useMatchOpening, useWatchIndex } from './match-grid';
-import { gridKey, PROVIDER_COLS } from './person-model';
+import { PosterCell, useGridFocus, useMatchOpening, useWatchIndex } from './match-grid';
+import { PROVIDER_COLS } from './person-model';
 import { loadTitleMatches, titlesParams } from './titles-model';
 import './library.css';
 import './person.css';
@@ -26,18 +25,11 @@ export function TitlesScreen({ params, active }: ScreenProps) {
   );
   const matches = loaded.data ?? [];
 
-  const [cell, setCellState] = useState(0);
-  const latest = useRef(0);
-  const setCell = (n: number) => {
-    latest.current = n;
-    setCellState(n);
-  };
-  const at = Math.min(cell, Math.max(0, matches.length - 1));
+  const { at, setCell, press } = useGridFocus(matches.length);
 
   useRemoteKey(active, (key) => {
     if (opening.pickerPress(key)) return true;
-    const answer = gridKey(Math.min(latest.current, Math.max(0, matches.length - 1)), key, matches.length, PROVIDER_COLS);
-    if (answer.index !== latest.current) setCell(answer.index);
+    const answer = press(key, PROVIDER_COLS);
     if (answer.effect === 'pop') stack.pop();
     if (answer.effect === 'open' && matches[answer.index]) opening.open(matches[answer.index]!);
     return answer.handled;

@@ -14,7 +14,7 @@ import { trackDisplayName } from '../playback/engine/track-names';
 import { createPipelineTracks } from '../playback/engine/webos-pipeline';
 import { hostTrackNames } from '../playback/player/tracks';
 import { measureOutput, seeThrough, windowSize } from './host-player-dom';
-import { loadScript } from './load-script';
+import { scriptGlobal } from './load-script';
 
 /**
  * `preferredAudio` gives the language the host's player should pick audio in:
@@ -82,44 +82,28 @@ function remuxPlayable(): boolean {
 
 /** hls.js's own build for classic scripts, which sets `window.Hls`. */
 export function createHlsScriptLibrary(scriptPath: string, workerPath?: string): HlsLibrary {
-  let loading: Promise<HlsJsClass> | null = null;
   // hls.js types `on` per event; the adapter listens to two of them only.
-  const global = () => (window as unknown as { Hls?: HlsJsClass }).Hls;
+  const lib = scriptGlobal(
+    scriptPath,
+    () => (window as unknown as { Hls?: HlsJsClass }).Hls,
+    (value): value is HlsJsClass => typeof value === 'function',
+    'hls.js',
+  );
   return {
     isSupported: remuxPlayable,
-    load() {
-      if (!loading) {
-        loading = (global() ? Promise.resolve() : loadScript(scriptPath)).then(() => {
-          const lib = global();
-          if (!lib || typeof lib !== 'function') throw new Error('hls.js did not start');
-          return lib;
-        });
-        loading.catch(() => {
-          loading = null;
-        });
-      }
-      return loading.then((lib) => hlsFactory(lib, workerPath));
-    },
+    load: () => lib().then((hls) => hlsFactory(hls, workerPath)),
   };
 }
 
 export function createMpegTsLibrary(scriptPath: string): MpegTsLibrary {
-  let loading: Promise<MpegTsJs> | null = null;
-  const global = () => (window as unknown as { mpegts?: MpegTsJs }).mpegts;
+  const lib = scriptGlobal(
+    scriptPath,
+    () => (window as unknown as { mpegts?: MpegTsJs }).mpegts,
+    (value): value is MpegTsJs => !!value && typeof (value as MpegTsJs).createPlayer === 'function',
+    'mpegts.js',
+  );
   return {
     isSupported: remuxPlayable,
-    load() {
-      if (!loading) {
-        loading = (global() ? Promise.resolve() : loadScript(scriptPath)).then(() => {
-          const lib = global();
-          if (!lib || typeof lib.createPlayer !== 'function') throw new Error('mpegts.js did not start');
-          return lib;
-        });
-        loading.catch(() => {
-          loading = null;
-        });
-      }
-      return loading.then((lib) => (address: string) => mpegTsPlayerOf(lib, address));
-    },
+    load: () => lib().then((mpegts) => (address: string) => mpegTsPlayerOf(mpegts, address)),
   };
 }

@@ -12,6 +12,7 @@ import type { Channel } from '../../provider/contract';
 import { guideFixKey } from '../../provider/guide-shift';
 import { withGuideChannel } from '../../store/records';
 import { byName, pickerRows, stepRow, type PickerRow } from './guide-picker-model';
+import './channel.css';
 import './guide-picker.css';
 
 export type ChannelOptionsProps = {
@@ -118,10 +119,10 @@ export function ChannelOptions({ channel, active, onClose }: ChannelOptionsProps
   });
 
   return (
-    <div class="guide-options" role="dialog" data-channel-options={channel.id}>
-      <div class={`guide-options-box${picking ? ' guide-options-picking' : ''}`}>
-        <div class="guide-options-title">{picking ? translate('guidePick.entry') : translate('channel.options')}</div>
-        <div class="guide-options-channel">{channel.name}</div>
+    <div class="channel-dialog guide-options" role="dialog" data-channel-options={channel.id}>
+      <div class={`channel-dialog-box guide-options-box${picking ? ' guide-options-picking' : ''}`}>
+        <div class="channel-dialog-title guide-options-title">{picking ? translate('guidePick.entry') : translate('channel.options')}</div>
+        <div class="channel-dialog-channel guide-options-channel">{channel.name}</div>
         {!picking && (
           <div class="guide-options-row" data-focused="" data-option="guide">
             <span>{translate('guidePick.entry')}</span>

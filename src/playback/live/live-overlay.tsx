@@ -143,10 +143,10 @@ export function LivePicker({ ctx, picker, favourites, channel }: LivePickerProps
     ...ctx.settings.channelLists.map((l) => ({ id: l.id, name: l.name, has: l.channels.indexOf(picker.channelId) >= 0 })),
   ];
   return (
-    <div class="live-picker" role="dialog" data-picker={picker.channelId}>
-      <div class="live-picker-box">
-        <div class="live-picker-title">{translate('live.addTo')}</div>
-        <div class="live-picker-channel">{channel ? channel.name : ''}</div>
+    <div class="channel-dialog live-picker" role="dialog" data-picker={picker.channelId}>
+      <div class="channel-dialog-box live-picker-box">
+        <div class="channel-dialog-title live-picker-title">{translate('live.addTo')}</div>
+        <div class="channel-dialog-channel live-picker-channel">{channel ? channel.name : ''}</div>
         {rows.map((row, n) => (
           <div
             key={row.id}

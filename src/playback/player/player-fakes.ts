@@ -77,12 +77,4 @@ export function createFakeEngine(audio: TrackInfo[] = [], subtitles: TrackInfo[]
   return engine satisfies TrackOps;
 }
 
-export function memoryStorage(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  return {
-    map,
-    getItem: (key: string) => (map.has(key) ? map.get(key)! : null),
-    setItem: (key: string, value: string) => void map.set(key, value),
-    removeItem: (key: string) => void map.delete(key),
-  };
-}
+export { memoryStorage } from '../../store/memory-storage';
