@@ -6,15 +6,10 @@
 //   node bench/guide-fix-browser.mjs
 import { readFileSync } from 'node:fs';
 import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import { gunzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
-import { runnerImport } from 'vite';
-import { findChromium } from '../scripts/chromium-path.mjs';
+import { launchChromium, load, median, pct, root } from './browser-bench.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
 const data = resolve(root, '../shared/data');
-const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
 const { bundleForBrowser } = await load('bench/xtream-lists-bundle.ts');
 
 const guideText = (file) => gunzipSync(readFileSync(join(data, 'xmltv', file))).toString('utf8');
@@ -41,11 +36,8 @@ for (let i = 0; queries.length < 60; i += 37) {
   if (words.length) queries.push(words.slice(0, 1 + (i % 3)).join(' ').toLowerCase());
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
-
 const script = await bundleForBrowser(join(root, 'bench/guide-fix-page.ts'));
-const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run'] });
+const browser = await launchChromium(['--disable-gpu', '--no-first-run']);
 try {
   const page = await browser.newPage();
   await page.setContent(`<!doctype html><script>${script}</script>`);

@@ -3,48 +3,21 @@
 // the first drawn rows, the work of one focus step (Down, Right), and the
 // number of guide requests sent while Down is held through 300 rows.
 //   APP_DIST=/tmp/x-dist node bench/guide-screen.mjs   (builds the app first)
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, runnerImport } from 'vite';
-import { findChromium } from '../scripts/chromium-path.mjs';
+import { buildApp, launchChromium, median, pct, sendKey, startDemo } from './browser-bench.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = resolve(root, process.env.APP_DIST ?? 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const steps = Number(process.env.BENCH_STEPS ?? 40);
 const held = Number(process.env.BENCH_HELD ?? 300);
 // A remote's key repeat: about 30 presses a second while a key is held.
 const repeatMs = Number(process.env.BENCH_REPEAT_MS ?? 33);
 
-if (process.env.BENCH_NO_BUILD !== '1') await build({ root, logLevel: 'warn', build: { outDir: dist } });
+await buildApp();
 
-const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
-const { startDemoProvider } = await load('demo/server.ts');
-const { startStaticServer } = await load('demo/static-server.ts');
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
-
-const provider = await startDemoProvider({ size: { channels: 20_000, films: 300, series: 40 } });
-const app = await startStaticServer({ root: dist });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
-});
+const { provider, app } = await startDemo({ channels: 20_000, films: 300, series: 40 });
+const browser = await launchChromium();
 
 const KEY = { ok: 13, down: 40, right: 39 };
 const rows = '[data-screen="guide"] .guide-rows .virtual-row';
-
-/** A key press as the remote sends it, at the focused element. */
-function sendKey(page, code) {
-  return page.evaluate((c) => {
-    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-    Object.defineProperty(event, 'keyCode', { get: () => c });
-    Object.defineProperty(event, 'which', { get: () => c });
-    (document.activeElement ?? document.body).dispatchEvent(event);
-  }, code);
-}
 
 /** The guide is the first tile of the home screen's second row. */
 async function openGuide(page) {

@@ -3,44 +3,18 @@
 // of one focus step in the poster grid (alone and to its frame), and of one
 // typed letter of the search.
 //   APP_DIST=/tmp/x-dist node bench/library-screen.mjs   (builds the app first)
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, runnerImport } from 'vite';
-import { findChromium } from '../scripts/chromium-path.mjs';
+import { buildApp, launchChromium, median, pct, sendKey, startDemo } from './browser-bench.mjs';
 import { recordFigures } from './figures.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = resolve(root, process.env.APP_DIST ?? 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const steps = Number(process.env.BENCH_STEPS ?? 60);
 
-if (process.env.BENCH_NO_BUILD !== '1') await build({ root, logLevel: 'warn', build: { outDir: dist } });
+await buildApp();
 
-const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
-const { startDemoProvider } = await load('demo/server.ts');
-const { startStaticServer } = await load('demo/static-server.ts');
-
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-const pct = (xs, p) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.floor(xs.length * p))];
-
-const provider = await startDemoProvider({ size: { channels: 150, films: 100_000, series: 40 } });
-const app = await startStaticServer({ root: dist });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run'],
-});
+const { provider, app } = await startDemo({ channels: 150, films: 100_000, series: 40 });
+const browser = await launchChromium();
 
 const KEY = { ok: 13, up: 38, right: 39, down: 40 };
-
-function sendKey(page, code) {
-  return page.evaluate((c) => {
-    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-    Object.defineProperty(event, 'keyCode', { get: () => c });
-    Object.defineProperty(event, 'which', { get: () => c });
-    (document.activeElement ?? document.body).dispatchEvent(event);
-  }, code);
-}
 
 /** Home's Films tile. */
 async function toFilmsTile(page) {

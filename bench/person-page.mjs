@@ -3,39 +3,17 @@
 // reading of 100 films' details, the number of detail requests, and the same
 // for the next 100 (green).
 //   APP_DIST=/tmp/x-dist node bench/person-page.mjs   (builds the app first)
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, runnerImport } from 'vite';
-import { findChromium } from '../scripts/chromium-path.mjs';
+import { buildApp, launchChromium, sendKey, startDemo } from './browser-bench.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = resolve(root, process.env.APP_DIST ?? 'dist');
 const cpu = Number(process.env.BENCH_CPU ?? 4);
 
-if (process.env.BENCH_NO_BUILD !== '1') await build({ root, logLevel: 'warn', build: { outDir: dist } });
+await buildApp();
 
-const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
-const { startDemoProvider } = await load('demo/server.ts');
-const { startStaticServer } = await load('demo/static-server.ts');
-
-const provider = await startDemoProvider({ size: { channels: 150, films: 100_000, series: 40 } });
-const app = await startStaticServer({ root: dist });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--no-first-run'],
-});
+const { provider, app } = await startDemo({ channels: 150, films: 100_000, series: 40 });
+const browser = await launchChromium(['--disable-gpu', '--disable-background-networking', '--no-first-run']);
 
 const KEY = { ok: 13, right: 39, down: 40, green: 404 };
 const person = '.screen-layer:not([hidden]) [data-screen="person"]';
-
-function sendKey(page, code) {
-  return page.evaluate((c) => {
-    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-    Object.defineProperty(event, 'keyCode', { get: () => c });
-    (document.activeElement ?? document.body).dispatchEvent(event);
-  }, code);
-}
 
 /** Sends a key and answers the times (ms) to the first drawn match and to the end of the reading. */
 function timedRead(page, code, before) {

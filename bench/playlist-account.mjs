@@ -7,34 +7,20 @@
 // channel list and ten seconds later while idle, and zaps from the key to the
 // next channel's first drawn frame.
 //   APP_DIST=/tmp/x-dist BENCH_NO_BUILD=1 node bench/playlist-account.mjs
-import { join, resolve } from 'node:path';
-import { fileURLToPath } from 'node:url';
-import { chromium } from 'playwright-core';
-import { build, runnerImport } from 'vite';
-import { findChromium } from '../scripts/chromium-path.mjs';
+import { appArgs, buildApp, launchChromium, load, median, sendKey, startDemo } from './browser-bench.mjs';
 
-const root = resolve(fileURLToPath(new URL('..', import.meta.url)));
-const dist = resolve(root, process.env.APP_DIST ?? 'dist');
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 // How long after home the page is watched for long tasks (the idle write falls in it).
 const settleMs = Number(process.env.BENCH_SETTLE_MS ?? 8000);
 
-if (process.env.BENCH_NO_BUILD !== '1') await build({ root, logLevel: 'warn', build: { outDir: dist } });
+await buildApp();
 
-const load = async (file) => (await runnerImport(join(root, file), { configFile: false, logLevel: 'silent' })).module;
-const { startDemoProvider } = await load('demo/server.ts');
-const { startStaticServer } = await load('demo/static-server.ts');
 const { catalogueSizes } = await load('demo/catalogue.ts');
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const list = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
 
-const provider = await startDemoProvider({ size: catalogueSizes.large });
-const app = await startStaticServer({ root: dist });
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--autoplay-policy=no-user-gesture-required', '--disable-background-networking', '--no-first-run', '--enable-precise-memory-info'],
-});
+const { provider, app } = await startDemo(catalogueSizes.large);
+const browser = await launchChromium([...appArgs, '--enable-precise-memory-info']);
 const link = `${provider.url}/playlist.m3u`;
 
 const focusedIndex = (page) =>
@@ -67,15 +53,6 @@ const walk = { guideAsks: 0, guideMs: 0, heapHome: 0, heapLive: 0, heapDowns: 0,
 const downs = Number(process.env.BENCH_DOWNS ?? 1000);
 const zaps = Number(process.env.BENCH_ZAPS ?? 7);
 const KEY = { ok: 13, down: 40, chdown: 34 };
-
-function sendKey(page, code) {
-  return page.evaluate((c) => {
-    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-    Object.defineProperty(event, 'keyCode', { get: () => c });
-    Object.defineProperty(event, 'which', { get: () => c });
-    (document.activeElement ?? document.body).dispatchEvent(event);
-  }, code);
-}
 
 async function liveHeap(cdp, page) {
   await cdp.send('HeapProfiler.collectGarbage');

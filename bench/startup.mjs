@@ -4,9 +4,8 @@
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
 import { preview } from 'vite';
-import { findChromium } from '../scripts/chromium-path.mjs';
+import { launchChromium, median } from './browser-bench.mjs';
 import { recordFigures } from './figures.mjs';
 
 const dist = process.env.APP_DIST ?? 'dist';
@@ -22,14 +21,9 @@ function bundleSizes() {
     });
 }
 
-const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-
 const server = await preview({ preview: { port: 0, host: '127.0.0.1' }, build: { outDir: dist }, logLevel: 'silent' });
 const url = server.resolvedUrls.local[0];
-const browser = await chromium.launch({
-  executablePath: findChromium(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run'],
-});
+const browser = await launchChromium(['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run']);
 
 const paints = [];
 const screens = [];
