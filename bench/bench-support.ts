@@ -83,28 +83,43 @@ export function createReport(title: string) {
       if (row) row.peak = bytes;
     },
     /**
-     * Per file, our reader's median beside each peer's, for the results table;
-     * readers named "ours: ..." or "floor: ..." are not peers.
+     * Per file, our reader's median beside each peer's and each floor's, for
+     * the results table; readers named "ours: ..." or "floor: ..." are not
+     * peers. `floors` names the floor readers to show (reader: shown name),
+     * `files` keeps the figures to some files, `peers: false` leaves the
+     * peers out, and `target` is the figure's target (see figures.d.mts).
      */
-    figures(kind: string, ours: string): Figure[] {
+    figures(
+      kind: string,
+      ours: string,
+      options: { floors?: Record<string, string>; files?: string[]; peers?: boolean; target?: string } = {},
+    ): Figure[] {
       const medianOf = (row: Row | undefined) => {
         if (!row || !row.samples.length) return null;
         const sorted = row.samples.slice().sort((a, b) => a - b);
         return sorted[Math.floor(sorted.length / 2)]!;
       };
-      const files = [...new Set([...rows.values()].map((r) => r.file))];
+      const files = options.files ?? [...new Set([...rows.values()].map((r) => r.file))];
       const out: Figure[] = [];
       for (const file of files) {
         const own = medianOf(rows.get(file + '\u0000' + ours));
         if (own === null) continue;
-        const peers = [...rows.values()]
-          .filter((r) => r.file === file && !/^(ours|floor):/.test(r.reader))
-          .map((r) => {
-            const value = medianOf(r);
-            return value === null ? { name: r.reader, value, note: String(r.entries) } : { name: r.reader, value };
-          });
-        const mb = rows.get(file + '\u0000' + ours)!.mb;
-        out.push({ kind, subject: `${file} (${mb.toFixed(1)} MB)`, value: own, unit: 'ms', peers });
+        const figure: Figure = { kind, subject: `${file} (${rows.get(file + '\u0000' + ours)!.mb.toFixed(1)} MB)`, value: own, unit: 'ms' };
+        if (options.peers !== false) {
+          figure.peers = [...rows.values()]
+            .filter((r) => r.file === file && !/^(ours|floor):/.test(r.reader))
+            .map((r) => {
+              const value = medianOf(r);
+              return value === null ? { name: r.reader, value, note: String(r.entries) } : { name: r.reader, value };
+            });
+        }
+        const floors = Object.entries(options.floors ?? {}).flatMap(([reader, name]) => {
+          const value = medianOf(rows.get(file + '\u0000' + reader));
+          return value === null ? [] : [{ name, value }];
+        });
+        if (floors.length) figure.floor = floors;
+        if (options.target) figure.target = options.target;
+        out.push(figure);
       }
       return out;
     },

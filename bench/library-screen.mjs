@@ -168,4 +168,5 @@ console.log(`typed letter of the search to the drawn list, CPU x4: median ${medi
 recordFigures('library', [
   { kind: 'openFilms', subject: `100,000 films (${Number(filmsSeen).toLocaleString('en')} in All)`, value: median(openTimes), unit: 'ms', note: `lists cached, median of ${openTimes.length} openings` },
   { kind: 'filmsStep', subject: '100,000 films', value: median(stepTimes), unit: 'ms', note: `p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps` },
+  { kind: 'filmsFrame', subject: '100,000 films', value: median(frameTimes), unit: 'ms', target: '≤ 16 ms', note: `p90 ${pct(frameTimes, 0.9).toFixed(1)} ms over ${frameTimes.length} steps` },
 ]);

@@ -1,8 +1,9 @@
 // Live TV with 20,000 demo channels in Chromium with the CPU slowed four times:
 // the time from opening the screen (lists cached) to the first drawn channel
-// column, the work of one focus step in the channel column, and the number of
-// short-guide requests sent while Down is held through 500 channels; and the
-// zap time in full screen, from the key to the first frame of the next channel.
+// column, the work of one focus step in the channel column (alone, and to its
+// frame with the preview playing), and the number of short-guide requests sent
+// while Down is held through 500 channels; and the zap time in full screen,
+// from the key to the first frame of the next channel.
 //   APP_DIST=/tmp/x-dist node bench/live-screen.mjs   (builds the app first)
 import { buildApp, launchChromium, load, median, pct, sendKey, startDemo } from './browser-bench.mjs';
 import { recordFigures } from './figures.mjs';
@@ -234,5 +235,6 @@ const subject = `${(20_000).toLocaleString('en')} channels (${channelsSeen.toLoc
 recordFigures('live', [
   { kind: 'openLive', subject, value: median(openTimes), unit: 'ms', note: `lists cached, median of ${openTimes.length} openings` },
   { kind: 'focusStep', subject, value: median(stepTimes), unit: 'ms', note: `p90 ${pct(stepTimes, 0.9).toFixed(1)} ms over ${stepTimes.length} steps` },
+  { kind: 'focusFrame', subject, value: median(frameTimes), unit: 'ms', target: '≤ 16 ms', note: `p90 ${pct(frameTimes, 0.9).toFixed(1)} ms over ${frameTimes.length} steps` },
   { kind: 'zap', subject: 'demo HLS channels in full screen', value: median(zapTimes), unit: 'ms', note: `median of ${zapTimes.length} zaps` },
 ]);

@@ -1,6 +1,7 @@
 // Our playlist reader against npm M3U parsers on the real files, four copies
 // of the big mixed list and a generated 250,000-entry provider list; a plain
-// indexOf line scan is the floor.
+// indexOf line scan, a split on newlines and the UTF-8 decoding of the same
+// bytes are the floors.
 import { runInNewContext } from 'node:vm';
 import { afterAll, bench, describe } from 'vitest';
 import { httpResponse, type HttpGet, type HttpResponse } from '../src/provider/http';
@@ -51,12 +52,12 @@ function generatedPlaylist(entries: number): string {
 }
 
 const bytesOf = new Map<string, Uint8Array>();
+/** The list's UTF-8 bytes, encoded before any timing. */
+const utf8 = (text: string): Uint8Array => bytesOf.get(text)!;
 
 /** The list's bytes answered as a body arriving in pieces of 64 KiB, as a download does. */
 function servedInPieces(text: string): HttpGet {
-  let bytes = bytesOf.get(text);
-  if (!bytes) bytesOf.set(text, (bytes = new TextEncoder().encode(text)));
-  const body = bytes;
+  const body = utf8(text);
   return async (): Promise<HttpResponse> => ({
     ...httpResponse(200, body),
     length: body.length,
@@ -100,16 +101,18 @@ for (const name of names) {
 const concat = inputs.find(([name]) => name === 'concat-all.m3u');
 if (concat) inputs.push(['concat-all x4 (237k entries)', concat[1] + concat[1].replace(/^#EXTM3U[^\n]*\n/, '').repeat(3)]);
 inputs.push(['generated 250k entries', generatedPlaylist(250000)]);
+for (const [, text] of inputs) bytesOf.set(text, new TextEncoder().encode(text));
 
 /** [name, reader, the same call as a function body for the time check, or none for our own code] */
 type Reader = [string, (text: string) => number | string | Promise<number | string>, string?];
+const signIn = 'ours: the sign-in path (download in 64 KiB pieces, read and grouped as it arrives)';
 const readers: Reader[] = [
   ['ours: parsePlaylist', (text) => parsePlaylist(text).entries.length],
   ['ours: parsePlaylist + groupPlaylist', (text) => {
     const d = groupPlaylist(parsePlaylist(text));
     return `${d.live.length} live, ${d.movies.length} films, ${d.series.length} series`;
   }],
-  ['ours: the sign-in path (download in 64 KiB pieces, read and grouped as it arrives)', signInPath],
+  [signIn, signInPath],
 ];
 if (iptvPlaylist) {
   readers.push(['@iptv/playlist', (text) => iptvPlaylist.parseM3U(text).channels.length, 'return peer.parseM3U(text).channels.length']);
@@ -126,6 +129,8 @@ if (iptvPlaylistParser) {
   readers.push(['iptv-playlist-parser', (text) => iptvPlaylistParser.parse(text).items.length, 'return peer.parse(text).items.length']);
 }
 readers.push(['floor: indexOf line scan', lineScan]);
+readers.push(['floor: split on newlines', (text) => text.split('\n').length]);
+readers.push(['floor: UTF-8 decoding of the same bytes', (text) => new TextDecoder().decode(utf8(text)).length]);
 
 const report = createReport('M3U playlists (peers missing: ' + (['@iptv/playlist', 'm3u-parser-generator', 'iptv-playlist-parser'].filter((n) => !readers.some(([r]) => r === n)).join(', ') || 'none') + ')');
 
@@ -169,5 +174,11 @@ afterAll(async () => {
     }
   }
   report.print();
-  recordFigures('playlists', report.figures('playlist', 'ours: parsePlaylist'));
+  const floors = { 'floor: split on newlines': 'split on newlines', 'floor: UTF-8 decoding of the same bytes': 'decode' };
+  const largest = { files: ['concat-all x4 (237k entries)'], peers: false, floors };
+  recordFigures('playlists', [
+    ...report.figures('playlist', 'ours: parsePlaylist', { floors }),
+    ...report.figures('playlistGroup', 'ours: parsePlaylist + groupPlaylist', largest),
+    ...report.figures('playlistSignIn', signIn, { ...largest, target: '≤ 300 ms' }),
+  ]);
 }, 900000);

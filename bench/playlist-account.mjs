@@ -8,6 +8,7 @@
 // next channel's first drawn frame.
 //   APP_DIST=/tmp/x-dist BENCH_NO_BUILD=1 node bench/playlist-account.mjs
 import { appArgs, buildApp, launchChromium, load, median, sendKey, startDemo } from './browser-bench.mjs';
+import { recordFigures } from './figures.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
 // How long after home the page is watched for long tasks (the idle write falls in it).
@@ -222,3 +223,29 @@ console.log(`  longest task of the next start, to 2 s after home: ${median(resta
 console.log(`live TV, last run: ${walk.guideAsks} guide downloads, done ${(walk.guideMs / 1000).toFixed(1)} s after opening; JS heap at home ${walk.heapHome.toFixed(0)} MB, in live TV with the guide ${walk.heapLive.toFixed(0)} MB`);
 console.log(`  after ${downs} Downs (focus reached row ${walk.reached}): ${walk.heapDowns.toFixed(0)} MB, ${walk.idleSecs} s idle later ${walk.heapIdle.toFixed(0)} MB (${((walk.heapIdle - walk.heapDowns) / walk.idleSecs).toFixed(1)} MB a second); longest task while held ${walk.longest.toFixed(0)} ms`);
 console.log(`  zap, key to the next channel's first frame: median ${median(walk.zaps).toFixed(0)} ms (${list(walk.zaps)})`);
+
+// Flat while idle: after a collection, the heap grew by no more than this in a second.
+const flatMbPerSecond = 0.1;
+const growth = (walk.heapIdle - walk.heapDowns) / walk.idleSecs;
+const each = (xs) => `median of ${xs.length} (${list(xs)})`;
+const subject = 'the large demo as one playlist';
+recordFigures('playlist-account', [
+  { kind: 'accountSignIn', subject, value: median(signInTimes), unit: 'ms', target: '≤ 1.5 s', note: each(signInTimes) },
+  { kind: 'accountLongest', subject: `sign-in, OK to ${settleMs / 1000} s after home`, value: median(signInLongest), unit: 'ms', target: '≤ 200 ms', note: each(signInLongest) },
+  { kind: 'accountLongest', subject: 'next start, to 2 s after home', value: median(restartLongest), unit: 'ms', target: '≤ 200 ms', note: each(restartLongest) },
+  { kind: 'accountLongest', subject: `live TV, ${downs} Downs held`, value: walk.longest, unit: 'ms', target: '≤ 200 ms', note: `focus reached row ${walk.reached}` },
+  { kind: 'accountRestart', subject, value: median(restartTimes), unit: 'ms', note: each(restartTimes) },
+  { kind: 'accountHeap', subject: 'at home', value: walk.heapHome, unit: 'MB' },
+  { kind: 'accountHeap', subject: 'live TV open, guide loaded', value: walk.heapLive, unit: 'MB', note: `${walk.guideAsks} guide downloads, done ${(walk.guideMs / 1000).toFixed(1)} s after opening` },
+  { kind: 'accountHeap', subject: `after ${downs} Downs`, value: walk.heapDowns, unit: 'MB', target: '≤ 150 MB' },
+  {
+    kind: 'accountHeap',
+    subject: `${walk.idleSecs} s idle later`,
+    value: walk.heapIdle,
+    unit: 'MB',
+    target: '≤ 150 MB, flat',
+    met: walk.heapIdle <= 150 && growth <= flatMbPerSecond,
+    note: `${growth >= 0 ? '+' : ''}${growth.toFixed(2)} MB a second (flat: at most ${flatMbPerSecond})`,
+  },
+  { kind: 'accountZap', subject: 'demo HLS channels, preview in live TV', value: median(walk.zaps), unit: 'ms', target: '≤ 300 ms', note: each(walk.zaps) },
+]);

@@ -71,4 +71,5 @@ console.log(`first screen drawn, CPU x4: median ${median(screens).toFixed(0)} ms
 recordFigures('startup', [
   { kind: 'firstFrame', subject: 'first contentful paint', value: median(paints), unit: 'ms', note: `median of ${runs} starts` },
   { kind: 'firstFrame', subject: 'first screen drawn', value: median(screens), unit: 'ms', note: `median of ${runs} starts` },
+  ...(main ? [{ kind: 'mainScript', subject: main.file, value: main.gzip / 1000, unit: 'KB', target: '≤ 200 KB', note: `all scripts and styles ${(sizes.reduce((n, s) => n + s.gzip, 0) / 1000).toFixed(0)} KB gzip` }] : []),
 ]);

@@ -157,6 +157,8 @@ function streamBytes(input: Input, channels: GuideChannel[]): GuideMap {
 }
 
 type Reader = [string, (input: Input, text: string) => number | string | Promise<number | string>];
+const nativePath = "ours: streamed, gzip in, DecompressionStream (the app's path)";
+const fflatePath = 'ours: streamed, gzip in, fflate (the Chromium 68 path)';
 const readers: Reader[] = [
   ['ours: parseXmltv (whole text)', (i, text) => programmeCount(parseXmltv(text, i.channels, i.from, i.to, i.limits))],
   ['ours: streaming reader (from bytes)', (i) => programmeCount(streamBytes(i, i.channels))],
@@ -193,10 +195,10 @@ if (iptvXmltv) {
   }]);
 }
 if (native) {
-  readers.push(['ours: streamed, gzip in, DecompressionStream (the app\'s path)', (i) => streamGzip(i, native)]);
+  readers.push([nativePath, (i) => streamGzip(i, native)]);
   readers.push(['floor: DecompressionStream + TextDecoder, same path', (i) => inflateAndDecode(i, native)]);
 }
-readers.push(['ours: streamed, gzip in, fflate (the Chromium 68 path)', (i) => streamGzip(i, fflateGunzip)]);
+readers.push([fflatePath, (i) => streamGzip(i, fflateGunzip)]);
 readers.push(['floor: fflate + TextDecoder, same path', (i) => inflateAndDecode(i, fflateGunzip)]);
 readers.push(['floor: indexOf "<programme"', (_, text) => countProgrammes(text)]);
 readers.push(['floor: UTF-8 decoding alone, 64 KB pieces', (i) => {
@@ -252,5 +254,18 @@ afterAll(async () => {
     }
   }
   report.print();
-  recordFigures('guides', report.figures('guide', 'ours: parseXmltv (whole text)'));
+  // The merged guide carries the targets: twice saxes for the whole text, at most twice the floor streamed.
+  const merged = inputs.filter((i) => i.file.endsWith('merged')).map((i) => i.file);
+  const others = inputs.map((i) => i.file).filter((f) => !merged.includes(f));
+  const indexOfFloor = { floors: { 'floor: indexOf "<programme"': 'indexOf pass' } };
+  const streamed = (reader: string, floor: string, path: string) =>
+    report
+      .figures('guideStream', reader, { files: merged, peers: false, floors: { [floor]: 'inflate + decode' }, target: '≤ 2x floor' })
+      .map((f) => ({ ...f, subject: `${path}, ${f.subject}` }));
+  recordFigures('guides', [
+    ...report.figures('guide', 'ours: parseXmltv (whole text)', { ...indexOfFloor, files: merged, target: '≥ 2x saxes' }),
+    ...report.figures('guide', 'ours: parseXmltv (whole text)', { ...indexOfFloor, files: others }),
+    ...streamed(nativePath, 'floor: DecompressionStream + TextDecoder, same path', "DecompressionStream (the app's path)"),
+    ...streamed(fflatePath, 'floor: fflate + TextDecoder, same path', 'fflate (the Chromium 68 path)'),
+  ]);
 }, 900000);
