@@ -228,7 +228,8 @@ console.log(`  zap, key to the next channel's first frame: median ${median(walk.
 const flatMbPerSecond = 0.1;
 const growth = (walk.heapIdle - walk.heapDowns) / walk.idleSecs;
 const each = (xs) => `median of ${xs.length} (${list(xs)})`;
-const subject = 'the large demo as one playlist';
+const { channels, films, series } = catalogueSizes.large;
+const subject = `${channels.toLocaleString('en')} channels, ${films.toLocaleString('en')} films, ${series.toLocaleString('en')} series`;
 recordFigures('playlist-account', [
   { kind: 'accountSignIn', subject, value: median(signInTimes), unit: 'ms', target: '≤ 1.5 s', note: each(signInTimes) },
   { kind: 'accountLongest', subject: `sign-in, OK to ${settleMs / 1000} s after home`, value: median(signInLongest), unit: 'ms', target: '≤ 200 ms', note: each(signInLongest) },
@@ -236,7 +237,7 @@ recordFigures('playlist-account', [
   { kind: 'accountLongest', subject: `live TV, ${downs} Downs held`, value: walk.longest, unit: 'ms', target: '≤ 200 ms', note: `focus reached row ${walk.reached}` },
   { kind: 'accountRestart', subject, value: median(restartTimes), unit: 'ms', note: each(restartTimes) },
   { kind: 'accountHeap', subject: 'at home', value: walk.heapHome, unit: 'MB' },
-  { kind: 'accountHeap', subject: 'live TV open, guide loaded', value: walk.heapLive, unit: 'MB', note: `${walk.guideAsks} guide downloads, done ${(walk.guideMs / 1000).toFixed(1)} s after opening` },
+  { kind: 'accountHeap', subject: 'live TV open, guide loaded', value: walk.heapLive, unit: 'MB', note: `${walk.guideAsks === 1 ? 'one guide download' : `${walk.guideAsks} guide downloads`}, done ${(walk.guideMs / 1000).toFixed(1)} s after opening` },
   { kind: 'accountHeap', subject: `after ${downs} Downs`, value: walk.heapDowns, unit: 'MB', target: '≤ 150 MB' },
   {
     kind: 'accountHeap',

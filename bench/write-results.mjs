@@ -14,7 +14,7 @@ if (process.argv.includes('--clear')) {
 }
 
 // The table's rows in order; a figure no benchmark wrote in this run shows as not measured.
-const large = 'demo provider at its large size (20,000 channels, 100,000 films, 2,000 series)';
+const large = "the demo provider's large catalogue as one playlist";
 const rows = [
   { kind: 'playlist', title: 'Playlist reading (M3U)', how: 'Node, full speed; median of 3 to 5 reads of the whole text; floors: the text split on newlines, and UTF-8 decoding of the same bytes' },
   { kind: 'playlistGroup', title: 'Playlist read and grouped', how: 'Node, full speed; parsePlaylist then groupPlaylist on the whole text, median of 3' },
@@ -33,7 +33,7 @@ const rows = [
   { kind: 'filmsList', title: 'The films list under Films', how: 'Chromium, CPU slowed 4x; the list as the Films screen gets it, median of 3' },
   { kind: 'search', title: 'Search, per query', how: 'Chromium, CPU slowed 4x; the last typed letter of a query to its drawn sections' },
   { kind: 'accountSignIn', title: 'Playlist account: sign-in OK to home', how: `Chromium, CPU slowed 4x, ${large}; OK on the sign-in button to the frame that shows home` },
-  { kind: 'accountLongest', title: 'Playlist account: longest task after OK', how: `Chromium, CPU slowed 4x, ${large}; the longest task (long-task observer) over each span; at sign-in until the page has been idle a while after home (the list cache is written then)` },
+  { kind: 'accountLongest', title: 'Playlist account: longest task after OK', how: `Chromium, CPU slowed 4x, ${large}; the longest task (long-task observer) in each span; the sign-in's span ends when the page has been idle a while (the list cache is written then)` },
   { kind: 'accountRestart', title: 'Playlist account: next start to home', how: `Chromium, CPU slowed 4x, ${large}; lists cached, navigation to the frame that shows home` },
   { kind: 'accountHeap', title: 'Playlist account: JS heap in live TV', how: `Chromium, CPU slowed 4x, ${large}; live JS heap after a collection, the guide loaded, Down held 1000 times at 30 a second, then idle` },
   { kind: 'accountZap', title: 'Playlist account: zap', how: `Chromium, CPU slowed 4x, ${large}; preview playing in live TV, Channel Down to the next channel's first frame` },
