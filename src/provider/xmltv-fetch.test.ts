@@ -142,12 +142,17 @@ describe('a small file that unpacks hugely', () => {
     const sizes: number[] = [];
     let release: (() => void) | null = null;
     let holding = true;
+    let firstPiece: () => void = () => {};
+    const first = new Promise<void>((resolve) => (firstPiece = resolve));
     const inflater = factory((piece) => {
       sizes.push(piece.length);
+      firstPiece();
       if (holding) return new Promise<void>((resolve) => (release = resolve));
     });
     let written = false;
     const writing = inflater.write(bomb).then(() => (written = true));
+    await first;
+    // While the first piece is held, nothing more comes out and the writing waits.
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(sizes).toHaveLength(1);
     expect(written).toBe(false);
