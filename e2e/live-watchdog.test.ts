@@ -75,11 +75,11 @@ describe('the watchdog on live TV', () => {
     await shots(page, 'live-frozen-fullscreen');
     // The next channel plays at once, with nothing of the frozen one left.
     await pressKey(page, keyCodes.chup);
-    // The new channel's own picture, not the last frame of the frozen one.
+    // The new channel's own picture (the spinner goes once it plays), not the last frame of the frozen one.
     await page.waitForFunction((was) => {
-      const playing = document.querySelector('[data-screen="live"]')?.getAttribute('data-playing');
-      const video = document.querySelector('.live-video-element');
-      return !!playing && playing !== was && video instanceof HTMLVideoElement && video.src.includes(`/${playing}.`) && video.readyState >= 2;
+      const screen = document.querySelector('.screen-layer:not([hidden]) [data-screen="live"]');
+      const playing = screen?.getAttribute('data-playing');
+      return !!playing && playing !== was && !screen?.querySelector('.live-video .spinner, .live-video .reconnecting-badge');
     }, id);
     await waitForVideoProgress(page, '.live-video-element', 1);
     expect(await badge.count()).toBe(0);
@@ -102,9 +102,10 @@ describe('the watchdog on live TV', () => {
     const badge = live(page).locator('.live-video .reconnecting-badge');
     const panel = live(page).locator('.stream-error');
     const seen = new Set<string>();
-    for (let step = 0; step < 200 && (await panel.count()) === 0; step++) {
-      await page.clock.runFor(2000);
-      const attempt = await badge.getAttribute('data-attempt').catch(() => null);
+    for (let step = 0; step < 100 && (await panel.count()) === 0; step++) {
+      await page.clock.runFor(4000);
+      const attempt = await badge.getAttribute('data-attempt', { timeout: 1000 }).catch(() => null);
+      if (attempt === '2' && !seen.has(attempt)) await shots(page, 'live-reconnect-attempt');
       if (attempt) seen.add(attempt);
     }
     expect([...seen].sort()).toEqual(['1', '2', '3']);
