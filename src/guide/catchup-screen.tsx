@@ -186,10 +186,12 @@ function Programmes({ loading, failure, progs, state, clock24, onHover, onSelect
         const line = p.description.split('\n')[0]!.trim();
         return (
           <div class="catchup-prog" data-start={p.start}>
-            <div class="catchup-prog-time">
-              {formatTime(p.start, clock24)} - {formatTime(p.end, clock24)}
+            <div class="catchup-prog-head">
+              <div class="catchup-prog-time">
+                {formatTime(p.start, clock24)} - {formatTime(p.end, clock24)}
+              </div>
+              <div class="catchup-prog-title provider-text" dir="auto">{p.title}</div>
             </div>
-            <div class="catchup-prog-title provider-text" dir="auto">{p.title}</div>
             {line && <div class="catchup-prog-description provider-text" dir="auto">{line}</div>}
           </div>
         );
