@@ -151,8 +151,8 @@ describe('the text size', () => {
 });
 
 describe('catch-up programme rows', () => {
-  it.each([100, 115, 130])('keep a one-line description inside the row at %i %%', async (textSize) => {
-    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ textSize }) } });
+  it.each([100, 115, 130])('keep a one-line description inside the row at %i per cent', async (textSize) => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ language: 'de', textSize }) } });
     const { page } = app;
     await openFromMenu(page, 'catchup');
     await pressKey(page, keyCodes.right);
@@ -173,6 +173,16 @@ describe('catch-up programme rows', () => {
         return { described: !!row.querySelector('.catchup-prog-description'), texts };
       }),
     );
+    // Long day names end in an ellipsis where the column cuts them.
+    const days = await catchup(page).evaluate((screen) =>
+      [...screen.querySelectorAll<HTMLElement>('[data-column="days"] .catchup-day-text')].map((el) => {
+        const column = el.closest('[data-column="days"]')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { within: box.right <= column.right + 0.5 && box.left >= column.left - 0.5, cutWithEllipsis: el.scrollWidth <= el.clientWidth + 1 || getComputedStyle(el).textOverflow === 'ellipsis' };
+      }),
+    );
+    expect(days.length).toBeGreaterThan(2);
+    for (const day of days) expect(day).toEqual({ within: true, cutWithEllipsis: true });
     expect(drawn.filter((row) => row.described).length).toBeGreaterThan(0);
     for (const row of drawn) {
       expect(row.texts.length).toBe(row.described ? 3 : 2);

@@ -119,7 +119,11 @@ export function CatchupScreen({ params, active }: ScreenProps) {
             focused={state.zone === 'days'}
             onHover={hover('days', 'day')}
             onSelect={(n) => setState((s) => ({ ...s, day: n, prog: s.day === n ? s.prog : 0, zone: 'progs' }))}
-            renderRow={(n) => <div class="catchup-day">{dayLabel(days[n]!.start, now)}</div>}
+            renderRow={(n) => (
+              <div class="catchup-day">
+                <span class="catchup-day-text">{dayLabel(days[n]!.start, now)}</span>
+              </div>
+            )}
           />
         </div>
         <div class={`catchup-column catchup-progs${state.zone === 'progs' ? ' is-zone' : ''}`} data-column="progs">
