@@ -2,7 +2,7 @@
 // One pass; de-duplication and series grouping go through keyed records.
 import type { Category, Channel, Episode, Movie, Series } from './contract';
 import type { CatchupConfig } from './catchup';
-import { addressPath, playlistPieceReader, playlistReader, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
+import { addressPath, fnvIdIn, playlistPieceReader, playlistReader, type EntryIds, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
 
 /** Keyed by number: a list of 100,000 addresses keyed by texts such as "m123" spends most of its grouping on the keys. */
 export type PlaylistUrls = { live: Map<number, string>; movies: Map<number, string>; episodes: Map<number, string> };
@@ -40,12 +40,7 @@ export type PlaylistData = {
 
 /** 32-bit FNV-1a over UTF-16 units, halved so that ids stay positive; never 0. */
 export function fnvId(text: string): number {
-  let hash = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 16777619);
-  }
-  return hash >>> 1 || 1;
+  return fnvIdIn(text, 0, text.length);
 }
 
 const largestId = 2147483647;
@@ -53,11 +48,11 @@ const largestId = 2147483647;
 /**
  * The id of `text` among the ids taken so far (id to the text it was given
  * for): its hash, or, when another text holds that, the next free id after
- * it; -1 when `text` holds an id already. Different addresses may share a
+ * it (`hash`, when known, is `fnvId(text)`); -1 when `text` holds an id already. Different addresses may share a
  * 31-bit hash (a few dozen in half a million): none is dropped for it.
  */
-function freeId(taken: Map<number, string>, text: string): number {
-  let id = fnvId(text);
+function freeId(taken: Map<number, string>, text: string, hash = fnvId(text)): number {
+  let id = hash;
   for (;;) {
     const holder = taken.get(id);
     if (holder === undefined) break;
@@ -66,6 +61,15 @@ function freeId(taken: Map<number, string>, text: string): number {
   }
   taken.set(id, text);
   return id;
+}
+
+/** Whether `text` holds an id among those taken; `hash` is `fnvId(text)`. */
+function holdsId(taken: Map<number, string>, text: string, hash: number): boolean {
+  for (let id = hash; ; id = id >= largestId ? 1 : id + 1) {
+    const holder = taken.get(id);
+    if (holder === undefined) return false;
+    if (holder === text) return true;
+  }
 }
 
 export const EntryKind = { live: 'live', movie: 'movie', episode: 'episode' } as const;
@@ -181,7 +185,13 @@ function categoryList() {
 }
 
 export type PlaylistGrouper = {
-  add(entry: PlaylistEntry): void;
+  /** `urlId`, when known, is `fnvId(entry.url)`. */
+  add(entry: PlaylistEntry, urlId?: number): void;
+  /**
+   * Whether an entry of `url` would be left out as a repeat whatever its
+   * description: a live channel's address held already (`urlId` is its `fnvId`).
+   */
+  holds(url: string, urlId: number): boolean;
   /** The grouped playlist of every entry added. */
   finish(): PlaylistData;
 };
@@ -204,14 +214,14 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
   const movieCats = categoryList();
   const seriesCats = categoryList();
 
-  function add(entry: PlaylistEntry): void {
+  function add(entry: PlaylistEntry, urlId = fnvId(entry.url)): void {
     let group = groups.get(entry.group);
     if (group === undefined) groups.set(entry.group, (group = entry.group));
     // What classifyEntry decides, with the path and the episode marker kept for the steps below.
     const path = addressPath(entry.url);
     const marker = videoAddress.test(path) ? episodeMarker(entry.name) : undefined;
     if (marker === undefined) {
-      const id = freeId(urls.live, entry.url);
+      const id = freeId(urls.live, entry.url, urlId);
       if (id < 0) return;
       live.push({
         id,
@@ -228,7 +238,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
       const keys = [entry.tvgId, entry.tvgName, entry.name].filter((k) => k !== '');
       if (keys.length) epgKeys[id] = keys;
     } else if (marker === null) {
-      const id = freeId(urls.movies, entry.url);
+      const id = freeId(urls.movies, entry.url, urlId);
       if (id < 0) return;
       movies.push({
         id,
@@ -267,7 +277,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
         series.push(show);
         episodes[show.id] = [];
       }
-      const hash = freeId(urls.episodes, entry.url);
+      const hash = freeId(urls.episodes, entry.url, urlId);
       if (hash < 0) return;
       const id = String(hash);
       episodes[show.id]!.push({
@@ -281,6 +291,10 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
         image: entry.logo,
       });
     }
+  }
+
+  function holds(url: string, urlId: number): boolean {
+    return urls.live.size > 0 && !videoAddress.test(addressPath(url)) && holdsId(urls.live, url, urlId);
   }
 
   function finish(lastEpgUrls: string[] = epgUrls): PlaylistData {
@@ -299,7 +313,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
     };
   }
 
-  return { add, finish };
+  return { add, holds, finish };
 }
 
 export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
@@ -346,17 +360,20 @@ export function playlistInPieces(): PlaylistPieces {
   const reader = playlistPieceReader();
   const grouper = playlistGrouper([]);
   const batch: PlaylistEntry[] = [];
+  const grouping: EntryIds = { ids: [], held: (url, id) => grouper.holds(url, id) };
   const group = () => {
-    for (const entry of batch) grouper.add(entry);
+    const { ids } = grouping;
+    for (let i = 0; i < batch.length; i++) grouper.add(batch[i]!, ids[i]);
     batch.length = 0;
+    ids.length = 0;
   };
   return {
     take(piece) {
-      reader.take(piece, batch);
+      reader.take(piece, batch, grouping);
       group();
     },
     finish() {
-      const epgUrls = reader.end(batch);
+      const epgUrls = reader.end(batch, grouping);
       group();
       return grouper.finish(epgUrls);
     },
