@@ -2,7 +2,7 @@
 // One pass; de-duplication and series grouping go through keyed records.
 import type { Category, Channel, Episode, Movie, Series } from './contract';
 import type { CatchupConfig } from './catchup';
-import { addressPath, fnvIdIn, playlistPieceReader, playlistReader, type EntryIds, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
+import { addressPath, fnvIdIn, playlistPieceReader, playlistReader, type EntrySink, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
 
 /** Keyed by number: a list of 100,000 addresses keyed by texts such as "m123" spends most of its grouping on the keys. */
 export type PlaylistUrls = { live: Map<number, string>; movies: Map<number, string>; episodes: Map<number, string> };
@@ -46,9 +46,9 @@ export function fnvId(text: string): number {
 const largestId = 2147483647;
 
 /**
- * The id of `text` among the ids taken so far (id to the text it was given
- * for): its hash, or, when another text holds that, the next free id after
- * it (`hash`, when known, is `fnvId(text)`); -1 when `text` holds an id already. Different addresses may share a
+ * The id of `text` among the ids taken so far: its hash (`hash`, when known,
+ * is `fnvId(text)`), or, when another text holds that, the next free id after
+ * it; -1 when `text` holds an id already. Different addresses may share a
  * 31-bit hash (a few dozen in half a million): none is dropped for it.
  */
 function freeId(taken: Map<number, string>, text: string, hash = fnvId(text)): number {
@@ -214,9 +214,19 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
   const movieCats = categoryList();
   const seriesCats = categoryList();
 
+  // Lists keep a group's entries together: the group before is the likeliest.
+  let lastGroupText: string | null = null;
+  let lastGroup = '';
+
   function add(entry: PlaylistEntry, urlId = fnvId(entry.url)): void {
-    let group = groups.get(entry.group);
-    if (group === undefined) groups.set(entry.group, (group = entry.group));
+    let group: string;
+    if (entry.group === lastGroupText) group = lastGroup;
+    else {
+      let known = groups.get(entry.group);
+      if (known === undefined) groups.set(entry.group, (known = entry.group));
+      group = lastGroup = known;
+      lastGroupText = entry.group;
+    }
     // What classifyEntry decides, with the path and the episode marker kept for the steps below.
     const path = addressPath(entry.url);
     const marker = videoAddress.test(path) ? episodeMarker(entry.name) : undefined;
@@ -293,9 +303,8 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
     }
   }
 
-  function holds(url: string, urlId: number): boolean {
-    return urls.live.size > 0 && !videoAddress.test(addressPath(url)) && holdsId(urls.live, url, urlId);
-  }
+  // An address held as a live channel is no video address: its entry would be live again.
+  const holds = (url: string, urlId: number): boolean => holdsId(urls.live, url, urlId);
 
   function finish(lastEpgUrls: string[] = epgUrls): PlaylistData {
     return {
@@ -359,22 +368,13 @@ export type PlaylistPieces = {
 export function playlistInPieces(): PlaylistPieces {
   const reader = playlistPieceReader();
   const grouper = playlistGrouper([]);
-  const batch: PlaylistEntry[] = [];
-  const grouping: EntryIds = { ids: [], held: (url, id) => grouper.holds(url, id) };
-  const group = () => {
-    const { ids } = grouping;
-    for (let i = 0; i < batch.length; i++) grouper.add(batch[i]!, ids[i]);
-    batch.length = 0;
-    ids.length = 0;
-  };
+  const sink: EntrySink = { held: grouper.holds, add: grouper.add };
   return {
     take(piece) {
-      reader.take(piece, batch, grouping);
-      group();
+      reader.take(piece, sink);
     },
     finish() {
-      const epgUrls = reader.end(batch, grouping);
-      group();
+      const epgUrls = reader.end(sink);
       return grouper.finish(epgUrls);
     },
   };

@@ -76,67 +76,25 @@ export function parseAttributes(text: string): Attributes {
 
 export type Extinf = { attributes: Attributes; name: string };
 
-/** The first place of a character at or after `from` and before `to`, or -1. */
-type Find = (from: number, to: number) => number;
-
-/**
- * A search for `what` in `text` read forward, line by line in place. indexOf
- * runs on past a line's end, so its answer is kept for the lines up to it
- * rather than sought again from each: a list without single quotes would
- * otherwise be searched to its end once per line.
- */
-function forwardSearch(text: string, what: string): Find {
-  let sought = -1;
-  let at = -1;
-  return (from, to) => {
-    if (sought < 0 || from < sought || (at >= 0 && at < from)) {
-      at = text.indexOf(what, from);
-      sought = from;
-    }
-    return at >= 0 && at < to ? at : -1;
-  };
-}
-
-/** The searches of one text that the #EXTINF lines need. */
-type LineSearches = {
-  colon: Find;
-  /** For the end of the attributes. */
-  double: Find;
-  single: Find;
-  comma: Find;
-  /** For the attributes themselves, a walk of its own. */
-  equals: Find;
-  doubleClose: Find;
-  singleClose: Find;
-};
-
-function lineSearches(text: string): LineSearches {
-  return {
-    colon: forwardSearch(text, ':'),
-    double: forwardSearch(text, '"'),
-    single: forwardSearch(text, "'"),
-    comma: forwardSearch(text, ','),
-    equals: forwardSearch(text, '='),
-    doubleClose: forwardSearch(text, '"'),
-    singleClose: forwardSearch(text, "'"),
-  };
-}
-
 /** Where the attributes end between `from` and `to`: the first comma outside quotes, or -1. */
-function attributesEnd(from: number, to: number, s: LineSearches): number {
-  let dq = s.double(from, to);
-  let sq = s.single(from, to);
-  let comma = s.comma(from, to);
+function attributesEnd(text: string, from: number, to: number): number {
+  const find = (what: string, at: number) => {
+    const i = text.indexOf(what, at);
+    return i < to ? i : -1;
+  };
+  let dq = find('"', from);
+  let sq = find("'", from);
+  let comma = find(',', from);
   for (;;) {
     if (comma < 0) return -1;
     const quote = dq < 0 ? sq : sq < 0 ? dq : Math.min(dq, sq);
     if (quote < 0 || comma < quote) return comma;
-    const close = quote === dq ? s.double(quote + 1, to) : s.single(quote + 1, to);
+    const close = find(quote === dq ? '"' : "'", quote + 1);
     if (close < 0) return -1; // the quote runs to the end
     const next = close + 1;
-    if (dq >= 0 && dq < next) dq = s.double(next, to);
-    if (sq >= 0 && sq < next) sq = s.single(next, to);
-    if (comma < next) comma = s.comma(next, to);
+    if (dq >= 0 && dq < next) dq = find('"', next);
+    if (sq >= 0 && sq < next) sq = find("'", next);
+    if (comma < next) comma = find(',', next);
   }
 }
 
@@ -148,18 +106,17 @@ function afterColon(line: string): string {
 /** The first comma outside quotes ends the attributes, so quoted values may hold commas. */
 export function parseExtinf(line: string): Extinf {
   const text = afterColon(line);
-  const end = attributesEnd(0, text.length, lineSearches(text));
+  const end = attributesEnd(text, 0, text.length);
   if (end < 0) return { attributes: parseAttributes(text), name: '' };
   return { attributes: parseAttributes(text.slice(0, end)), name: text.slice(end + 1).trim() };
 }
 
 /**
  * The entry an #EXTINF line describes, its address still missing (and its
- * name and group when the line gives none): the line of `text` from `start`
- * to `end`. Lists hold 250,000 of these, so the line is read in place, within
- * the text: only the attributes an entry uses become texts.
+ * name and group when the line gives none). Lists hold 250,000 of these, so
+ * the line is read in place: only the attributes an entry uses become texts.
  */
-function readExtinf(text: string, start: number, end: number, defaults: ListDefaults, s: LineSearches): PlaylistEntry {
+function readExtinf(line: string, defaults: ListDefaults): PlaylistEntry {
   let name = '';
   let tvgId = '';
   let tvgName = '';
@@ -172,65 +129,66 @@ function readExtinf(text: string, start: number, end: number, defaults: ListDefa
   let days = '';
   let timeshift = '';
   let source = '';
-  const colon = s.colon(start, end);
+  const colon = line.indexOf(':');
   if (colon >= 0) {
-    const comma = attributesEnd(colon + 1, end, s);
-    if (comma >= 0) name = text.slice(comma + 1, end).trim();
+    const comma = attributesEnd(line, colon + 1, line.length);
+    if (comma >= 0) name = line.slice(comma + 1).trim();
     // The walk of scanAttributes, written out here: a visitor closing over
-    // these fields would keep them out of registers on every text.
-    const to = comma < 0 ? end : comma;
+    // these fields would keep them out of registers on every line.
+    const to = comma < 0 ? line.length : comma;
     let from = colon + 1;
-    let eq = s.equals(from, to);
+    let eq = line.indexOf('=', from);
     while (eq >= 0 && eq < to) {
       const nameEnd = eq;
       let nameStart = eq;
-      while (nameStart > from && isNameChar(text.charCodeAt(nameStart - 1))) nameStart--;
+      while (nameStart > from && isNameChar(line.charCodeAt(nameStart - 1))) nameStart--;
       if (nameStart === nameEnd) {
-        eq = s.equals(eq + 1, to);
+        eq = line.indexOf('=', eq + 1);
         continue;
       }
       let valueStart = eq + 1;
       let valueEnd: number;
-      const quote = valueStart < to ? text.charCodeAt(valueStart) : 0;
-      const close = quote === 34 ? s.doubleClose(valueStart + 1, to) : quote === 39 ? s.singleClose(valueStart + 1, to) : -1;
+      const quote = valueStart < to ? line.charCodeAt(valueStart) : 0;
+      let close = quote === 34 || quote === 39 ? line.indexOf(quote === 34 ? '"' : "'", valueStart + 1) : -1;
+      if (close >= to) close = -1;
       if (close >= 0) {
         valueStart++;
         valueEnd = close;
         from = close + 1;
       } else {
         valueEnd = valueStart;
-        while (valueEnd < to && !isBlankOrComma(text.charCodeAt(valueEnd))) valueEnd++;
+        while (valueEnd < to && !isBlankOrComma(line.charCodeAt(valueEnd))) valueEnd++;
         from = valueEnd;
       }
-      eq = s.equals(from, to);
+      eq = line.indexOf('=', from);
       // The switch has matched the length already.
       switch (nameEnd - nameStart) {
         case 4:
-          if (nameAt(text, nameStart, 'logo')) logo = text.slice(valueStart, valueEnd).trim();
+          if (nameAt(line, nameStart, 'logo')) logo = line.slice(valueStart, valueEnd).trim();
           break;
         case 6:
-          if (nameAt(text, nameStart, 'tvg-id')) tvgId = text.slice(valueStart, valueEnd).trim();
+          if (nameAt(line, nameStart, 'tvg-id')) tvgId = line.slice(valueStart, valueEnd).trim();
           break;
         case 7:
-          if (nameAt(text, nameStart, 'catchup')) catchup = text.slice(valueStart, valueEnd).trim();
+          if (nameAt(line, nameStart, 'catchup')) catchup = line.slice(valueStart, valueEnd).trim();
           break;
         case 8:
-          if (nameAt(text, nameStart, 'tvg-name')) tvgName = text.slice(valueStart, valueEnd).trim();
-          else if (nameAt(text, nameStart, 'tvg-logo')) tvgLogo = text.slice(valueStart, valueEnd).trim();
-          else if (nameAt(text, nameStart, 'tvg-chno')) chno = text.slice(valueStart, valueEnd).trim();
+          if (nameAt(line, nameStart, 'tvg-name')) tvgName = line.slice(valueStart, valueEnd).trim();
+          else if (nameAt(line, nameStart, 'tvg-logo')) tvgLogo = line.slice(valueStart, valueEnd).trim();
+          else if (nameAt(line, nameStart, 'tvg-chno')) chno = line.slice(valueStart, valueEnd).trim();
           break;
         case 9:
-          if (nameAt(text, nameStart, 'timeshift')) timeshift = text.slice(valueStart, valueEnd).trim();
+          if (nameAt(line, nameStart, 'timeshift')) timeshift = line.slice(valueStart, valueEnd).trim();
           break;
         case 11:
-          if (nameAt(text, nameStart, 'group-title')) groupTitle = text.slice(valueStart, valueEnd).trim();
+          if (nameAt(line, nameStart, 'group-title')) groupTitle = line.slice(valueStart, valueEnd).trim();
           break;
         case 12:
-          if (nameAt(text, nameStart, 'catchup-type')) catchupType = text.slice(valueStart, valueEnd).trim();
-          else if (nameAt(text, nameStart, 'catchup-days')) days = text.slice(valueStart, valueEnd).trim();
+          if (nameAt(line, nameStart, 'catchup-type')) catchupType = line.slice(valueStart, valueEnd).trim();
+          else if (nameAt(line, nameStart, 'catchup-days')) days = line.slice(valueStart, valueEnd).trim();
           break;
         case 14:
-          if (nameAt(text, nameStart, 'catchup-source')) source = text.slice(valueStart, valueEnd).trim();
+          if (nameAt(line, nameStart, 'catchup-source')) source = line.slice(valueStart, valueEnd).trim();
           break;
       }
     }
@@ -367,30 +325,27 @@ function listDefaults(headerAttributes: Attributes): ListDefaults {
   };
 }
 
-/** What a caller that groups the entries adds to the reading. */
-export type EntryIds = {
-  /** The `fnvIdIn` of each entry's address, in the order of the entries. */
-  ids: number[];
-  /** Whether the entry of `url` (its id `id`) repeats one the caller holds: it is then left out unread. */
+/** A caller that groups the entries as they are read, rather than keeping them. */
+export type EntrySink = {
+  /** Whether the entry of `url` (`id` its `fnvIdIn`) repeats one the caller holds: it is then left out unread. */
   held(url: string, id: number): boolean;
+  /** Takes each entry read, with the `fnvIdIn` of its address. */
+  add(entry: PlaylistEntry, id: number): void;
 };
 
 /** The entry lines after the header: the #EXTINF and #EXTGRP lines a pending entry and group carry to the next address line. */
 function entryLines(defaults: ListDefaults) {
   // The pending #EXTINF line, read only once its address is known to be wanted.
-  let pendingText: string | null = null;
-  let pendingStart = 0;
-  let pendingEnd = 0;
-  let pendingSearches: LineSearches | null = null;
+  let pending: string | null = null;
   let group = '';
   /**
-   * Adds the entries of the lines of `text` from `pos`, up to `max` of them;
-   * answers where it stopped (the length of `text` once all is read). Lines
-   * end at LF; the text has no lone CR.
+   * Adds the entries of the lines of `text` from `pos`, up to `max` of them,
+   * to `into`; answers where it stopped (the length of `text` once all is
+   * read). Lines end at LF; the text has no lone CR.
    */
-  return function read(text: string, pos: number, entries: PlaylistEntry[], max: number, grouping?: EntryIds): number {
+  return function read(text: string, pos: number, into: PlaylistEntry[] | EntrySink, max: number): number {
+    const sink = Array.isArray(into) ? null : into;
     let added = 0;
-    const searches = lineSearches(text);
     while (pos < text.length) {
       if (added >= max) return pos;
       let end = text.indexOf('\n', pos);
@@ -402,31 +357,26 @@ function entryLines(defaults: ListDefaults) {
       while (end > start && isXmlSpace(text.charCodeAt(end - 1))) end--;
       if (start === end) continue;
       if (text.charCodeAt(start) === 35 /* # */) {
-        if (nameAt(text, start + 1, 'extinf')) {
-          pendingText = text;
-          pendingStart = start;
-          pendingEnd = end;
-          pendingSearches = searches;
-        } else if (nameAt(text, start + 1, 'extgrp:')) group = text.slice(start + 8, end).trim();
+        if (nameAt(text, start + 1, 'extinf')) pending = text.slice(start, end);
+        else if (nameAt(text, start + 1, 'extgrp:')) group = text.slice(start + 8, end).trim();
         continue;
       }
       const url = text.slice(start, end);
       let id = 0;
-      if (grouping) {
+      if (sink) {
         id = fnvIdIn(text, start, end);
-        if (grouping.held(url, id)) {
-          pendingText = null;
+        if (sink.held(url, id)) {
+          pending = null;
           continue;
         }
       }
-      const entry = pendingText === null ? bareEntry(defaults) : readExtinf(pendingText, pendingStart, pendingEnd, defaults, pendingSearches!);
-      pendingText = null;
-      pendingSearches = null;
+      const entry = pending === null ? bareEntry(defaults) : readExtinf(pending, defaults);
+      pending = null;
       entry.url = url;
       if (!entry.name) entry.name = nameFromUrl(url);
       if (!entry.group) entry.group = group;
-      entries.push(entry);
-      if (grouping) grouping.ids.push(id);
+      if (sink) sink.add(entry, id);
+      else (into as PlaylistEntry[]).push(entry);
       added++;
     }
     return text.length;
@@ -470,9 +420,9 @@ export function playlistReader(input: string): PlaylistReader {
 
 export type PlaylistPieceReader = {
   /** Adds the entries of the lines that `piece` completes to `into`. */
-  take(piece: string, into: PlaylistEntry[], grouping?: EntryIds): void;
+  take(piece: string, into: PlaylistEntry[] | EntrySink): void;
   /** Adds the entries of the last line to `into` once the text has ended; answers the list's guide addresses. */
-  end(into: PlaylistEntry[], grouping?: EntryIds): string[];
+  end(into: PlaylistEntry[] | EntrySink): string[];
 };
 
 /**
@@ -491,7 +441,7 @@ export function playlistPieceReader(): PlaylistPieceReader {
   let epgUrls: string[] = [];
   let notPlaylist = false;
 
-  function run(text: string, into: PlaylistEntry[], grouping: EntryIds | undefined): void {
+  function run(text: string, into: PlaylistEntry[] | EntrySink): void {
     // A marker holds no line end, so none spans two runs.
     if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
     if (notPlaylist) return;
@@ -510,11 +460,11 @@ export function playlistPieceReader(): PlaylistPieceReader {
       epgUrls = guideAddresses(headerAttributes);
       pos = first.next;
     }
-    readLines(text, pos, into, Infinity, grouping);
+    readLines(text, pos, into, Infinity);
   }
 
   return {
-    take(piece, into, grouping) {
+    take(piece, into) {
       if (!started && piece) {
         started = true;
         if (piece.charCodeAt(0) === 0xfeff) piece = piece.slice(1);
@@ -524,14 +474,12 @@ export function playlistPieceReader(): PlaylistPieceReader {
         rest += piece;
         return;
       }
-      // Joined into a text of its own rather than one that points into
-      // others: the lines are read in place, a character at a time.
-      const lines = [rest, piece.slice(0, lastEnd + 1)].join('');
+      const lines = rest + piece.slice(0, lastEnd + 1);
       rest = piece.slice(lastEnd + 1);
-      run(lines, into, grouping);
+      run(lines, into);
     },
-    end(into, grouping) {
-      if (rest) run(rest, into, grouping);
+    end(into) {
+      if (rest) run(rest, into);
       rest = '';
       if (notPlaylist || !readLines) throw new ProviderError('playlist', 'Not an M3U playlist');
       return epgUrls;
