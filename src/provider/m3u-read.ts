@@ -434,17 +434,26 @@ export type PlaylistPieceReader = {
  * the rewrite of the whole text does to its lines.
  */
 export function playlistPieceReader(): PlaylistPieceReader {
+  return pieceReader();
+}
+
+/** Where the entries go; none when the text is only checked. */
+type EntryTarget = PlaylistEntry[] | EntrySink | null;
+
+function pieceReader(): { take(piece: string, into: EntryTarget): void; end(into: EntryTarget): string[]; hasEntry(): boolean } {
   let rest = '';
   let started = false;
+  /** Whether an entry has been read: once one has, checking looks only for markers. */
+  let seen = false;
   /** Set once the header is read; until then lines are looked through for it. */
   let readLines: ReturnType<typeof entryLines> | null = null;
   let epgUrls: string[] = [];
   let notPlaylist = false;
 
-  function run(text: string, into: PlaylistEntry[] | EntrySink): void {
+  function run(text: string, into: EntryTarget): void {
     // A marker holds no line end, so none spans two runs.
     if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
-    if (notPlaylist) return;
+    if (notPlaylist || (into === null && seen)) return;
     if (hasLoneCr(text)) text = text.replace(/\r\n?/g, '\n');
     let pos = 0;
     if (!readLines) {
@@ -460,7 +469,13 @@ export function playlistPieceReader(): PlaylistPieceReader {
       epgUrls = guideAddresses(headerAttributes);
       pos = first.next;
     }
-    readLines(text, pos, into, Infinity);
+    if (into) {
+      readLines(text, pos, into, Infinity);
+      return;
+    }
+    const probe: PlaylistEntry[] = [];
+    readLines(text, pos, probe, 1);
+    seen = probe.length > 0;
   }
 
   return {
@@ -483,6 +498,29 @@ export function playlistPieceReader(): PlaylistPieceReader {
       rest = '';
       if (notPlaylist || !readLines) throw new ProviderError('playlist', 'Not an M3U playlist');
       return epgUrls;
+    },
+    hasEntry: () => seen,
+  };
+}
+
+export type PlaylistChecker = {
+  take(piece: string): void;
+  /** Whether the list holds an entry, once the text has ended; the reading's error when it is no playlist. */
+  end(): boolean;
+};
+
+/**
+ * The checks of `playlistPieceReader` without its reading: the same errors
+ * for the same pieces, and whether the list holds an entry, for the cost of
+ * a look for markers once an entry has been seen.
+ */
+export function playlistChecker(): PlaylistChecker {
+  const reader = pieceReader();
+  return {
+    take: (piece) => reader.take(piece, null),
+    end() {
+      reader.end(null);
+      return reader.hasEntry();
     },
   };
 }

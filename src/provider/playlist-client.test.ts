@@ -290,7 +290,9 @@ describe('PlaylistClient addresses', () => {
   it('fails with Unknown stream before the playlist is loaded and for unknown ids', async () => {
     const { c } = client({ [listUrl]: serving(playlist) });
     expect(() => c.liveUrl(id('http://s/live/one.ts'), 'm3u8')).toThrow('Unknown stream');
+    // Sign-in answers once the list is checked; the addresses are there with the lists.
     await c.login();
+    await c.liveChannels();
     expect(c.liveUrl(id('http://s/live/one.ts'), 'ts')).toBe('http://s/live/one.ts');
     expect(c.movieUrl(id('http://s/movie/film.mkv'), 'mp4')).toBe('http://s/movie/film.mkv');
     expect(c.episodeUrl(String(id('http://s/series/s1e1.mp4')), 'mkv')).toBe('http://s/series/s1e1.mp4');
@@ -299,7 +301,7 @@ describe('PlaylistClient addresses', () => {
 
   it('builds catch-up addresses from the channel settings', async () => {
     const { c } = client({ [listUrl]: serving(playlist) });
-    await c.login();
+    await c.liveChannels();
     const p: Programme = { title: '', description: '', start: now - hourMs, end: now, startLocal: '', archive: true };
     expect(() => c.catchupUrl(id('http://s/live/one.ts'), p)).toThrow(
       expect.objectContaining({ code: 'format', message: 'No catch-up for this channel' }),
