@@ -368,13 +368,29 @@ export type PlaylistPieces = {
 export function playlistInPieces(): PlaylistPieces {
   const reader = playlistPieceReader();
   const grouper = playlistGrouper([]);
-  const sink: EntrySink = { held: grouper.holds, add: grouper.add };
+  // Grouped a piece's entries at a time, after their reading: a loop of its own runs faster.
+  const batch: PlaylistEntry[] = [];
+  const ids: number[] = [];
+  const sink: EntrySink = {
+    held: grouper.holds,
+    add(entry, id) {
+      batch.push(entry);
+      ids.push(id);
+    },
+  };
+  const group = () => {
+    for (let i = 0; i < batch.length; i++) grouper.add(batch[i]!, ids[i]);
+    batch.length = 0;
+    ids.length = 0;
+  };
   return {
     take(piece) {
       reader.take(piece, sink);
+      group();
     },
     finish() {
       const epgUrls = reader.end(sink);
+      group();
       return grouper.finish(epgUrls);
     },
   };

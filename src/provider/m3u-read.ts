@@ -489,7 +489,9 @@ function pieceReader(): { take(piece: string, into: EntryTarget): void; end(into
         rest += piece;
         return;
       }
-      const lines = rest + piece.slice(0, lastEnd + 1);
+      // Joined into a text of its own, not one made of two: the addresses are
+      // hashed in place, a character at a time, and a joined text is read faster.
+      const lines = rest ? [rest, piece.slice(0, lastEnd + 1)].join('') : piece.slice(0, lastEnd + 1);
       rest = piece.slice(lastEnd + 1);
       run(lines, into);
     },
