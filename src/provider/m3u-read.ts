@@ -489,6 +489,15 @@ function pieceReader(): { take(piece: string, into: EntryTarget): void; end(into
         rest += piece;
         return;
       }
+      if (into === null && seen && !notPlaylist) {
+        // Only markers are looked for now, and none holds a line end: the
+        // line the piece completes, then the piece itself, none copied whole.
+        const firstEnd = piece.indexOf('\n');
+        run(rest + piece.slice(0, firstEnd + 1), null);
+        if (hasHlsMarker(piece)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
+        rest = piece.slice(lastEnd + 1);
+        return;
+      }
       // Joined into a text of its own, not one made of two: the addresses are
       // hashed in place, a character at a time, and a joined text is read faster.
       const lines = rest ? [rest, piece.slice(0, lastEnd + 1)].join('') : piece.slice(0, lastEnd + 1);
