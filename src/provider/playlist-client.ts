@@ -183,7 +183,7 @@ function playlistBehindDownload(whenIdle: ((work: () => void) => void) | undefin
       if (downloaded) return;
       const start = clock();
       while (next < waiting.length && !failed && clock() - start < idleGroupingMs) groupOne();
-      if (next < waiting.length) groupWhenIdle();
+      if (next < waiting.length && !failed) groupWhenIdle();
     });
   }
 
@@ -192,6 +192,12 @@ function playlistBehindDownload(whenIdle: ((work: () => void) => void) | undefin
       checker.take(piece);
       waiting.push(piece);
       groupWhenIdle();
+    },
+    /** A failed download: nothing more is grouped. */
+    stop(): void {
+      downloaded = true;
+      waiting.length = 0;
+      next = 0;
     },
     /** Once the download has ended: whether the list holds an entry; the reading's error when it is no playlist. */
     checked(): boolean {
@@ -275,8 +281,13 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
           unread = { error };
         }
       };
-      await fetchTextInPieces(http, base, timeoutMs, take, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
-      if (unread) throw (unread as { error: unknown }).error;
+      try {
+        await fetchTextInPieces(http, base, timeoutMs, take, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
+        if (unread) throw (unread as { error: unknown }).error;
+      } catch (e) {
+        list.stop();
+        throw e;
+      }
       check.settle(list.checked());
       const slices = createTaskSlices(readingSliceMs);
       return list.grouped(() => slices.pause());
