@@ -18,9 +18,11 @@ const large = "the demo provider's large catalogue as one playlist";
 const rows = [
   { kind: 'playlist', title: 'Playlist reading (M3U)', how: 'Node, full speed; median of 3 to 5 reads of the whole text; floors: the text split on newlines, and UTF-8 decoding of the same bytes' },
   { kind: 'playlistGroup', title: 'Playlist read and grouped', how: 'Node, full speed; parsePlaylist then groupPlaylist on the whole text, median of 3' },
+  { kind: 'playlistCheck', title: 'Playlist sign-in check', how: 'Node, full speed; the list served in 64 KiB pieces, each piece checked as it arrives (what sign-in waits for before home; the grouping follows), median of 3' },
   { kind: 'playlistSignIn', title: 'Playlist sign-in path', how: 'Node, full speed; the list served in 64 KiB pieces, decoded, read and grouped as it arrives (fetchText), median of 3' },
   { kind: 'guide', title: 'Guide reading (XMLTV), whole text', how: 'Node, full speed; ours keeps the programmes of the guide window (on the merged guide all of them), the peers read all of them; floor: one indexOf pass for "<programme"' },
-  { kind: 'guideStream', title: 'Guide streamed, gzip in', how: 'Node, full speed; the gzip file served in 64 KiB pieces, inflated, decoded and read as it comes, median of 3; floor: the same path reading nothing' },
+  { kind: 'guideStreamNode', title: 'Guide streamed, gzip in (Node)', how: 'Node, full speed; the gzip file served in 64 KiB pieces, inflated, decoded and read as it comes, median of 3; floor: the same path reading nothing' },
+  { kind: 'guideStream', title: 'Guide streamed, gzip download (Chromium)', how: 'Chromium; the app\'s download, decompressor and streaming reader, median of 7 (3 at 4x); floor: the same path reading nothing' },
   { kind: 'firstFrame', title: 'Start to first frame', how: 'Chromium, CPU slowed 4x; navigation to the first paint and to the first screen drawn' },
   { kind: 'mainScript', title: 'Main script size', how: 'gzip (level 9) of the script index.html loads; 1 KB = 1000 bytes' },
   { kind: 'openLive', title: 'Opening Live TV', how: 'Chromium, CPU slowed 4x; key to the first drawn channel column' },
