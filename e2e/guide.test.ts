@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { demoPlaylistStorage, keyCodes, openApp, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
 import { demoAccount, focusedChannel, live, openLive, openSignedIn, topScreen, waitLiveAttr } from './live-helpers';
 import { home } from './home-helpers';
-import { currentCell, focusedGuideRow, guide, guideAttr, moveToState, openFromMenu, shot, waitAttr } from './guide-helpers';
+import { currentCell, focusedGuideRow, guide, guideAttr, moveToComing, moveToState, openFromMenu, shot, waitAttr } from './guide-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -182,7 +182,7 @@ describe('the TV guide', () => {
     const { page } = app;
     await openFromMenu(page, 'guide');
     await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
-    await moveToState(page, keyCodes.right, 'future');
+    await moveToComing(page, 60_000);
     const detail = guide(page).locator('.guide-detail');
     expect(await detail.innerText()).toContain('Coming up: press OK for a reminder');
     const bell = focusedGuideRow(page).locator('.guide-cell[data-current] [data-reminder="set"]');
@@ -210,7 +210,9 @@ describe('the TV guide', () => {
       // Seven rows show at the top of the list: rows 2 to 6 are on screen to point at.
       const row = rows.find((r) => {
         const index = Number(r.getAttribute('data-index'));
-        return index >= 2 && index <= 6 && r.querySelector('.guide-cell[data-state="future"]');
+        // Its first programme to come, far enough ahead to be still to come when clicked.
+        const cell = r.querySelector('.guide-cell[data-state="future"]');
+        return index >= 2 && index <= 6 && !!cell && Number(cell.getAttribute('data-start')) - Date.now() >= 60_000;
       });
       return row ? row.getAttribute('data-index') : false;
     });
