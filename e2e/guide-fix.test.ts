@@ -217,10 +217,18 @@ describe('programme search in the guide', () => {
     app = await openSignedIn({ username });
     const { page } = app;
     await openLive(page);
-    // A channel a few rows down, and its programme on air.
+    // A channel a few rows down, and its programme on air; near a programme's edge, one further down.
     for (let i = 0; i < 5; i++) await pressKey(page, keyCodes.down);
-    const id = (await focusedChannel(page))!;
-    const onAir = onAirAt(await serverGuide(username, id), Date.now());
+    let id = '';
+    let onAir: Show | null = null;
+    for (let step = 0; step < 20 && !onAir; step++) {
+      if (step > 0) {
+        await pressKey(page, keyCodes.down);
+        await page.waitForFunction((before) => document.querySelector('[data-column="channels"] .virtual-row[data-focused] [data-channel]')?.getAttribute('data-channel') !== before, id);
+      }
+      id = (await focusedChannel(page))!;
+      onAir = onAirAt(await serverGuide(username, id), Date.now());
+    }
     expect(onAir).toBeTruthy();
 
     await pressKey(page, keyCodes.green);
