@@ -304,6 +304,13 @@ export function createGuideCollector(
     }
     plainChannel(text, tag.channelStart, tag.channelEnd);
     if (!lastMatched && keptSpare >= spareInAll) return;
+    if (!Number.isNaN(tag.startTime)) {
+      // Read with the tag; the last stop would only hold a piece of the text.
+      lastStop = '';
+      if (tag.startTime === 0 || tag.startTime > windowEnd) return;
+      keepTimed(text, from, to, lastValue, lastMatched, tag.startTime, tag.stopTime);
+      return;
+    }
     const start = plainTime(text, tag.startStart, tag.startEnd);
     if (start === 0 || start > windowEnd) return;
     let end = 0;
