@@ -534,15 +534,29 @@ export function parseXmltv(
   limits: GuideLimits = guideLimits,
 ): GuideMap {
   const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
-  const programmes: number[] = [];
+  // Where each programme lies, four numbers apiece, read after the scan.
+  let programmes = new Int32Array(4096);
+  let held = 0;
   const sink: ElementSink = {
     element(name, _, attrsFrom, attrsTo, from, to) {
-      if (name === 'channel') collector.channelElement(text, attrsFrom, attrsTo, from, to);
-      else programmes.push(attrsFrom, attrsTo, from, to);
+      if (name === 'channel') {
+        collector.channelElement(text, attrsFrom, attrsTo, from, to);
+        return;
+      }
+      if (held + 4 > programmes.length) {
+        const more = new Int32Array(programmes.length * 2);
+        more.set(programmes);
+        programmes = more;
+      }
+      programmes[held] = attrsFrom;
+      programmes[held + 1] = attrsTo;
+      programmes[held + 2] = from;
+      programmes[held + 3] = to;
+      held += 4;
     },
   };
   scanElements(text, 0, true, sink, 0, limits.elementChars);
-  for (let i = 0; i < programmes.length; i += 4) {
+  for (let i = 0; i < held; i += 4) {
     collector.programmeElement(text, programmes[i]!, programmes[i + 1]!, programmes[i + 2]!, programmes[i + 3]!);
   }
   return collector.finish();
