@@ -156,51 +156,65 @@ function isCachedList(value: unknown): value is CachedList {
 
 const ignore = () => {};
 
+function readEntry(listCache: ListCache, key: string): Promise<unknown> {
+  try {
+    return listCache.read(key).then(undefined, () => undefined);
+  } catch {
+    return Promise.resolve(undefined);
+  }
+}
+
+/**
+ * Writes `packed` under `key` with its long texts and typed arrays as entries
+ * of their own, one per `idle` moment, then the entry that names them; stops
+ * as soon as `wanted` turns false.
+ */
+export async function writeParted(
+  listCache: ListCache,
+  key: string,
+  at: number,
+  packed: unknown,
+  idle: () => Promise<void>,
+  wanted: () => boolean = () => true,
+): Promise<void> {
+  const parts: unknown[] = [];
+  const head = splitParts(packed, parts);
+  const stamp = `${at}:${Math.random()}`;
+  for (let i = 0; i < parts.length; i++) {
+    await idle();
+    if (!wanted()) return;
+    await listCache.write(partKey(key, i), { stamp, part: parts[i] });
+  }
+  await idle();
+  if (!wanted()) return;
+  const entry: PartedEntry = { at, data: head, parts: parts.length, stamp };
+  await listCache.write(key, entry);
+}
+
+/** The entry under `key` with any parts joined in; undefined when nothing is stored, or a part is missing or from another write. */
+export async function readParted(listCache: ListCache, key: string): Promise<unknown> {
+  const stored = await readEntry(listCache, key);
+  if (!isCachedList(stored) || !isPartedEntry(stored)) return stored;
+  const parts: unknown[] = [];
+  for (let i = 0; i < stored.parts; i++) {
+    const part = (await readEntry(listCache, partKey(key, i))) as { stamp?: unknown; part?: unknown } | undefined;
+    if (!part || part.stamp !== stored.stamp) return undefined;
+    parts.push(part.part);
+  }
+  try {
+    return { at: stored.at, data: joinParts(stored.data, parts) };
+  } catch {
+    return undefined;
+  }
+}
+
 export function createPersisted(deps: PersistedDeps) {
   const { memory, listCache, storeKey, now } = deps;
   const accepts = deps.accepts ?? (() => true);
   const whenIdle = deps.whenIdle ?? ((work: () => void) => work());
   let generation = 0;
 
-  function readEntry(key: string): Promise<unknown> {
-    try {
-      return listCache.read(key).then(undefined, () => undefined);
-    } catch {
-      return Promise.resolve(undefined);
-    }
-  }
   const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
-
-  /** Writes the parts, one per idle moment, then the entry that names them. */
-  async function writeParted(key: string, at: number, packed: unknown, started: number): Promise<void> {
-    const parts: unknown[] = [];
-    const head = splitParts(packed, parts);
-    const stamp = `${at}:${Math.random()}`;
-    for (let i = 0; i < parts.length; i++) {
-      await idle();
-      if (started !== generation) return;
-      await listCache.write(partKey(key, i), { stamp, part: parts[i] });
-    }
-    await idle();
-    if (started !== generation) return;
-    const entry: PartedEntry = { at, data: head, parts: parts.length, stamp };
-    await listCache.write(key, entry);
-  }
-
-  /** The entry with its parts joined in; undefined when one is missing or from another write. */
-  async function readParted(key: string, entry: PartedEntry): Promise<CachedList | undefined> {
-    const parts: unknown[] = [];
-    for (let i = 0; i < entry.parts; i++) {
-      const stored = (await readEntry(partKey(key, i))) as { stamp?: unknown; part?: unknown } | undefined;
-      if (!stored || stored.stamp !== entry.stamp) return undefined;
-      parts.push(stored.part);
-    }
-    try {
-      return { at: entry.at, data: joinParts(entry.data, parts) };
-    } catch {
-      return undefined;
-    }
-  }
 
   /** What cannot be unpacked reads as nothing stored. */
   async function unpackSafely<T>(form: StoredForm<T>, data: unknown): Promise<T | undefined> {
@@ -226,7 +240,7 @@ export function createPersisted(deps: PersistedDeps) {
       packed
         .then((value) => {
           if (started !== generation) return;
-          if (form && form.parted) return writeParted(key, at, value, started);
+          if (form && form.parted) return writeParted(listCache, key, at, value, idle, () => started === generation);
           return listCache.write(key, { at, data: value });
         })
         .then(undefined, ignore);
@@ -236,8 +250,7 @@ export function createPersisted(deps: PersistedDeps) {
   function persisted<T>(name: string, loader: () => Promise<T>, form?: StoredForm<T>): Promise<T> {
     return memory.cached(name, async () => {
       const key = storeKey + name;
-      let stored = await readEntry(key);
-      if (isCachedList(stored) && isPartedEntry(stored)) stored = await readParted(key, stored);
+      const stored = await readParted(listCache, key);
       const entry = isCachedList(stored)
         ? form
           ? { at: stored.at, data: await unpackSafely(form, stored.data) }

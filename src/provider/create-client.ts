@@ -13,6 +13,11 @@ export function createClient(account: Account, options: ClientOptions = {}): Pro
   const http = options.http ?? createHttpGet();
   const makeGuide =
     options.makeGuide ??
-    guideFactory({ http, listCache: options.listCache ?? noListCache, now: options.now ?? (() => Date.now()) });
+    guideFactory({
+      http,
+      listCache: options.listCache ?? noListCache,
+      now: options.now ?? (() => Date.now()),
+      ...(options.whenIdle ? { whenIdle: options.whenIdle } : {}),
+    });
   return createXtreamClient(account, { ...options, http, makeGuide });
 }

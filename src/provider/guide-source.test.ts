@@ -2,6 +2,7 @@ import { gzipSync, strToU8 } from 'fflate';
 import { describe, expect, it } from 'vitest';
 import type { ListCache } from '../store/list-cache';
 import { createGuideSource, pastReachMs, type GuideSourceDeps } from './guide-source';
+import { unpackGuide } from './guide-columns';
 import { fflateGunzip, nativeGunzip, type GunzipFactory } from './xmltv-gunzip';
 import { httpResponse, type HttpGet } from './http';
 import type { GuideChannel, GuideRead } from './xmltv-read';
@@ -57,6 +58,12 @@ function source(addresses: string[], http: HttpGet, cache: ListCache, list = cha
 
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
+/** The entry under `key` once written: a guide is stored over a few tasks after it was read. */
+async function storedUnder(entries: Map<string, unknown>, key: string): Promise<unknown> {
+  for (let i = 0; i < 100 && !entries.has(key); i++) await flush();
+  return entries.get(key);
+}
+
 describe('GuideSource', () => {
   it('without addresses gives an empty map and no coverage, fetching nothing', async () => {
     const { http, asked } = scripted({});
@@ -75,11 +82,28 @@ describe('GuideSource', () => {
     expect(first.get(7)!.map((p) => p.title)).toEqual(['B']);
     expect(await guide.coverage()).toBe(1);
     expect(asked).toEqual(['http://g/a.xml', 'http://g/b.xml']);
-    await flush();
-    const stored = entries.get('p|guide|http://g/a.xml http://g/b.xml') as { at: number; data: GuideRead };
+    const stored = (await storedUnder(entries, 'p|guide|http://g/a.xml http://g/b.xml')) as { at: number; data: unknown };
     expect(stored.at).toBe(now);
-    expect(stored.data.programmes.get('one')).toEqual(first.get(7));
-    expect(stored.data.channels).toEqual(new Map([['one', ['One']]]));
+    const read = (await unpackGuide(stored.data))!;
+    expect(read.programmes.get('one')).toEqual(first.get(7));
+    expect(read.channels).toEqual(new Map([['one', ['One']]]));
+  });
+
+  it('stores a large guide in pieces that the next start reads back without a download', async () => {
+    // A long title each: the joined titles pass the size kept in one entry.
+    const title = 'A programme with a long name '.repeat(40);
+    const starts = Array.from({ length: 2000 }, (_, i) => now - 3 * 86400000 + i * 3600000);
+    const text = guideText(title, starts);
+    const { cache, entries } = memoryListCache();
+    const first = scripted({ 'http://g/a.xml': () => httpResponse(200, text) });
+    const before = await source(['http://g/a.xml'], first.http, cache).programmes();
+    await storedUnder(entries, 'p|guide|http://g/a.xml');
+    expect(Array.from(entries.keys()).filter((key) => key.startsWith('p|guide|http://g/a.xml#')).length).toBeGreaterThan(0);
+    const next = scripted({});
+    const after = await source(['http://g/a.xml'], next.http, cache).programmes();
+    expect(next.asked).toEqual([]);
+    expect(after.get(7)!.length).toBeGreaterThan(90);
+    expect(after).toEqual(before);
   });
 
   it('stays empty after every address failed, without asking again', async () => {
@@ -145,7 +169,9 @@ describe('GuideSource', () => {
     await flush();
     expect(asked).toEqual(['http://g/a.xml']);
     expect((await guide.programmes()).get(7)![0]!.title).toBe('New');
-    expect((entries.get('p|guide|http://g/a.xml') as { at: number }).at).toBe(now);
+    const storedAt = () => (entries.get('p|guide|http://g/a.xml') as { at: number }).at;
+    for (let i = 0; i < 100 && storedAt() !== now; i++) await flush();
+    expect(storedAt()).toBe(now);
   });
 
   it('a download still running when the cache is cleared writes nothing back', async () => {
@@ -193,8 +219,7 @@ describe('GuideSource', () => {
     expect(read.length).toBeGreaterThan(0);
     expect(read.length).toBeLessThan(hourly.length);
     expect(read.map((p) => p.start)).toEqual(hourly.slice(0, read.length));
-    await flush();
-    expect(entries.has('p|guide|http://g/a.xml.gz')).toBe(true);
+    expect(await storedUnder(entries, 'p|guide|http://g/a.xml.gz')).toBeDefined();
   });
 
   it('reads a guide larger than its limit up to the limit, keeps that, and says so once', async () => {

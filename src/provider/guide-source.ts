@@ -6,9 +6,12 @@ import type { HttpGet } from './http';
 import { isStale } from './cache';
 import { isProviderError, ProviderError } from './provider-error';
 import type { ListCache } from '../store/list-cache';
-import { streamText } from './xmltv-fetch';
+import { createTaskSlices, nextTask } from '../base/task-slices';
+import { readParted, writeParted } from './cache';
+import { isPackedGuide, packGuide, unpackGuide } from './guide-columns';
+import { readingSliceMs, streamText } from './xmltv-fetch';
 import { isGzipCutShort, type GunzipFactory } from './xmltv-gunzip';
-import { coverageOf, matchGuide, type GuideChannel, type GuideMap, type GuideRead } from './xmltv-read';
+import { coverageOf, matchGuideIn, type GuideChannel, type GuideMap, type GuideRead } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
 
 export const guideTimeoutMs = 120000;
@@ -43,6 +46,8 @@ export type GuideSourceDeps = GuideSetup & {
   limitBytes?: number;
   /** Told once when a guide was read only in part. */
   warn?: (message: string) => void;
+  /** Runs work when the page has a moment: the stored guide is written a piece at a time. */
+  whenIdle?: (work: () => void) => void;
 };
 
 /** Empty ones and repeats removed, order kept. */
@@ -64,15 +69,25 @@ export function pastReachMs(channels: readonly GuideChannel[]): number {
   return Math.min(pastReachMostMs, Math.max(pastReachLeastMs, days * dayMs));
 }
 
+const slicedPause = () => {
+  const slices = createTaskSlices(readingSliceMs);
+  return () => slices.pause();
+};
+
 /**
- * Stored guides come back as maps from the object store. Older entries held
- * programmes already matched with channels: they count as none, so the guide
- * is read again in the kind that a changed match can use.
+ * Stored guides come back as columns (or, stored before, as maps) from the
+ * object store. Older entries held programmes already matched with channels:
+ * they count as none, so the guide is read again in the kind that a changed
+ * match can use.
  */
-function storedRead(value: unknown): { at: number; data: GuideRead } | null {
+async function storedRead(value: unknown): Promise<{ at: number; data: GuideRead } | null> {
   if (value === null || typeof value !== 'object') return null;
   const { at, data } = value as { at?: unknown; data?: unknown };
   if (typeof at !== 'number' || data === null || typeof data !== 'object') return null;
+  if (isPackedGuide(data)) {
+    const read = await unpackGuide(data, slicedPause());
+    return read ? { at, data: read } : null;
+  }
   const { programmes, channels } = data as { programmes?: unknown; channels?: unknown };
   if (!(programmes instanceof Map) || !(channels instanceof Map)) return null;
   return { at, data: { programmes: programmes as Map<string, Programme[]>, channels: channels as Map<string, string[]> } };
@@ -87,11 +102,27 @@ export function guideChannelNames(read: GuideRead): GuideChannelName[] {
 
 const emptyRead = (): GuideRead => ({ programmes: new Map(), channels: new Map() });
 
+/**
+ * Guides read but not yet wholly stored, by their cache and key: a client
+ * made meanwhile (a channel mapped by hand makes one) takes the guide from
+ * here instead of downloading it again.
+ */
+const beingStoredIn = new WeakMap<ListCache, Map<string, { at: number; data: GuideRead }>>();
+
+function beingStoredOf(listCache: ListCache): Map<string, { at: number; data: GuideRead }> {
+  let held = beingStoredIn.get(listCache);
+  if (!held) beingStoredIn.set(listCache, (held = new Map()));
+  return held;
+}
+
 export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   const { cachePrefix, http, listCache, now } = deps;
   const timeoutMs = deps.timeoutMs ?? guideTimeoutMs;
   const limitBytes = deps.limitBytes ?? guideLimitBytes;
   const warn = deps.warn ?? ((message: string) => console.warn(message));
+  const whenIdle = deps.whenIdle;
+  const idle = whenIdle ? () => new Promise<void>((resolve) => whenIdle(resolve)) : nextTask;
+  const beingStored = beingStoredOf(listCache);
   let warned = false;
   let addressList: Promise<string[]> | null = null;
   let outcome: Promise<{ read: GuideRead; map: GuideMap }> | null = null;
@@ -148,11 +179,18 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
       tell(1, 1);
       // A cache clear while this download ran wins: its guide is not written back.
       if (started !== generation) return read;
-      try {
-        listCache.write(cachePrefix + list.join(' '), { at, data: read }).then(undefined, () => {});
-      } catch {
+      const key = cachePrefix + list.join(' ');
+      const held = { at, data: read };
+      beingStored.set(key, held);
+      const stillWanted = () => started === generation;
+      // Written in pieces, one per idle moment: a cloned guide of 100 MB would hold the page for seconds.
+      packGuide(read, slicedPause())
+        .then((packed) => (stillWanted() ? writeParted(listCache, key, at, packed, idle, stillWanted) : undefined))
         // only a cache
-      }
+        .then(undefined, () => {})
+        .then(() => {
+          if (beingStored.get(key) === held) beingStored.delete(key);
+        });
       return read;
     }
     throw new ProviderError('format', 'No guide could be read');
@@ -161,9 +199,10 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
   async function load(): Promise<GuideRead> {
     const list = await addresses();
     if (!list.length) return emptyRead();
-    let entry: { at: number; data: GuideRead } | null = null;
+    const key = cachePrefix + list.join(' ');
+    let entry: { at: number; data: GuideRead } | null = beingStored.get(key) ?? null;
     try {
-      entry = storedRead(await listCache.read(cachePrefix + list.join(' ')));
+      if (!entry) entry = await storedRead(await readParted(listCache, key));
     } catch {
       entry = null;
     }
@@ -189,7 +228,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     } catch {
       channels = [];
     }
-    return matchGuide(read, channels);
+    return matchGuideIn(read, channels, slicedPause());
   }
 
   function loaded(): Promise<{ read: GuideRead; map: GuideMap }> {
@@ -222,6 +261,9 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     },
     forget() {
       generation++;
+      beingStored.forEach((_, key) => {
+        if (key.startsWith(cachePrefix)) beingStored.delete(key);
+      });
     },
     async coverage() {
       const list = await addresses();

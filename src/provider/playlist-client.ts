@@ -46,14 +46,32 @@ type Lookups = {
   series: Map<number, Series>;
 };
 
+/** Each map is built on first use: a guide needs the channels alone, and 100,000 films cost a TV a moment. */
 function lookupsOf(data: PlaylistData): Lookups {
-  const channels = new Map<number, Channel>();
-  for (const c of data.live) channels.set(c.id, c);
-  const movies = new Map<number, Movie>();
-  for (const m of data.movies) movies.set(m.id, m);
-  const series = new Map<number, Series>();
-  for (const s of data.series) series.set(s.id, s);
-  return { channels, movies, series };
+  const byId = <T extends { id: number }>(list: readonly T[]) => {
+    let map: Map<number, T> | null = null;
+    return () => {
+      if (!map) {
+        map = new Map<number, T>();
+        for (const item of list) map.set(item.id, item);
+      }
+      return map;
+    };
+  };
+  const channels = byId(data.live);
+  const movies = byId(data.movies);
+  const series = byId(data.series);
+  return {
+    get channels() {
+      return channels();
+    },
+    get movies() {
+      return movies();
+    },
+    get series() {
+      return series();
+    },
+  };
 }
 
 function emptyMovieInfo(): MovieInfo {
@@ -190,7 +208,8 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     return lookups.maps;
   }
 
-  const makeGuide = options.makeGuide ?? guideFactory({ http, listCache, now, gunzip });
+  const makeGuide =
+    options.makeGuide ?? guideFactory({ http, listCache, now, gunzip, ...(options.whenIdle ? { whenIdle: options.whenIdle } : {}) });
   const guide: GuideSource = makeGuide({
     cachePrefix: `${storeKey}guide|`,
     addresses: async () => [(options.guideUrl ?? '').trim(), ...(await data()).epgUrls],

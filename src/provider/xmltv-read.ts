@@ -140,10 +140,14 @@ function withoutOverlaps(list: Programme[]): Programme[] {
   return kept;
 }
 
-/** Lower-cased keys of the channels to the ids they may name. */
-function keyIndexOf(channels: readonly GuideChannel[]): Map<string, number[]> {
+/** Steps between the breaks that a caller matching in slices may take. */
+const stepsPerBreak = 500;
+
+/** Lower-cased keys of the channels to the ids they may name, breaking now and then. */
+function* keyIndexSteps(channels: readonly GuideChannel[]): Generator<void, Map<string, number[]>> {
   const keyIndex = new Map<string, number[]>();
-  for (const channel of channels) {
+  for (let i = 0; i < channels.length; i++) {
+    const channel = channels[i]!;
     for (const key of channel.keys) {
       if (!key) continue;
       const lower = lowerKey(key);
@@ -151,8 +155,21 @@ function keyIndexOf(channels: readonly GuideChannel[]): Map<string, number[]> {
       if (!ids) keyIndex.set(lower, [channel.id]);
       else if (ids.indexOf(channel.id) < 0) ids.push(channel.id);
     }
+    if (i % stepsPerBreak === stepsPerBreak - 1) yield;
   }
   return keyIndex;
+}
+
+/** Runs steps through to their result without a break. */
+function runSteps<T>(steps: Generator<void, T>): T {
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+  }
+}
+
+function keyIndexOf(channels: readonly GuideChannel[]): Map<string, number[]> {
+  return runSteps(keyIndexSteps(channels));
 }
 
 /**
@@ -165,17 +182,14 @@ export type GuideRead = {
   channels: Map<string, string[]>;
 };
 
-/**
- * The programmes of each channel: those listed under the id of a channel
- * element one of whose names (or the id itself) is a key of the channel, else
- * under a channel value that is itself one of its keys.
- */
-export function matchGuide(read: GuideRead, channels: readonly GuideChannel[], perChannel = guideLimits.perChannel): GuideMap {
-  const keyIndex = keyIndexOf(channels);
+function* matchingSteps(read: GuideRead, channels: readonly GuideChannel[], perChannel: number): Generator<void, GuideMap> {
+  const keyIndex = yield* keyIndexSteps(channels);
   const result: GuideMap = new Map();
   if (!keyIndex.size) return result;
   const merged = new Set<number>();
-  read.programmes.forEach((list, value) => {
+  let step = 0;
+  for (const [value, list] of Array.from(read.programmes)) {
+    if (++step % stepsPerBreak === 0) yield;
     let ids: number[] | undefined;
     const names = read.channels.get(value);
     if (names) {
@@ -191,7 +205,7 @@ export function matchGuide(read: GuideRead, channels: readonly GuideChannel[], p
       if (match) ids = match;
     }
     if (!ids) ids = keyIndex.get(lowerKey(value));
-    if (!ids) return;
+    if (!ids) continue;
     for (const id of ids) {
       const held = result.get(id);
       if (!held) result.set(id, list);
@@ -200,13 +214,38 @@ export function matchGuide(read: GuideRead, channels: readonly GuideChannel[], p
         merged.add(id);
       }
     }
-  });
-  merged.forEach((id) => {
+  }
+  for (const id of Array.from(merged)) {
     const kept = withoutOverlaps(result.get(id)!);
     if (kept.length > perChannel) kept.length = perChannel;
     result.set(id, kept);
-  });
+    if (++step % stepsPerBreak === 0) yield;
+  }
   return result;
+}
+
+/**
+ * The programmes of each channel: those listed under the id of a channel
+ * element one of whose names (or the id itself) is a key of the channel, else
+ * under a channel value that is itself one of its keys.
+ */
+export function matchGuide(read: GuideRead, channels: readonly GuideChannel[], perChannel = guideLimits.perChannel): GuideMap {
+  return runSteps(matchingSteps(read, channels, perChannel));
+}
+
+/** `matchGuide` waiting at `pause` now and then: 20,000 channels and a large guide cost a TV a long moment. */
+export async function matchGuideIn(
+  read: GuideRead,
+  channels: readonly GuideChannel[],
+  pause: () => Promise<void>,
+  perChannel = guideLimits.perChannel,
+): Promise<GuideMap> {
+  const steps = matchingSteps(read, channels, perChannel);
+  for (;;) {
+    const step = steps.next();
+    if (step.done) return step.value;
+    await pause();
+  }
 }
 
 export function createGuideCollector(
