@@ -58,14 +58,16 @@ describe('parseXmltvTime against the platform calendar', () => {
       const text = `${pad(y, 4)}${pad(m, 2)}${pad(d, 2)}${pad(h, 2)}${pad(min, 2)}${pad(i % 60, 2)}`;
       expect(parseXmltvTime(text)).toBe(Date.UTC(y, m - 1, d, h, min, i % 60));
       const offset = `${i % 2 ? '+' : '-'}${pad(i % 15, 2)}${pad((i * 7) % 60, 2)}`;
-      expect(usualTimeAt(`"${text} ${offset}"`, 1)).toBe(parseXmltvTime(`${text} ${offset}`));
+      expect(usualTimeAt(`"${text} ${offset}"`, 1, 20)).toBe(parseXmltvTime(`${text} ${offset}`));
+      expect(usualTimeAt(`"${text}"`, 1, 14)).toBe(parseXmltvTime(text));
     }
   });
 
   it.each(['2024030119000 +0100', '20240301190000+0100 ', '20240301190000  +010', '2024030119000a +0100', '20240301190000 +01x0', '20240301190000 0100'])(
     'reads %s at fixed places only when it has the usual form',
     (text) => {
-      expect(usualTimeAt(text, 0)).toBeNaN();
+      expect(usualTimeAt(text, 0, 20)).toBeNaN();
+      expect(usualTimeAt(text.replace(/^(\d{12})\d/, '$1x'), 0, 14)).toBeNaN();
     },
   );
 
@@ -78,6 +80,8 @@ describe('programmeAttributes', () => {
   it.each([
     ' start="20240301" stop="20240302" channel="a"',
     ' start="20240301200000 +0100" stop="20240301210000 -0130" channel="a"',
+    ' start="20240301200000" stop="20240301210000 +0100" channel="a"',
+    ' start="2024030120000" stop="20240301210000" channel="a"',
     ' channel="a" STOP="20240301210000 +0100" Start="20240301200000 +0100"  ',
     ' start="20240301200000 +0100" start="20240302200000 +0100" stop="20240301210000 +0100" channel="a"',
     ' start="20240301200000 +0100" stop="20240301210000 +0100" channel="b=c"',

@@ -88,19 +88,21 @@ function readUsualTag(text: string, from: number, to: number, out: ProgrammeTag)
       const start = (text.charCodeAt(i + 2) | 0x20) === 97; /* a */
       if (start ? out.startStart >= 0 || !nameAt(text, i + 2, 'art') : out.stopStart >= 0 || !nameAt(text, i + 2, 'op')) return false;
       const value = i + (start ? 7 : 6);
-      if (!opensValueAt(text, value - 2) || value + 20 >= to || text.charCodeAt(value + 20) !== 34) return false;
-      const time = usualTimeAt(text, value);
+      if (!opensValueAt(text, value - 2)) return false;
+      const length = text.charCodeAt(value + 14) === 34 ? 14 : 20;
+      if (value + length >= to || text.charCodeAt(value + length) !== 34) return false;
+      const time = usualTimeAt(text, value, length);
       if (Number.isNaN(time)) return false;
       if (start) {
         out.startStart = value;
-        out.startEnd = value + 20;
+        out.startEnd = value + length;
         out.startTime = time;
       } else {
         out.stopStart = value;
-        out.stopEnd = value + 20;
+        out.stopEnd = value + length;
         out.stopTime = time;
       }
-      i = value + 21;
+      i = value + length + 1;
     } else return false;
   }
   while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
@@ -244,21 +246,29 @@ function utcTime(year: number, month: number, day: number, hour: number, minute:
     : Date.UTC(year, month - 1, day, hour, minute, second);
 }
 
-/** `parseXmltvTime` of `YYYYMMDDHHMMSS +HHMM` (or -HHMM) exactly at `at`, read at fixed places; NaN when the text is otherwise. */
-export function usualTimeAt(text: string, at: number): number {
-  const sign = text.charCodeAt(at + 15);
-  if (text.charCodeAt(at + 14) !== 32 || (sign !== 43 && sign !== 45)) return NaN;
+/**
+ * `parseXmltvTime` of the `length` characters at `at`, read at fixed places:
+ * `YYYYMMDDHHMMSS` (14) or `YYYYMMDDHHMMSS +HHMM` (20, or -HHMM); NaN when
+ * the text is otherwise.
+ */
+export function usualTimeAt(text: string, at: number, length: 14 | 20): number {
+  let offset = 0;
+  if (length === 20) {
+    const sign = text.charCodeAt(at + 15);
+    if (text.charCodeAt(at + 14) !== 32 || (sign !== 43 && sign !== 45)) return NaN;
+    const offsetHours = digitsAt(text, at + 16, 2);
+    const offsetMinutes = digitsAt(text, at + 18, 2);
+    if ((offsetHours | offsetMinutes) < 0) return NaN;
+    offset = (offsetHours * 60 + offsetMinutes) * (sign === 43 ? -60000 : 60000);
+  }
   const year = digitsAt(text, at, 4);
   const month = digitsAt(text, at + 4, 2);
   const day = digitsAt(text, at + 6, 2);
   const hour = digitsAt(text, at + 8, 2);
   const minute = digitsAt(text, at + 10, 2);
   const second = digitsAt(text, at + 12, 2);
-  const offsetHours = digitsAt(text, at + 16, 2);
-  const offsetMinutes = digitsAt(text, at + 18, 2);
-  if ((year | month | day | hour | minute | second | offsetHours | offsetMinutes) < 0) return NaN;
-  const offset = (offsetHours * 60 + offsetMinutes) * 60000;
-  const time = utcTime(year, month, day, hour, minute, second) + (sign === 43 ? -offset : offset);
+  if ((year | month | day | hour | minute | second) < 0) return NaN;
+  const time = utcTime(year, month, day, hour, minute, second) + offset;
   return isFinite(time) ? time : 0;
 }
 
