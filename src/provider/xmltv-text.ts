@@ -196,7 +196,8 @@ function referenceText(whole: string, decimal?: string, hex?: string, name?: str
 
 export function decodeXmlText(text: string): string {
   let out = text;
-  if (out.indexOf('<![') >= 0) out = out.replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, '$1');
+  // A search for one character costs far less than one for three.
+  if (out.indexOf('<') >= 0 && out.indexOf('<![') >= 0) out = out.replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, '$1');
   if (out.indexOf('&') >= 0) out = out.replace(reference, referenceText);
   return out.trim();
 }
