@@ -9,6 +9,8 @@ export type Figure = {
   /** Lower is better for times: a peer's ratio is its value over ours. */
   peers?: Array<{ name: string; value: number | null; note?: string }>;
   note?: string;
+  /** What the platform alone costs for the same work (ms), where the figure has such a floor. */
+  floor?: number;
 };
 
 export declare const figuresDir: string;

@@ -6,7 +6,7 @@ import { afterAll, bench, describe } from 'vitest';
 import { httpResponse, type HttpGet, type HttpResponse } from '../src/provider/http';
 import { groupPlaylist, playlistInPieces } from '../src/provider/m3u-group';
 import { fetchTextInPieces } from '../src/provider/xmltv-fetch';
-import { parsePlaylist } from '../src/provider/m3u-read';
+import { parsePlaylist, playlistChecker } from '../src/provider/m3u-read';
 import { benchOptions, createReport, finishesInTime, loadPeer, measureHeap, readData } from './bench-support';
 import { recordFigures } from './figures.mjs';
 
@@ -78,6 +78,13 @@ async function signInPath(text: string): Promise<string> {
   return `${d.live.length} live, ${d.movies.length} films, ${d.series.length} series`;
 }
 
+/** What sign-in waits for: the download checked as it arrives (the reading's failures, a first entry); the grouping follows. */
+async function signInCheck(text: string): Promise<string> {
+  const checker = playlistChecker();
+  await fetchTextInPieces(servedInPieces(text), 'http://list.example/get.php', 600000, (piece) => checker.take(piece), { limitBytes: Infinity });
+  return checker.end() ? 'has entries' : 'empty';
+}
+
 function lineScan(text: string): number {
   let lines = 0;
   for (let at = text.indexOf('\n'); at >= 0; at = text.indexOf('\n', at + 1)) lines++;
@@ -110,6 +117,7 @@ const readers: Reader[] = [
     return `${d.live.length} live, ${d.movies.length} films, ${d.series.length} series`;
   }],
   ['ours: the sign-in path (download in 64 KiB pieces, read and grouped as it arrives)', signInPath],
+  ['ours: the sign-in check (download in 64 KiB pieces, checked as it arrives; the grouping follows)', signInCheck],
 ];
 if (iptvPlaylist) {
   readers.push(['@iptv/playlist', (text) => iptvPlaylist.parseM3U(text).channels.length, 'return peer.parseM3U(text).channels.length']);

@@ -17,6 +17,7 @@ if (process.argv.includes('--clear')) {
 const rows = [
   { kind: 'playlist', title: 'Playlist reading (M3U)', how: 'Node, full speed; median of 3 to 5 reads of the whole text' },
   { kind: 'guide', title: 'Guide reading (XMLTV)', how: 'Node, full speed; ours keeps the programmes of the guide window, the peers read all of them' },
+  { kind: 'guideStream', title: 'The streamed guide (gzip download)', how: 'Chromium; the app\'s download, decompressor and streaming reader, median of 7 (3 at 4x), beside the floor' },
   { kind: 'firstFrame', title: 'Start to first frame', how: 'Chromium, CPU slowed 4x; navigation to the first paint and to the first screen drawn' },
   { kind: 'openLive', title: 'Opening Live TV', how: 'Chromium, CPU slowed 4x; key to the first drawn channel column' },
   { kind: 'focusStep', title: 'A focus step in the channel column', how: 'Chromium, CPU slowed 4x; key handling, redraw and layout' },

@@ -15,6 +15,7 @@ import { guideLimits, parseXmltv, type GuideChannel, type GuideLimits, type Guid
 import { createXmltvStream } from '../src/provider/xmltv-stream';
 import { channelsOf, programmeCount, realGuides } from '../src/provider/xmltv-real-guides';
 import { benchOptions, createReport, loadPeer, measureHeap, readData } from './bench-support';
+import { mergedGuide, mergedLimits, mergedWindow } from './merged-guide';
 import { recordFigures } from './figures.mjs';
 
 type SaxesModule = {
@@ -79,28 +80,10 @@ for (const { file, median } of realGuides) {
   if (!file.includes('truncated')) complete.push(text);
 }
 
-/**
- * Every complete guide in one, channels first, then programmes: an input of
- * the size large providers send. Its window holds every programme and no
- * bound applies, so that our readers keep all that the peers build.
- */
-function mergedGuide(texts: readonly string[]): string {
-  const channels: string[] = [];
-  const programmes: string[] = [];
-  for (const text of texts) {
-    const first = text.indexOf('<channel');
-    const firstProgramme = text.indexOf('<programme');
-    const end = text.lastIndexOf('</tv>');
-    if (first >= 0 && firstProgramme > first) channels.push(text.slice(first, firstProgramme));
-    if (firstProgramme >= 0 && end > firstProgramme) programmes.push(text.slice(firstProgramme, end));
-  }
-  return '<?xml version="1.0" encoding="UTF-8"?>\n<tv generator-info-name="merged">\n' + channels.join('') + programmes.join('') + '</tv>\n';
-}
 if (complete.length > 1) {
   const text = mergedGuide(complete);
   const bytes = new TextEncoder().encode(text);
   const channels = channelsOf(text);
-  const unbounded: GuideLimits = { ...guideLimits, perChannel: Infinity, inAll: Infinity };
   inputs.unshift({
     file: `${complete.length} complete guides merged`,
     gz: gzipSync(bytes),
@@ -108,9 +91,9 @@ if (complete.length > 1) {
     text,
     channels,
     some: channels.filter((_, i) => i % 20 === 0).slice(0, 500),
-    from: 0,
-    to: 8.64e15,
-    limits: unbounded,
+    from: mergedWindow.from,
+    to: mergedWindow.to,
+    limits: mergedLimits,
   });
 }
 

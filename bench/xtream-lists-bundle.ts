@@ -1,14 +1,15 @@
 // Bundles a bench page script for Chromium 68 as one classic script, in memory.
 import { build } from 'vite';
 
-export async function bundleForBrowser(entry: string): Promise<string> {
+/** Unminified (`minify` false) where a profile must show the functions' own names. */
+export async function bundleForBrowser(entry: string, minify = true): Promise<string> {
   const result = await build({
     configFile: false,
     logLevel: 'silent',
     build: {
       target: 'chrome68',
       write: false,
-      minify: true,
+      minify,
       lib: { entry, formats: ['iife'], name: 'benchPage', fileName: () => 'page.js' },
     },
   });

@@ -3,9 +3,10 @@
 // down and attached again.
 import { afterEach, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
-import { keyCodes, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
+import { keyCodes, pressKey, screenshotsTo, waitForVideoProgress, type OpenedApp } from './harness';
 import { focusedChannel, live, liveAttr, openLive, openSignedIn, waitLiveAttr } from './live-helpers';
 
+const shots = screenshotsTo('LIVE_SHOTS');
 let app: OpenedApp | undefined;
 afterEach(async () => {
   await app?.close();
@@ -53,6 +54,66 @@ describe('the watchdog on live TV', () => {
       [id, attachesBefore] as const,
       { timeout: 20_000 },
     );
+  });
+
+  it('tells of a frozen full-screen picture within seconds, and zapping and Back still work', { timeout: 90_000 }, async () => {
+    app = await openSignedIn({ username: faultyUser('stall4', 'frozen') });
+    const { page } = app;
+    await openLive(page);
+    const id = (await focusedChannel(page)) ?? '';
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'playing', id);
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await waitForVideoProgress(page, '.live-video-element', 1);
+    await live(page).locator('.live-video .spinner').waitFor({ timeout: 20_000 });
+    // Told before the first reconnect, which would count itself on the badge.
+    const badge = live(page).locator('.live-video .reconnecting-badge');
+    await badge.waitFor({ timeout: 20_000 });
+    expect(await badge.innerText()).toBe('The stream stopped. Reconnecting…');
+    expect(await badge.getAttribute('data-attempt')).toBeNull();
+    await shots(page, 'live-frozen-fullscreen');
+    // The next channel plays at once, with nothing of the frozen one left.
+    await pressKey(page, keyCodes.chup);
+    // The new channel's own picture (the spinner goes once it plays), not the last frame of the frozen one.
+    await page.waitForFunction((was) => {
+      const screen = document.querySelector('.screen-layer:not([hidden]) [data-screen="live"]');
+      const playing = screen?.getAttribute('data-playing');
+      return !!playing && playing !== was && !screen?.querySelector('.live-video .spinner, .live-video .reconnecting-badge');
+    }, id);
+    await waitForVideoProgress(page, '.live-video-element', 1);
+    expect(await badge.count()).toBe(0);
+    await pressKey(page, keyCodes.back);
+    await waitLiveAttr(page, 'fullscreen', 'false');
+  });
+
+  it('counts each reconnect of a picture that stays frozen, then shows the error panel', { timeout: 120_000 }, async () => {
+    app = await openSignedIn({ username: faultyUser('stall0', 'gone') });
+    const { page } = app;
+    await openLive(page);
+    // The watchdog's samples follow a page clock, run on once the picture has stopped for good.
+    await page.clock.install();
+    const id = (await focusedChannel(page)) ?? '';
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'playing', id);
+    await pressKey(page, keyCodes.ok);
+    await waitLiveAttr(page, 'fullscreen', 'true');
+    await live(page).locator('.live-video .spinner').waitFor({ timeout: 30_000 });
+    const badge = live(page).locator('.live-video .reconnecting-badge');
+    const panel = live(page).locator('.stream-error');
+    const seen = new Set<string>();
+    for (let step = 0; step < 100 && (await panel.count()) === 0; step++) {
+      await page.clock.runFor(4000);
+      const attempt = await badge.getAttribute('data-attempt', { timeout: 1000 }).catch(() => null);
+      if (attempt === '2' && !seen.has(attempt)) await shots(page, 'live-reconnect-attempt');
+      if (attempt) seen.add(attempt);
+    }
+    expect([...seen].sort()).toEqual(['1', '2', '3']);
+    await panel.waitFor();
+    expect(await panel.innerText()).toContain('The stream stopped and did not come back.');
+    await shots(page, 'live-stalled-panel');
+    await pressKey(page, keyCodes.back);
+    await waitLiveAttr(page, 'fullscreen', 'false');
   });
 
   it('counts down while the provider is busy, then attaches again, keeping HLS', { timeout: 90_000 }, async () => {

@@ -6,7 +6,7 @@ import { execFileSync } from 'node:child_process';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, waitForVideoProgress, waitForVideoTime, type OpenedApp } from './harness';
 import { live, openLive, openSignedIn, press, topScreen, waitLiveAttr } from './live-helpers';
@@ -113,6 +113,23 @@ const storedResume = async (page: Page): Promise<StoredResume[]> =>
   JSON.parse((await page.evaluate(() => localStorage.getItem('iptv.resume'))) ?? '[]') as StoredResume[];
 
 describe('the video player', () => {
+  it('tells of a film that froze on the badge, before the watchdog reconnects it', { timeout: 90_000 }, async () => {
+    // The provider sends the first two thirds of the file, then nothing more on an open connection.
+    app = await openSignedIn({ username: `${inject('demoUser')}frozenfilm+stall20` });
+    const { page } = app;
+    await openFilm(page);
+    await pressKey(page, keyCodes.ok);
+    await player(page).waitFor();
+    await waitForVideoTime(page, '.player-video', 1);
+    const badge = player(page).locator('.reconnecting-badge');
+    await badge.waitFor({ timeout: 30_000 });
+    expect(await badge.innerText()).toBe('The stream stopped. Reconnecting…');
+    expect(await badge.getAttribute('data-attempt')).toBeNull();
+    await shot(page, 'player-frozen');
+    await pressKey(page, keyCodes.back);
+    await topScreen(page, 'movie').waitFor();
+  });
+
   it('plays a film, seeks 30 s on Right after the commit, saves the point on Back and resumes there', async () => {
     app = await openSignedIn();
     const { page } = app;

@@ -10,6 +10,7 @@ import { live, openLive, openSignedIn, press, waitLiveAttr } from './live-helper
 import { spills, tourEveryScreen } from './screen-tour';
 import { focusRow, openSettings, settingsScreen } from './settings-helpers';
 import { library, openLibrary } from './library-helpers';
+import { catchup, openFromMenu } from './guide-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -149,11 +150,55 @@ describe('the text size', () => {
   });
 });
 
-const shots = process.env.TEXT_SHOTS ?? '';
+describe('catch-up programme rows', () => {
+  it.each([100, 115, 130])('keep a one-line description inside the row at %i per cent', async (textSize) => {
+    app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ language: 'de', textSize }) } });
+    const { page } = app;
+    await openFromMenu(page, 'catchup');
+    await pressKey(page, keyCodes.right);
+    const rows = catchup(page).locator('[data-column="progs"] .virtual-row');
+    await rows.first().waitFor();
+    const drawn = await catchup(page).evaluate((screen) =>
+      [...screen.querySelectorAll('[data-column="progs"] .catchup-prog')].map((row) => {
+        const r = row.getBoundingClientRect();
+        const texts = [...row.querySelectorAll('.catchup-prog-time, .catchup-prog-title, .catchup-prog-description')].map((el) => {
+          const t = el.getBoundingClientRect();
+          const style = getComputedStyle(el);
+          return {
+            inside: t.top >= r.top - 0.5 && t.bottom <= r.bottom + 0.5 && t.left >= r.left - 0.5 && t.right <= r.right + 0.5,
+            oneLine: t.height < parseFloat(style.fontSize) * 2,
+            cutWithEllipsis: el.scrollWidth <= (el as HTMLElement).clientWidth + 1 || style.textOverflow === 'ellipsis',
+          };
+        });
+        return { described: !!row.querySelector('.catchup-prog-description'), texts };
+      }),
+    );
+    // Long day names end in an ellipsis where the column cuts them.
+    const days = await catchup(page).evaluate((screen) =>
+      [...screen.querySelectorAll<HTMLElement>('[data-column="days"] .catchup-day-text')].map((el) => {
+        const column = el.closest('[data-column="days"]')!.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return { within: box.right <= column.right + 0.5 && box.left >= column.left - 0.5, cutWithEllipsis: el.scrollWidth <= el.clientWidth + 1 || getComputedStyle(el).textOverflow === 'ellipsis' };
+      }),
+    );
+    expect(days.length).toBeGreaterThan(2);
+    for (const day of days) expect(day).toEqual({ within: true, cutWithEllipsis: true });
+    expect(drawn.filter((row) => row.described).length).toBeGreaterThan(0);
+    for (const row of drawn) {
+      expect(row.texts.length).toBe(row.described ? 3 : 2);
+      for (const text of row.texts) expect(text).toEqual({ inside: true, oneLine: true, cutWithEllipsis: true });
+    }
+  });
+});
 
-describe.runIf(shots !== '')('every screen at 130 %', () => {
-  it.each(['en', 'de', 'ar'])('in %s', { timeout: 240_000 }, async (language) => {
-    const found = await tourEveryScreen({ language, textSize: 130, folder: shots, opened: (a) => (app = a) });
+const shots = process.env.TEXT_SHOTS ?? '';
+// TEXT_SHOT_SIZES=100,115,130 shoots the smaller sizes too, each into a folder of its own.
+const sizes = (process.env.TEXT_SHOT_SIZES ?? '130').split(',').map(Number);
+
+describe.runIf(shots !== '')('every screen at large text sizes', () => {
+  it.each(sizes.flatMap((size) => ['en', 'de', 'ar'].map((language) => [size, language] as const)))('at %i per cent in %s', { timeout: 240_000 }, async (size, language) => {
+    const folder = sizes.length > 1 ? `${shots}/${size}` : shots;
+    const found = await tourEveryScreen({ language, textSize: size, folder, opened: (a) => (app = a) });
     expect(found).toEqual([]);
   });
 });

@@ -119,7 +119,11 @@ export function CatchupScreen({ params, active }: ScreenProps) {
             focused={state.zone === 'days'}
             onHover={hover('days', 'day')}
             onSelect={(n) => setState((s) => ({ ...s, day: n, prog: s.day === n ? s.prog : 0, zone: 'progs' }))}
-            renderRow={(n) => <div class="catchup-day">{dayLabel(days[n]!.start, now)}</div>}
+            renderRow={(n) => (
+              <div class="catchup-day">
+                <span class="catchup-day-text">{dayLabel(days[n]!.start, now)}</span>
+              </div>
+            )}
           />
         </div>
         <div class={`catchup-column catchup-progs${state.zone === 'progs' ? ' is-zone' : ''}`} data-column="progs">
@@ -186,10 +190,12 @@ function Programmes({ loading, failure, progs, state, clock24, onHover, onSelect
         const line = p.description.split('\n')[0]!.trim();
         return (
           <div class="catchup-prog" data-start={p.start}>
-            <div class="catchup-prog-time">
-              {formatTime(p.start, clock24)} - {formatTime(p.end, clock24)}
+            <div class="catchup-prog-head">
+              <div class="catchup-prog-time">
+                {formatTime(p.start, clock24)} - {formatTime(p.end, clock24)}
+              </div>
+              <div class="catchup-prog-title provider-text" dir="auto">{p.title}</div>
             </div>
-            <div class="catchup-prog-title provider-text" dir="auto">{p.title}</div>
             {line && <div class="catchup-prog-description provider-text" dir="auto">{line}</div>}
           </div>
         );

@@ -281,6 +281,8 @@ export const ar: Catalogue = {
   'player.episodes': 'الحلقات',
   'player.nowPlaying': 'قيد التشغيل الآن',
   'player.reconnecting': 'جارٍ إعادة الاتصال...',
+  'player.reconnectAttempt': 'جارٍ إعادة الاتصال… المحاولة {attempt} من {most}',
+  'player.streamStopped': 'توقف البث. جارٍ إعادة الاتصال…',
   'player.noSubtitles': 'لا توجد ترجمة في هذا الفيديو',
   'player.track': 'المسار {n}',
   'player.forced': 'إجباري',

@@ -284,6 +284,8 @@ export const de: Catalogue = {
   'player.episodes': 'Folgen',
   'player.nowPlaying': 'Läuft gerade',
   'player.reconnecting': 'Neu verbinden...',
+  'player.reconnectAttempt': 'Neu verbinden… Versuch {attempt} von {most}',
+  'player.streamStopped': 'Der Stream ist stehen geblieben. Neu verbinden…',
   'player.noSubtitles': 'Keine Untertitel in diesem Video',
   'player.track': 'Spur {n}',
   'player.forced': 'erzwungen',

@@ -280,6 +280,8 @@ export const en = {
   'player.episodes': 'Episodes',
   'player.nowPlaying': 'Now playing',
   'player.reconnecting': 'Reconnecting...',
+  'player.reconnectAttempt': 'Reconnecting… attempt {attempt} of {most}',
+  'player.streamStopped': 'The stream stopped. Reconnecting…',
   'player.noSubtitles': 'No subtitles in this video',
   'player.track': 'Track {n}',
   'player.forced': 'forced',

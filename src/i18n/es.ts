@@ -284,6 +284,8 @@ export const es: Catalogue = {
   'player.episodes': 'Episodios',
   'player.nowPlaying': 'Reproduciendo',
   'player.reconnecting': 'Reconectando...',
+  'player.reconnectAttempt': 'Reconectando… intento {attempt} de {most}',
+  'player.streamStopped': 'La emisión se ha detenido. Reconectando…',
   'player.noSubtitles': 'Este vídeo no tiene subtítulos',
   'player.track': 'Pista {n}',
   'player.forced': 'forzados',

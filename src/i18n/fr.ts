@@ -281,6 +281,8 @@ export const fr: Catalogue = {
   'player.episodes': 'Épisodes',
   'player.nowPlaying': 'En cours de lecture',
   'player.reconnecting': 'Reconnexion...',
+  'player.reconnectAttempt': 'Reconnexion… tentative {attempt} sur {most}',
+  'player.streamStopped': 'Le flux s’est arrêté. Reconnexion…',
   'player.noSubtitles': 'Aucun sous-titre dans cette vidéo',
   'player.track': 'Piste {n}',
   'player.forced': 'forcés',

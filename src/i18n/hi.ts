@@ -280,6 +280,8 @@ export const hi: Catalogue = {
   'player.episodes': 'एपिसोड',
   'player.nowPlaying': 'अभी चल रहा है',
   'player.reconnecting': 'फिर से कनेक्ट हो रहा है...',
+  'player.reconnectAttempt': 'फिर से कनेक्ट हो रहा है… प्रयास {attempt} / {most}',
+  'player.streamStopped': 'स्ट्रीम रुक गई। फिर से कनेक्ट हो रहा है…',
   'player.noSubtitles': 'इस वीडियो में सबटाइटल नहीं हैं',
   'player.track': 'ट्रैक {n}',
   'player.forced': 'फ़ोर्स्ड',

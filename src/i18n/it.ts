@@ -283,6 +283,8 @@ export const it: Catalogue = {
   'player.episodes': 'Episodi',
   'player.nowPlaying': 'In riproduzione',
   'player.reconnecting': 'Riconnessione...',
+  'player.reconnectAttempt': 'Riconnessione… tentativo {attempt} di {most}',
+  'player.streamStopped': 'Il flusso si è fermato. Riconnessione…',
   'player.noSubtitles': 'Nessun sottotitolo in questo video',
   'player.track': 'Traccia {n}',
   'player.forced': 'forzati',

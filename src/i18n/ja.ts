@@ -280,6 +280,8 @@ export const ja: Catalogue = {
   'player.episodes': 'エピソード',
   'player.nowPlaying': '再生中',
   'player.reconnecting': '再接続中…',
+  'player.reconnectAttempt': '再接続中… {attempt}/{most} 回目',
+  'player.streamStopped': 'ストリームが止まりました。再接続中…',
   'player.noSubtitles': 'この動画には字幕がありません',
   'player.track': 'トラック{n}',
   'player.forced': '強制',

@@ -280,6 +280,8 @@ export const ko: Catalogue = {
   'player.episodes': '에피소드',
   'player.nowPlaying': '지금 재생 중',
   'player.reconnecting': '다시 연결하는 중…',
+  'player.reconnectAttempt': '다시 연결하는 중… {most}번 중 {attempt}번째',
+  'player.streamStopped': '스트림이 멈췄습니다. 다시 연결하는 중…',
   'player.noSubtitles': '이 동영상에는 자막이 없습니다',
   'player.track': '트랙 {n}',
   'player.forced': '강제',

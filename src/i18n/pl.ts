@@ -281,6 +281,8 @@ export const pl: Catalogue = {
   'player.episodes': 'Odcinki',
   'player.nowPlaying': 'Teraz odtwarzane',
   'player.reconnecting': 'Ponowne łączenie...',
+  'player.reconnectAttempt': 'Ponowne łączenie… próba {attempt} z {most}',
+  'player.streamStopped': 'Transmisja się zatrzymała. Ponowne łączenie…',
   'player.noSubtitles': 'Ten film nie ma napisów',
   'player.track': 'Ścieżka {n}',
   'player.forced': 'wymuszone',

@@ -285,6 +285,8 @@ export const pt: Catalogue = {
   'player.episodes': 'Episódios',
   'player.nowPlaying': 'A reproduzir',
   'player.reconnecting': 'A restabelecer ligação...',
+  'player.reconnectAttempt': 'A restabelecer ligação… tentativa {attempt} de {most}',
+  'player.streamStopped': 'A emissão parou. A restabelecer ligação…',
   'player.noSubtitles': 'Este vídeo não tem legendas',
   'player.track': 'Faixa {n}',
   'player.forced': 'forçadas',

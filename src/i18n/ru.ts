@@ -281,6 +281,8 @@ export const ru: Catalogue = {
   'player.episodes': 'Серии',
   'player.nowPlaying': 'Воспроизводится',
   'player.reconnecting': 'Переподключение...',
+  'player.reconnectAttempt': 'Переподключение… попытка {attempt} из {most}',
+  'player.streamStopped': 'Поток остановился. Переподключение…',
   'player.noSubtitles': 'В этом видео нет субтитров',
   'player.track': 'Дорожка {n}',
   'player.forced': 'принудительные',

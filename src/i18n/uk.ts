@@ -281,6 +281,8 @@ export const uk: Catalogue = {
   'player.episodes': 'Серії',
   'player.nowPlaying': 'Відтворюється',
   'player.reconnecting': 'Повторне підключення...',
+  'player.reconnectAttempt': 'Повторне підключення… спроба {attempt} з {most}',
+  'player.streamStopped': 'Потік зупинився. Повторне підключення…',
   'player.noSubtitles': 'У цьому відео немає субтитрів',
   'player.track': 'Доріжка {n}',
   'player.forced': 'примусові',

@@ -276,6 +276,8 @@ export const zh: Catalogue = {
   'player.episodes': '选集',
   'player.nowPlaying': '正在播放',
   'player.reconnecting': '正在重新连接…',
+  'player.reconnectAttempt': '正在重新连接… 第 {attempt} 次，共 {most} 次',
+  'player.streamStopped': '直播流已中断。正在重新连接…',
   'player.noSubtitles': '此视频没有字幕',
   'player.track': '轨道 {n}',
   'player.forced': '强制',

@@ -6,6 +6,7 @@ import {
   extensionOf,
   fnvId,
   groupPlaylist,
+  playlistInPieces,
   stripYear,
   yearInName,
 } from './m3u-group';
@@ -171,5 +172,38 @@ describe('groupPlaylist with addresses whose ids collide', () => {
       ['Two', id + 1],
     ]);
     expect([data.urls[kind].get(id), data.urls[kind].get(id + 1)]).toEqual([a, b]);
+  });
+});
+
+describe('playlistInPieces with repeated addresses', () => {
+  // A repeated live address is left out before its description is read; a
+  // repeated video address may name a film once and an episode the next time.
+  const repeats = `#EXTM3U
+#EXTINF:-1 tvg-id="a" group-title="News",News
+http://h/live/1.ts
+#EXTINF:-1 tvg-id="b" group-title="Other",News again
+http://h/live/1.ts
+http://h/live/4.ts
+#EXTINF:-1 group-title="Films",Film (2001)
+http://h/movie/2.mkv
+#EXTINF:-1 group-title="Shows",Show S01E02
+http://h/movie/2.mkv
+#EXTINF:-1 group-title="Films",Film (2001) again
+http://h/movie/2.mkv
+http://h/live/1.ts
+#EXTINF:-1 group-title="Late",Late
+http://h/live/3.ts
+`;
+
+  it('groups as the whole text does, wherever the pieces are cut', () => {
+    const whole = groupPlaylist(parsePlaylist(repeats));
+    expect(whole.live.map((c) => [c.name, c.categoryId])).toEqual([['News', 'News'], ['4', ''], ['Late', 'Late']]);
+    expect([whole.movies.length, whole.series.length]).toEqual([1, 1]);
+    for (let cut = 1; cut < repeats.length; cut++) {
+      const pieces = playlistInPieces();
+      pieces.take(repeats.slice(0, cut));
+      pieces.take(repeats.slice(cut));
+      expect(pieces.finish()).toEqual(whole);
+    }
   });
 });

@@ -2,7 +2,7 @@
 // One pass; de-duplication and series grouping go through keyed records.
 import type { Category, Channel, Episode, Movie, Series } from './contract';
 import type { CatchupConfig } from './catchup';
-import { addressPath, playlistPieceReader, playlistReader, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
+import { addressPath, fnvIdIn, playlistPieceReader, playlistReader, type EntrySink, type ParsedPlaylist, type PlaylistEntry } from './m3u-read';
 
 /** Keyed by number: a list of 100,000 addresses keyed by texts such as "m123" spends most of its grouping on the keys. */
 export type PlaylistUrls = { live: Map<number, string>; movies: Map<number, string>; episodes: Map<number, string> };
@@ -40,24 +40,19 @@ export type PlaylistData = {
 
 /** 32-bit FNV-1a over UTF-16 units, halved so that ids stay positive; never 0. */
 export function fnvId(text: string): number {
-  let hash = 2166136261;
-  for (let i = 0; i < text.length; i++) {
-    hash ^= text.charCodeAt(i);
-    hash = Math.imul(hash, 16777619);
-  }
-  return hash >>> 1 || 1;
+  return fnvIdIn(text, 0, text.length);
 }
 
 const largestId = 2147483647;
 
 /**
- * The id of `text` among the ids taken so far (id to the text it was given
- * for): its hash, or, when another text holds that, the next free id after
+ * The id of `text` among the ids taken so far: its hash (`hash`, when known,
+ * is `fnvId(text)`), or, when another text holds that, the next free id after
  * it; -1 when `text` holds an id already. Different addresses may share a
  * 31-bit hash (a few dozen in half a million): none is dropped for it.
  */
-function freeId(taken: Map<number, string>, text: string): number {
-  let id = fnvId(text);
+function freeId(taken: Map<number, string>, text: string, hash = fnvId(text)): number {
+  let id = hash;
   for (;;) {
     const holder = taken.get(id);
     if (holder === undefined) break;
@@ -66,6 +61,15 @@ function freeId(taken: Map<number, string>, text: string): number {
   }
   taken.set(id, text);
   return id;
+}
+
+/** Whether `text` holds an id among those taken; `hash` is `fnvId(text)`. */
+function holdsId(taken: Map<number, string>, text: string, hash: number): boolean {
+  for (let id = hash; ; id = id >= largestId ? 1 : id + 1) {
+    const holder = taken.get(id);
+    if (holder === undefined) return false;
+    if (holder === text) return true;
+  }
 }
 
 export const EntryKind = { live: 'live', movie: 'movie', episode: 'episode' } as const;
@@ -181,7 +185,13 @@ function categoryList() {
 }
 
 export type PlaylistGrouper = {
-  add(entry: PlaylistEntry): void;
+  /** `urlId`, when known, is `fnvId(entry.url)`. */
+  add(entry: PlaylistEntry, urlId?: number): void;
+  /**
+   * Whether an entry of `url` would be left out as a repeat whatever its
+   * description: a live channel's address held already (`urlId` is its `fnvId`).
+   */
+  holds(url: string, urlId: number): boolean;
   /** The grouped playlist of every entry added. */
   finish(): PlaylistData;
 };
@@ -204,14 +214,24 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
   const movieCats = categoryList();
   const seriesCats = categoryList();
 
-  function add(entry: PlaylistEntry): void {
-    let group = groups.get(entry.group);
-    if (group === undefined) groups.set(entry.group, (group = entry.group));
+  // Lists keep a group's entries together: the group before is the likeliest.
+  let lastGroupText: string | null = null;
+  let lastGroup = '';
+
+  function add(entry: PlaylistEntry, urlId = fnvId(entry.url)): void {
+    let group: string;
+    if (entry.group === lastGroupText) group = lastGroup;
+    else {
+      let known = groups.get(entry.group);
+      if (known === undefined) groups.set(entry.group, (known = entry.group));
+      group = lastGroup = known;
+      lastGroupText = entry.group;
+    }
     // What classifyEntry decides, with the path and the episode marker kept for the steps below.
     const path = addressPath(entry.url);
     const marker = videoAddress.test(path) ? episodeMarker(entry.name) : undefined;
     if (marker === undefined) {
-      const id = freeId(urls.live, entry.url);
+      const id = freeId(urls.live, entry.url, urlId);
       if (id < 0) return;
       live.push({
         id,
@@ -228,7 +248,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
       const keys = [entry.tvgId, entry.tvgName, entry.name].filter((k) => k !== '');
       if (keys.length) epgKeys[id] = keys;
     } else if (marker === null) {
-      const id = freeId(urls.movies, entry.url);
+      const id = freeId(urls.movies, entry.url, urlId);
       if (id < 0) return;
       movies.push({
         id,
@@ -267,7 +287,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
         series.push(show);
         episodes[show.id] = [];
       }
-      const hash = freeId(urls.episodes, entry.url);
+      const hash = freeId(urls.episodes, entry.url, urlId);
       if (hash < 0) return;
       const id = String(hash);
       episodes[show.id]!.push({
@@ -282,6 +302,9 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
       });
     }
   }
+
+  // An address held as a live channel is no video address: its entry would be live again.
+  const holds = (url: string, urlId: number): boolean => holdsId(urls.live, url, urlId);
 
   function finish(lastEpgUrls: string[] = epgUrls): PlaylistData {
     return {
@@ -299,7 +322,7 @@ export function playlistGrouper(epgUrls: string[]): PlaylistGrouper & { finish(e
     };
   }
 
-  return { add, finish };
+  return { add, holds, finish };
 }
 
 export function groupPlaylist(parsed: ParsedPlaylist): PlaylistData {
@@ -345,18 +368,28 @@ export type PlaylistPieces = {
 export function playlistInPieces(): PlaylistPieces {
   const reader = playlistPieceReader();
   const grouper = playlistGrouper([]);
+  // Grouped a piece's entries at a time, after their reading: a loop of its own runs faster.
   const batch: PlaylistEntry[] = [];
+  const ids: number[] = [];
+  const sink: EntrySink = {
+    held: grouper.holds,
+    add(entry, id) {
+      batch.push(entry);
+      ids.push(id);
+    },
+  };
   const group = () => {
-    for (const entry of batch) grouper.add(entry);
+    for (let i = 0; i < batch.length; i++) grouper.add(batch[i]!, ids[i]);
     batch.length = 0;
+    ids.length = 0;
   };
   return {
     take(piece) {
-      reader.take(piece, batch);
+      reader.take(piece, sink);
       group();
     },
     finish() {
-      const epgUrls = reader.end(batch);
+      const epgUrls = reader.end(sink);
       group();
       return grouper.finish(epgUrls);
     },

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { nameFromUrl, parseAttributes, parseExtinf, parsePlaylist, playlistPieceReader, type PlaylistEntry } from './m3u-read';
+import { nameFromUrl, parseAttributes, parseExtinf, parsePlaylist, playlistChecker, playlistPieceReader, type PlaylistEntry } from './m3u-read';
 import { ProviderError } from './provider-error';
 
 function failureOf(run: () => unknown): ProviderError {
@@ -69,6 +69,8 @@ describe('playlistPieceReader', () => {
     '#EXTM3U\r#EXTINF:-1,One\rhttp://a/1.ts\r',
     '#EXTM3U\n\r\r\n#EXTINF:-1,One\rhttp://a/1.ts',
     '#EXTM3U catchup="shift"\r\n#EXTINF:-1 tvg-id="a",A\r\nhttp://a/1.ts\r\r\nhttp://a/2.ts\r\n',
+    '#EXTM3U\n# nothing here\n',
+    '#EXTM3U\n#EXTINF:-1,One\nhttp://a/1.ts\n#EXTINF:-1,Two\nhttp://a/2.ts\n#EXT-X-TARGETDURATION:10\n',
   ];
   it.each(texts.flatMap((text) => [1, 2, 3, 5].map((size) => [text, size] as const)))('reads %j in pieces of %i as at once', (text, size) => {
     let whole: unknown;
@@ -84,6 +86,24 @@ describe('playlistPieceReader', () => {
       pieces = (e as ProviderError).code;
     }
     expect(pieces).toEqual(whole);
+  });
+
+  it.each(texts.flatMap((text) => [1, 3, 7].map((size) => [text, size] as const)))('checks %j in pieces of %i with the failure or the entries of the reading', (text, size) => {
+    let read: unknown;
+    try {
+      read = parsePlaylist(text).entries.length > 0;
+    } catch (e) {
+      read = (e as ProviderError).code;
+    }
+    let checked: unknown;
+    try {
+      const checker = playlistChecker();
+      for (let at = 0; at < text.length; at += size) checker.take(text.slice(at, at + size));
+      checked = checker.end();
+    } catch (e) {
+      checked = (e as ProviderError).code;
+    }
+    expect(checked).toEqual(read);
   });
 });
 

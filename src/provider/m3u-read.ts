@@ -211,6 +211,20 @@ function readExtinf(line: string, defaults: ListDefaults): PlaylistEntry {
   };
 }
 
+/**
+ * 32-bit FNV-1a over the UTF-16 units of `text` from `from` to `to`, halved
+ * so that ids stay positive; never 0. Taken where the address stands in the
+ * text read: a walk over a text cut from another is several times slower.
+ */
+export function fnvIdIn(text: string, from: number, to: number): number {
+  let hash = 2166136261;
+  for (let i = from; i < to; i++) {
+    hash ^= text.charCodeAt(i);
+    hash = Math.imul(hash, 16777619);
+  }
+  return hash >>> 1 || 1;
+}
+
 /** The address without its query and fragment. */
 export function addressPath(url: string): string {
   const q = url.indexOf('?');
@@ -311,16 +325,26 @@ function listDefaults(headerAttributes: Attributes): ListDefaults {
   };
 }
 
+/** A caller that groups the entries as they are read, rather than keeping them. */
+export type EntrySink = {
+  /** Whether the entry of `url` (`id` its `fnvIdIn`) repeats one the caller holds: it is then left out unread. */
+  held(url: string, id: number): boolean;
+  /** Takes each entry read, with the `fnvIdIn` of its address. */
+  add(entry: PlaylistEntry, id: number): void;
+};
+
 /** The entry lines after the header: the #EXTINF and #EXTGRP lines a pending entry and group carry to the next address line. */
 function entryLines(defaults: ListDefaults) {
-  let pending: PlaylistEntry | null = null;
+  // The pending #EXTINF line, read only once its address is known to be wanted.
+  let pending: string | null = null;
   let group = '';
   /**
-   * Adds the entries of the lines of `text` from `pos`, up to `max` of them;
-   * answers where it stopped (the length of `text` once all is read). Lines
-   * end at LF; the text has no lone CR.
+   * Adds the entries of the lines of `text` from `pos`, up to `max` of them,
+   * to `into`; answers where it stopped (the length of `text` once all is
+   * read). Lines end at LF; the text has no lone CR.
    */
-  return function read(text: string, pos: number, entries: PlaylistEntry[], max: number): number {
+  return function read(text: string, pos: number, into: PlaylistEntry[] | EntrySink, max: number): number {
+    const sink = Array.isArray(into) ? null : into;
     let added = 0;
     while (pos < text.length) {
       if (added >= max) return pos;
@@ -333,17 +357,27 @@ function entryLines(defaults: ListDefaults) {
       while (end > start && isXmlSpace(text.charCodeAt(end - 1))) end--;
       if (start === end) continue;
       if (text.charCodeAt(start) === 35 /* # */) {
-        if (nameAt(text, start + 1, 'extinf')) pending = readExtinf(text.slice(start, end), defaults);
+        if (nameAt(text, start + 1, 'extinf')) pending = text.slice(start, end);
         else if (nameAt(text, start + 1, 'extgrp:')) group = text.slice(start + 8, end).trim();
         continue;
       }
-      const entry = pending ?? bareEntry(defaults);
-      entry.url = text.slice(start, end);
-      if (!entry.name) entry.name = nameFromUrl(entry.url);
-      if (!entry.group) entry.group = group;
-      entries.push(entry);
-      added++;
+      const url = text.slice(start, end);
+      let id = 0;
+      if (sink) {
+        id = fnvIdIn(text, start, end);
+        if (sink.held(url, id)) {
+          pending = null;
+          continue;
+        }
+      }
+      const entry = pending === null ? bareEntry(defaults) : readExtinf(pending, defaults);
       pending = null;
+      entry.url = url;
+      if (!entry.name) entry.name = nameFromUrl(url);
+      if (!entry.group) entry.group = group;
+      if (sink) sink.add(entry, id);
+      else (into as PlaylistEntry[]).push(entry);
+      added++;
     }
     return text.length;
   };
@@ -386,9 +420,9 @@ export function playlistReader(input: string): PlaylistReader {
 
 export type PlaylistPieceReader = {
   /** Adds the entries of the lines that `piece` completes to `into`. */
-  take(piece: string, into: PlaylistEntry[]): void;
+  take(piece: string, into: PlaylistEntry[] | EntrySink): void;
   /** Adds the entries of the last line to `into` once the text has ended; answers the list's guide addresses. */
-  end(into: PlaylistEntry[]): string[];
+  end(into: PlaylistEntry[] | EntrySink): string[];
 };
 
 /**
@@ -400,17 +434,26 @@ export type PlaylistPieceReader = {
  * the rewrite of the whole text does to its lines.
  */
 export function playlistPieceReader(): PlaylistPieceReader {
+  return pieceReader();
+}
+
+/** Where the entries go; none when the text is only checked. */
+type EntryTarget = PlaylistEntry[] | EntrySink | null;
+
+function pieceReader(): { take(piece: string, into: EntryTarget): void; end(into: EntryTarget): string[]; hasEntry(): boolean } {
   let rest = '';
   let started = false;
+  /** Whether an entry has been read: once one has, checking looks only for markers. */
+  let seen = false;
   /** Set once the header is read; until then lines are looked through for it. */
   let readLines: ReturnType<typeof entryLines> | null = null;
   let epgUrls: string[] = [];
   let notPlaylist = false;
 
-  function run(text: string, into: PlaylistEntry[]): void {
+  function run(text: string, into: EntryTarget): void {
     // A marker holds no line end, so none spans two runs.
     if (hasHlsMarker(text)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
-    if (notPlaylist) return;
+    if (notPlaylist || (into === null && seen)) return;
     if (hasLoneCr(text)) text = text.replace(/\r\n?/g, '\n');
     let pos = 0;
     if (!readLines) {
@@ -426,7 +469,13 @@ export function playlistPieceReader(): PlaylistPieceReader {
       epgUrls = guideAddresses(headerAttributes);
       pos = first.next;
     }
-    readLines(text, pos, into, Infinity);
+    if (into) {
+      readLines(text, pos, into, Infinity);
+      return;
+    }
+    const probe: PlaylistEntry[] = [];
+    readLines(text, pos, probe, 1);
+    seen = probe.length > 0;
   }
 
   return {
@@ -440,7 +489,18 @@ export function playlistPieceReader(): PlaylistPieceReader {
         rest += piece;
         return;
       }
-      const lines = rest + piece.slice(0, lastEnd + 1);
+      if (into === null && seen && !notPlaylist) {
+        // Only markers are looked for now, and none holds a line end: the
+        // line the piece completes, then the piece itself, none copied whole.
+        const firstEnd = piece.indexOf('\n');
+        run(rest + piece.slice(0, firstEnd + 1), null);
+        if (hasHlsMarker(piece)) throw new ProviderError('single', 'A single HLS stream, not a playlist');
+        rest = piece.slice(lastEnd + 1);
+        return;
+      }
+      // Joined into a text of its own, not one made of two: the addresses are
+      // hashed in place, a character at a time, and a joined text is read faster.
+      const lines = rest ? [rest, piece.slice(0, lastEnd + 1)].join('') : piece.slice(0, lastEnd + 1);
       rest = piece.slice(lastEnd + 1);
       run(lines, into);
     },
@@ -449,6 +509,29 @@ export function playlistPieceReader(): PlaylistPieceReader {
       rest = '';
       if (notPlaylist || !readLines) throw new ProviderError('playlist', 'Not an M3U playlist');
       return epgUrls;
+    },
+    hasEntry: () => seen,
+  };
+}
+
+export type PlaylistChecker = {
+  take(piece: string): void;
+  /** Whether the list holds an entry, once the text has ended; the reading's error when it is no playlist. */
+  end(): boolean;
+};
+
+/**
+ * The checks of `playlistPieceReader` without its reading: the same errors
+ * for the same pieces, and whether the list holds an entry, for the cost of
+ * a look for markers once an entry has been seen.
+ */
+export function playlistChecker(): PlaylistChecker {
+  const reader = pieceReader();
+  return {
+    take: (piece) => reader.take(piece, null),
+    end() {
+      reader.end(null);
+      return reader.hasEntry();
     },
   };
 }

@@ -111,6 +111,30 @@ describe('PlaylistClient lists and details', () => {
     expect(c.timeoutMs).toBe(90000);
   });
 
+  it.each([
+    ['at once', (work: () => void) => work()],
+    ['never', () => {}],
+  ])('groups a download arriving in pieces as the whole text, idle moments coming %s', async (_, whenIdle) => {
+    const bytes = strToU8(playlist);
+    const inPieces = () => ({
+      ...httpResponse(200, bytes),
+      body: () =>
+        new ReadableStream<Uint8Array>({
+          start(controller) {
+            for (let at = 0; at < bytes.length; at += 7) controller.enqueue(bytes.subarray(at, at + 7));
+            controller.close();
+          },
+        }),
+    });
+    const { c } = client({ [listUrl]: inPieces }, '', memoryListCache().cache, { whenIdle });
+    await c.login();
+    const whole = groupPlaylist(parsePlaylist(playlist));
+    expect(await c.liveChannels()).toEqual(whole.live);
+    expect(await c.movies()).toEqual(whole.movies);
+    expect(await c.series()).toEqual(whole.series);
+    expect(c.episodeUrl(String(id('http://s/series/s1e2.mp4')), 'mp4')).toBe('http://s/series/s1e2.mp4');
+  });
+
   it('signs in without the list cache when its database never opens', async () => {
     const hung = createListCache({ open: () => ({}) } as unknown as IDBFactory, { deadlineMs: 20 });
     const { c, asked } = client({ [listUrl]: serving(playlist) }, '', hung);
@@ -290,7 +314,9 @@ describe('PlaylistClient addresses', () => {
   it('fails with Unknown stream before the playlist is loaded and for unknown ids', async () => {
     const { c } = client({ [listUrl]: serving(playlist) });
     expect(() => c.liveUrl(id('http://s/live/one.ts'), 'm3u8')).toThrow('Unknown stream');
+    // Sign-in answers once the list is checked; the addresses are there with the lists.
     await c.login();
+    await c.liveChannels();
     expect(c.liveUrl(id('http://s/live/one.ts'), 'ts')).toBe('http://s/live/one.ts');
     expect(c.movieUrl(id('http://s/movie/film.mkv'), 'mp4')).toBe('http://s/movie/film.mkv');
     expect(c.episodeUrl(String(id('http://s/series/s1e1.mp4')), 'mkv')).toBe('http://s/series/s1e1.mp4');
@@ -299,7 +325,7 @@ describe('PlaylistClient addresses', () => {
 
   it('builds catch-up addresses from the channel settings', async () => {
     const { c } = client({ [listUrl]: serving(playlist) });
-    await c.login();
+    await c.liveChannels();
     const p: Programme = { title: '', description: '', start: now - hourMs, end: now, startLocal: '', archive: true };
     expect(() => c.catchupUrl(id('http://s/live/one.ts'), p)).toThrow(
       expect.objectContaining({ code: 'format', message: 'No catch-up for this channel' }),

@@ -26,6 +26,7 @@ import {
 import { guideFactory } from './guide-source';
 import { createHttpGet } from './http';
 import { playlistInPieces, type PlaylistData } from './m3u-group';
+import { playlistChecker } from './m3u-read';
 import { packPlaylist, unpackPlaylist } from './playlist-columns';
 import { shiftProgrammes } from './guide-shift';
 import { syntheticProgramme } from './programmes';
@@ -143,6 +144,79 @@ const playlistForm = {
   parted: true,
 };
 
+/** Grouping work in one idle moment during the download. */
+const idleGroupingMs = 8;
+
+const clock = () => (typeof performance !== 'undefined' ? performance.now() : Date.now());
+
+/**
+ * A list read behind its download: each piece is checked as it arrives (the
+ * reading's errors, and whether the list holds an entry), so that the end of
+ * the download tells whether the list will do; the grouping, the dear part,
+ * takes the pieces in the page's idle moments while the download runs (a
+ * slow line leaves many) and the rest after it, a piece at a time.
+ */
+function playlistBehindDownload(whenIdle: ((work: () => void) => void) | undefined) {
+  const checker = playlistChecker();
+  const grouping = playlistInPieces();
+  const waiting: string[] = [];
+  let next = 0;
+  let failed: { error: unknown } | null = null;
+  let idleAsked = false;
+  let downloaded = false;
+
+  function groupOne(): void {
+    const piece = waiting[next]!;
+    waiting[next++] = '';
+    try {
+      grouping.take(piece);
+    } catch (error) {
+      failed = { error };
+    }
+  }
+
+  function groupWhenIdle(): void {
+    if (!whenIdle || idleAsked || downloaded) return;
+    idleAsked = true;
+    whenIdle(() => {
+      idleAsked = false;
+      if (downloaded) return;
+      const start = clock();
+      while (next < waiting.length && !failed && clock() - start < idleGroupingMs) groupOne();
+      if (next < waiting.length && !failed) groupWhenIdle();
+    });
+  }
+
+  return {
+    take(piece: string): void {
+      checker.take(piece);
+      waiting.push(piece);
+      groupWhenIdle();
+    },
+    /** A failed download: nothing more is grouped. */
+    stop(): void {
+      downloaded = true;
+      waiting.length = 0;
+      next = 0;
+    },
+    /** Once the download has ended: whether the list holds an entry; the reading's error when it is no playlist. */
+    checked(): boolean {
+      downloaded = true;
+      return checker.end();
+    },
+    /** The grouped list, waiting at `pause` between pieces. */
+    async grouped(pause: () => Promise<void>): Promise<PlaylistData> {
+      while (next < waiting.length && !failed) {
+        groupOne();
+        await pause();
+      }
+      waiting.length = 0;
+      if (failed) throw (failed as { error: unknown }).error;
+      return grouping.finish();
+    },
+  };
+}
+
 type HandsOverPlaylist = {
   /** The playlist loaded or loading, for the client that takes over from this one. */
   heldPlaylist(): Promise<PlaylistData> | undefined;
@@ -153,6 +227,15 @@ function heldPlaylistOf(client: ProviderClient | undefined, storeKey: string): P
   if (!client || client.storeKey !== storeKey) return undefined;
   const held = (client as Partial<HandsOverPlaylist>).heldPlaylist;
   return typeof held === 'function' ? held() : undefined;
+}
+
+/** A promise settled from outside, once. */
+function settledLater<T>(): { settled: Promise<T>; settle(value: T): void } {
+  let settle: (value: T) => void = () => {};
+  const settled = new Promise<T>((resolve) => {
+    settle = resolve;
+  });
+  return { settled, settle };
 }
 
 export function createPlaylistClient(account: Account, options: PlaylistOptions = {}) {
@@ -180,23 +263,34 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
   let loaded: PlaylistData | null = null;
   let lookups: { data: PlaylistData; maps: Lookups } | null = null;
 
+  // Settled by a download once the list is known to do: sign-in need not wait for the grouping.
+  let listChecked = settledLater<boolean>();
+
   function data(): Promise<PlaylistData> {
     return persisted('playlist', async () => {
-      // Read and grouped as it arrives; a reading error waits for the download's end, so that
-      // a failed or oversized download is told as such, as it was when the text came whole.
-      const pieces = playlistInPieces();
+      const check = listChecked;
+      // A reading error waits for the download's end, so that a failed or oversized
+      // download is told as such, as it was when the text came whole.
+      const list = playlistBehindDownload(options.whenIdle);
       let unread: { error: unknown } | null = null;
       const take = (text: string) => {
         if (unread) return;
         try {
-          pieces.take(text);
+          list.take(text);
         } catch (error) {
           unread = { error };
         }
       };
-      await fetchTextInPieces(http, base, timeoutMs, take, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
-      if (unread) throw (unread as { error: unknown }).error;
-      return pieces.finish();
+      try {
+        await fetchTextInPieces(http, base, timeoutMs, take, gunzip === undefined ? { limitBytes: listLimitBytes } : { gunzip, limitBytes: listLimitBytes });
+        if (unread) throw (unread as { error: unknown }).error;
+      } catch (e) {
+        list.stop();
+        throw e;
+      }
+      check.settle(list.checked());
+      const slices = createTaskSlices(readingSliceMs);
+      return list.grouped(() => slices.pause());
     }, playlistForm).then((d) => {
       loaded = d;
       return d;
@@ -284,9 +378,15 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     heldPlaylist: () => memory.peek<PlaylistData>('playlist'),
 
     async login(): Promise<LoginResult> {
-      const d = await data();
-      if (!d.live.length && !d.movies.length && !d.series.length) {
+      // A download answers once the list is checked, its grouping still running; a stored list at once.
+      const loading = data();
+      const hasEntries = await Promise.race([
+        loading.then((d) => d.live.length + d.movies.length + d.series.length > 0),
+        listChecked.settled,
+      ]);
+      if (!hasEntries) {
         memory.clear();
+        listChecked = settledLater();
         throw new ProviderError('empty', 'The playlist is empty');
       }
       return { user: { ...defaultUserInfo, outputFormats: [] }, server: { timezone: '' } };
@@ -352,6 +452,7 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
     allProgrammes,
     async clearCache() {
       memory.clear();
+      listChecked = settledLater();
       forget();
       if (guide && guide.forget) guide.forget();
       await listCache.removePrefix(storeKey);

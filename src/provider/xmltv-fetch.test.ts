@@ -133,6 +133,38 @@ describe('fetchText bodies', () => {
   });
 });
 
+describe('a small file that unpacks hugely', () => {
+  // 16 MB of zeros in 16 KB of gzip: deflate's widest expansion, about 1032 times.
+  const unpacked = 16 << 20;
+  const bomb = gzipSync(new Uint8Array(unpacked), { level: 9 });
+
+  it.each(decompressors)('comes out of %s a bounded piece at a time, each waiting for the one before to be taken', async (_, factory) => {
+    const sizes: number[] = [];
+    let release: (() => void) | null = null;
+    let holding = true;
+    let firstPiece: () => void = () => {};
+    const first = new Promise<void>((resolve) => (firstPiece = resolve));
+    const inflater = factory((piece) => {
+      sizes.push(piece.length);
+      firstPiece();
+      if (holding) return new Promise<void>((resolve) => (release = resolve));
+    });
+    let written = false;
+    const writing = inflater.write(bomb).then(() => (written = true));
+    await first;
+    // While the first piece is held, nothing more comes out and the writing waits.
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(sizes).toHaveLength(1);
+    expect(written).toBe(false);
+    holding = false;
+    release!();
+    await writing;
+    await inflater.end();
+    expect(sizes.reduce((a, b) => a + b, 0)).toBe(unpacked);
+    expect(Math.max(...sizes)).toBeLessThanOrEqual(1032 * 1024);
+  });
+});
+
 describe('fetchText time-out', () => {
   afterEach(() => vi.useRealTimers());
 

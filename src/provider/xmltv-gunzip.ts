@@ -28,11 +28,23 @@ function reasonOf(e: unknown): string {
 }
 
 /**
- * Compressed bytes go in at most this many at a time: deflate expands up to
- * about 1000 times, so a hostile file's 64 KB piece would otherwise come out
- * as 64 MB in one go; a kilobyte comes out as a megabyte at most.
+ * Compressed bytes go into fflate at most this many at a time: deflate
+ * expands up to about 1000 times and fflate hands out all that one push
+ * gives as one piece, so a hostile file's 64 KB piece would otherwise come
+ * out as 64 MB in one go; a kilobyte comes out as a megabyte at most. Larger
+ * pushes gain nothing: its output buffer then grows and is copied more.
  */
-const inputSliceBytes = 1024;
+const fflateSliceBytes = 1024;
+
+/**
+ * The platform's decompressor hands out its output in pieces of 64 KB at
+ * most, but all the pieces of one write at once: a hostile slice of this
+ * size queues 8 MB at most. The cost is per write (a round of promises
+ * and a piece or two of output each): slices of a kilobyte, a piece of
+ * about 10 KB each for a guide, added a quarter to the time of inflating and
+ * decoding in Chromium and more than doubled it in Node.
+ */
+const nativeSliceBytes = 8192;
 
 export const fflateGunzip: GunzipFactory = (onData) => {
   let out: Uint8Array[] = [];
@@ -46,8 +58,8 @@ export const fflateGunzip: GunzipFactory = (onData) => {
   }
   return {
     async write(bytes) {
-      for (let at = 0; at < bytes.length; at += inputSliceBytes) {
-        inflater.push(bytes.subarray(at, at + inputSliceBytes), false);
+      for (let at = 0; at < bytes.length; at += fflateSliceBytes) {
+        inflater.push(bytes.subarray(at, at + fflateSliceBytes), false);
         await handOn();
       }
     },
@@ -112,8 +124,8 @@ export function nativeGunzip(): GunzipFactory | null {
     });
     return {
       async write(bytes) {
-        for (let at = 0; at < bytes.length; at += inputSliceBytes) {
-          await Promise.race([writer.write(bytes.subarray(at, at + inputSliceBytes)), reading.then(() => {})]);
+        for (let at = 0; at < bytes.length; at += nativeSliceBytes) {
+          await Promise.race([writer.write(bytes.subarray(at, at + nativeSliceBytes)), reading.then(() => {})]);
         }
       },
       async end() {

@@ -46,7 +46,11 @@ describe('Spinner, MessagePanel and badges', () => {
     expect(badge?.textContent).toBe('Active');
   });
 
-  it('says it is reconnecting', () => {
-    expect(render(<ReconnectingBadge />).getByRole('status').textContent).toBe('Reconnecting...');
+  it.each([
+    ['no more said', {}, 'Reconnecting...'],
+    ['a frozen picture', { stopped: true }, 'The stream stopped. Reconnecting…'],
+    ['the second reconnect', { stopped: true, attempt: 2, most: 3 }, 'Reconnecting… attempt 2 of 3'],
+  ])('says it is reconnecting: %s', (_name, props, text) => {
+    expect(render(<ReconnectingBadge {...props} />).getByRole('status').textContent).toBe(text);
   });
 });

@@ -17,11 +17,25 @@ export function StatusBadge({ tone, children }: { tone: string; children?: Compo
   );
 }
 
-export function ReconnectingBadge() {
+export type ReconnectingBadgeProps = {
+  /** The picture froze and the reconnect is still to come. */
+  stopped?: boolean;
+  /** The reconnect under way, counted from 1, of `most`. */
+  attempt?: number;
+  most?: number;
+};
+
+export function ReconnectingBadge({ stopped = false, attempt = 0, most = 0 }: ReconnectingBadgeProps) {
+  const text =
+    attempt > 0 && most > 0
+      ? translate('player.reconnectAttempt', { attempt, most })
+      : stopped
+        ? translate('player.streamStopped')
+        : translate('player.reconnecting');
   return (
-    <div class="reconnecting-badge" role="status" aria-live="polite">
+    <div class="reconnecting-badge" role="status" aria-live="polite" data-attempt={attempt > 0 ? attempt : undefined}>
       <span class="spinner-ring is-small" aria-hidden="true" />
-      <span>{translate('player.reconnecting')}</span>
+      <span>{text}</span>
     </div>
   );
 }

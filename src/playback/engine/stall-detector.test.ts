@@ -65,3 +65,19 @@ describe('createStallDetector', () => {
     expect(d.playingFor(10_000)).toBe(2000);
   });
 });
+
+describe('stillFor', () => {
+  it.each<[string, Sample[], number, boolean]>([
+    ['nothing sampled yet', [], 0, false],
+    ['a frozen stream, from its last movement', [[0, 0], [2000, 1], [4000, 2], [6000, 2], [8000, 2]], 4000, true],
+    ['a stream that has not started, from the first sample', [[0, 0], [2000, 0], [4000, 0]], 4000, false],
+    ['a moving stream', [[0, 0], [2000, 1], [4000, 2]], 0, true],
+    ['a paused stream', [[0, 0], [2000, 1], [4000, 1, true], [6000, 1, true]], 0, true],
+    ['a stream frozen after a pause, from the pause', [[0, 0], [2000, 1], [4000, 1, true], [6000, 1], [8000, 1]], 4000, true],
+  ])('%s', (_name, samples, still, moved) => {
+    const d = createStallDetector(15_000, 30_000);
+    for (const [now, position, paused = false] of samples) d.sample(now, position, paused);
+    const now = samples.at(-1)?.[0] ?? 0;
+    expect([d.stillFor(now), d.hasMoved()]).toEqual([still, moved]);
+  });
+});

@@ -32,6 +32,13 @@ export function createStallDetector(playingLimitMs: number, startupLimitMs: numb
       lastMovementAt = now;
       return false;
     },
+    /** How long the position has stood still, paused time left out (before any movement: since the first sample). */
+    stillFor(now: number): number {
+      return firstSampleAt === null ? 0 : now - lastMovementAt;
+    },
+    hasMoved(): boolean {
+      return moved;
+    },
     /** How long playback has been moving without a break; 0 while it is not. */
     playingFor(now: number): number {
       return movingSince === null ? 0 : now - movingSince;

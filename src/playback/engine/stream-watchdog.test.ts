@@ -146,6 +146,31 @@ describe('stall reconnects', () => {
     expect(t.out.seeks).toEqual([95, 115, 115]);
   });
 
+  it('a live picture that freezes is told as stalled within 4 to 6 s, long before the reconnect, with the attempts counted', () => {
+    const t = setup(['plays', 'frozen'], { live: true });
+    vi.advanceTimersByTime(60_000);
+    expect(t.dog.state()).toMatchObject({ stalled: false, attempt: 0 });
+    t.out.freeze();
+    const told = secondsUntil(() => t.dog.state().stalled);
+    expect(told).toBeGreaterThanOrEqual(4);
+    expect(told).toBeLessThanOrEqual(6);
+    expect(t.engines).toHaveLength(1);
+    secondsUntil(() => t.engines.length === 2);
+    expect(t.dog.state()).toMatchObject({ stalled: false, reconnecting: true, attempt: 1 });
+    // The new attach never starts: told again after the longer start-up wait, then the next attempt.
+    expect(secondsUntil(() => t.dog.state().stalled)).toBeGreaterThanOrEqual(10);
+    secondsUntil(() => t.engines.length === 3);
+    expect(t.dog.state()).toMatchObject({ reconnecting: true, attempt: 2 });
+  });
+
+  it('a paused picture is never told as stalled', () => {
+    const t = setup(['plays']);
+    vi.advanceTimersByTime(10_000);
+    t.out.setPaused(true);
+    vi.advanceTimersByTime(300_000);
+    expect(t.states.some((s) => s.stalled)).toBe(false);
+  });
+
   it.each([
     [true, 2],
     [false, 1],

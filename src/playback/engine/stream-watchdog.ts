@@ -14,6 +14,13 @@ export const STEADY_PLAY_MS = 60_000;
 export const MOST_RECONNECTS = 3;
 export const BUSY_DELAYS_S = [20, 40, 60] as const;
 export const COUNTDOWN_TICK_MS = 1000;
+/**
+ * The screens tell of a frozen picture long before the stall limit reconnects it:
+ * a picture that stood still this long after it had moved, or one that never
+ * started after the longer wait (opening a stream takes a few seconds).
+ */
+export const STALL_NOTICE_MS = 4000;
+export const STARTUP_NOTICE_MS = 10_000;
 
 /** What the watchdog needs of a video output. */
 export type WatchedOutput = {
@@ -70,6 +77,10 @@ export type WatchdogState<E> = {
   error: StreamError | '';
   countdown: number;
   reconnecting: boolean;
+  /** The picture stands still (see `STALL_NOTICE_MS`); the reconnect comes at the stall limit. */
+  stalled: boolean;
+  /** Reconnects made since the last reset, 0 to `MOST_RECONNECTS`. */
+  attempt: number;
   /** The address the state is about: a screen that changed its address sees the old one's state until the next update. */
   address: string | null;
 };
@@ -95,6 +106,7 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
   let countdown = 0;
   let reconnecting = false;
   let reconnectCount = 0;
+  let stalled = false;
   let resumePosition: number | null = null;
   let destroyed = false;
 
@@ -106,11 +118,19 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
   let countdownFor: unknown[] = [];
   let last: WatchdogState<E> | null = null;
 
-  const state = (): WatchdogState<E> => ({ media: engine, error, countdown, reconnecting, address: inputs.address });
+  const state = (): WatchdogState<E> => ({
+    media: engine,
+    error,
+    countdown,
+    reconnecting,
+    stalled,
+    attempt: reconnectCount,
+    address: inputs.address,
+  });
 
   function notify() {
     const now = state();
-    if (last && last.media === now.media && last.error === now.error && last.countdown === now.countdown && last.reconnecting === now.reconnecting && last.address === now.address) return;
+    if (last && (Object.keys(now) as (keyof WatchdogState<E>)[]).every((key) => last?.[key] === now[key])) return;
     last = now;
     deps.onChange?.(now);
   }
@@ -129,6 +149,7 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
     engine = null;
     previous?.destroy();
     error = '';
+    stalled = false;
     const { output, address, active } = inputs;
     if (!output || !address || !active || destroyed) return;
     const report = (failure: StreamError) => {
@@ -179,17 +200,17 @@ export function createStreamWatchdog<O extends WatchedOutput, E extends WatchedE
         return;
       }
       const playing = detector.playingFor(now);
-      if (playing > 0 && reconnecting) {
-        reconnecting = false;
-        notify();
-      }
+      if (playing > 0) reconnecting = false;
       if (playing > STEADY_PLAY_MS) reconnectCount = 0;
+      stalled = detector.stillFor(now) >= (detector.hasMoved() ? STALL_NOTICE_MS : STARTUP_NOTICE_MS);
+      notify();
     });
     // A live stream has no end: an ended event means the feed dropped.
     const undoEnded = live ? output.on('ended', reconnect) : nothing;
     return () => {
       stopTimer();
       undoEnded();
+      stalled = false;
     };
   }
 

@@ -13,6 +13,10 @@ export type StreamWatchdog<E = PlaybackEngine> = {
   error: StreamError | '';
   countdown: number;
   reconnecting: boolean;
+  /** The picture stands still; a reconnect follows at the stall limit. */
+  stalled: boolean;
+  /** Reconnects made since the address or the activity last changed. */
+  attempt: number;
   /** The address the error and the rest belong to. */
   address: string | null;
   retry(): void;

@@ -4,7 +4,7 @@ import { useCallback, useMemo } from 'preact/hooks';
 import { failureText } from '../../app/failure-text';
 import { translate } from '../../app/localisation';
 import {
-  HintColor, KeyHints, LockIcon, MessagePanel, ReconnectingBadge, SearchIcon, Spinner, TopBar,
+  HintColor, KeyHints, LockIcon, MessagePanel, SearchIcon, Spinner, TopBar,
 } from '../../app/widgets';
 import { typingOff } from '../../app/widgets/typing-off';
 import { VirtualList } from '../../guide/virtual-list';
@@ -15,7 +15,7 @@ import { SEARCH_ID } from './live-model';
 import { emptyListText, LiveFullscreen, LivePicker } from './live-overlay';
 import type { LiveViewProps } from './live-view-props';
 import { pastLabel } from './live-actions';
-import { StreamErrorPanel } from '../player/stream-error-panel';
+import { StreamStatus } from '../player/stream-status';
 
 export const CATEGORY_ROW = 64;
 export const CHANNEL_ROW = 96;
@@ -35,9 +35,7 @@ export function LiveView(props: LiveViewProps) {
     <div class={`live-video${fullscreen ? ' is-fullscreen' : ''}${covered ? ' is-hidden' : ''}`} onClick={() => send({ type: 'clickVideo' })} data-video-mode={fullscreen ? 'full' : 'preview'}>
       <video ref={props.videoRef} class="live-video-element" playsInline muted={false} />
       {!playing && !fullscreen && <div class="live-preview-hint">{translate('live.preview')}</div>}
-      {dog.reconnecting && <ReconnectingBadge />}
-      {props.waiting && !dog.reconnecting && !dog.error && <Spinner />}
-      {dog.error && <StreamErrorPanel error={props.failure.error} url={props.failure.url} countdown={dog.countdown} onRetry={dog.retry} />}
+      <StreamStatus dog={dog} failure={props.failure} waiting={props.waiting} />
       {state.digits && <div class="live-digits" data-digits={state.digits}>{state.digits}</div>}
     </div>
   );

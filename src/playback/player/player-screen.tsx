@@ -6,13 +6,12 @@ import { useApp, useStack, useStore } from '../../app/app-context';
 import { translate } from '../../app/localisation';
 import { useRemoteKey } from '../../app/keys/key-hooks';
 import type { ScreenProps } from '../../app/screen-stack';
-import { ReconnectingBadge, Spinner } from '../../app/widgets';
 import { EpisodeStrip } from './episode-strip';
 import { playListOf } from './play-item';
 import { createPlayerController } from './player-controller';
 import { PlayerOverlay } from './player-overlay';
 import { sleepMinutesLeft } from './player-rules';
-import { StreamErrorPanel } from './stream-error-panel';
+import { StreamStatus } from './stream-status';
 import { PlayerTrackMenu } from './player-track-menu';
 import { useStreamWatchdog, type StreamWatchdog } from '../engine/use-stream-watchdog';
 import { useWaiting } from '../engine/use-waiting';
@@ -89,13 +88,7 @@ export function PlayerScreen({ params, active }: ScreenProps) {
       data-start={state.startPosition}
     >
       <video class="player-video" ref={video} playsInline onClick={() => player.clickVideo()} />
-      {watchdog.error ? (
-        <StreamErrorPanel error={watchdog.error} url={item?.url ?? ''} countdown={watchdog.countdown} onRetry={watchdog.retry} />
-      ) : watchdog.reconnecting ? (
-        <ReconnectingBadge />
-      ) : (
-        waiting && <Spinner />
-      )}
+      <StreamStatus dog={watchdog} failure={{ error: watchdog.error, url: item?.url ?? '' }} waiting={waiting} />
       {overlayShown && item && (
         <PlayerOverlay
           item={item}
