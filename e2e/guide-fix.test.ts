@@ -109,7 +109,8 @@ describe('guide time shift', () => {
     await pressKey(page, keyCodes.back);
     await settingsScreen(page).waitFor({ state: 'detached' }).catch(() => undefined);
     await openLive(page);
-    expect(await focusedChannel(page)).toBe(channel);
+    // The list is drawn before live TV has moved to its last channel.
+    await expect.poll(() => focusedChannel(page)).toBe(channel);
     await waitPreviewNow(page, now!.title);
     expect(await previewNow(page).innerText()).not.toContain(early!.title);
     // The shift moves the now line's programme too.
