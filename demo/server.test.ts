@@ -252,6 +252,25 @@ describe('streams of the demo provider', () => {
     expect((await fetch(`${provider.url}/timeshift/demo/demo/30/2026-01-10:10-00/${plainChannel().id}.m3u8`)).status).toBe(404);
   });
 
+  it('streams the MPEG-TS archive of the minute under way from its first second, as its segments come', async () => {
+    const saved = clock;
+    // 13:01:00.5 in Amsterdam: no segment of the minute is whole yet.
+    clock = Date.UTC(2026, 0, 10, 12, 1, 0, 500);
+    try {
+      const channel = channelWithArchive();
+      const answer = await fetch(`${provider.url}/timeshift/demo/demo/240/2026-01-10:13-01/${channel.id}.ts`);
+      expect([answer.status, answer.headers.get('content-type')]).toEqual([200, 'video/mp2t']);
+      // The body begins with the first whole segment.
+      clock += 2000;
+      const reader = answer.body!.getReader();
+      const { value } = await reader.read();
+      expect(value![0]).toBe(0x47);
+      await reader.cancel();
+    } finally {
+      clock = saved;
+    }
+  });
+
   it('plays the archive of a playlist in "shift" mode, its segments included', async () => {
     const channel = channelWithArchive();
     const utc = Math.floor((clock - 3_600_000) / 1000);

@@ -74,6 +74,8 @@ export function liveSegment(ctx: StreamContext, channel: DemoChannel, feed: Feed
 function pumpSegments(ctx: StreamContext, feed: Feed, key: string, first: number, last: number | null, live: boolean): void {
   const { request, response } = ctx;
   response.writeHead(200, { ...ctx.headers, 'Content-Type': 'video/mp2t', 'Cache-Control': 'no-cache' });
+  // Answered at once, even when the first segment is still to come.
+  response.flushHeaders();
   if (request.method === 'HEAD') {
     response.end();
     return;
@@ -114,8 +116,11 @@ export function liveTs(ctx: StreamContext, channel: DemoChannel, feed: Feed): vo
 
 export type Archive = { channel: DemoChannel; start: number; minutes: number };
 
-/** The archive's segment range, cut at now. Null when it is not in the archive. */
-export function archiveRange(archive: Archive, now: number): { first: number; last: number; planned: number; ended: boolean } | null {
+/**
+ * The archive's segment range, cut at now. Null when it is not in the archive.
+ * `growing`: a stream sent as its segments come may begin before the first is whole.
+ */
+export function archiveRange(archive: Archive, now: number, growing = false): { first: number; last: number; planned: number; ended: boolean } | null {
   const { channel, start, minutes } = archive;
   if (channel.archiveDays <= 0 || minutes < 1) return null;
   // Playlists write their catch-up times in UTC while Xtream addresses use the
@@ -126,7 +131,7 @@ export function archiveRange(archive: Archive, now: number): { first: number; la
   const end = start + minutes * 60_000;
   const planned = Math.ceil(end / segmentMs) - 1;
   const last = Math.min(planned, newestSegment(now));
-  if (last < first) return null;
+  if (last < first && !(growing && start <= now)) return null;
   return { first, last, planned, ended: end <= now };
 }
 
@@ -150,7 +155,8 @@ export function archiveSegment(ctx: StreamContext, archive: Archive, feed: Feed,
 }
 
 export function archiveTs(ctx: StreamContext, archive: Archive, feed: Feed): void {
-  const range = archiveRange(archive, ctx.now());
+  // The minute under way, asked in its first seconds (going on from a pause), streams as it is recorded.
+  const range = archiveRange(archive, ctx.now(), true);
   if (!range) {
     sendText(ctx.response, 404, 'Not in the archive', ctx.headers);
     return;

@@ -145,7 +145,9 @@ describe('the catch-up screen', () => {
     await topScreen(page, 'player').waitFor();
     await waitForVideoProgress(page, '.player-video', 1, 30_000);
     expect(app.requests().some((url) => url.includes('/timeshift/'))).toBe(true);
-    // The archive has no known end, yet the overlay's clock runs with it.
+    // The archive has no known end, yet the overlay's clock runs with it. The overlay hides
+    // 4 s after the player opened, maybe before the first frames came: a pause keeps it drawn.
+    await pressKey(page, keyCodes.pause);
     await page.waitForFunction(() => Number(document.querySelector('[data-screen="player"] .player-time')?.getAttribute('data-position')) >= 1);
   });
 

@@ -109,7 +109,8 @@ describe('guide time shift', () => {
     await pressKey(page, keyCodes.back);
     await settingsScreen(page).waitFor({ state: 'detached' }).catch(() => undefined);
     await openLive(page);
-    expect(await focusedChannel(page)).toBe(channel);
+    // The list is drawn before live TV has moved to its last channel.
+    await expect.poll(() => focusedChannel(page)).toBe(channel);
     await waitPreviewNow(page, now!.title);
     expect(await previewNow(page).innerText()).not.toContain(early!.title);
     // The shift moves the now line's programme too.
@@ -217,10 +218,18 @@ describe('programme search in the guide', () => {
     app = await openSignedIn({ username });
     const { page } = app;
     await openLive(page);
-    // A channel a few rows down, and its programme on air.
+    // A channel a few rows down, and its programme on air; near a programme's edge, one further down.
     for (let i = 0; i < 5; i++) await pressKey(page, keyCodes.down);
-    const id = (await focusedChannel(page))!;
-    const onAir = onAirAt(await serverGuide(username, id), Date.now());
+    let id = '';
+    let onAir: Show | null = null;
+    for (let step = 0; step < 20 && !onAir; step++) {
+      if (step > 0) {
+        await pressKey(page, keyCodes.down);
+        await page.waitForFunction((before) => document.querySelector('[data-column="channels"] .virtual-row[data-focused] [data-channel]')?.getAttribute('data-channel') !== before, id);
+      }
+      id = (await focusedChannel(page))!;
+      onAir = onAirAt(await serverGuide(username, id), Date.now());
+    }
     expect(onAir).toBeTruthy();
 
     await pressKey(page, keyCodes.green);

@@ -46,6 +46,23 @@ export async function moveToState(page: Page, key: number, state: string, limit 
   throw new Error(`no ${state} programme within ${limit} presses`);
 }
 
+/**
+ * Presses Right until the current programme is to come and starts at least
+ * `ahead` ms after the page's clock: one starting sooner may be on air by the
+ * time a key reaches it.
+ */
+export async function moveToComing(page: Page, ahead: number, limit = 12): Promise<{ state: string; start: number; left: number; width: number }> {
+  await moveToState(page, keyCodes.right, 'future', limit);
+  for (let i = 0; i < limit; i++) {
+    const programme = await currentCell(page);
+    if (programme.state === 'future' && programme.start - (await page.evaluate(() => Date.now())) >= ahead) return programme;
+    const cursor = await guideAttr(page, 'cursor');
+    await pressKey(page, keyCodes.right);
+    await page.waitForFunction((c) => document.querySelector('[data-screen="guide"]')?.getAttribute('data-cursor') !== c, cursor);
+  }
+  throw new Error(`no programme ${ahead} ms ahead within ${limit} presses`);
+}
+
 /** Opens a place of the main menu by its item name, up to its screen (the item's own route unless named) on top. */
 export async function openFromMenu(page: Page, item: string, route = item): Promise<void> {
   await pressKey(page, keyCodes.menu);

@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { demoPlaylistStorage, keyCodes, openApp, pressKey, waitForVideoProgress, type OpenedApp } from './harness';
 import { demoAccount, focusedChannel, live, openLive, openSignedIn, topScreen, waitLiveAttr } from './live-helpers';
 import { home } from './home-helpers';
-import { currentCell, focusedGuideRow, guide, guideAttr, moveToState, openFromMenu, shot, waitAttr } from './guide-helpers';
+import { currentCell, focusedGuideRow, guide, guideAttr, moveToComing, moveToState, openFromMenu, shot, waitAttr } from './guide-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -182,7 +182,7 @@ describe('the TV guide', () => {
     const { page } = app;
     await openFromMenu(page, 'guide');
     await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
-    await moveToState(page, keyCodes.right, 'future');
+    await moveToComing(page, 60_000);
     const detail = guide(page).locator('.guide-detail');
     expect(await detail.innerText()).toContain('Coming up: press OK for a reminder');
     const bell = focusedGuideRow(page).locator('.guide-cell[data-current] [data-reminder="set"]');
@@ -204,11 +204,19 @@ describe('the TV guide', () => {
     await openFromMenu(page, 'guide');
     await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
     // A row below the first with a programme still to come in the window: which one depends on the hour.
-    await guide(page).locator('.virtual-row[data-index="3"] .guide-cell').first().waitFor();
-    const rowIndex = await guide(page).locator('.virtual-row').evaluateAll((rows) =>
-      rows.map((r) => r.getAttribute('data-index')).find((i) => Number(i) >= 2 && document.querySelector(`[data-screen="guide"] .virtual-row[data-index="${i}"] .guide-cell[data-state="future"]`)),
-    );
-    expect(rowIndex).toBeDefined();
+    // The rows' guides come in a few at a time, in no set order: wait for one that has it.
+    const found = await page.waitForFunction(() => {
+      const rows = Array.from(document.querySelectorAll('.screen-layer:not([hidden]) [data-screen="guide"] .virtual-row'));
+      // Seven rows show at the top of the list: rows 2 to 6 are on screen to point at.
+      const row = rows.find((r) => {
+        const index = Number(r.getAttribute('data-index'));
+        // Its first programme to come, far enough ahead to be still to come when clicked.
+        const cell = r.querySelector('.guide-cell[data-state="future"]');
+        return index >= 2 && index <= 6 && !!cell && Number(cell.getAttribute('data-start')) - Date.now() >= 60_000;
+      });
+      return row ? row.getAttribute('data-index') : false;
+    });
+    const rowIndex = (await found.jsonValue()) as string;
     const row = guide(page).locator(`.virtual-row[data-index="${rowIndex}"]`);
     const cell = row.locator('.guide-cell[data-state="future"]').first();
     await cell.waitFor();

@@ -6,6 +6,7 @@ import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, screenshotsTo, type OpenedApp } from './harness';
 import { live, openSignedIn, topScreen } from './live-helpers';
 import { focusHome, home, rowIndexOf, settled } from './home-helpers';
+import { closeSearch } from './search-helpers';
 
 const shot = screenshotsTo('HOME_SHOTS', settled);
 
@@ -79,7 +80,7 @@ describe('the home screen', () => {
     await home(page).locator('[data-search-chip][data-focused]').waitFor();
     await pressKey(page, keyCodes.ok);
     await topScreen(page, 'search').waitFor();
-    await pressKey(page, keyCodes.back);
+    await closeSearch(page);
     await home(page).waitFor();
     await pressKey(page, keyCodes.info);
     await topScreen(page, 'help').waitFor();
@@ -247,7 +248,7 @@ describe('the home screen', () => {
     await home(page).waitFor();
     await home(page).locator('[data-search-chip]').click();
     await topScreen(page, 'search').waitFor();
-    await pressKey(page, keyCodes.back);
+    await closeSearch(page);
     await home(page).waitFor();
     await home(page).locator('[data-home-row="favourites"] [data-channel]').click();
     await live(page).waitFor();

@@ -47,7 +47,9 @@ describe('the host player', () => {
     const rect = await page.evaluate(() => (window as unknown as { __fakeHost: { rect: number[] } }).__fakeHost.rect);
     expect(rect.map((v) => Math.round(v * 100) / 100)).toEqual([0, 0, 1, 1]);
     expect(await page.evaluate(() => (window as unknown as { __fernwellLastStream: string }).__fernwellLastStream)).toMatch(/^http:\/\/127\.0\.0\.1 · HTTP 200$/);
-    // The overlay's time follows the host's.
+    // The overlay's time follows the host's. The overlay hides 4 s after the player opened,
+    // maybe before the host's first second: a pause keeps it drawn.
+    await pressKey(page, keyCodes.pause);
     await page.waitForFunction(() => Number(document.querySelector('.player-time')?.getAttribute('data-position') ?? '0') >= 1);
     if (process.env.HOST_SHOTS) await page.screenshot({ path: `${process.env.HOST_SHOTS}/host-player.png` });
 

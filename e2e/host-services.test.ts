@@ -186,7 +186,10 @@ async function firstDemoFilm(): Promise<DemoFilm> {
   return film;
 }
 
-/** A stored resume list: the demo film at 40 s of 150, after an older film the demo lacks. */
+/**
+ * A stored resume list: the demo film at 40 s of 150, after an older film the demo lacks.
+ * The demo's own film lasts 30 s and would end at once from there: play it as the long one.
+ */
 function resumeStorage(film: DemoFilm): Record<string, string> {
   const entries = [
     {
@@ -208,6 +211,7 @@ describe('the watch-next row', () => {
     const film = await firstDemoFilm();
     app = await openSignedIn({ storage: resumeStorage(film) });
     const { page } = app;
+    await serveLongFilms(page);
     await withFakeHost(page);
     const rows = (await hostLog(page)).watchNext as Array<{ key: string; position: number; duration: number; poster: string }>;
     expect(rows.map((r) => r.key)).toEqual([`movie:${film.stream_id}`, 'movie:999999']);
@@ -228,6 +232,7 @@ describe('the watch-next row', () => {
     const film = await firstDemoFilm();
     app = await openSignedIn({ storage: resumeStorage(film) });
     const { page } = app;
+    await serveLongFilms(page);
     await page.addInitScript(installFakeHost, { pendingOpen: `movie:${film.stream_id}` });
     await page.reload();
     await player(page).waitFor();

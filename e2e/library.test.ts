@@ -6,7 +6,7 @@ import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, screenshotsTo, type OpenedApp } from './harness';
 import { demoAccount, openSignedIn, press, topScreen } from './live-helpers';
 import { openTile } from './home-helpers';
-import { backTo, library, libraryAttr, openLibrary, selectCategory, waitLibraryAttr } from './library-helpers';
+import { backTo, library, libraryAttr, openLibrary, openSeries, selectCategory, waitLibraryAttr } from './library-helpers';
 
 const shot = screenshotsTo('LIBRARY_SHOTS');
 
@@ -279,6 +279,36 @@ describe('the library while its list loads', () => {
     expect(Math.abs(ring.x + ring.width / 2 - (label.x + label.width / 2))).toBeLessThan(4);
     expect(label.y - (ring.y + ring.height)).toBeLessThan(80);
     expect(label.y).toBeGreaterThan(ring.y);
+  });
+});
+
+describe('the library while its categories load', () => {
+  it('holds the titles until their categories are in, so no title of a locked one shows', async () => {
+    const films = await vodStreams();
+    const adult = films.find((f) => f.category_id === adultFilms && !f.name.startsWith('XXX') && films.filter((g) => g.name === f.name).length === 1)!;
+    // The categories answer seconds after the titles: which titles are locked is known only then.
+    app = await openSignedIn({ username: 'libcats+slow3000@get_vod_categories', storage: { 'iptv.settings': JSON.stringify({ parentalPin: '1234' }) } });
+    const { page } = app;
+    let categoriesIn = false;
+    page.on('response', (r) => {
+      if (r.url().includes('action=get_vod_categories')) categoriesIn = true;
+    });
+    await openTile(page, 'movies');
+    await library(page).locator('.library-loading').waitFor();
+    await library(page).and(page.locator('[data-count]')).waitFor();
+    expect(categoriesIn).toBe(true);
+    await selectCategory(page, '__search');
+    await pressKey(page, keyCodes.ok);
+    await waitLibraryAttr(page, 'zone', 'search');
+    await page.locator('.library-search').fill(adult.name);
+    await pressKey(page, keyCodes.back);
+    await waitLibraryAttr(page, 'zone', 'categories');
+    expect(await libraryAttr(page, 'count')).toBe('0');
+  });
+
+  it('opens series on the first provider category, there once the categories are in, and goes into its grid', async () => {
+    app = await openSignedIn({ username: 'libcats+slow3000@get_series_categories' });
+    await openSeries(app.page);
   });
 });
 

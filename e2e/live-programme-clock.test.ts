@@ -53,35 +53,36 @@ describe('live TV programme information', () => {
     await page.clock.install();
     await openLive(page);
 
-    // The first channel with a guide of at least three programmes.
+    // The first channel whose next programme is followed by one of another title.
     let shows: Show[] = [];
     for (let step = 0; step < 10; step++) {
       const id = (await focusedChannel(page)) ?? '';
       shows = await shortGuide(id);
-      if (shows.length >= 3) break;
+      if (shows.length >= 3 && shows[1]!.title !== shows[2]!.title) break;
       await pressKey(page, keyCodes.down);
       await page.waitForFunction((before) => document.querySelector('[data-column="channels"] .virtual-row[data-focused] [data-channel]')?.getAttribute('data-channel') !== before, id);
     }
     expect(shows.length).toBeGreaterThanOrEqual(3);
-    await waitText(page, '.live-info .programme-line', shows[0]!.title);
-    await waitText(page, '[data-column="channels"] .virtual-row[data-focused] .channel-now', shows[0]!.title);
+    expect(shows[1]!.title).not.toBe(shows[2]!.title);
+    // The provider's guide follows the real clock, where the programme on air now may
+    // end during the test. Its next one is in every answer meanwhile: the page's clock
+    // stops a minute into it, and from there only the test moves it.
+    const onAir = shows[1]!;
+    const next = shows[2]!;
+    await page.clock.pauseAt(onAir.start + 60_000);
+    await waitText(page, '.live-info .programme-line', onAir.title);
+    await waitText(page, '[data-column="channels"] .virtual-row[data-focused] .channel-now', onAir.title);
 
     const before = await rowFill(page);
     await page.clock.runFor(15_000);
     await expect.poll(() => rowFill(page)).toBeGreaterThan(before);
 
-    // Skip to 20 seconds before the end of a programme, then let the clock run past it.
-    const pageNow = await page.evaluate(() => Date.now());
-    // Not one ending too soon to skip to, and one whose follower has another title.
-    const at = shows.findIndex((p, i) => p.end - 20_000 > pageNow && !!shows[i + 1] && shows[i + 1]!.title !== p.title);
-    expect(at).toBeGreaterThanOrEqual(0);
-    const onAir = shows[at]!;
-    const next = shows[at + 1];
-    await page.clock.fastForward(Math.max(0, onAir.end - 20_000 - pageNow));
+    // Skip to 20 seconds before its end, then let the clock run past it.
+    await page.clock.fastForward(onAir.end - 20_000 - (await page.evaluate(() => Date.now())));
     await waitText(page, '.live-info .programme-line', onAir.title);
     await page.clock.runFor(40_000);
-    await waitText(page, '.live-info .programme-line', next!.title);
-    await waitText(page, '[data-column="channels"] .virtual-row[data-focused] .channel-now', next!.title);
+    await waitText(page, '.live-info .programme-line', next.title);
+    await waitText(page, '[data-column="channels"] .virtual-row[data-focused] .channel-now', next.title);
     expect(await previewNow(page).innerText()).not.toContain(onAir.title);
   });
 });

@@ -6,7 +6,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, pressKey, type OpenedApp } from './harness';
 import { focusedChannel, live, liveAttr, openLive, openSignedIn, topScreen, waitLiveAttr } from './live-helpers';
-import { currentCell, focusedGuideRow, guide, guideAttr, moveToState, openFromMenu, shot } from './guide-helpers';
+import { focusedGuideRow, guide, moveToComing, openFromMenu, shot } from './guide-helpers';
 
 let app: OpenedApp | undefined;
 afterEach(async () => {
@@ -35,15 +35,8 @@ describe('reminders', () => {
     await focusedGuideRow(page).waitFor();
     await pressKey(page, keyCodes.down);
     await focusedGuideRow(page).locator('.guide-cell[data-current]').waitFor();
-    await moveToState(page, keyCodes.right, 'future');
-    let programme = await currentCell(page);
-    // The test starts two minutes before the programme: take a later one when this one is closer than that.
-    for (let i = 0; i < 6 && programme.start - (await pageNow(page)) < 180_000; i++) {
-      const cursor = await guideAttr(page, 'cursor');
-      await pressKey(page, keyCodes.right);
-      await page.waitForFunction((c) => document.querySelector('[data-screen="guide"]')?.getAttribute('data-cursor') !== c, cursor);
-      programme = await currentCell(page);
-    }
+    // The test starts two minutes before the programme: one at least three minutes ahead.
+    const programme = await moveToComing(page, 180_000);
     const channel = (await focusedGuideRow(page).getAttribute('data-channel')) ?? '';
     const title = await focusedGuideRow(page).locator('.guide-cell[data-current] .guide-cell-title').innerText();
     await pressKey(page, keyCodes.ok);
@@ -99,11 +92,15 @@ describe('the screen saver', () => {
   it('comes after the idle minutes; the waking key does nothing else, and pointer movement wakes it too', async () => {
     app = await openWithClock({ 'iptv.settings': JSON.stringify({ screenSaver: 1 }) });
     const { page } = app;
-    await openLive(page);
+    // The page's clock runs on while the list comes in: the idle time counts from the key, read on either side of it.
+    const beforeKey = await pageNow(page);
+    await pressKey(page, keyCodes.ok);
+    const afterKey = await pageNow(page);
+    await live(page).locator('[data-column="channels"] .virtual-row').first().waitFor();
     const channel = await focusedChannel(page);
-    await page.clock.runFor(50_000);
+    await page.clock.runFor(Math.max(0, beforeKey + 50_000 - (await pageNow(page))));
     expect(await saver(page).count()).toBe(0);
-    await page.clock.runFor(20_000);
+    await page.clock.runFor(afterKey + 70_000 - (await pageNow(page)));
     await saver(page).waitFor();
     expect(await saver(page).innerText()).toMatch(/\d\d:\d\d/);
     await shot(page, 'screen-saver-en');

@@ -24,6 +24,14 @@ export async function waitTyping(page: Page): Promise<void> {
   await page.locator('.screen-layer:not([hidden]) [data-screen="search"][data-typing="true"] .search-input:focus').waitFor();
 }
 
+/** Once the field has taken the typing focus: Back leaves it, a second Back closes the screen. */
+export async function closeSearch(page: Page): Promise<void> {
+  await waitTyping(page);
+  await pressKey(page, keyCodes.back);
+  await page.locator('.screen-layer:not([hidden]) [data-screen="search"]:not([data-typing])').waitFor();
+  await pressKey(page, keyCodes.back);
+}
+
 /** Types into the focused field and waits until the screen searched the field's whole text. */
 export async function typeQuery(page: Page, text: string): Promise<void> {
   await page.keyboard.type(text);

@@ -66,7 +66,9 @@ export function LibraryScreen({ params, active }: ScreenProps) {
     if (active) setSnapshot({ resume: store.resume(), watched: store.watched(), favourites: store.titleFavourites() });
   }, [active]);
 
-  const groups = useMemo(() => (list.data ? groupCopies(list.data, ctx.contentTags) : []), [list.data, ctx.contentTags]);
+  // Titles show with their categories only: until those are in, which titles are locked or hidden is not known.
+  const titles = categories.data ? list.data : undefined;
+  const groups = useMemo(() => (titles ? groupCopies(titles, ctx.contentTags) : []), [titles, ctx.contentTags]);
   const provided = categories.data ?? noCategories;
   const entries = useMemo(() => categoryEntries(kind, ctx.arrange(kind, provided)), [kind, provided, ctx]);
   const closed = useMemo(() => {
@@ -269,7 +271,7 @@ export function LibraryScreen({ params, active }: ScreenProps) {
     [entries, focus.category, search, ctx, kind],
   );
 
-  const loading = list.loading && !list.data;
+  const loading = !titles && (list.loading || categories.loading);
   const failure = categories.error ?? list.error;
   const emptyText: MessageKey = locked
     ? 'pin.lockedHelp'
@@ -316,10 +318,10 @@ export function LibraryScreen({ params, active }: ScreenProps) {
       data-zone={focus.zone}
       data-category={category?.id}
       data-cell={cell}
-      data-count={list.data ? visible.length : undefined}
+      data-count={titles ? visible.length : undefined}
     >
       <TopBar title={translate(kind === 'movies' ? 'home.movies' : 'home.series')} clock24={settings.clock24}>
-        {list.data && <span class="library-count">{visible.length}</span>}
+        {titles && <span class="library-count">{visible.length}</span>}
         {chip('yellow', translate('lib.sort', { name: translate(sortLabels[sort]) }), false, 'sort')}
         {chip('green', translate(settings.hideWatched ? 'lib.watchedHidden' : 'lib.watchedShown'), settings.hideWatched, 'watched')}
         {chip('blue', langChip, settings.preferredOnly, 'language')}

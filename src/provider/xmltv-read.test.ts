@@ -106,6 +106,27 @@ describe('parseXmltv', () => {
     expect(titles(parseXmltv(text, channels, t0 - hourMs, t0 + 86400000))[2]).toEqual(['0', '1', '2']);
   });
 
+  it.each([
+    ['<title lang="en">T</title><desc lang="en">D</desc>', 'T', 'D'],
+    ['<title/><desc>D</desc>', '', 'D'],
+    ['<title lang="x" />  <desc>D</desc>', '', 'D'],
+    ['<title>T</title><desc/>', 'T', ''],
+    ['<title>T<desc>inner</desc></title><desc>outer</desc>', 'T<desc>inner</desc>', 'inner'],
+    ['<title a="<desc>x</desc>">T</title><desc>D</desc>', 'x</desc>">T', 'x'],
+    ['<review><title>R</title></review><title>T</title><desc>D</desc>', 'R', 'D'],
+    ['<credits><desc>C</desc></credits><title>T</title>', 'T', 'C'],
+    ['<title>T</title><sub-title>S</sub-title><desc>D</desc><desc>E</desc>', 'T', 'D'],
+    ['<TITLE>T</TITLE ><Desc>D</Desc>', 'T', 'D'],
+    ['<title>T</tit></title><desc>D</desc>', 'T</tit>', 'D'],
+    ['<title>T</title><desc>D', 'T', ''],
+    ['<title>T<desc>D</desc>', '', 'D'],
+  ])('reads the first title and the first description anywhere in %s', (content, title, description) => {
+    const text = `<tv><programme start="20240301200000" stop="20240301210000" channel="news-2">${content}</programme></tv>`;
+    const whole = parseXmltv(text, channels, 0, Infinity);
+    expect(whole.get(2)!.map((p) => [p.title, p.description])).toEqual([[title, description]]);
+    expect(streamed(text, [text.length >> 1], channels, 0, Infinity)).toEqual(whole);
+  });
+
   it('gives no programmes for texts that are not guides', () => {
     for (const text of ['', 'not xml at all', '<html><body>404</body></html>', '<tv><programme channel="news-2" start="20240301000000" stop="20240301010000"']) {
       expect(parseXmltv(text, channels, 0, Infinity).size).toBe(0);

@@ -79,6 +79,36 @@ function firstElementTextIn(text: string, from: number, end: number, lowerName: 
   return elementTextIn(text, lt, end, lowerName) ?? '';
 }
 
+/** The raw title and description of a programme's content, as `firstElementTextIn` finds each. */
+const programmeTexts = { title: '', description: '' };
+
+/**
+ * Fills `programmeTexts` for the content from `from` to `end`. Most
+ * programmes open with their title: its closing tag is then the next tag,
+ * and the description is looked for after it only, the content before it
+ * holding no other tag.
+ */
+function readProgrammeTexts(text: string, from: number, end: number): void {
+  let descFrom = from;
+  const lt = text.indexOf('<', from);
+  if (lt >= 0 && lt < end && opensAt(text, lt, 'title') === true) {
+    const gt = text.indexOf('>', lt + 6);
+    const next = text.indexOf('<', lt + 1);
+    if (gt < 0 || gt >= end) programmeTexts.title = '';
+    else if (text.charCodeAt(gt - 1) === 47 /* / */ && gt - 1 >= lt + 6) {
+      programmeTexts.title = '';
+      if (next < 0 || next > gt) descFrom = gt + 1;
+    } else {
+      const close = findCloseTag(text, gt + 1, 'title', end);
+      programmeTexts.title = close < 0 ? '' : text.slice(gt + 1, close);
+      if (close >= 0 && next === close) descFrom = closeTagEnd(text, close, 'title');
+    }
+  } else {
+    programmeTexts.title = firstElementTextIn(text, from, end, 'title');
+  }
+  programmeTexts.description = firstElementTextIn(text, descFrom, end, 'desc');
+}
+
 /** Lower case; most keys have no capitals, and lower-casing two-byte text is slow. */
 function lowerKey(text: string): string {
   for (let i = 0; i < text.length; i++) {
@@ -276,7 +306,10 @@ export function createGuideCollector(
 
   /** Whether the text from `from` to `to` is exactly `value`. */
   function isAt(text: string, from: number, to: number, value: string): boolean {
-    return to - from === value.length && text.startsWith(value, from);
+    if (to - from !== value.length) return false;
+    // Short values: comparing characters costs less than startsWith, above all in two-byte text.
+    for (let i = 0; i < value.length; i++) if (text.charCodeAt(from + i) !== value.charCodeAt(i)) return false;
+    return true;
   }
 
   /** Sets `lastValue` (the decoded channel value) and `lastMatched` (whether it names one of the channels). */
@@ -310,6 +343,13 @@ export function createGuideCollector(
     }
     plainChannel(text, tag.channelStart, tag.channelEnd);
     if (!lastMatched && keptSpare >= spareInAll) return;
+    if (!Number.isNaN(tag.startTime)) {
+      // Read with the tag; the last stop would only hold a piece of the text.
+      lastStop = '';
+      if (tag.startTime === 0 || tag.startTime > windowEnd) return;
+      keepTimed(text, from, to, lastValue, lastMatched, tag.startTime, tag.stopTime);
+      return;
+    }
     const start = plainTime(text, tag.startStart, tag.startEnd);
     if (start === 0 || start > windowEnd) return;
     let end = 0;
@@ -320,6 +360,53 @@ export function createGuideCollector(
       lastStopTime = end;
     }
     keepTimed(text, from, to, lastValue, lastMatched, start, end);
+  }
+
+  // Kept titles and descriptions are copied out of the guide's text in runs:
+  // one string holds a run's texts, and each is a slice of it. Copied one by
+  // one, every text would cost a string more, and the engine's collector
+  // copies young strings again until they are old; a run this long is born old.
+  const runLength = 262144;
+  let runText: string | null = null;
+  let runPieces: string[] = [];
+  let runOwners: Programme[] = [];
+  // Whether each piece is its owner's title, else its description.
+  let runTitles: boolean[] = [];
+  let runChars = 0;
+
+  function queue(programme: Programme, piece: string, title: boolean) {
+    runPieces.push(piece);
+    runOwners.push(programme);
+    runTitles.push(title);
+    runChars += piece.length;
+  }
+
+  /** Queues the programme's texts, pieces of `text`, for the next run; shorter texts are copies already. */
+  function copyOut(text: string, programme: Programme) {
+    if (runText !== text) endRun();
+    runText = text;
+    if (programme.title.length >= 13) queue(programme, programme.title, true);
+    if (programme.description.length >= 13) queue(programme, programme.description, false);
+    if (runChars >= runLength) endRun();
+  }
+
+  function endRun() {
+    // Joining makes one new flat string, but a single piece would come back as it is.
+    if (runPieces.length === 1) runPieces.push(' ');
+    const run = runPieces.length ? runPieces.join('') : '';
+    let at = 0;
+    for (let i = 0; i < runOwners.length; i++) {
+      const length = runPieces[i]!.length;
+      const copy = run.slice(at, at + length);
+      at += length;
+      if (runTitles[i]) runOwners[i]!.title = copy;
+      else runOwners[i]!.description = copy;
+    }
+    runText = null;
+    runPieces = [];
+    runOwners = [];
+    runTitles = [];
+    runChars = 0;
   }
 
   let keptInAll = 0;
@@ -354,14 +441,16 @@ export function createGuideCollector(
     if (matched ? keptInAll >= inAll : keptSpare >= spareInAll) return;
     const list = held.get(value);
     if (list && !takes(value, list, start)) return;
+    readProgrammeTexts(text, from, to);
     const programme: Programme = {
-      title: detach(decodeXmlText(firstElementTextIn(text, from, to, 'title'))),
-      description: detach(decodeXmlText(firstElementTextIn(text, from, to, 'desc'))),
+      title: decodeXmlText(programmeTexts.title),
+      description: decodeXmlText(programmeTexts.description),
       start,
       end,
       startLocal: '',
       archive: false,
     };
+    copyOut(text, programme);
     if (matched) keptInAll++;
     else keptSpare++;
     if (list) list.push(programme);
@@ -370,6 +459,7 @@ export function createGuideCollector(
 
   /** The guide as read, every channel value's list by start and without overlaps. */
   function read(): GuideRead {
+    endRun();
     // The last stop is a piece of the text read last.
     lastStop = '';
     const programmes = new Map<string, Programme[]>();
@@ -483,15 +573,29 @@ export function parseXmltv(
   limits: GuideLimits = guideLimits,
 ): GuideMap {
   const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
-  const programmes: number[] = [];
+  // Where each programme lies, four numbers apiece, read after the scan.
+  let programmes = new Int32Array(4096);
+  let held = 0;
   const sink: ElementSink = {
     element(name, _, attrsFrom, attrsTo, from, to) {
-      if (name === 'channel') collector.channelElement(text, attrsFrom, attrsTo, from, to);
-      else programmes.push(attrsFrom, attrsTo, from, to);
+      if (name === 'channel') {
+        collector.channelElement(text, attrsFrom, attrsTo, from, to);
+        return;
+      }
+      if (held + 4 > programmes.length) {
+        const more = new Int32Array(programmes.length * 2);
+        more.set(programmes);
+        programmes = more;
+      }
+      programmes[held] = attrsFrom;
+      programmes[held + 1] = attrsTo;
+      programmes[held + 2] = from;
+      programmes[held + 3] = to;
+      held += 4;
     },
   };
   scanElements(text, 0, true, sink, 0, limits.elementChars);
-  for (let i = 0; i < programmes.length; i += 4) {
+  for (let i = 0; i < held; i += 4) {
     collector.programmeElement(text, programmes[i]!, programmes[i + 1]!, programmes[i + 2]!, programmes[i + 3]!);
   }
   return collector.finish();

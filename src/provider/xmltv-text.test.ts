@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { decodeXmlText, parseXmltvTime, programmeAttributes, xmlAttribute } from './xmltv-text';
+import { decodeXmlText, parseXmltvTime, programmeAttributes, usualTimeAt, xmlAttribute } from './xmltv-text';
 
 describe('xmlAttribute', () => {
   it.each([
@@ -57,8 +57,19 @@ describe('parseXmltvTime against the platform calendar', () => {
       const min = (i * 11) % 60;
       const text = `${pad(y, 4)}${pad(m, 2)}${pad(d, 2)}${pad(h, 2)}${pad(min, 2)}${pad(i % 60, 2)}`;
       expect(parseXmltvTime(text)).toBe(Date.UTC(y, m - 1, d, h, min, i % 60));
+      const offset = `${i % 2 ? '+' : '-'}${pad(i % 15, 2)}${pad((i * 7) % 60, 2)}`;
+      expect(usualTimeAt(`"${text} ${offset}"`, 1, 20)).toBe(parseXmltvTime(`${text} ${offset}`));
+      expect(usualTimeAt(`"${text}"`, 1, 14)).toBe(parseXmltvTime(text));
     }
   });
+
+  it.each(['2024030119000 +0100', '20240301190000+0100 ', '20240301190000  +010', '2024030119000a +0100', '20240301190000 +01x0', '20240301190000 0100'])(
+    'reads %s at fixed places only when it has the usual form',
+    (text) => {
+      expect(usualTimeAt(text, 0, 20)).toBeNaN();
+      expect(usualTimeAt(text.replace(/^(\d{12})\d/, '$1x'), 0, 14)).toBeNaN();
+    },
+  );
 
   it('finds attributes in tags whose letters change length when lower-cased', () => {
     expect(xmlAttribute(' title="İstanbul" channel="x"', 'channel')).toBe('x');
@@ -68,6 +79,15 @@ describe('parseXmltvTime against the platform calendar', () => {
 describe('programmeAttributes', () => {
   it.each([
     ' start="20240301" stop="20240302" channel="a"',
+    ' start="20240301200000 +0100" stop="20240301210000 -0130" channel="a"',
+    ' start="20240301200000" stop="20240301210000 +0100" channel="a"',
+    ' start="2024030120000" stop="20240301210000" channel="a"',
+    ' channel="a" STOP="20240301210000 +0100" Start="20240301200000 +0100"  ',
+    ' start="20240301200000 +0100" start="20240302200000 +0100" stop="20240301210000 +0100" channel="a"',
+    ' start="20240301200000 +0100" stop="20240301210000 +0100" channel="b=c"',
+    ' start="20240301200000 +0100"  stop="20240301210000 +0100" channel="a" lang="x"',
+    ' start="20240301200000 +0100" stop="20240301210000 +0100" channel="a"/',
+    '\tstart="20240301200000 +0100" stop="20240301210000 +0100" channel="a" ',
     " CHANNEL='b' Start=\"1\" stop = \"2\" ",
     ' pdc-start="9" start="1" stop="2" channel="c"',
     ' channel="x=y" start="1"',

@@ -36,7 +36,12 @@ export function xmlAttribute(tag: string, name: string): string {
   return attributeIn(tag, 0, tag.length, name);
 }
 
-/** Where a programme tag's channel, start and stop values lie (-1 when missing); `plain` false when the tag must be read the long way. */
+/**
+ * Where a programme tag's channel, start and stop values lie (-1 when
+ * missing); `plain` false when the tag must be read the long way. Tags of
+ * the usual form come with their times read too (`startTime`, `stopTime`;
+ * NaN when not).
+ */
 export type ProgrammeTag = {
   plain: boolean;
   channelStart: number;
@@ -45,10 +50,63 @@ export type ProgrammeTag = {
   startEnd: number;
   stopStart: number;
   stopEnd: number;
+  startTime: number;
+  stopTime: number;
 };
 
 export function programmeTag(): ProgrammeTag {
-  return { plain: true, channelStart: -1, channelEnd: -1, startStart: -1, startEnd: -1, stopStart: -1, stopEnd: -1 };
+  return { plain: true, channelStart: -1, channelEnd: -1, startStart: -1, startEnd: -1, stopStart: -1, stopEnd: -1, startTime: NaN, stopTime: NaN };
+}
+
+/** Whether `text` holds `="` at `at`. */
+function opensValueAt(text: string, at: number): boolean {
+  return text.charCodeAt(at) === 61 && text.charCodeAt(at + 1) === 34;
+}
+
+/**
+ * The usual tag: channel, start and stop once each in any order, each after
+ * one space and followed by `="`, the times as `YYYYMMDDHHMMSS +HHMM`.
+ * Read in one walk with its times; false, with `out` to be reset, for any
+ * other tag.
+ */
+function readUsualTag(text: string, from: number, to: number, out: ProgrammeTag): boolean {
+  let i = from;
+  for (let n = 0; n < 3; n++) {
+    if (text.charCodeAt(i) !== 32) return false;
+    i++;
+    const c = text.charCodeAt(i) | 0x20;
+    if (c === 99 /* c */) {
+      if (out.channelStart >= 0 || !nameAt(text, i, 'channel') || !opensValueAt(text, i + 7)) return false;
+      const close = text.indexOf('"', i + 9);
+      if (close < 0 || close >= to) return false;
+      const eq = text.indexOf('=', i + 9);
+      if (eq >= 0 && eq < close) return false;
+      out.channelStart = i + 9;
+      out.channelEnd = close;
+      i = close + 1;
+    } else if (c === 115 /* s */ && nameAt(text, i, 'st')) {
+      const start = (text.charCodeAt(i + 2) | 0x20) === 97; /* a */
+      if (start ? out.startStart >= 0 || !nameAt(text, i + 2, 'art') : out.stopStart >= 0 || !nameAt(text, i + 2, 'op')) return false;
+      const value = i + (start ? 7 : 6);
+      if (!opensValueAt(text, value - 2)) return false;
+      const length = text.charCodeAt(value + 14) === 34 ? 14 : 20;
+      if (value + length >= to || text.charCodeAt(value + length) !== 34) return false;
+      const time = usualTimeAt(text, value, length);
+      if (Number.isNaN(time)) return false;
+      if (start) {
+        out.startStart = value;
+        out.startEnd = value + length;
+        out.startTime = time;
+      } else {
+        out.stopStart = value;
+        out.stopEnd = value + length;
+        out.stopTime = time;
+      }
+      i = value + length + 1;
+    } else return false;
+  }
+  while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
+  return i === to;
 }
 
 /**
@@ -60,6 +118,10 @@ export function programmeTag(): ProgrammeTag {
 export function readProgrammeTag(text: string, from: number, to: number, out: ProgrammeTag): void {
   out.plain = true;
   out.channelStart = out.channelEnd = out.startStart = out.startEnd = out.stopStart = out.stopEnd = -1;
+  out.startTime = out.stopTime = NaN;
+  if (readUsualTag(text, from, to, out)) return;
+  out.channelStart = out.channelEnd = out.startStart = out.startEnd = out.stopStart = out.stopEnd = -1;
+  out.startTime = out.stopTime = NaN;
   let i = from;
   // The next "=" is found once and serves both as this attribute's and as the check that no value holds one.
   let eq = text.indexOf('=', from);
@@ -134,7 +196,8 @@ function referenceText(whole: string, decimal?: string, hex?: string, name?: str
 
 export function decodeXmlText(text: string): string {
   let out = text;
-  if (out.indexOf('<![') >= 0) out = out.replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, '$1');
+  // A search for one character costs far less than one for three.
+  if (out.indexOf('<') >= 0 && out.indexOf('<![') >= 0) out = out.replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, '$1');
   if (out.indexOf('&') >= 0) out = out.replace(reference, referenceText);
   return out.trim();
 }
@@ -153,6 +216,20 @@ function isBlank(c: number): boolean {
   return c === 32 || c === 9 || c === 10 || c === 13;
 }
 
+// Times of one guide share their dates: the last date's day number is kept.
+let lastDate = -1;
+let lastDays = 0;
+
+/** `daysFromCivil` of the last date asked for again without the arithmetic. */
+function daysOf(year: number, month: number, day: number): number {
+  const date = (year * 100 + month) * 100 + day;
+  if (date !== lastDate) {
+    lastDays = daysFromCivil(year, month, day);
+    lastDate = date;
+  }
+  return lastDays;
+}
+
 /** Days since 1970-01-01 of a proleptic Gregorian date (months past their end run on, as with Date.UTC). */
 function daysFromCivil(year: number, month: number, day: number): number {
   const y = month <= 2 ? year - 1 : year;
@@ -161,6 +238,39 @@ function daysFromCivil(year: number, month: number, day: number): number {
   const doy = Math.floor((153 * (month + (month > 2 ? -3 : 9)) + 2) / 5) + day - 1;
   const doe = yoe * 365 + Math.floor(yoe / 4) - Math.floor(yoe / 100) + doy;
   return era * 146097 + doe - 719468;
+}
+
+function utcTime(year: number, month: number, day: number, hour: number, minute: number, second: number): number {
+  // Date.UTC reads years below 100 as 19xx and wraps odd months; the arithmetic covers the usual dates.
+  return year >= 100 && month >= 1 && month <= 12
+    ? daysOf(year, month, day) * 86400000 + ((hour * 60 + minute) * 60 + second) * 1000
+    : Date.UTC(year, month - 1, day, hour, minute, second);
+}
+
+/**
+ * `parseXmltvTime` of the `length` characters at `at`, read at fixed places:
+ * `YYYYMMDDHHMMSS` (14) or `YYYYMMDDHHMMSS +HHMM` (20, or -HHMM); NaN when
+ * the text is otherwise.
+ */
+export function usualTimeAt(text: string, at: number, length: 14 | 20): number {
+  let offset = 0;
+  if (length === 20) {
+    const sign = text.charCodeAt(at + 15);
+    if (text.charCodeAt(at + 14) !== 32 || (sign !== 43 && sign !== 45)) return NaN;
+    const offsetHours = digitsAt(text, at + 16, 2);
+    const offsetMinutes = digitsAt(text, at + 18, 2);
+    if ((offsetHours | offsetMinutes) < 0) return NaN;
+    offset = (offsetHours * 60 + offsetMinutes) * (sign === 43 ? -60000 : 60000);
+  }
+  const year = digitsAt(text, at, 4);
+  const month = digitsAt(text, at + 4, 2);
+  const day = digitsAt(text, at + 6, 2);
+  const hour = digitsAt(text, at + 8, 2);
+  const minute = digitsAt(text, at + 10, 2);
+  const second = digitsAt(text, at + 12, 2);
+  if ((year | month | day | hour | minute | second) < 0) return NaN;
+  const time = utcTime(year, month, day, hour, minute, second) + offset;
+  return isFinite(time) ? time : 0;
 }
 
 /** `YYYYMMDDHHMM[SS] [+-HHMM]` to UTC ms; 0 when it does not begin so. */
@@ -183,11 +293,7 @@ export function parseXmltvTimeIn(text: string, from: number, to: number): number
   let second = to - from >= 14 ? digitsAt(text, from + 12, 2) : -1;
   if (second >= 0) at += 2;
   else second = 0;
-  // Date.UTC reads years below 100 as 19xx and wraps odd months; the arithmetic covers the usual dates.
-  let time =
-    year >= 100 && month >= 1 && month <= 12
-      ? daysFromCivil(year, month, day) * 86400000 + ((hour * 60 + minute) * 60 + second) * 1000
-      : Date.UTC(year, month - 1, day, hour, minute, second);
+  let time = utcTime(year, month, day, hour, minute, second);
   while (at < to && isBlank(text.charCodeAt(at))) at++;
   const sign = at < to ? text.charCodeAt(at) : 0;
   if ((sign === 43 || sign === 45) /* + - */ && to >= at + 5) {
