@@ -50,7 +50,7 @@ const signInLongest = [];
 const heaps = [];
 const restartTimes = [];
 const restartLongest = [];
-const walk = { guideAsks: 0, guideMs: 0, heapHome: 0, heapLive: 0, heapDowns: 0, heapIdle: 0, idleSecs: 10, reached: '', zaps: [], longest: 0 };
+const walk = { guideAsks: 0, guideMs: 0, heapHome: 0, heapLive: 0, heapDowns: 0, heapIdle: 0, idleSecs: 10, reached: '', zaps: [], longest: 0, cachedGuideLongest: 0, cachedGuideDownloads: 0 };
 const downs = Number(process.env.BENCH_DOWNS ?? 1000);
 const zaps = Number(process.env.BENCH_ZAPS ?? 7);
 const KEY = { ok: 13, down: 40, chdown: 34 };
@@ -151,6 +151,22 @@ async function liveWalk(page, cdp, guideDone) {
     await page.waitForTimeout(1500);
   }
 }
+/** A start after the guide was stored: live TV opened, its guide read back from the list cache and matched. */
+async function cachedGuideOpen(page) {
+  await page.goto('about:blank');
+  await page.goto(app.url, { waitUntil: 'commit' });
+  await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(2000);
+  let downloads = 0;
+  page.on('request', (r) => r.url().includes('xmltv.php') && downloads++);
+  await watchLongTasks(page);
+  await sendKey(page, KEY.ok);
+  await page.locator('[data-column="channels"] .virtual-row').first().waitFor({ timeout: 120_000 });
+  await page.waitForTimeout(10_000);
+  walk.cachedGuideLongest = await page.evaluate(() => window.__benchLongest);
+  walk.cachedGuideDownloads = downloads;
+}
+
 try {
   for (let i = 0; i < runs; i++) {
     const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
@@ -206,7 +222,10 @@ try {
     restartTimes.push(await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => r(performance.now())))));
     await page.waitForTimeout(2000);
     restartLongest.push(await page.evaluate(() => window.__benchLongest));
-    if (last) await liveWalk(page, cdp, guideDone);
+    if (last) {
+      await liveWalk(page, cdp, guideDone);
+      await cachedGuideOpen(page);
+    }
     await context.close();
   }
 } finally {
@@ -223,6 +242,7 @@ console.log(`  longest task of the next start, to 2 s after home: ${median(resta
 console.log(`live TV, last run: ${walk.guideAsks} guide downloads, done ${(walk.guideMs / 1000).toFixed(1)} s after opening; JS heap at home ${walk.heapHome.toFixed(0)} MB, in live TV with the guide ${walk.heapLive.toFixed(0)} MB`);
 console.log(`  after ${downs} Downs (focus reached row ${walk.reached}): ${walk.heapDowns.toFixed(0)} MB, ${walk.idleSecs} s idle later ${walk.heapIdle.toFixed(0)} MB (${((walk.heapIdle - walk.heapDowns) / walk.idleSecs).toFixed(1)} MB a second); longest task while held ${walk.longest.toFixed(0)} ms`);
 console.log(`  zap, key to the next channel's first frame: median ${median(walk.zaps).toFixed(0)} ms (${list(walk.zaps)})`);
+console.log(`a later start, live TV opened with the guide stored: longest task ${walk.cachedGuideLongest.toFixed(0)} ms to 10 s after the list is drawn, ${walk.cachedGuideDownloads} guide downloads`);
 
 // Flat while idle: after a collection, the heap grew by no more than this in a second.
 const flatMbPerSecond = 0.1;
@@ -235,6 +255,14 @@ recordFigures('playlist-account', [
   { kind: 'accountLongest', subject: `sign-in, OK to ${settleMs / 1000} s after home`, value: median(signInLongest), unit: 'ms', target: '≤ 200 ms', note: each(signInLongest) },
   { kind: 'accountLongest', subject: 'next start, to 2 s after home', value: median(restartLongest), unit: 'ms', target: '≤ 200 ms', note: each(restartLongest) },
   { kind: 'accountLongest', subject: `live TV, ${downs} Downs held`, value: walk.longest, unit: 'ms', target: '≤ 200 ms', note: `focus reached row ${walk.reached}` },
+  {
+    kind: 'accountLongest',
+    subject: 'a later start, live TV opened with the guide stored',
+    value: walk.cachedGuideLongest,
+    unit: 'ms',
+    target: '≤ 200 ms',
+    note: `to 10 s after the channel list is drawn; ${walk.cachedGuideDownloads} guide downloads`,
+  },
   { kind: 'accountRestart', subject, value: median(restartTimes), unit: 'ms', note: each(restartTimes) },
   { kind: 'accountHeap', subject: 'at home', value: walk.heapHome, unit: 'MB' },
   { kind: 'accountHeap', subject: 'live TV open, guide loaded', value: walk.heapLive, unit: 'MB', note: `${walk.guideAsks === 1 ? 'one guide download' : `${walk.guideAsks} guide downloads`}, done ${(walk.guideMs / 1000).toFixed(1)} s after opening` },
