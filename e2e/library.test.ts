@@ -28,6 +28,21 @@ async function vodStreams(): Promise<VodStream[]> {
   return (await answer.json()) as VodStream[];
 }
 
+/** An adult title that the provider lists in the adult category only. */
+const onlyAdult = (films: VodStream[]) =>
+  films.find((f) => f.category_id === adultFilms && !f.name.startsWith('XXX') && films.filter((g) => g.name === f.name).length === 1)!;
+
+/** Types `name` into the library's search and leaves the field; the count of titles found. */
+async function searchCount(page: Page, name: string): Promise<number> {
+  await selectCategory(page, '__search');
+  await pressKey(page, keyCodes.ok);
+  await waitLibraryAttr(page, 'zone', 'search');
+  await page.locator('.library-search').fill(name);
+  await pressKey(page, keyCodes.back);
+  await waitLibraryAttr(page, 'zone', 'categories');
+  return Number(await libraryAttr(page, 'count'));
+}
+
 describe('the film library', () => {
   it('opens Films from the menu at Recently added, moves through the grid and comes back to the same cell', async () => {
     app = await openSignedIn();
@@ -138,20 +153,11 @@ describe('the film library', () => {
 
   it('the adult category asks the PIN; until then its own titles show nowhere, afterwards in it and in Search', async () => {
     const films = await vodStreams();
-    // An adult title that the provider lists in the adult category only.
-    const adult = films.find((f) => f.category_id === adultFilms && !f.name.startsWith('XXX') && films.filter((g) => g.name === f.name).length === 1)!;
+    const adult = onlyAdult(films);
     app = await openSignedIn({ storage: { 'iptv.settings': JSON.stringify({ parentalPin: '1234' }) } });
     const { page } = app;
     await openLibrary(page, 'movies');
-    const search = async () => {
-      await selectCategory(page, '__search');
-      await pressKey(page, keyCodes.ok);
-      await waitLibraryAttr(page, 'zone', 'search');
-      await page.locator('.library-search').fill(adult.name);
-      await pressKey(page, keyCodes.back);
-      await waitLibraryAttr(page, 'zone', 'categories');
-      return Number(await libraryAttr(page, 'count'));
-    };
+    const search = () => searchCount(page, adult.name);
     expect(await search()).toBe(0);
 
     await selectCategory(page, adultFilms);
@@ -285,7 +291,7 @@ describe('the library while its list loads', () => {
 describe('the library while its categories load', () => {
   it('holds the titles until their categories are in, so no title of a locked one shows', async () => {
     const films = await vodStreams();
-    const adult = films.find((f) => f.category_id === adultFilms && !f.name.startsWith('XXX') && films.filter((g) => g.name === f.name).length === 1)!;
+    const adult = onlyAdult(films);
     // The categories answer seconds after the titles: which titles are locked is known only then.
     app = await openSignedIn({ username: 'libcats+slow3000@get_vod_categories', storage: { 'iptv.settings': JSON.stringify({ parentalPin: '1234' }) } });
     const { page } = app;
@@ -297,13 +303,7 @@ describe('the library while its categories load', () => {
     await library(page).locator('.library-loading').waitFor();
     await library(page).and(page.locator('[data-count]')).waitFor();
     expect(categoriesIn).toBe(true);
-    await selectCategory(page, '__search');
-    await pressKey(page, keyCodes.ok);
-    await waitLibraryAttr(page, 'zone', 'search');
-    await page.locator('.library-search').fill(adult.name);
-    await pressKey(page, keyCodes.back);
-    await waitLibraryAttr(page, 'zone', 'categories');
-    expect(await libraryAttr(page, 'count')).toBe('0');
+    expect(await searchCount(page, adult.name)).toBe(0);
   });
 
   it('opens series on the first provider category, there once the categories are in, and goes into its grid', async () => {

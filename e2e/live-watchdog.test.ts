@@ -16,6 +16,16 @@ afterEach(async () => {
 // Fault counts live per account name: every test signs in with its own.
 const faultyUser = (switches: string, tag: string) => `${inject('demoUser')}${tag}+${switches}`;
 
+/** Tunes the focused channel and makes it full screen; its id. */
+async function tuneFullScreen(page: OpenedApp['page']): Promise<string> {
+  const id = (await focusedChannel(page)) ?? '';
+  await pressKey(page, keyCodes.ok);
+  await waitLiveAttr(page, 'playing', id);
+  await pressKey(page, keyCodes.ok);
+  await waitLiveAttr(page, 'fullscreen', 'true');
+  return id;
+}
+
 describe('the watchdog on live TV', () => {
   it('reconnects a stalled stream and shows the badge meanwhile', { timeout: 90_000 }, async () => {
     app = await openSignedIn({ username: faultyUser('stall4', 'stall') });
@@ -60,11 +70,7 @@ describe('the watchdog on live TV', () => {
     app = await openSignedIn({ username: faultyUser('stall4', 'frozen') });
     const { page } = app;
     await openLive(page);
-    const id = (await focusedChannel(page)) ?? '';
-    await pressKey(page, keyCodes.ok);
-    await waitLiveAttr(page, 'playing', id);
-    await pressKey(page, keyCodes.ok);
-    await waitLiveAttr(page, 'fullscreen', 'true');
+    const id = await tuneFullScreen(page);
     await waitForVideoProgress(page, '.live-video-element', 1);
     await live(page).locator('.live-video .spinner').waitFor({ timeout: 20_000 });
     // Told before the first reconnect, which would count itself on the badge.
@@ -93,11 +99,7 @@ describe('the watchdog on live TV', () => {
     await openLive(page);
     // The watchdog's samples follow a page clock, run on once the picture has stopped for good.
     await page.clock.install();
-    const id = (await focusedChannel(page)) ?? '';
-    await pressKey(page, keyCodes.ok);
-    await waitLiveAttr(page, 'playing', id);
-    await pressKey(page, keyCodes.ok);
-    await waitLiveAttr(page, 'fullscreen', 'true');
+    await tuneFullScreen(page);
     await live(page).locator('.live-video .spinner').waitFor({ timeout: 30_000 });
     const badge = live(page).locator('.live-video .reconnecting-badge');
     const panel = live(page).locator('.stream-error');
