@@ -10,6 +10,7 @@ import type { HostBridge } from '../services/host-bridge';
 import { createLocalStore, defaultSettings } from '../store/local-store';
 import { FilmNotesContext, type FilmNotes } from './film-notes';
 import { MovieScreen } from './movie-screen';
+import { memoryStorage } from '../store/memory-storage';
 
 const film: Movie = { id: 7, name: 'EN - The Abyss (1989)', poster: '', rating: 7.6, categoryId: '1', ext: 'mp4', added: 0, year: 1989, tmdb: 0 };
 const info: MovieInfo = {
@@ -17,14 +18,6 @@ const info: MovieInfo = {
   releaseDate: '1989-08-09', durationSecs: 8400, rating: 7.6, poster: '', backdrop: '', ext: 'mkv', country: 'US', ageRating: '12', tmdb: 2756,
 };
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-}
 
 const codes = { left: 37, right: 39, up: 38, down: 40, ok: 13, red: 403 } as const;
 

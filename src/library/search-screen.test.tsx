@@ -10,6 +10,7 @@ import type { TmdbPersonHit } from '../metadata/tmdb-records';
 import type { Category, Channel, Movie, ProviderClient, Series } from '../provider/contract';
 import { createLocalStore, defaultSettings } from '../store/local-store';
 import { SearchScreen } from './search-screen';
+import { memoryStorage } from '../store/memory-storage';
 
 const channel = (id: number, name: string, categoryId = 'news'): Channel => ({
   id, num: id, name, logo: '', categoryId, epgId: '', archive: false, archiveDays: 0,
@@ -26,14 +27,6 @@ const movieCategories: Category[] = [
   { id: 'x', name: 'XXX' },
 ];
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-}
 
 const codes = { left: 37, up: 38, right: 39, down: 40, ok: 13, back: 461, red: 403 } as const;
 

@@ -10,6 +10,7 @@ import { HostBridgeContext } from '../services/host-bridge-context';
 import type { HostBridge } from '../services/host-bridge';
 import { createLocalStore, defaultSettings } from '../store/local-store';
 import { SeriesScreen } from './series-screen';
+import { memoryStorage } from '../store/memory-storage';
 
 const show: Series = {
   id: 9, name: 'Harbour Lights', poster: '', rating: 7.1, categoryId: '201', plot: 'A town by the sea.', genre: 'Drama', releaseDate: '2019-03-01',
@@ -23,14 +24,6 @@ const info: SeriesInfo = {
   episodes: { 1: [episode(1, 2), episode(1, 1, 'It starts.')], 2: [episode(2, 1)] },
 };
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-}
 
 const codes = { left: 37, right: 39, up: 38, down: 40, ok: 13, yellow: 405 } as const;
 

@@ -12,19 +12,11 @@ import { screenRegistry } from './screen-registry';
 import { createKeyDispatcher } from '../app/keys/key-dispatcher';
 import { useSettingsServices, type SettingsServices } from '../settings/settings-services';
 import { createTmdbSetup, type TmdbSetup } from '../metadata/tmdb-setup';
+import { memoryStorage } from '../store/memory-storage';
 
 const account: Account = { server: 'http://tv.example:8080', username: 'anna', password: 'pw' };
 const signedIn: SignInResult = { account, user: defaultUserInfo, server: { timezone: 'Europe/Paris' } };
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-    map,
-  };
-}
 
 let ctx: AppContext | undefined;
 let stack: ReturnType<typeof useStack> | undefined;

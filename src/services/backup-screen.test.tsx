@@ -10,11 +10,8 @@ import { createFakeHost } from './fakes/fake-host';
 import { createFakeHostWindow, type FakeHostWindow } from './fakes/fake-host-window';
 import { createHostBridge } from './host-bridge';
 import { HostBridgeContext } from './host-bridge-context';
+import { memoryStorage } from '../store/memory-storage';
 
-function memoryStorage(initial: Record<string, string>) {
-  const map = new Map(Object.entries(initial));
-  return { map, getItem: (k: string) => map.get(k) ?? null, setItem: (k: string, v: string) => void map.set(k, v), removeItem: (k: string) => void map.delete(k) };
-}
 
 let keys: KeyDispatcher;
 afterEach(cleanup);

@@ -12,17 +12,10 @@ import { HostBridgeContext } from './host-bridge-context';
 import { createFakeHost, type FakeHost } from './fakes/fake-host';
 import { createFakeHostWindow, type FakeHostWindow } from './fakes/fake-host-window';
 import { SignInScreen, type SignInOperation } from './sign-in-screen';
+import { memoryStorage } from '../store/memory-storage';
 
 const code = { up: 38, down: 40, ok: 13, back: 461, r: 82 } as const;
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-}
 
 /** A sign-in that the test settles by hand. */
 function pendingSignIn() {

@@ -10,6 +10,7 @@ import { createLocalStore, defaultSettings, type LocalStore, type Settings } fro
 import type { AttachStream, PlaybackEngine } from '../engine/engine-types';
 import { AttachStreamContext } from '../engine/use-stream-watchdog';
 import { LiveScreen } from './live-screen';
+import { memoryStorage } from '../../store/memory-storage';
 
 const T0 = new Date(2026, 2, 14, 20, 0, 0).getTime();
 
@@ -28,14 +29,6 @@ const onAir: Programme = {
   title: 'Evening News', description: 'Headlines', start: T0 - 30 * 60_000, end: T0 + 30 * 60_000, startLocal: '', archive: false,
 };
 
-function memoryStorage(initial: Record<string, string> = {}) {
-  const map = new Map(Object.entries(initial));
-  return {
-    getItem: (k: string) => map.get(k) ?? null,
-    setItem: (k: string, v: string) => void map.set(k, v),
-    removeItem: (k: string) => void map.delete(k),
-  };
-}
 
 function fakeClient(): ProviderClient {
   return {
