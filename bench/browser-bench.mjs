@@ -38,12 +38,62 @@ export function launchChromium(args = appArgs) {
   return chromium.launch({ executablePath: findChromium(), args });
 }
 
+/**
+ * The benchmarks' helpers inside the page, as `window.__bench`: `key(code)` a
+ * key press as the remote sends it, at the focused element; `step(code)` that
+ * press and the two microtasks its redraw runs in; `frame()` the next frame;
+ * `afterFrame()` how long the next frame's own work (style, layout, paint,
+ * commit) took, up to the task after it; `hold(code, count, everyMs)` a held
+ * key's repeats.
+ */
+function pageHelpers() {
+  const key = (code) => {
+    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
+    Object.defineProperty(event, 'keyCode', { get: () => code });
+    Object.defineProperty(event, 'which', { get: () => code });
+    (document.activeElement ?? document.body).dispatchEvent(event);
+  };
+  window.__bench = {
+    key,
+    async step(code) {
+      key(code);
+      await Promise.resolve();
+      await Promise.resolve();
+    },
+    frame: () => new Promise((r) => requestAnimationFrame(() => r())),
+    afterFrame: () =>
+      new Promise((r) =>
+        requestAnimationFrame(() => {
+          const drawing = performance.now();
+          const channel = new MessageChannel();
+          channel.port1.onmessage = () => r(performance.now() - drawing);
+          channel.port2.postMessage(0);
+        }),
+      ),
+    hold: (code, count, everyMs) =>
+      new Promise((done) => {
+        let n = 0;
+        const timer = setInterval(() => {
+          key(code);
+          if (++n >= count) {
+            clearInterval(timer);
+            done();
+          }
+        }, everyMs);
+      }),
+  };
+}
+
+/** A 1920 x 1080 page with `window.__bench`, signed in with `account` when one is given. */
+export async function openStage(browser, account) {
+  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
+  await context.addInitScript(pageHelpers);
+  if (account) await context.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
+  const page = await context.newPage();
+  return { context, page };
+}
+
 /** A key press as the remote sends it, at the focused element. */
 export function sendKey(page, code) {
-  return page.evaluate((c) => {
-    const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-    Object.defineProperty(event, 'keyCode', { get: () => c });
-    Object.defineProperty(event, 'which', { get: () => c });
-    (document.activeElement ?? document.body).dispatchEvent(event);
-  }, code);
+  return page.evaluate((c) => window.__bench.key(c), code);
 }

@@ -3,7 +3,7 @@
 // the first drawn rows, the work of one focus step (Down, Right), and the
 // number of guide requests sent while Down is held through 300 rows.
 //   APP_DIST=/tmp/x-dist node bench/guide-screen.mjs   (builds the app first)
-import { buildApp, launchChromium, median, pct, sendKey, startDemo } from './browser-bench.mjs';
+import { buildApp, launchChromium, median, pct, openStage, sendKey, startDemo } from './browser-bench.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
 const steps = Number(process.env.BENCH_STEPS ?? 40);
@@ -34,18 +34,12 @@ function timeSteps(page, code, attr, count) {
     async ({ code, attr, count }) => {
       const out = [];
       const screen = () => document.querySelector('[data-screen="guide"]');
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       for (let i = 0; i < count; i++) {
-        await frame();
+        await window.__bench.frame();
         const before = screen()?.getAttribute(attr);
         const windowBefore = screen()?.getAttribute('data-window-start');
         const start = performance.now();
-        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-        Object.defineProperty(event, 'keyCode', { get: () => code });
-        (document.activeElement ?? document.body).dispatchEvent(event);
-        // The redraw runs in a microtask queued by the key's state change.
-        await Promise.resolve();
-        await Promise.resolve();
+        await window.__bench.step(code);
         document.querySelector('[data-screen="guide"] .guide-rows')?.getBoundingClientRect();
         out.push({ ms: performance.now() - start, moved: screen()?.getAttribute('data-window-start') !== windowBefore });
         if (screen()?.getAttribute(attr) === before) throw new Error(`step ${i} left ${attr} at ${before}`);
@@ -64,10 +58,7 @@ let rightTimes = [];
 let guideAsks = 0;
 let reached = '';
 try {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  const page = await context.newPage();
-  const account = { server: provider.url, username: provider.username, password: provider.password };
-  await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
+  const { context, page } = await openStage(browser, { server: provider.url, username: provider.username, password: provider.password });
   await page.goto(app.url);
   // The first opening fetches the lists and keeps them in IndexedDB.
   await openGuide(page);
@@ -91,9 +82,7 @@ try {
             requestAnimationFrame(() => resolveTime(performance.now() - start));
           });
           watch.observe(document.body, { childList: true, subtree: true });
-          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-          Object.defineProperty(event, 'keyCode', { get: () => code });
-          (document.activeElement ?? document.body).dispatchEvent(event);
+          window.__bench.key(code);
         }),
       { code: KEY.ok, sel: rows },
     );
@@ -117,22 +106,7 @@ try {
   page.on('request', (r) => {
     if (r.url().includes('get_simple_data_table')) asks.push(r.url());
   });
-  await page.evaluate(
-    ({ code, count, every }) =>
-      new Promise((done) => {
-        let n = 0;
-        const timer = setInterval(() => {
-          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-          Object.defineProperty(event, 'keyCode', { get: () => code });
-          (document.activeElement ?? document.body).dispatchEvent(event);
-          if (++n >= count) {
-            clearInterval(timer);
-            done();
-          }
-        }, every);
-      }),
-    { code: KEY.down, count: held, every: repeatMs },
-  );
+  await page.evaluate(([code, count, every]) => window.__bench.hold(code, count, every), [KEY.down, held, repeatMs]);
   await page.waitForTimeout(2000);
   guideAsks = asks.length;
   reached = (await page.locator('[data-screen="guide"]').getAttribute('data-row')) ?? '';

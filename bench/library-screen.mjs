@@ -3,7 +3,7 @@
 // of one focus step in the poster grid (alone and to its frame), and of one
 // typed letter of the search.
 //   APP_DIST=/tmp/x-dist node bench/library-screen.mjs   (builds the app first)
-import { buildApp, launchChromium, median, pct, sendKey, startDemo } from './browser-bench.mjs';
+import { buildApp, launchChromium, median, pct, openStage, sendKey, startDemo } from './browser-bench.mjs';
 import { recordFigures } from './figures.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -29,10 +29,7 @@ const frameTimes = [];
 const letterTimes = [];
 let filmsSeen = 0;
 try {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  const page = await context.newPage();
-  const account = { server: provider.url, username: provider.username, password: provider.password };
-  await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
+  const { context, page } = await openStage(browser, { server: provider.url, username: provider.username, password: provider.password });
   await page.goto(app.url);
   await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
   // The first opening fetches the list and keeps it in IndexedDB.
@@ -58,9 +55,7 @@ try {
             requestAnimationFrame(() => resolveTime(performance.now() - start));
           });
           watch.observe(document.body, { childList: true, subtree: true });
-          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-          Object.defineProperty(event, 'keyCode', { get: () => code });
-          (document.activeElement ?? document.body).dispatchEvent(event);
+          window.__bench.key(code);
         }),
       KEY.ok,
     );
@@ -76,16 +71,11 @@ try {
   const measured = await page.evaluate(
     async ({ right, down, count }) => {
       const out = [];
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       for (let i = 0; i < count; i++) {
-        await frame();
+        await window.__bench.frame();
         const code = i % 6 === 5 ? down : right;
         const start = performance.now();
-        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-        Object.defineProperty(event, 'keyCode', { get: () => code });
-        (document.activeElement ?? document.body).dispatchEvent(event);
-        await Promise.resolve();
-        await Promise.resolve();
+        await window.__bench.step(code);
         document.querySelector('[data-screen="library"] .virtual-grid')?.getBoundingClientRect();
         out.push(performance.now() - start);
         await new Promise((r) => setTimeout(r, 40));
@@ -101,27 +91,13 @@ try {
   const framed = await page.evaluate(
     async ({ right, down, count }) => {
       const out = [];
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const afterFrame = () =>
-        new Promise((r) =>
-          requestAnimationFrame(() => {
-            const drawing = performance.now();
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => r(performance.now() - drawing);
-            channel.port2.postMessage(0);
-          }),
-        );
       for (let i = 0; i < count; i++) {
-        await frame();
+        await window.__bench.frame();
         const code = i % 6 === 5 ? down : right;
         const start = performance.now();
-        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-        Object.defineProperty(event, 'keyCode', { get: () => code });
-        (document.activeElement ?? document.body).dispatchEvent(event);
-        await Promise.resolve();
-        await Promise.resolve();
+        await window.__bench.step(code);
         const handled = performance.now() - start;
-        out.push(handled + (await afterFrame()));
+        out.push(handled + (await window.__bench.afterFrame()));
         await new Promise((r) => setTimeout(r, 40));
       }
       return out;

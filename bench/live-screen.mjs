@@ -5,7 +5,7 @@
 // while Down is held through 500 channels; and the zap time in full screen,
 // from the key to the first frame of the next channel.
 //   APP_DIST=/tmp/x-dist node bench/live-screen.mjs   (builds the app first)
-import { buildApp, launchChromium, load, median, pct, sendKey, startDemo } from './browser-bench.mjs';
+import { buildApp, launchChromium, load, median, pct, openStage, sendKey, startDemo } from './browser-bench.mjs';
 import { recordFigures } from './figures.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 5);
@@ -29,10 +29,7 @@ const frameTimes = [];
 let guideAsks = 0;
 let channelsSeen = 0;
 try {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  const page = await context.newPage();
-  const account = { server: provider.url, username: provider.username, password: provider.password };
-  await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
+  const { context, page } = await openStage(browser, { server: provider.url, username: provider.username, password: provider.password });
   await page.goto(app.url);
   await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
   // The first opening fetches the lists and keeps them in IndexedDB.
@@ -58,9 +55,7 @@ try {
             requestAnimationFrame(() => resolveTime(performance.now() - start));
           });
           watch.observe(document.body, { childList: true, subtree: true });
-          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-          Object.defineProperty(event, 'keyCode', { get: () => code });
-          (document.activeElement ?? document.body).dispatchEvent(event);
+          window.__bench.key(code);
         }),
       KEY.ok,
     );
@@ -72,16 +67,10 @@ try {
   const measured = await page.evaluate(
     async ({ code, count }) => {
       const out = [];
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
       for (let i = 0; i < count; i++) {
-        await frame();
+        await window.__bench.frame();
         const start = performance.now();
-        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-        Object.defineProperty(event, 'keyCode', { get: () => code });
-        (document.activeElement ?? document.body).dispatchEvent(event);
-        // The redraw runs in a microtask queued by the key's state change.
-        await Promise.resolve();
-        await Promise.resolve();
+        await window.__bench.step(code);
         document.querySelector('[data-column="channels"] .virtual-list')?.getBoundingClientRect();
         out.push(performance.now() - start);
         if (document.querySelector('[data-column="channels"] [data-focused]')?.getAttribute('data-index') !== String(i + 1)) {
@@ -107,26 +96,12 @@ try {
   const framed = await page.evaluate(
     async ({ code, count }) => {
       const out = [];
-      const frame = () => new Promise((r) => requestAnimationFrame(() => r()));
-      const afterFrame = () =>
-        new Promise((r) =>
-          requestAnimationFrame(() => {
-            const drawing = performance.now();
-            const channel = new MessageChannel();
-            channel.port1.onmessage = () => r(performance.now() - drawing);
-            channel.port2.postMessage(0);
-          }),
-        );
       for (let i = 0; i < count; i++) {
-        await frame();
+        await window.__bench.frame();
         const start = performance.now();
-        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-        Object.defineProperty(event, 'keyCode', { get: () => code });
-        (document.activeElement ?? document.body).dispatchEvent(event);
-        await Promise.resolve();
-        await Promise.resolve();
+        await window.__bench.step(code);
         const handled = performance.now() - start;
-        out.push(handled + (await afterFrame()));
+        out.push(handled + (await window.__bench.afterFrame()));
         await new Promise((r) => setTimeout(r, 40));
       }
       return out;
@@ -145,22 +120,7 @@ try {
   page.on('request', (r) => {
     if (r.url().includes('get_short_epg')) asks.push(r.url());
   });
-  await page.evaluate(
-    ({ code, count, every }) =>
-      new Promise((done) => {
-        let n = 0;
-        const timer = setInterval(() => {
-          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-          Object.defineProperty(event, 'keyCode', { get: () => code });
-          (document.activeElement ?? document.body).dispatchEvent(event);
-          if (++n >= count) {
-            clearInterval(timer);
-            done();
-          }
-        }, every);
-      }),
-    { code: KEY.down, count: held, every: repeatMs },
-  );
+  await page.evaluate(([code, count, every]) => window.__bench.hold(code, count, every), [KEY.down, held, repeatMs]);
   await page.waitForTimeout(2000);
   guideAsks = asks.length;
   const reached = await page.locator('[data-column="channels"] [data-focused]').getAttribute('data-index');
@@ -191,9 +151,7 @@ try {
           };
           document.addEventListener('loadstart', onLoad, true);
           const start = performance.now();
-          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-          Object.defineProperty(event, 'keyCode', { get: () => code });
-          (document.activeElement ?? document.body).dispatchEvent(event);
+          window.__bench.key(code);
           const poll = () => {
             if (performance.now() - start > 30_000) {
               document.removeEventListener('loadstart', onLoad, true);

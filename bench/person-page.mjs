@@ -3,7 +3,7 @@
 // reading of 100 films' details, the number of detail requests, and the same
 // for the next 100 (green).
 //   APP_DIST=/tmp/x-dist node bench/person-page.mjs   (builds the app first)
-import { buildApp, launchChromium, sendKey, startDemo } from './browser-bench.mjs';
+import { buildApp, launchChromium, openStage, sendKey, startDemo } from './browser-bench.mjs';
 
 const cpu = Number(process.env.BENCH_CPU ?? 4);
 
@@ -34,9 +34,7 @@ function timedRead(page, code, before) {
         };
         const watch = new MutationObserver(check);
         watch.observe(document.body, { childList: true, subtree: true, attributes: true });
-        const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-        Object.defineProperty(event, 'keyCode', { get: () => code });
-        (document.activeElement ?? document.body).dispatchEvent(event);
+        window.__bench.key(code);
       }),
     { code, selector: person, before },
   );
@@ -45,13 +43,10 @@ function timedRead(page, code, before) {
 let details = 0;
 const results = [];
 try {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  const page = await context.newPage();
+  const { context, page } = await openStage(browser, { server: provider.url, username: provider.username, password: provider.password });
   page.on('request', (request) => {
     if (request.url().includes('action=get_vod_info')) details++;
   });
-  const account = { server: provider.url, username: provider.username, password: provider.password };
-  await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
   await page.goto(app.url);
   await page.locator('[data-screen="home"]').waitFor({ timeout: 120_000 });
   // Films is the second tile of the home screen's first row.

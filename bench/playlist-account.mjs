@@ -7,7 +7,7 @@
 // channel list and ten seconds later while idle, and zaps from the key to the
 // next channel's first drawn frame.
 //   APP_DIST=/tmp/x-dist BENCH_NO_BUILD=1 node bench/playlist-account.mjs
-import { appArgs, buildApp, launchChromium, load, median, sendKey, startDemo } from './browser-bench.mjs';
+import { appArgs, buildApp, launchChromium, load, median, openStage, sendKey, startDemo } from './browser-bench.mjs';
 import { recordFigures } from './figures.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -86,22 +86,7 @@ async function liveWalk(page, cdp, guideDone) {
   walk.heapLive = await liveHeap(cdp, page);
   await watchLongTasks(page);
   // A remote's key repeat: about 30 presses a second while a key is held.
-  await page.evaluate(
-    ({ code, count }) =>
-      new Promise((done) => {
-        let n = 0;
-        const timer = setInterval(() => {
-          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-          Object.defineProperty(event, 'keyCode', { get: () => code });
-          (document.activeElement ?? document.body).dispatchEvent(event);
-          if (++n >= count) {
-            clearInterval(timer);
-            done();
-          }
-        }, 33);
-      }),
-    { code: KEY.down, count: downs },
-  );
+  await page.evaluate(([code, count, every]) => window.__bench.hold(code, count, every), [KEY.down, downs, 33]);
   await page.waitForTimeout(2000);
   walk.longest = await page.evaluate(() => window.__benchLongest);
   walk.reached = (await page.locator('[data-column="channels"] [data-focused]').getAttribute('data-index')) ?? '';
@@ -123,9 +108,7 @@ async function liveWalk(page, cdp, guideDone) {
           const before = playing();
           const start = performance.now();
           const give = setTimeout(() => fail(new Error('no frame of the next channel within 20 s')), 20_000);
-          const event = new KeyboardEvent('keydown', { bubbles: true, cancelable: true, key: 'Unidentified' });
-          Object.defineProperty(event, 'keyCode', { get: () => code });
-          (document.activeElement ?? document.body).dispatchEvent(event);
+          window.__bench.key(code);
           // A frame counts once the next channel is the one playing and a source loaded after
           // the key (a new element, or the old one after a load start) has a frame to show.
           let loaded = false;
@@ -169,8 +152,7 @@ async function cachedGuideOpen(page) {
 
 try {
   for (let i = 0; i < runs; i++) {
-    const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-    const page = await context.newPage();
+    const { context, page } = await openStage(browser);
     const cdp = await context.newCDPSession(page);
     await page.goto(app.url);
     await page.locator('[data-screen="signin"]').waitFor();

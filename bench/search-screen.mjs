@@ -4,7 +4,7 @@
 // the opening of search with the lists cached to its field ready, and its
 // opening again in the same run.
 //   APP_DIST=/tmp/x-dist node bench/search-screen.mjs   (builds the app first)
-import { buildApp, launchChromium, median, pct, sendKey, startDemo } from './browser-bench.mjs';
+import { buildApp, launchChromium, median, pct, openStage, sendKey, startDemo } from './browser-bench.mjs';
 import { recordFigures } from './figures.mjs';
 
 const runs = Number(process.env.BENCH_RUNS ?? 3);
@@ -36,10 +36,7 @@ const reopenTimes = [];
 const queryTimes = [];
 const perQuery = new Map();
 try {
-  const context = await browser.newContext({ viewport: { width: 1920, height: 1080 } });
-  const page = await context.newPage();
-  const account = { server: provider.url, username: provider.username, password: provider.password };
-  await page.addInitScript((a) => localStorage.setItem('iptv.account', a), JSON.stringify(account));
+  const { context, page } = await openStage(browser, { server: provider.url, username: provider.username, password: provider.password });
   await page.goto(app.url);
   // The first opening fetches the six lists and keeps them in IndexedDB.
   await openSearch(page);
