@@ -84,6 +84,8 @@ export default defineConfig({
       output: { format: 'iife', codeSplitting: false },
     },
   },
+  // Classic workers: module workers came in Chromium 80.
+  worker: { format: 'iife' },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 });

@@ -13,6 +13,9 @@ import { launchChromium, load, median, root } from './browser-bench.mjs';
 import { recordFigures } from './figures.mjs';
 
 const profiling = process.argv.includes('--profile');
+// Rounds at full speed and at four times slower; BENCH_RUNS sets both.
+const runsAt1 = Number(process.env.BENCH_RUNS ?? 7);
+const runsAt4 = Number(process.env.BENCH_RUNS ?? 3);
 const { bundleForBrowser } = await load('bench/xtream-lists-bundle.ts');
 const { completeGuideTexts, mergedGuide, mergedLimits, mergedWindow } = await load('bench/merged-guide.ts');
 const { channelsOf } = await load('src/provider/xmltv-real-guides.ts');
@@ -50,13 +53,19 @@ const browser = await launchChromium(['--disable-gpu', '--no-first-run', '--enab
 const figures = [];
 try {
   const page = await browser.newPage();
+  if (process.env.GW_LOG) page.on('console', (m) => console.log('page:', m.text()));
   await page.goto(origin + '/');
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate((s) => window.guideStreamBench.setUp(s), { channels, ...mergedWindow, limits: mergedLimits });
   const hasNative = await page.evaluate(() => window.guideStreamBench.hasNative());
-  const run = async (gunzip, read, sampleHeap = false) => {
+  const run = async (gunzip, read, sampleHeap = false, inWorker = false) => {
     await cdp.send('HeapProfiler.collectGarbage');
-    return page.evaluate(([g, r, h]) => window.guideStreamBench.run('/guide.xml.gz', g, r, h), [gunzip, read, sampleHeap]);
+    const r = await page.evaluate(
+      ([g, rd, h, w]) => window.guideStreamBench.run('/guide.xml.gz', g, rd, h, w),
+      [gunzip, read, sampleHeap, inWorker],
+    );
+    if (r.fellBack) throw new Error('the unpacking worker failed: the run unpacked on the page');
+    return r;
   };
   console.log(`guide stream in Chromium: ${subject}, ${channels.length} channels, every programme kept`);
   for (const path of paths) {
@@ -64,32 +73,43 @@ try {
     // Warm-up: the page's code and the server's answer once before anything is timed.
     await run(path.gunzip, false);
     await run(path.gunzip, true);
+    await run(path.gunzip, true, false, true);
   }
-  for (const rate of [1, 4]) {
+  for (const rate of (process.env.GW_RATES ?? "1,4").split(",").map(Number)) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
-    const rounds = rate === 1 ? 7 : 3;
+    await page.evaluate((r) => window.guideStreamBench.slowWorker(r), rate);
+    const rounds = rate === 1 ? runsAt1 : runsAt4;
     for (const path of paths) {
       if (path.gunzip === 'native' && !hasNative) {
         console.log(`CPU ${rate}x, ${path.name}: this Chromium has no DecompressionStream`);
         continue;
       }
-      const streamed = [];
+      const inWorker = [];
+      const onPage = [];
       const floor = [];
+      const workerFloor = [];
       let entries = 0;
       for (let i = 0; i < rounds; i++) {
         floor.push((await run(path.gunzip, false)).ms);
-        const r = await run(path.gunzip, true);
-        streamed.push(r.ms);
+        workerFloor.push((await run(path.gunzip, false, false, true)).ms);
+        onPage.push((await run(path.gunzip, true)).ms);
+        const r = await run(path.gunzip, true, false, true);
+        inWorker.push(r.ms);
         entries = r.entries;
       }
-      const heapStreamed = (await run(path.gunzip, true, true)).peak;
+      const heapWorker = (await run(path.gunzip, true, true, true)).peak;
+      const heapPage = (await run(path.gunzip, true, true)).peak;
       const heapFloor = (await run(path.gunzip, false, true)).peak;
-      const ours = median(streamed);
+      const ours = median(inWorker);
       const base = median(floor);
-      const ratio = ours / base;
+      const page1 = median(onPage);
+      const wfloor = median(workerFloor);
+      const mbOf = (bytes) => (bytes / 1048576).toFixed(0);
       console.log(
-        `CPU ${rate}x, ${path.name}: streamed ${ours.toFixed(0)} ms, floor ${base.toFixed(0)} ms, ${ratio.toFixed(2)}x the floor ` +
-          `(medians of ${rounds}; ${entries} programmes); peak JS heap ${(heapStreamed / 1048576).toFixed(1)} MB (floor ${(heapFloor / 1048576).toFixed(1)} MB)`,
+        `CPU ${rate}x, ${path.name}: in the worker ${ours.toFixed(0)} ms, ${(ours / base).toFixed(2)}x the floor ${base.toFixed(0)} ms; ` +
+          `on the page ${page1.toFixed(0)} ms (${(page1 / base).toFixed(2)}x); the worker reading nothing ${wfloor.toFixed(0)} ms ` +
+          `(medians of ${rounds}; ${entries} programmes); peak JS heap of the page ${mbOf(heapWorker)} MB in the worker's path, ` +
+          `${mbOf(heapPage)} MB on the page's (floor ${mbOf(heapFloor)} MB)`,
       );
       figures.push({
         kind: 'guideStream',
@@ -98,7 +118,10 @@ try {
         floor: base,
         unit: 'ms',
         target: '≤ 2x floor',
-        note: `peak JS heap ${(heapStreamed / 1048576).toFixed(0)} MB (floor ${(heapFloor / 1048576).toFixed(0)} MB)`,
+        note:
+          `unpacked in the worker; all on the page ${page1.toFixed(0)} ms (${(page1 / base).toFixed(1)}x the floor); ` +
+          `the worker reading nothing ${wfloor.toFixed(0)} ms; peak JS heap of the page ${mbOf(heapWorker)} MB ` +
+          `(all on the page ${mbOf(heapPage)} MB, floor ${mbOf(heapFloor)} MB)`,
       });
     }
   }
@@ -108,12 +131,23 @@ try {
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     for (const path of paths) {
       if (path.gunzip === 'native' && !hasNative) continue;
-      for (const read of [false, true]) {
+      for (const [read, inWorker, title] of [
+        [false, false, 'floor'],
+        [true, false, 'streamed on the page'],
+        [false, true, 'the worker reading nothing'],
+        [true, true, 'streamed through the worker'],
+      ]) {
         await cdp.send('HeapProfiler.collectGarbage');
         await cdp.send('Profiler.start');
-        await page.evaluate(([g, r]) => window.guideStreamBench.run('/guide.xml.gz', g, r, false), [path.gunzip, read]);
+        const workerProfile = inWorker ? profileNextWorker(cdp) : null;
+        if (inWorker) await page.evaluate(() => window.guideStreamBench.holdWorkers(true));
+        await page.evaluate(([g, r, w]) => window.guideStreamBench.run('/guide.xml.gz', g, r, false, w), [path.gunzip, read, inWorker]);
         const { profile } = await cdp.send('Profiler.stop');
-        printProfile(`${path.name}, ${read ? 'streamed' : 'floor'}`, profile);
+        printProfile(`${path.name}, ${title} (the page's main thread)`, profile);
+        if (workerProfile) {
+          printProfile(`${path.name}, ${title} (the worker)`, await workerProfile());
+          await page.evaluate(() => window.guideStreamBench.holdWorkers(false));
+        }
       }
     }
   }
@@ -122,6 +156,57 @@ try {
   server.close();
 }
 recordFigures('guide-stream', figures);
+
+/**
+ * Profiles the next worker the page starts, from its first line: attached
+ * to through the page's session (messages wrapped, as Playwright's sessions
+ * cannot address child sessions), held until the profiler runs. The
+ * returned function stops the profile and gives it.
+ */
+function profileNextWorker(cdp) {
+  let nextId = 1;
+  const answers = new Map();
+  let sessionId = null;
+  const send = (method, params = {}) =>
+    new Promise((resolve, reject) => {
+      const id = nextId++;
+      answers.set(id, { resolve, reject });
+      cdp.send('Target.sendMessageToTarget', { sessionId, message: JSON.stringify({ id, method, params }) }).catch(reject);
+    });
+  const onMessage = (e) => {
+    if (e.sessionId !== sessionId) return;
+    const m = JSON.parse(e.message);
+    const answer = m.id && answers.get(m.id);
+    if (!answer) return;
+    answers.delete(m.id);
+    if (m.error) answer.reject(new Error(m.error.message));
+    else answer.resolve(m.result);
+  };
+  cdp.on('Target.receivedMessageFromTarget', onMessage);
+  let started;
+  const attached = new Promise((resolve) => {
+    const onAttached = async (e) => {
+      if (e.targetInfo.type !== 'worker' || sessionId) return;
+      cdp.off('Target.attachedToTarget', onAttached);
+      sessionId = e.sessionId;
+      await send('Profiler.enable');
+      await send('Profiler.setSamplingInterval', { interval: 200 });
+      await send('Profiler.start');
+      await send('Runtime.runIfWaitingForDebugger');
+      resolve();
+    };
+    cdp.on('Target.attachedToTarget', onAttached);
+  });
+  started = cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  return async () => {
+    await started;
+    await attached;
+    const { profile } = await send('Profiler.stop');
+    cdp.off('Target.receivedMessageFromTarget', onMessage);
+    await cdp.send('Target.setAutoAttach', { autoAttach: false, waitForDebuggerOnStart: false, flatten: false });
+    return profile;
+  };
+}
 
 /** The functions with the most time of their own, and their share of the run. */
 function printProfile(title, profile) {

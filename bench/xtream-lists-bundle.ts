@@ -6,6 +6,8 @@ export async function bundleForBrowser(entry: string, minify = true): Promise<st
   const result = await build({
     configFile: false,
     logLevel: 'silent',
+    // Workers as classic scripts, as the app builds them.
+    worker: { format: 'iife' },
     build: {
       target: 'chrome68',
       write: false,

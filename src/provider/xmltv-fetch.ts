@@ -7,11 +7,18 @@ import { isHttpFailure, type HttpGet, type HttpResponse } from './http';
 import { tooLargeError } from './answer-limits';
 import { ProviderError } from './provider-error';
 import { createTaskSlices, type TaskSlices } from '../base/task-slices';
-import { platformGunzip, type GunzipFactory } from './xmltv-gunzip';
+import { platformGunzip, type Gunzip, type GunzipFactory } from './xmltv-gunzip';
+import { platformUnpackWorker, unpackInWorker, type TextUnpacker, type UnpackWorkerSetup } from './unpack-in-worker';
 
 export type FetchTextOptions = {
   /** The decompressor; null when the platform has none. Default: the platform's best. */
   gunzip?: GunzipFactory | null;
+  /**
+   * Where gzip is inflated and decoded beside the reading; the page's own
+   * decompressor (`gunzip`) takes over when the worker fails. Default: the
+   * page's worker if one was set (`setUnpackWorker`); null: on the page.
+   */
+  unpackWorker?: UnpackWorkerSetup | null;
   signal?: AbortSignal;
   /**
    * At most this many bytes of text (unpacked) are read: past them the
@@ -108,6 +115,7 @@ function readText(
   refuseAnnounced: boolean,
 ): Promise<void> {
   const gunzip = options.gunzip === undefined ? platformGunzip() : options.gunzip;
+  const worker = options.unpackWorker === undefined ? platformUnpackWorker() : options.unpackWorker;
   const { limitBytes } = options;
   const slices = options.slices ?? createTaskSlices(readingSliceMs);
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
@@ -116,6 +124,7 @@ function readText(
     new ProviderError('network', `Cannot reach ${addressForMessage(address)}: ${reason}`);
 
   let stopped = false;
+  let unpacker: TextUnpacker | null = null;
   let stopTimer: StopTimer | null = null;
   let onAbort: (() => void) | null = null;
   const deadline = new Promise<never>((_, reject) => {
@@ -149,6 +158,16 @@ function readText(
 
     const decoder = new TextDecoder('utf-8');
     let total = 0;
+    // Text the worker handed on before it failed: the page's own unpacking leaves it out.
+    let skipChars = 0;
+    const handOn = (text: string) => {
+      if (skipChars) {
+        const skipped = Math.min(skipChars, text.length);
+        skipChars -= skipped;
+        text = text.slice(skipped);
+      }
+      if (text) onText(text);
+    };
     // Decoded and handed on a piece at a time, waiting for other tasks between pieces once a slice is used up.
     const decode = async (bytes: Uint8Array) => {
       for (let at = 0; at < bytes.length; at += pieceBytes) {
@@ -158,19 +177,37 @@ function readText(
         if (over) piece = piece.subarray(0, limit - total);
         total += piece.length;
         const text = piece.length ? decoder.decode(piece, { stream: true }) : '';
-        if (text) onText(text);
+        if (text) handOn(text);
         if (over) throw tooLargeError(limit);
         await slices.pause();
       }
     };
     let head: Uint8Array | null = new Uint8Array(0);
-    let inflater: ReturnType<GunzipFactory> | null = null;
+    let inflater: Gunzip | null = null;
+    const fromWorker = async (text: string) => {
+      if (stopped) throw new Error('Download stopped');
+      onText(text);
+      await slices.pause();
+    };
 
     // The first two bytes decide: gzip's signature 1F 8B, else plain text.
     const begin = async (bytes: Uint8Array) => {
       if (bytes[0] === 0x1f && bytes[1] === 0x8b) {
         if (!gunzip) throw new ProviderError('format', 'Compressed file this TV cannot unpack');
-        inflater = gunzip(decode);
+        if (worker) {
+          unpacker = unpackInWorker(worker, {
+            limit,
+            onText: fromWorker,
+            tooLarge: () => tooLargeError(limit),
+            fallback: (chars) => {
+              skipChars = chars;
+              return gunzip(decode);
+            },
+          });
+          inflater = unpacker;
+        } else {
+          inflater = gunzip(decode);
+        }
         await inflater.write(bytes);
       } else {
         await decode(bytes);
@@ -206,7 +243,7 @@ function readText(
     // Failures of the decompressor itself reach the caller as they are.
     await readBody(res, counted, (e) => cannotReach(reasonOf(e)));
     if (head && head.length) await decode(head);
-    if (inflater) await (inflater as ReturnType<GunzipFactory>).end();
+    if (inflater) await (inflater as Gunzip).end();
     const last = decoder.decode();
     if (last) onText(last);
   })();
@@ -225,6 +262,7 @@ function readText(
 
   function cleanUp() {
     stopped = true;
+    if (unpacker) unpacker.close();
     if (stopTimer !== null) stopTimer();
     if (outer && onAbort) outer.removeEventListener('abort', onAbort);
   }

@@ -13,7 +13,7 @@ export type GunzipFactory = (onData: (bytes: Uint8Array) => void | Promise<void>
 
 /** The compressed data ended before its stream did: what came out before the cut is sound. */
 export class GzipCutShort extends Error {
-  constructor(reason: string) {
+  constructor(readonly reason: string) {
     super(`Compressed file cut short: ${reason}`);
     this.name = 'GzipCutShort';
   }
