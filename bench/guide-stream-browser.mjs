@@ -64,6 +64,7 @@ try {
       ([g, rd, h, w]) => window.guideStreamBench.run('/guide.xml.gz', g, rd, h, w),
       [gunzip, read, sampleHeap, inWorker],
     );
+    if (process.env.GW_FIRST) console.log('first text at', r.firstAt.toFixed(1), 'ms', gunzip, read, inWorker, r.ms.toFixed(0));
     if (r.fellBack) throw new Error('the unpacking worker failed: the run unpacked on the page');
     return r;
   };

@@ -81,6 +81,8 @@ export type OpenAppOptions = {
    * so a test sees whether the app leans on any of them.
    */
   withoutModernApis?: boolean;
+  /** Runs once the page exists, before it opens the app (routes, for example). */
+  beforeOpen?: (page: Page) => Promise<void>;
 };
 
 export type OpenedApp = {
@@ -137,6 +139,7 @@ export async function openApp(opts: OpenAppOptions = {}): Promise<OpenedApp> {
       for (const key of Object.keys(entries)) localStorage.setItem(key, entries[key] ?? '');
     }, opts.storage);
   }
+  if (opts.beforeOpen) await opts.beforeOpen(page);
   await page.goto(opts.url ?? inject('appUrl'));
   return { context, page, requests: requests.urls, errors: () => errors.slice(), close: () => closeBrowser(context) };
 }

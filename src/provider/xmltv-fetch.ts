@@ -144,18 +144,7 @@ function readText(
   deadline.catch(() => {});
 
   const download = (async () => {
-    let res: HttpResponse;
-    try {
-      res = await http(address, controller ? { timeoutMs, signal: controller.signal } : { timeoutMs });
-    } catch (e) {
-      throw cannotReach(isHttpFailure(e) ? e.message : reasonOf(e));
-    }
-    const failed = statusError(res.status);
-    if (failed) throw failed;
-
     const limit = limitBytes ?? Infinity;
-    if (refuseAnnounced && res.length != null && res.length > limit) throw tooLargeError(limit);
-
     const decoder = new TextDecoder('utf-8');
     let total = 0;
     // Text the worker handed on before it failed: the page's own unpacking leaves it out.
@@ -182,34 +171,45 @@ function readText(
         await slices.pause();
       }
     };
-    let head: Uint8Array | null = new Uint8Array(0);
-    let inflater: Gunzip | null = null;
     const fromWorker = async (text: string) => {
       if (stopped) throw new Error('Download stopped');
       onText(text);
       await slices.pause();
     };
 
+    // Started before the answer comes: a worker takes a few tens of milliseconds to start.
+    if (worker && gunzip) {
+      unpacker = unpackInWorker(worker, {
+        limit,
+        onText: fromWorker,
+        tooLarge: () => tooLargeError(limit),
+        fallback: (chars) => {
+          skipChars = chars;
+          return gunzip(decode);
+        },
+      });
+    }
+
+    let res: HttpResponse;
+    try {
+      res = await http(address, controller ? { timeoutMs, signal: controller.signal } : { timeoutMs });
+    } catch (e) {
+      throw cannotReach(isHttpFailure(e) ? e.message : reasonOf(e));
+    }
+    const failed = statusError(res.status);
+    if (failed) throw failed;
+    if (refuseAnnounced && res.length != null && res.length > limit) throw tooLargeError(limit);
+
+    let head: Uint8Array | null = new Uint8Array(0);
+    let inflater: Gunzip | null = null;
     // The first two bytes decide: gzip's signature 1F 8B, else plain text.
     const begin = async (bytes: Uint8Array) => {
       if (bytes[0] === 0x1f && bytes[1] === 0x8b) {
         if (!gunzip) throw new ProviderError('format', 'Compressed file this TV cannot unpack');
-        if (worker) {
-          unpacker = unpackInWorker(worker, {
-            limit,
-            onText: fromWorker,
-            tooLarge: () => tooLargeError(limit),
-            fallback: (chars) => {
-              skipChars = chars;
-              return gunzip(decode);
-            },
-          });
-          inflater = unpacker;
-        } else {
-          inflater = gunzip(decode);
-        }
+        inflater = unpacker ?? gunzip(decode);
         await inflater.write(bytes);
       } else {
+        if (unpacker) unpacker.close();
         await decode(bytes);
       }
     };
