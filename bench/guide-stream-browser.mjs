@@ -1,11 +1,15 @@
 // The streamed guide in Chromium, at full speed and with the CPU slowed four
 // times: the merged guide of the real ones (built here, as the Node guide
 // benchmark builds it) is gzipped and served from this machine in 64 KiB
-// pieces, and the page reads it through the app's own download, decompressors
-// and streaming reader, beside the floor of each decompressor (the same path
-// reading nothing: what fetching, inflating and decoding cost alone).
+// pieces, and the page reads it through the app's own download, unpacking
+// worker and streaming reader, beside the floor of each decompressor (the
+// page's own path reading nothing: what fetching, inflating and decoding cost
+// alone). Also printed: the whole path on the page without the worker, and
+// the worker's path reading nothing. DevTools slows only the page's main
+// thread, so at 4x the worker slows itself alike (bench/unpack-worker-paced.ts).
 //   node bench/guide-stream-browser.mjs [--profile]
-// --profile also prints where a full-speed run of each path spends its time.
+// --profile also prints where a full-speed run of each path spends its time,
+// on the page and in the worker.
 import { createServer } from 'node:http';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
@@ -53,7 +57,6 @@ const browser = await launchChromium(['--disable-gpu', '--no-first-run', '--enab
 const figures = [];
 try {
   const page = await browser.newPage();
-  if (process.env.GW_LOG) page.on('console', (m) => console.log('page:', m.text()));
   await page.goto(origin + '/');
   const cdp = await page.context().newCDPSession(page);
   await page.evaluate((s) => window.guideStreamBench.setUp(s), { channels, ...mergedWindow, limits: mergedLimits });
@@ -64,7 +67,6 @@ try {
       ([g, rd, h, w]) => window.guideStreamBench.run('/guide.xml.gz', g, rd, h, w),
       [gunzip, read, sampleHeap, inWorker],
     );
-    if (process.env.GW_FIRST) console.log('first text at', r.firstAt.toFixed(1), 'ms', gunzip, read, inWorker, r.ms.toFixed(0));
     if (r.fellBack) throw new Error('the unpacking worker failed: the run unpacked on the page');
     return r;
   };
@@ -76,7 +78,7 @@ try {
     await run(path.gunzip, true);
     await run(path.gunzip, true, false, true);
   }
-  for (const rate of (process.env.GW_RATES ?? "1,4").split(",").map(Number)) {
+  for (const rate of [1, 4]) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate });
     await page.evaluate((r) => window.guideStreamBench.slowWorker(r), rate);
     const rounds = rate === 1 ? runsAt1 : runsAt4;

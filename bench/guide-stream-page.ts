@@ -75,21 +75,19 @@ const guideStreamBench = {
     let peak = 0;
     let chars = 0;
     let fellBack = false;
-    const t0 = performance.now();
     const reader = read ? createXmltvStream(channels, from, to, limits) : null;
-    let firstAt = 0;
     const onText = (text: string) => {
-      if (!firstAt) firstAt = performance.now() - t0;
       if (reader) reader.write(text);
       else chars += text.length;
       if (sampleHeap) peak = Math.max(peak, heapNow() - base);
     };
     const worker = inWorker ? { ...workerOf(gunzip), onFallback: () => (fellBack = true) } : null;
+    const t0 = performance.now();
     await streamText(http, address, 3600000, onText, { gunzip: gunzipOf(gunzip), unpackWorker: worker });
     const entries = reader ? programmeCount(reader.end()) : chars;
     const ms = performance.now() - t0;
     if (sampleHeap) peak = Math.max(peak, heapNow() - base);
-    return { ms, entries, peak, fellBack, firstAt };
+    return { ms, entries, peak, fellBack };
   },
 };
 

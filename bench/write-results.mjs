@@ -22,7 +22,7 @@ const rows = [
   { kind: 'playlistSignIn', title: 'Playlist sign-in path', how: 'Node, full speed; the list served in 64 KiB pieces, decoded, read and grouped as it arrives (fetchText), median of 3' },
   { kind: 'guide', title: 'Guide reading (XMLTV), whole text', how: 'Node, full speed; ours keeps the programmes of the guide window (on the merged guide all of them), the peers read all of them; floor: one indexOf pass for "<programme"' },
   { kind: 'guideStreamNode', title: 'Guide streamed, gzip in (Node)', how: 'Node, full speed; the gzip file served in 64 KiB pieces, inflated, decoded and read as it comes, median of 3; floor: the same path reading nothing' },
-  { kind: 'guideStream', title: 'Guide streamed, gzip download (Chromium)', how: 'Chromium; the app\'s download, decompressor and streaming reader, median of 7 (3 at 4x); floor: the same path reading nothing' },
+  { kind: 'guideStream', title: 'Guide streamed, gzip download (Chromium)', how: 'Chromium; the app\'s download and streaming reader, the gzip inflated and decoded in the app\'s worker with that decompressor, median of 7 (3 at 4x); at 4x the worker is slowed alike (DevTools slows only the page, so the worker spins 3 times as long as it works); floor: the page\'s own decompressor reading nothing (fetch, inflate, decode on the page)' },
   { kind: 'firstFrame', title: 'Start to first frame', how: 'Chromium, CPU slowed 4x; navigation to the first paint and to the first screen drawn' },
   { kind: 'mainScript', title: 'Main script size', how: 'gzip (level 9) of the script index.html loads; 1 KB = 1000 bytes' },
   { kind: 'openLive', title: 'Opening Live TV', how: 'Chromium, CPU slowed 4x; key to the first drawn channel column' },

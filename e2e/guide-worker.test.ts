@@ -1,5 +1,7 @@
 // A gzip guide link is unpacked in a worker beside the page; where the page
 // may not start workers, the page unpacks it itself and the guide still comes.
+import { join } from 'node:path';
+import { pathToFileURL } from 'node:url';
 import { afterEach, describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
 import { keyCodes, openApp, pressKey, type OpenedApp } from './harness';
@@ -36,17 +38,20 @@ async function refuseWorkers(page: Page): Promise<void> {
   });
 }
 
-const cases: Array<[string, boolean]> = [
-  ['in a worker', false],
-  ['on the page when workers are refused', true],
+const cases: Array<[string, { refused?: boolean; fromFile?: boolean }]> = [
+  ['in a worker', {}],
+  ['in a worker when the app is opened from file:// as packaged', { fromFile: true }],
+  ['on the page when workers are refused', { refused: true }],
 ];
 
 describe('a gzip guide link', () => {
-  it.each(cases)('is unpacked %s and read: the settings count its channels and the guide shows its programmes', async (_, refused) => {
-    const username = refused ? 'gzworkerno' : 'gzworker';
+  it.each(cases)('is unpacked %s and read: the settings count its channels and the guide shows its programmes', async (_, how) => {
+    const refused = how.refused === true;
+    const username = refused ? 'gzworkerno' : how.fromFile ? 'gzworkerfile' : 'gzworker';
     const workers: string[] = [];
     const refusals: string[] = [];
     app = await openApp({
+      ...(how.fromFile ? { url: pathToFileURL(join(inject('appDir'), 'index.html')).href } : {}),
       storage: {
         'iptv.account': JSON.stringify(demoAccount(username)),
         'iptv.settings': JSON.stringify({ guideUrl: gzipGuideLink(username) }),
