@@ -101,6 +101,9 @@ try {
         entries = r.entries;
       }
       const heapWorker = (await run(path.gunzip, true, true, true)).peak;
+      await page.evaluate(() => window.guideStreamBench.holdWorkers(true));
+      const heapInWorker = await workerHeapPeak(cdp, () => run(path.gunzip, true, false, true));
+      await page.evaluate(() => window.guideStreamBench.holdWorkers(false));
       const heapPage = (await run(path.gunzip, true, true)).peak;
       const heapFloor = (await run(path.gunzip, false, true)).peak;
       const ours = median(inWorker);
@@ -112,7 +115,7 @@ try {
         `CPU ${rate}x, ${path.name}: in the worker ${ours.toFixed(0)} ms, ${(ours / base).toFixed(2)}x the floor ${base.toFixed(0)} ms; ` +
           `on the page ${page1.toFixed(0)} ms (${(page1 / base).toFixed(2)}x); the worker reading nothing ${wfloor.toFixed(0)} ms ` +
           `(medians of ${rounds}; ${entries} programmes); peak JS heap of the page ${mbOf(heapWorker)} MB in the worker's path, ` +
-          `${mbOf(heapPage)} MB on the page's (floor ${mbOf(heapFloor)} MB)`,
+          `${mbOf(heapPage)} MB on the page's (floor ${mbOf(heapFloor)} MB); the worker's own ${(heapInWorker / 1048576).toFixed(1)} MB`,
       );
       figures.push({
         kind: 'guideStream',
@@ -124,12 +127,13 @@ try {
         note:
           `unpacked in the worker; all on the page ${page1.toFixed(0)} ms (${(page1 / base).toFixed(1)}x the floor); ` +
           `the worker reading nothing ${wfloor.toFixed(0)} ms; peak JS heap of the page ${mbOf(heapWorker)} MB ` +
-          `(all on the page ${mbOf(heapPage)} MB, floor ${mbOf(heapFloor)} MB)`,
+          `(all on the page ${mbOf(heapPage)} MB, floor ${mbOf(heapFloor)} MB), the worker's own ${(heapInWorker / 1048576).toFixed(1)} MB`,
       });
     }
   }
   if (profiling) {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await page.evaluate(() => window.guideStreamBench.slowWorker(1));
     await cdp.send('Profiler.enable');
     await cdp.send('Profiler.setSamplingInterval', { interval: 200 });
     for (const path of paths) {
@@ -142,7 +146,7 @@ try {
       ]) {
         await cdp.send('HeapProfiler.collectGarbage');
         await cdp.send('Profiler.start');
-        const workerProfile = inWorker ? profileNextWorker(cdp) : null;
+        const workerProfile = inWorker ? await profileNextWorker(cdp) : null;
         if (inWorker) await page.evaluate(() => window.guideStreamBench.holdWorkers(true));
         await page.evaluate(([g, r, w]) => window.guideStreamBench.run('/guide.xml.gz', g, r, false, w), [path.gunzip, read, inWorker]);
         const { profile } = await cdp.send('Profiler.stop');
@@ -161,12 +165,12 @@ try {
 recordFigures('guide-stream', figures);
 
 /**
- * Profiles the next worker the page starts, from its first line: attached
- * to through the page's session (messages wrapped, as Playwright's sessions
- * cannot address child sessions), held until the profiler runs. The
- * returned function stops the profile and gives it.
+ * Attaches to the next worker the page starts, from its first line, through
+ * the page's session (messages wrapped, as Playwright's sessions cannot
+ * address child sessions); `first` runs before the worker does. Gives the
+ * worker's `send` once it runs, and `detach`.
  */
-function profileNextWorker(cdp) {
+async function attachNextWorker(cdp, first = async () => {}) {
   let nextId = 1;
   const answers = new Map();
   let sessionId = null;
@@ -186,29 +190,61 @@ function profileNextWorker(cdp) {
     else answer.resolve(m.result);
   };
   cdp.on('Target.receivedMessageFromTarget', onMessage);
-  let started;
-  const attached = new Promise((resolve) => {
+  const running = new Promise((resolve) => {
     const onAttached = async (e) => {
       if (e.targetInfo.type !== 'worker' || sessionId) return;
       cdp.off('Target.attachedToTarget', onAttached);
       sessionId = e.sessionId;
-      await send('Profiler.enable');
-      await send('Profiler.setSamplingInterval', { interval: 200 });
-      await send('Profiler.start');
+      await first(send);
       await send('Runtime.runIfWaitingForDebugger');
       resolve();
     };
     cdp.on('Target.attachedToTarget', onAttached);
   });
-  started = cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  await cdp.send('Target.setAutoAttach', { autoAttach: true, waitForDebuggerOnStart: true, flatten: false });
+  return {
+    running,
+    send,
+    async detach() {
+      cdp.off('Target.receivedMessageFromTarget', onMessage);
+      await cdp.send('Target.setAutoAttach', { autoAttach: false, waitForDebuggerOnStart: false, flatten: false });
+    },
+  };
+}
+
+/** Profiles the next worker from its first line; the function returned stops and gives the profile. */
+async function profileNextWorker(cdp) {
+  const worker = await attachNextWorker(cdp, async (send) => {
+    await send('Profiler.enable');
+    await send('Profiler.setSamplingInterval', { interval: 200 });
+    await send('Profiler.start');
+  });
   return async () => {
-    await started;
-    await attached;
-    const { profile } = await send('Profiler.stop');
-    cdp.off('Target.receivedMessageFromTarget', onMessage);
-    await cdp.send('Target.setAutoAttach', { autoAttach: false, waitForDebuggerOnStart: false, flatten: false });
+    await worker.running;
+    const { profile } = await worker.send('Profiler.stop');
+    await worker.detach();
     return profile;
   };
+}
+
+/** The peak JS heap of the worker of one run (`during` runs it), sampled every 20 ms. */
+async function workerHeapPeak(cdp, during) {
+  const worker = await attachNextWorker(cdp);
+  let peak = 0;
+  let done = false;
+  const sampling = (async () => {
+    await worker.running;
+    while (!done) {
+      const { usedSize } = await worker.send('Runtime.getHeapUsage').catch(() => ({ usedSize: 0 }));
+      peak = Math.max(peak, usedSize);
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    }
+  })();
+  await during();
+  done = true;
+  await sampling;
+  await worker.detach();
+  return peak;
 }
 
 /** The functions with the most time of their own, and their share of the run. */

@@ -233,3 +233,41 @@ describe('a small file that unpacks hugely, in a worker', () => {
     expect(Math.max(...batches)).toBeLessThanOrEqual(2 * textBatchBytes);
   });
 });
+
+describe('a download through the worker that is stopped', () => {
+  const stalls = (): HttpResponse => ({
+    ...httpResponse(200, ''),
+    // Half the file, then nothing more.
+    body: () =>
+      new ReadableStream<Uint8Array>({
+        start(controller) {
+          controller.enqueue(gzipped.slice(0, gzipped.length >> 1));
+        },
+      }),
+  });
+
+  it.each([
+    ['runs out of time', 'No answer within 100 ms'],
+    ['is cancelled', 'Request cancelled'],
+  ])('ends its worker when it %s', async (how, reason) => {
+    const channels: Channel[] = [];
+    const unpackWorker = setupOf('platform', () => {
+      const c = channelWorker();
+      channels.push(c);
+      return c.worker;
+    });
+    const cancel = new AbortController();
+    const pieces: string[] = [];
+    const pending = streamText(answering(stalls()), 'http://g/slow.xml', how === 'is cancelled' ? 60000 : 100, (t) => pieces.push(t), {
+      unpackWorker,
+      signal: cancel.signal,
+    }).catch((e: unknown) => e);
+    if (how === 'is cancelled') {
+      // Once the worker has handed on text from the first half.
+      while (!channels[0]?.answers.some((a) => a.kind === 'text')) await new Promise((resolve) => setTimeout(resolve, 5));
+      cancel.abort();
+    }
+    expect(await pending).toMatchObject({ code: 'network', message: `Cannot reach http://g/slow.xml: ${reason}` });
+    expect(channels.map((c) => c.terminated())).toEqual([true]);
+  });
+});
