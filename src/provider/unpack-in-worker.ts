@@ -119,6 +119,7 @@ export function unpackInWorker(setup: UnpackWorkerSetup, options: UnpackInWorker
     stopWorker();
     if (setup.onFallback) setup.onFallback(reason);
     step(async () => {
+      if (finished) return;
       const gunzip = fallback(handedChars);
       // `sent` may grow while this runs: a write that came meanwhile is in it too.
       for (let i = 0; i < sent.length; i++) await gunzip.write(sent[i]!);
