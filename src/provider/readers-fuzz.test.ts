@@ -8,6 +8,7 @@ import { isProviderError } from './provider-error';
 import { parseXmltv, type GuideChannel } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
 import { programmeAttributes, xmlAttribute } from './xmltv-text';
+import { listsAsMap } from './programme-columns';
 
 function random(seed: number) {
   let state = seed >>> 0 || 1;
@@ -111,7 +112,7 @@ describe('guide readers on mutated input', () => {
       // A mutation may move a channel element behind programmes naming it; the
       // streaming reader matches with the channel elements read so far.
       const channelAfterProgramme = /<programme[\s\S]*<channel/i.test(text);
-      if (!channelAfterProgramme) expect(streamed).toEqual(whole);
+      if (!channelAfterProgramme) expect(listsAsMap(streamed)).toEqual(listsAsMap(whole));
     }
   });
 });

@@ -1,8 +1,8 @@
 // Reads XMLTV guides into programme lists of the account's channels, keeping
 // only programmes inside a time window. The same element scanner serves the
 // whole-text reader and the streaming one (xmltv-stream.ts).
-import type { Programme } from './contract';
 import { isProgrammeTime } from './programmes';
+import { createColumnsBuilder, guideLists, noColumns, type GuideLists, type ProgrammeColumns } from './programme-columns';
 import { closeTagEnd, findCloseTag, findOpenTag, opensAt } from './xmltv-tags';
 import {
   attributeIn,
@@ -21,7 +21,7 @@ export type GuideChannel = {
   archiveDays: number;
 };
 
-export type GuideMap = Map<number, Programme[]>;
+export type GuideMap = GuideLists;
 
 /**
  * Bounds that keep a hostile guide from filling the TV's memory; every real
@@ -118,24 +118,28 @@ function lowerKey(text: string): string {
   return text;
 }
 
-/** Sorted by start; older engines sort unstably, so the file order breaks ties explicitly. */
-function inFileOrderByStart(list: Programme[]): Programme[] {
-  const order = list.map((_, i) => i);
-  order.sort((a, b) => list[a]!.start - list[b]!.start || a - b);
+type Times = { starts: ArrayLike<number>; ends: ArrayLike<number> };
+
+/** Sorted by start; older engines sort unstably, so the order in the list breaks ties explicitly. */
+function inListOrderByStart(list: ArrayLike<number>, starts: ArrayLike<number>): number[] {
+  const order: number[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) order[i] = i;
+  order.sort((a, b) => starts[list[a]!]! - starts[list[b]!]! || a - b);
   return order.map((i) => list[i]!);
 }
 
-/** By start, and of programmes that overlap the one kept before them none. */
-function withoutOverlaps(list: Programme[]): Programme[] {
+/** Places of programmes by start, and of programmes that overlap the one kept before them none. */
+function withoutOverlaps(list: ArrayLike<number>, { starts, ends }: Times): number[] {
   let sorted = true;
-  for (let i = 1; sorted && i < list.length; i++) sorted = list[i - 1]!.start <= list[i]!.start;
-  if (!sorted) list = inFileOrderByStart(list);
-  const kept: Programme[] = [];
+  for (let i = 1; sorted && i < list.length; i++) sorted = starts[list[i - 1]!]! <= starts[list[i]!]!;
+  if (!sorted) list = inListOrderByStart(list, starts);
+  const kept: number[] = [];
   let lastEnd = -Infinity;
-  for (const programme of list) {
-    if (programme.start < lastEnd) continue;
-    kept.push(programme);
-    lastEnd = programme.end;
+  for (let i = 0; i < list.length; i++) {
+    const p = list[i]!;
+    if (starts[p]! < lastEnd) continue;
+    kept.push(p);
+    lastEnd = ends[p]!;
   }
   return kept;
 }
@@ -173,19 +177,23 @@ function keyIndexOf(channels: readonly GuideChannel[]): Map<string, number[]> {
 }
 
 /**
- * A guide as read, before it is matched with channels: the programmes under
- * the channel value they were listed with, and the guide's channel elements
- * (id to display names). Kept so, a changed match needs no new download.
+ * A guide as read, before it is matched with channels: its programmes in
+ * columns, the places of each channel value's programmes there (by start,
+ * without overlaps), and the guide's channel elements (id to display names).
+ * Kept so, a changed match needs no new download.
  */
 export type GuideRead = {
-  programmes: Map<string, Programme[]>;
+  columns: ProgrammeColumns;
+  programmes: Map<string, ArrayLike<number>>;
   channels: Map<string, string[]>;
 };
 
+export const emptyGuideRead = (): GuideRead => ({ columns: noColumns(), programmes: new Map(), channels: new Map() });
+
 function* matchingSteps(read: GuideRead, channels: readonly GuideChannel[], perChannel: number): Generator<void, GuideMap> {
   const keyIndex = yield* keyIndexSteps(channels);
-  const result: GuideMap = new Map();
-  if (!keyIndex.size) return result;
+  const result = new Map<number, ArrayLike<number>>();
+  if (!keyIndex.size) return guideLists(read.columns, result);
   const merged = new Set<number>();
   let step = 0;
   for (const [value, list] of Array.from(read.programmes)) {
@@ -210,18 +218,18 @@ function* matchingSteps(read: GuideRead, channels: readonly GuideChannel[], perC
       const held = result.get(id);
       if (!held) result.set(id, list);
       else {
-        result.set(id, held.concat(list));
+        result.set(id, Array.prototype.concat.call(Array.from(held), Array.from(list)) as number[]);
         merged.add(id);
       }
     }
   }
   for (const id of Array.from(merged)) {
-    const kept = withoutOverlaps(result.get(id)!);
+    const kept = withoutOverlaps(result.get(id)!, read.columns);
     if (kept.length > perChannel) kept.length = perChannel;
     result.set(id, kept);
     if (++step % stepsPerBreak === 0) yield;
   }
-  return result;
+  return guideLists(read.columns, result);
 }
 
 /**
@@ -262,8 +270,9 @@ export function createGuideCollector(
   const byElementId = new Map<string, number[]>();
   // Every channel element: its id to its display names.
   const elements = new Map<string, string[]>();
-  // Programmes under their channel value as written (decoded).
-  const held = new Map<string, Programme[]>();
+  // The places of programmes in the columns under their channel value as written (decoded).
+  const held = new Map<string, number[]>();
+  const columns = createColumnsBuilder();
 
   const tag = programmeTag();
 
@@ -362,53 +371,6 @@ export function createGuideCollector(
     keepTimed(text, from, to, lastValue, lastMatched, start, end);
   }
 
-  // Kept titles and descriptions are copied out of the guide's text in runs:
-  // one string holds a run's texts, and each is a slice of it. Copied one by
-  // one, every text would cost a string more, and the engine's collector
-  // copies young strings again until they are old; a run this long is born old.
-  const runLength = 262144;
-  let runText: string | null = null;
-  let runPieces: string[] = [];
-  let runOwners: Programme[] = [];
-  // Whether each piece is its owner's title, else its description.
-  let runTitles: boolean[] = [];
-  let runChars = 0;
-
-  function queue(programme: Programme, piece: string, title: boolean) {
-    runPieces.push(piece);
-    runOwners.push(programme);
-    runTitles.push(title);
-    runChars += piece.length;
-  }
-
-  /** Queues the programme's texts, pieces of `text`, for the next run; shorter texts are copies already. */
-  function copyOut(text: string, programme: Programme) {
-    if (runText !== text) endRun();
-    runText = text;
-    if (programme.title.length >= 13) queue(programme, programme.title, true);
-    if (programme.description.length >= 13) queue(programme, programme.description, false);
-    if (runChars >= runLength) endRun();
-  }
-
-  function endRun() {
-    // Joining makes one new flat string, but a single piece would come back as it is.
-    if (runPieces.length === 1) runPieces.push(' ');
-    const run = runPieces.length ? runPieces.join('') : '';
-    let at = 0;
-    for (let i = 0; i < runOwners.length; i++) {
-      const length = runPieces[i]!.length;
-      const copy = run.slice(at, at + length);
-      at += length;
-      if (runTitles[i]) runOwners[i]!.title = copy;
-      else runOwners[i]!.description = copy;
-    }
-    runText = null;
-    runPieces = [];
-    runOwners = [];
-    runTitles = [];
-    runChars = 0;
-  }
-
   let keptInAll = 0;
   // Programmes of channel values that name none of the channels, kept apart so that they never crowd out the others.
   let keptSpare = 0;
@@ -420,15 +382,16 @@ export function createGuideCollector(
    * inside the last programme taken, after that one's start, is an overlap
    * the end would drop: dropped now, repeats do not count against the bounds.
    */
-  function takes(value: string, list: Programme[], start: number): boolean {
+  function takes(value: string, list: number[], start: number): boolean {
+    const times = columns.times();
     const last = list[list.length - 1]!;
-    if (start >= last.start && start < last.end) return false;
+    if (start >= times.starts[last]! && start < times.ends[last]!) return false;
     if (list.length < perChannel) return true;
     if (full.has(value)) return false;
     if (list.length < 2 * perChannel) return true;
     // Out of order, overlaps slip past the check above: at twice the bound they are
     // dropped as the end does, so that each such pass frees at least half the list.
-    const kept = withoutOverlaps(list);
+    const kept = withoutOverlaps(list, times);
     list.length = 0;
     for (let i = 0; i < kept.length && i < perChannel; i++) list.push(kept[i]!);
     if (kept.length < perChannel) return true;
@@ -442,33 +405,25 @@ export function createGuideCollector(
     const list = held.get(value);
     if (list && !takes(value, list, start)) return;
     readProgrammeTexts(text, from, to);
-    const programme: Programme = {
-      title: decodeXmlText(programmeTexts.title),
-      description: decodeXmlText(programmeTexts.description),
-      start,
-      end,
-      startLocal: '',
-      archive: false,
-    };
-    copyOut(text, programme);
+    const p = columns.add(start, end, decodeXmlText(programmeTexts.title), decodeXmlText(programmeTexts.description), text);
     if (matched) keptInAll++;
     else keptSpare++;
-    if (list) list.push(programme);
-    else held.set(value, [programme]);
+    if (list) list.push(p);
+    else held.set(value, [p]);
   }
 
   /** The guide as read, every channel value's list by start and without overlaps. */
   function read(): GuideRead {
-    endRun();
     // The last stop is a piece of the text read last.
     lastStop = '';
-    const programmes = new Map<string, Programme[]>();
+    const read = columns.finish();
+    const programmes = new Map<string, ArrayLike<number>>();
     held.forEach((list, value) => {
-      const kept = withoutOverlaps(list);
+      const kept = withoutOverlaps(list, read);
       if (kept.length > perChannel) kept.length = perChannel;
-      programmes.set(value, kept);
+      programmes.set(value, Uint32Array.from(kept));
     });
-    return { programmes, channels: elements };
+    return { columns: read, programmes, channels: elements };
   }
 
   function finish(): GuideMap {
@@ -604,8 +559,6 @@ export function parseXmltv(
 /** Number of channels with at least one programme. */
 export function coverageOf(map: GuideMap): number {
   let n = 0;
-  map.forEach((list) => {
-    if (list.length) n++;
-  });
+  for (const id of Array.from(map.keys())) if (map.countOf(id)) n++;
   return n;
 }
