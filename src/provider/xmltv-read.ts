@@ -83,12 +83,88 @@ function firstElementTextIn(text: string, from: number, end: number, lowerName: 
 const programmeTexts = { title: '', description: '' };
 
 /**
+ * Where the content of the programme element handed to a sink last has its
+ * title and description (-1 when it has none; `known` false when the scan
+ * did not look): the walk that finds the element's end finds them too.
+ */
+export const programmeParts = { known: false, titleFrom: -1, titleTo: -1, descFrom: -1, descTo: -1 };
+
+/**
+ * `findCloseTag(text, from, 'programme')`, filling `programmeParts` on the
+ * way: the first title and the first description, each up to the first
+ * closing tag of its name after its opening tag, as `firstElementTextIn`
+ * finds them in the content.
+ */
+function findProgrammeClose(text: string, from: number): number {
+  let titleGt = -1;
+  let titleTo = -1;
+  let titleOpen = false;
+  let descGt = -1;
+  let descTo = -1;
+  let descOpen = false;
+  for (let lt = text.indexOf('<', from); lt >= 0; lt = text.indexOf('<', lt + 1)) {
+    const c = text.charCodeAt(lt + 1);
+    if (c === 47 /* / */) {
+      const n = text.charCodeAt(lt + 2) | 0x20;
+      if (n === 112 /* p */) {
+        if (closeTagEnd(text, lt, 'programme') < 0) continue;
+        programmeParts.known = true;
+        programmeParts.titleFrom = programmeParts.titleTo = programmeParts.descFrom = programmeParts.descTo = -1;
+        // An opening tag whose ">" lies past the end, or that closes itself, gives no text.
+        if (titleGt >= 0 && titleGt < lt && titleTo >= 0) {
+          programmeParts.titleFrom = titleGt + 1;
+          programmeParts.titleTo = titleTo;
+        }
+        if (descGt >= 0 && descGt < lt && descTo >= 0) {
+          programmeParts.descFrom = descGt + 1;
+          programmeParts.descTo = descTo;
+        }
+        return lt;
+      }
+      if (n === 116 /* t */) {
+        if (titleOpen && titleTo < 0 && lt > titleGt && closeTagEnd(text, lt, 'title') >= 0) titleTo = lt;
+      } else if (n === 100 /* d */) {
+        if (descOpen && descTo < 0 && lt > descGt && closeTagEnd(text, lt, 'desc') >= 0) descTo = lt;
+      }
+      continue;
+    }
+    const n = c | 0x20;
+    if (n === 116 /* t */) {
+      if (!titleOpen && opensAt(text, lt, 'title') === true) {
+        titleOpen = true;
+        titleGt = text.indexOf('>', lt + 6);
+        // Self-closing: no text, and no closing tag is looked for.
+        if (titleGt < 0 || (text.charCodeAt(titleGt - 1) === 47 && titleGt - 1 >= lt + 6)) titleGt = -1;
+      }
+    } else if (n === 100 /* d */) {
+      if (!descOpen && opensAt(text, lt, 'desc') === true) {
+        descOpen = true;
+        descGt = text.indexOf('>', lt + 5);
+        if (descGt < 0 || (text.charCodeAt(descGt - 1) === 47 && descGt - 1 >= lt + 5)) descGt = -1;
+      }
+    }
+  }
+  return -1;
+}
+
+/**
  * Fills `programmeTexts` for the content from `from` to `end`. Most
  * programmes open with their title: its closing tag is then the next tag,
  * and the description is looked for after it only, the content before it
  * holding no other tag.
  */
 function readProgrammeTexts(text: string, from: number, end: number): void {
+  const parts = programmeParts;
+  if (!parts.known) {
+    findProgrammeTexts(text, from, end);
+    return;
+  }
+  programmeTexts.title = parts.titleFrom < 0 ? '' : text.slice(parts.titleFrom, parts.titleTo);
+  programmeTexts.description = parts.descFrom < 0 ? '' : text.slice(parts.descFrom, parts.descTo);
+}
+
+/** `readProgrammeTexts` of content whose parts the scan did not find. */
+export function findProgrammeTexts(text: string, from: number, end: number): typeof programmeTexts {
   let descFrom = from;
   const lt = text.indexOf('<', from);
   if (lt >= 0 && lt < end && opensAt(text, lt, 'title') === true) {
@@ -107,6 +183,7 @@ function readProgrammeTexts(text: string, from: number, end: number): void {
     programmeTexts.title = firstElementTextIn(text, from, end, 'title');
   }
   programmeTexts.description = firstElementTextIn(text, descFrom, end, 'desc');
+  return programmeTexts;
 }
 
 /** Lower case; most keys have no capitals, and lower-casing two-byte text is slow. */
@@ -494,8 +571,14 @@ export function scanElements(
       continue;
     }
     const searchFrom = Math.max(gt + 1, resume);
+    programmeParts.known = false;
     // No closing tag of this name lies after `closeless`: a later search would look in vain.
-    const close = searchFrom >= closeless[name] ? -1 : findCloseTag(text, searchFrom, name);
+    const close =
+      searchFrom >= closeless[name]
+        ? -1
+        : name === 'programme' && searchFrom === gt + 1
+          ? findProgrammeClose(text, searchFrom)
+          : findCloseTag(text, searchFrom, name);
     if (close < 0) {
       if (!final) return { next: lt, cut: true };
       if (searchFrom < closeless[name]) closeless[name] = searchFrom;
@@ -528,16 +611,17 @@ export function parseXmltv(
   limits: GuideLimits = guideLimits,
 ): GuideMap {
   const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
-  // Where each programme lies, four numbers apiece, read after the scan.
-  let programmes = new Int32Array(4096);
+  // Where each programme lies and its title and description, eight numbers apiece, read after the scan.
+  let programmes = new Int32Array(8192);
   let held = 0;
+  const parts = programmeParts;
   const sink: ElementSink = {
     element(name, _, attrsFrom, attrsTo, from, to) {
       if (name === 'channel') {
         collector.channelElement(text, attrsFrom, attrsTo, from, to);
         return;
       }
-      if (held + 4 > programmes.length) {
+      if (held + 8 > programmes.length) {
         const more = new Int32Array(programmes.length * 2);
         more.set(programmes);
         programmes = more;
@@ -546,13 +630,24 @@ export function parseXmltv(
       programmes[held + 1] = attrsTo;
       programmes[held + 2] = from;
       programmes[held + 3] = to;
-      held += 4;
+      // -2: not looked for.
+      programmes[held + 4] = parts.known ? parts.titleFrom : -2;
+      programmes[held + 5] = parts.titleTo;
+      programmes[held + 6] = parts.descFrom;
+      programmes[held + 7] = parts.descTo;
+      held += 8;
     },
   };
   scanElements(text, 0, true, sink, 0, limits.elementChars);
-  for (let i = 0; i < held; i += 4) {
+  for (let i = 0; i < held; i += 8) {
+    parts.known = programmes[i + 4] !== -2;
+    parts.titleFrom = programmes[i + 4]!;
+    parts.titleTo = programmes[i + 5]!;
+    parts.descFrom = programmes[i + 6]!;
+    parts.descTo = programmes[i + 7]!;
     collector.programmeElement(text, programmes[i]!, programmes[i + 1]!, programmes[i + 2]!, programmes[i + 3]!);
   }
+  parts.known = false;
   return collector.finish();
 }
 
