@@ -134,6 +134,8 @@ describe('programme texts on random contents', () => {
           const found = [cut(programmeParts.titleFrom, programmeParts.titleTo), cut(programmeParts.descFrom, programmeParts.descTo)];
           const searched = findProgrammeTexts(text, from, to);
           expect(found, content).toEqual([searched.title, searched.description]);
+          // Told that neither holds markup, decoding must not change what it gives.
+          if (!programmeParts.markup) expect(found.every((t) => t.indexOf('<') < 0)).toBe(true);
           compared++;
         },
       });

@@ -79,15 +79,15 @@ function firstElementTextIn(text: string, from: number, end: number, lowerName: 
   return elementTextIn(text, lt, end, lowerName) ?? '';
 }
 
-/** The raw title and description of a programme's content, as `firstElementTextIn` finds each. */
-const programmeTexts = { title: '', description: '' };
+/** The raw title and description of a programme's content, as `firstElementTextIn` finds each; `markup` false when neither holds a "<". */
+const programmeTexts = { title: '', description: '', markup: true };
 
 /**
  * Where the content of the programme element handed to a sink last has its
  * title and description (-1 when it has none; `known` false when the scan
  * did not look): the walk that finds the element's end finds them too.
  */
-export const programmeParts = { known: false, titleFrom: -1, titleTo: -1, descFrom: -1, descTo: -1 };
+export const programmeParts = { known: false, titleFrom: -1, titleTo: -1, descFrom: -1, descTo: -1, markup: false };
 
 /**
  * `findCloseTag(text, from, 'programme')`, filling `programmeParts` on the
@@ -102,47 +102,53 @@ function findProgrammeClose(text: string, from: number): number {
   let descGt = -1;
   let descTo = -1;
   let descOpen = false;
+  // Whether a "<" lies inside the title or the description: only then can they hold CDATA.
+  let markup = false;
   for (let lt = text.indexOf('<', from); lt >= 0; lt = text.indexOf('<', lt + 1)) {
+    const inTitle = titleTo < 0 && titleGt >= 0 && lt > titleGt;
+    const inDesc = descTo < 0 && descGt >= 0 && lt > descGt;
     const c = text.charCodeAt(lt + 1);
     if (c === 47 /* / */) {
       const n = text.charCodeAt(lt + 2) | 0x20;
       if (n === 112 /* p */) {
-        if (closeTagEnd(text, lt, 'programme') < 0) continue;
-        programmeParts.known = true;
-        programmeParts.titleFrom = programmeParts.titleTo = programmeParts.descFrom = programmeParts.descTo = -1;
-        // An opening tag whose ">" lies past the end, or that closes itself, gives no text.
-        if (titleGt >= 0 && titleGt < lt && titleTo >= 0) {
-          programmeParts.titleFrom = titleGt + 1;
-          programmeParts.titleTo = titleTo;
+        if (closeTagEnd(text, lt, 'programme') >= 0) {
+          programmeParts.known = true;
+          programmeParts.markup = markup;
+          programmeParts.titleFrom = programmeParts.titleTo = programmeParts.descFrom = programmeParts.descTo = -1;
+          // An opening tag whose ">" lies past the end, or that closes itself, gives no text.
+          if (titleGt >= 0 && titleGt < lt && titleTo >= 0) {
+            programmeParts.titleFrom = titleGt + 1;
+            programmeParts.titleTo = titleTo;
+          }
+          if (descGt >= 0 && descGt < lt && descTo >= 0) {
+            programmeParts.descFrom = descGt + 1;
+            programmeParts.descTo = descTo;
+          }
+          return lt;
         }
-        if (descGt >= 0 && descGt < lt && descTo >= 0) {
-          programmeParts.descFrom = descGt + 1;
-          programmeParts.descTo = descTo;
-        }
-        return lt;
-      }
-      if (n === 116 /* t */) {
+      } else if (n === 116 /* t */) {
         if (titleOpen && titleTo < 0 && lt > titleGt && closeTagEnd(text, lt, 'title') >= 0) titleTo = lt;
       } else if (n === 100 /* d */) {
         if (descOpen && descTo < 0 && lt > descGt && closeTagEnd(text, lt, 'desc') >= 0) descTo = lt;
       }
-      continue;
-    }
-    const n = c | 0x20;
-    if (n === 116 /* t */) {
-      if (!titleOpen && opensAt(text, lt, 'title') === true) {
-        titleOpen = true;
-        titleGt = text.indexOf('>', lt + 6);
-        // Self-closing: no text, and no closing tag is looked for.
-        if (titleGt < 0 || (text.charCodeAt(titleGt - 1) === 47 && titleGt - 1 >= lt + 6)) titleGt = -1;
+    } else {
+      const n = c | 0x20;
+      if (n === 116 /* t */) {
+        if (!titleOpen && opensAt(text, lt, 'title') === true) {
+          titleOpen = true;
+          titleGt = text.indexOf('>', lt + 6);
+          // Self-closing: no text, and no closing tag is looked for.
+          if (titleGt < 0 || (text.charCodeAt(titleGt - 1) === 47 && titleGt - 1 >= lt + 6)) titleGt = -1;
+        }
+      } else if (n === 100 /* d */) {
+        if (!descOpen && opensAt(text, lt, 'desc') === true) {
+          descOpen = true;
+          descGt = text.indexOf('>', lt + 5);
+          if (descGt < 0 || (text.charCodeAt(descGt - 1) === 47 && descGt - 1 >= lt + 5)) descGt = -1;
+        }
       }
-    } else if (n === 100 /* d */) {
-      if (!descOpen && opensAt(text, lt, 'desc') === true) {
-        descOpen = true;
-        descGt = text.indexOf('>', lt + 5);
-        if (descGt < 0 || (text.charCodeAt(descGt - 1) === 47 && descGt - 1 >= lt + 5)) descGt = -1;
-      }
     }
+    if ((inTitle && titleTo !== lt) || (inDesc && descTo !== lt)) markup = true;
   }
   return -1;
 }
@@ -159,12 +165,14 @@ function readProgrammeTexts(text: string, from: number, end: number): void {
     findProgrammeTexts(text, from, end);
     return;
   }
+  programmeTexts.markup = parts.markup;
   programmeTexts.title = parts.titleFrom < 0 ? '' : text.slice(parts.titleFrom, parts.titleTo);
   programmeTexts.description = parts.descFrom < 0 ? '' : text.slice(parts.descFrom, parts.descTo);
 }
 
 /** `readProgrammeTexts` of content whose parts the scan did not find. */
 export function findProgrammeTexts(text: string, from: number, end: number): typeof programmeTexts {
+  programmeTexts.markup = true;
   let descFrom = from;
   const lt = text.indexOf('<', from);
   if (lt >= 0 && lt < end && opensAt(text, lt, 'title') === true) {
@@ -482,7 +490,8 @@ export function createGuideCollector(
     const list = held.get(value);
     if (list && !takes(value, list, start)) return;
     readProgrammeTexts(text, from, to);
-    const p = columns.add(start, end, decodeXmlText(programmeTexts.title), decodeXmlText(programmeTexts.description), text);
+    const { title, description, markup } = programmeTexts;
+    const p = columns.add(start, end, decodeXmlText(title, markup), decodeXmlText(description, markup), text);
     if (matched) keptInAll++;
     else keptSpare++;
     if (list) list.push(p);
@@ -611,8 +620,9 @@ export function parseXmltv(
   limits: GuideLimits = guideLimits,
 ): GuideMap {
   const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
-  // Where each programme lies and its title and description, eight numbers apiece, read after the scan.
-  let programmes = new Int32Array(8192);
+  // Where each programme lies, its title and description and whether they hold markup, nine numbers apiece, read after the scan.
+  const stride = 9;
+  let programmes = new Int32Array(stride * 1024);
   let held = 0;
   const parts = programmeParts;
   const sink: ElementSink = {
@@ -621,7 +631,7 @@ export function parseXmltv(
         collector.channelElement(text, attrsFrom, attrsTo, from, to);
         return;
       }
-      if (held + 8 > programmes.length) {
+      if (held + stride > programmes.length) {
         const more = new Int32Array(programmes.length * 2);
         more.set(programmes);
         programmes = more;
@@ -635,16 +645,18 @@ export function parseXmltv(
       programmes[held + 5] = parts.titleTo;
       programmes[held + 6] = parts.descFrom;
       programmes[held + 7] = parts.descTo;
-      held += 8;
+      programmes[held + 8] = parts.markup ? 1 : 0;
+      held += stride;
     },
   };
   scanElements(text, 0, true, sink, 0, limits.elementChars);
-  for (let i = 0; i < held; i += 8) {
+  for (let i = 0; i < held; i += stride) {
     parts.known = programmes[i + 4] !== -2;
     parts.titleFrom = programmes[i + 4]!;
     parts.titleTo = programmes[i + 5]!;
     parts.descFrom = programmes[i + 6]!;
     parts.descTo = programmes[i + 7]!;
+    parts.markup = programmes[i + 8] === 1;
     collector.programmeElement(text, programmes[i]!, programmes[i + 1]!, programmes[i + 2]!, programmes[i + 3]!);
   }
   parts.known = false;
