@@ -357,6 +357,8 @@ export function createGuideCollector(
   const elements = new Map<string, string[]>();
   // The places of programmes in the columns under their channel value as written (decoded).
   const held = new Map<string, number[]>();
+  let heldValue: string | null = null;
+  let heldList: number[] | undefined;
   const columns = createColumnsBuilder();
 
   const tag = programmeTag();
@@ -487,7 +489,8 @@ export function createGuideCollector(
   function keepTimed(text: string, from: number, to: number, value: string, matched: boolean, start: number, end: number) {
     if (end <= start || end < windowStart || !isProgrammeTime(start) || !isProgrammeTime(end)) return;
     if (matched ? keptInAll >= inAll : keptSpare >= spareInAll) return;
-    const list = held.get(value);
+    // Programmes of one channel value come one after another: its list is looked up once for them.
+    const list = value === heldValue ? heldList : held.get(value);
     if (list && !takes(value, list, start)) return;
     readProgrammeTexts(text, from, to);
     const { title, description, markup } = programmeTexts;
@@ -496,6 +499,8 @@ export function createGuideCollector(
     else keptSpare++;
     if (list) list.push(p);
     else held.set(value, [p]);
+    heldValue = value;
+    heldList = list ?? held.get(value);
   }
 
   /** The guide as read, every channel value's list by start and without overlaps. */

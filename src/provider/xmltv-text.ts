@@ -72,38 +72,59 @@ function opensValueAt(text: string, at: number): boolean {
 function readUsualTag(text: string, from: number, to: number, out: ProgrammeTag): boolean {
   let i = from;
   for (let n = 0; n < 3; n++) {
-    if (text.charCodeAt(i) !== 32) return false;
-    i++;
-    const c = text.charCodeAt(i) | 0x20;
-    if (c === 99 /* c */) {
-      if (out.channelStart >= 0 || !nameAt(text, i, 'channel') || !opensValueAt(text, i + 7)) return false;
-      const close = text.indexOf('"', i + 9);
+    // 1 channel, 2 start, 3 stop; the value begins at `value`. Lower case, the usual, is one comparison each.
+    let kind = 0;
+    let value = 0;
+    if (text.startsWith(' start="', i)) {
+      kind = 2;
+      value = i + 8;
+    } else if (text.startsWith(' stop="', i)) {
+      kind = 3;
+      value = i + 7;
+    } else if (text.startsWith(' channel="', i)) {
+      kind = 1;
+      value = i + 10;
+    } else {
+      if (text.charCodeAt(i) !== 32) return false;
+      const c = text.charCodeAt(i + 1) | 0x20;
+      if (c === 99 /* c */) {
+        if (!nameAt(text, i + 1, 'channel') || !opensValueAt(text, i + 8)) return false;
+        kind = 1;
+        value = i + 10;
+      } else if (c === 115 /* s */ && nameAt(text, i + 1, 'st')) {
+        const start = (text.charCodeAt(i + 3) | 0x20) === 97; /* a */
+        if (start ? !nameAt(text, i + 3, 'art') : !nameAt(text, i + 3, 'op')) return false;
+        value = i + (start ? 8 : 7);
+        if (!opensValueAt(text, value - 2)) return false;
+        kind = start ? 2 : 3;
+      } else return false;
+    }
+    if (kind === 1) {
+      if (out.channelStart >= 0) return false;
+      const close = text.indexOf('"', value);
       if (close < 0 || close >= to) return false;
-      const eq = text.indexOf('=', i + 9);
+      const eq = text.indexOf('=', value);
       if (eq >= 0 && eq < close) return false;
-      out.channelStart = i + 9;
+      out.channelStart = value;
       out.channelEnd = close;
       i = close + 1;
-    } else if (c === 115 /* s */ && nameAt(text, i, 'st')) {
-      const start = (text.charCodeAt(i + 2) | 0x20) === 97; /* a */
-      if (start ? out.startStart >= 0 || !nameAt(text, i + 2, 'art') : out.stopStart >= 0 || !nameAt(text, i + 2, 'op')) return false;
-      const value = i + (start ? 7 : 6);
-      if (!opensValueAt(text, value - 2)) return false;
-      const length = text.charCodeAt(value + 14) === 34 ? 14 : 20;
-      if (value + length >= to || text.charCodeAt(value + length) !== 34) return false;
-      const time = usualTimeAt(text, value, length);
-      if (Number.isNaN(time)) return false;
-      if (start) {
-        out.startStart = value;
-        out.startEnd = value + length;
-        out.startTime = time;
-      } else {
-        out.stopStart = value;
-        out.stopEnd = value + length;
-        out.stopTime = time;
-      }
-      i = value + length + 1;
-    } else return false;
+      continue;
+    }
+    if (kind === 2 ? out.startStart >= 0 : out.stopStart >= 0) return false;
+    const length = text.charCodeAt(value + 14) === 34 ? 14 : 20;
+    if (value + length >= to || text.charCodeAt(value + length) !== 34) return false;
+    const time = usualTimeAt(text, value, length);
+    if (Number.isNaN(time)) return false;
+    if (kind === 2) {
+      out.startStart = value;
+      out.startEnd = value + length;
+      out.startTime = time;
+    } else {
+      out.stopStart = value;
+      out.stopEnd = value + length;
+      out.stopTime = time;
+    }
+    i = value + length + 1;
   }
   while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
   return i === to;
