@@ -607,13 +607,62 @@ export function scanElements(
   }
 }
 
-export function collectorSink(collector: GuideCollector): ElementSink {
-  return {
+/**
+ * A sink that notes where each element lies, and `replay` that hands them
+ * to the collector in their order after the scan: finding elements and
+ * reading them in two loops measured faster than one loop doing both.
+ * With `channelsAtOnce`, channel elements go to the collector as they are
+ * found, before every programme.
+ */
+export function recordingSink(collector: GuideCollector, channelsAtOnce = false) {
+  // Kind (1 channel), attributes, content, title and description (-2: not looked for), markup.
+  const stride = 10;
+  let held = new Int32Array(stride * 1024);
+  let count = 0;
+  const parts = programmeParts;
+  const sink: ElementSink = {
     element(name, text, attrsFrom, attrsTo, from, to) {
-      if (name === 'channel') collector.channelElement(text, attrsFrom, attrsTo, from, to);
-      else collector.programmeElement(text, attrsFrom, attrsTo, from, to);
+      if (name === 'channel' && channelsAtOnce) {
+        collector.channelElement(text, attrsFrom, attrsTo, from, to);
+        return;
+      }
+      if (count + stride > held.length) {
+        const more = new Int32Array(held.length * 2);
+        more.set(held);
+        held = more;
+      }
+      held[count] = name === 'channel' ? 1 : 0;
+      held[count + 1] = attrsFrom;
+      held[count + 2] = attrsTo;
+      held[count + 3] = from;
+      held[count + 4] = to;
+      held[count + 5] = parts.known ? parts.titleFrom : -2;
+      held[count + 6] = parts.titleTo;
+      held[count + 7] = parts.descFrom;
+      held[count + 8] = parts.descTo;
+      held[count + 9] = parts.markup ? 1 : 0;
+      count += stride;
     },
   };
+  /** Hands the elements noted in `text` to the collector. */
+  function replay(text: string) {
+    for (let i = 0; i < count; i += stride) {
+      if (held[i] === 1) {
+        collector.channelElement(text, held[i + 1]!, held[i + 2]!, held[i + 3]!, held[i + 4]!);
+        continue;
+      }
+      parts.known = held[i + 5] !== -2;
+      parts.titleFrom = held[i + 5]!;
+      parts.titleTo = held[i + 6]!;
+      parts.descFrom = held[i + 7]!;
+      parts.descTo = held[i + 8]!;
+      parts.markup = held[i + 9] === 1;
+      collector.programmeElement(text, held[i + 1]!, held[i + 2]!, held[i + 3]!, held[i + 4]!);
+    }
+    count = 0;
+    parts.known = false;
+  }
+  return { sink, replay };
 }
 
 /** The whole-text reader: every channel element is read before any programme. */
@@ -625,46 +674,9 @@ export function parseXmltv(
   limits: GuideLimits = guideLimits,
 ): GuideMap {
   const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
-  // Where each programme lies, its title and description and whether they hold markup, nine numbers apiece, read after the scan.
-  const stride = 9;
-  let programmes = new Int32Array(stride * 1024);
-  let held = 0;
-  const parts = programmeParts;
-  const sink: ElementSink = {
-    element(name, _, attrsFrom, attrsTo, from, to) {
-      if (name === 'channel') {
-        collector.channelElement(text, attrsFrom, attrsTo, from, to);
-        return;
-      }
-      if (held + stride > programmes.length) {
-        const more = new Int32Array(programmes.length * 2);
-        more.set(programmes);
-        programmes = more;
-      }
-      programmes[held] = attrsFrom;
-      programmes[held + 1] = attrsTo;
-      programmes[held + 2] = from;
-      programmes[held + 3] = to;
-      // -2: not looked for.
-      programmes[held + 4] = parts.known ? parts.titleFrom : -2;
-      programmes[held + 5] = parts.titleTo;
-      programmes[held + 6] = parts.descFrom;
-      programmes[held + 7] = parts.descTo;
-      programmes[held + 8] = parts.markup ? 1 : 0;
-      held += stride;
-    },
-  };
+  const { sink, replay } = recordingSink(collector, true);
   scanElements(text, 0, true, sink, 0, limits.elementChars);
-  for (let i = 0; i < held; i += stride) {
-    parts.known = programmes[i + 4] !== -2;
-    parts.titleFrom = programmes[i + 4]!;
-    parts.titleTo = programmes[i + 5]!;
-    parts.descFrom = programmes[i + 6]!;
-    parts.descTo = programmes[i + 7]!;
-    parts.markup = programmes[i + 8] === 1;
-    collector.programmeElement(text, programmes[i]!, programmes[i + 1]!, programmes[i + 2]!, programmes[i + 3]!);
-  }
-  parts.known = false;
+  replay(text);
   return collector.finish();
 }
 

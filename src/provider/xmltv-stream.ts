@@ -5,9 +5,9 @@
 // elements read before it.
 import { closeTagEnd, findCloseTag } from './xmltv-tags';
 import {
-  collectorSink,
   createGuideCollector,
   guideLimits,
+  recordingSink,
   scanElements,
   type GuideChannel,
   type GuideLimits,
@@ -36,7 +36,7 @@ export function createXmltvStream(
 ): XmltvStream {
   const { elementChars } = limits;
   const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
-  const sink = collectorSink(collector);
+  const { sink, replay } = recordingSink(collector);
   let rest = '';
   let restIsCut = false;
   // An element grown past the longest one read: its text is dropped as it comes, up to its closing tag.
@@ -81,6 +81,7 @@ export function createXmltvStream(
       if (resumeAt <= 0) resumeAt = rest.length;
     }
     const scan = scanElements(buffer, 0, false, sink, resumeAt, elementChars);
+    replay(buffer);
     rest = buffer.slice(scan.next);
     restIsCut = scan.cut;
     if (restIsCut && rest.length > elementChars) {
@@ -98,7 +99,10 @@ export function createXmltvStream(
     if (ended) return;
     flush();
     ended = true;
-    if (!skipping) scanElements(rest, 0, true, sink, 0, elementChars);
+    if (!skipping) {
+      scanElements(rest, 0, true, sink, 0, elementChars);
+      replay(rest);
+    }
     rest = '';
   }
 
