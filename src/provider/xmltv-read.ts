@@ -104,32 +104,25 @@ function findProgrammeClose(text: string, from: number): number {
   let descOpen = false;
   // Whether a "<" lies inside the title or the description: only then can they hold CDATA.
   let markup = false;
-  for (let lt = text.indexOf('<', from); lt >= 0; lt = text.indexOf('<', lt + 1)) {
+  let lt = text.indexOf('<', from);
+  for (; lt >= 0; lt = text.indexOf('<', lt + 1)) {
     const inTitle = titleTo < 0 && titleGt >= 0 && lt > titleGt;
     const inDesc = descTo < 0 && descGt >= 0 && lt > descGt;
     const c = text.charCodeAt(lt + 1);
     if (c === 47 /* / */) {
       const n = text.charCodeAt(lt + 2) | 0x20;
       if (n === 112 /* p */) {
-        if (closeTagEnd(text, lt, 'programme') >= 0) {
-          programmeParts.known = true;
-          programmeParts.markup = markup;
-          programmeParts.titleFrom = programmeParts.titleTo = programmeParts.descFrom = programmeParts.descTo = -1;
-          // An opening tag whose ">" lies past the end, or that closes itself, gives no text.
-          if (titleGt >= 0 && titleGt < lt && titleTo >= 0) {
-            programmeParts.titleFrom = titleGt + 1;
-            programmeParts.titleTo = titleTo;
-          }
-          if (descGt >= 0 && descGt < lt && descTo >= 0) {
-            programmeParts.descFrom = descGt + 1;
-            programmeParts.descTo = descTo;
-          }
-          return lt;
-        }
+        if (closeTagEnd(text, lt, 'programme') >= 0) return endProgramme(lt, titleGt, titleTo, descGt, descTo, markup);
       } else if (n === 116 /* t */) {
-        if (titleOpen && titleTo < 0 && lt > titleGt && closeTagEnd(text, lt, 'title') >= 0) titleTo = lt;
+        if (titleOpen && titleTo < 0 && lt > titleGt && closeTagEnd(text, lt, 'title') >= 0) {
+          titleTo = lt;
+          if (descTo >= 0) break;
+        }
       } else if (n === 100 /* d */) {
-        if (descOpen && descTo < 0 && lt > descGt && closeTagEnd(text, lt, 'desc') >= 0) descTo = lt;
+        if (descOpen && descTo < 0 && lt > descGt && closeTagEnd(text, lt, 'desc') >= 0) {
+          descTo = lt;
+          if (titleTo >= 0) break;
+        }
       }
     } else {
       const n = c | 0x20;
@@ -150,7 +143,32 @@ function findProgrammeClose(text: string, from: number): number {
     }
     if ((inTitle && titleTo !== lt) || (inDesc && descTo !== lt)) markup = true;
   }
+  if (lt < 0) return -1;
+  // Both found: only closing tags matter from here.
+  for (lt = text.indexOf('</', lt + 2); lt >= 0; lt = text.indexOf('</', lt + 2)) {
+    if ((text.charCodeAt(lt + 2) | 0x20) === 112 /* p */ && closeTagEnd(text, lt, 'programme') >= 0) {
+      return endProgramme(lt, titleGt, titleTo, descGt, descTo, markup);
+    }
+  }
   return -1;
+}
+
+/** Fills `programmeParts` for a programme whose closing tag starts at `close`; gives `close`. */
+function endProgramme(close: number, titleGt: number, titleTo: number, descGt: number, descTo: number, markup: boolean): number {
+  const parts = programmeParts;
+  parts.known = true;
+  parts.markup = markup;
+  parts.titleFrom = parts.titleTo = parts.descFrom = parts.descTo = -1;
+  // An opening tag whose ">" lies past the end, or that closes itself, gives no text.
+  if (titleGt >= 0 && titleGt < close && titleTo >= 0) {
+    parts.titleFrom = titleGt + 1;
+    parts.titleTo = titleTo;
+  }
+  if (descGt >= 0 && descGt < close && descTo >= 0) {
+    parts.descFrom = descGt + 1;
+    parts.descTo = descTo;
+  }
+  return close;
 }
 
 /**

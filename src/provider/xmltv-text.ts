@@ -75,13 +75,14 @@ function readUsualTag(text: string, from: number, to: number, out: ProgrammeTag)
     // 1 channel, 2 start, 3 stop; the value begins at `value`. Lower case, the usual, is one comparison each.
     let kind = 0;
     let value = 0;
-    if (text.startsWith(' start="', i)) {
+    const first = text.charCodeAt(i + 1);
+    if (first === 115 /* s */ ? text.charCodeAt(i + 3) === 97 /* a */ && text.startsWith(' start="', i) : false) {
       kind = 2;
       value = i + 8;
-    } else if (text.startsWith(' stop="', i)) {
+    } else if (first === 115 /* s */ ? text.startsWith(' stop="', i) : false) {
       kind = 3;
       value = i + 7;
-    } else if (text.startsWith(' channel="', i)) {
+    } else if (first === 99 /* c */ ? text.startsWith(' channel="', i) : false) {
       kind = 1;
       value = i + 10;
     } else {
