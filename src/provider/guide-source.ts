@@ -102,7 +102,6 @@ export function guideChannelNames(read: GuideRead): GuideChannelName[] {
   return out;
 }
 
-
 /**
  * Guides read but not yet wholly stored, by their cache and key: a client
  * made meanwhile (a channel mapped by hand makes one) takes the guide from

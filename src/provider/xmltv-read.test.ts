@@ -147,6 +147,22 @@ describe('createXmltvStream', () => {
     expect(listsAsMap(streamed(guide, cuts))).toEqual(listsAsMap(whole));
   });
 
+  it('gives the same map for long pieces read where they lie, whatever element their ends cut', () => {
+    const hour = (n: number) => new Date(t0 + n * hourMs).toISOString().replace(/\D/g, '').slice(0, 14);
+    const programme = (n: number, description: string) =>
+      `<programme start="${hour(n)}" stop="${hour(n + 1)}" channel="news-2"><title>P${n}</title><desc>${description}</desc></programme>\n`;
+    // Short and long elements, one of them longer than any element is read.
+    const body = Array.from({ length: 900 }, (_, n) => programme(n - 450, n % 97 === 0 ? 'x'.repeat(n % 2 ? 30000 : 70000) : `about ${n}`)).join('');
+    const text = `<tv>${body}</tv>`;
+    const whole = parseXmltv(text, channels, -Infinity, Infinity);
+    for (const size of [131072, 140000, 200003, text.length >> 1]) {
+      const cuts: number[] = [];
+      for (let at = size; at < text.length; at += size) cuts.push(at);
+      expect(listsAsMap(streamed(text, cuts, channels, -Infinity, Infinity))).toEqual(listsAsMap(whole));
+    }
+    expect(whole.countOf(2)).toBeGreaterThan(880);
+  });
+
   it('keeps what precedes a guide cut off inside a programme', () => {
     const cut = guide.slice(0, guide.indexOf('After'));
     expect(titles(streamed(cut, [100, 200]))).toEqual(titles(parseXmltv(cut, channels, t0 - 86400000, t0 + 3 * 86400000)));
