@@ -133,14 +133,21 @@ export type PosterKind = 'movies' | 'series';
 /** A channel of a guide, as the guide names it. */
 export type GuideChannelName = { id: string; name: string };
 
+/** Programme lists by channel id; a guide's lists may be made only when asked for. */
+export type ProgrammeLists = {
+  readonly size: number;
+  get(id: number): Programme[] | undefined;
+  keys(): Iterable<number>;
+};
+
 export interface GuideSource {
-  programmes(): Promise<Map<number, Programme[]>>;
+  programmes(): Promise<ProgrammeLists>;
   /** Every channel the guide lists, matched with one of ours or not. */
   guideChannels?(): Promise<GuideChannelName[]>;
   /** How far the first download has come (a fraction, or null when its size is not known); gives the way to stop listening. */
   onProgress?(listener: (fraction: number | null) => void): () => void;
   /** The programmes where they come without waiting for a download (stored, or read already); null while one runs. */
-  arrived(): Promise<Map<number, Programme[]> | null>;
+  arrived(): Promise<ProgrammeLists | null>;
   coverage(): Promise<number | null>;
   /** After a cache clear: downloads still running do not write their guide back. */
   forget?(): void;

@@ -6,6 +6,7 @@ import { unpackGuide } from './guide-columns';
 import { fflateGunzip, nativeGunzip, type GunzipFactory } from './xmltv-gunzip';
 import { httpResponse, type HttpGet } from './http';
 import type { GuideChannel, GuideRead } from './xmltv-read';
+import { listsAsMap, valueList } from './programme-columns';
 
 const now = Date.UTC(2024, 2, 10, 12, 0);
 const dayMs = 86400000;
@@ -85,7 +86,7 @@ describe('GuideSource', () => {
     const stored = (await storedUnder(entries, 'p|guide|http://g/a.xml http://g/b.xml')) as { at: number; data: unknown };
     expect(stored.at).toBe(now);
     const read = (await unpackGuide(stored.data))!;
-    expect(read.programmes.get('one')).toEqual(first.get(7));
+    expect(valueList(read, 'one')).toEqual(first.get(7));
     expect(read.channels).toEqual(new Map([['one', ['One']]]));
   });
 
@@ -103,7 +104,7 @@ describe('GuideSource', () => {
     const after = await source(['http://g/a.xml'], next.http, cache).programmes();
     expect(next.asked).toEqual([]);
     expect(after.get(7)!.length).toBeGreaterThan(90);
-    expect(after).toEqual(before);
+    expect(listsAsMap(after)).toEqual(listsAsMap(before));
   });
 
   it('stays empty after every address failed, without asking again', async () => {
@@ -116,7 +117,8 @@ describe('GuideSource', () => {
   });
 
   const show = (title: string) => ({ title, description: '', start: now, end: now + 1, startLocal: '', archive: false });
-  const storedRead = (title: string): GuideRead => ({ programmes: new Map([['one', [show(title)]]]), channels: new Map([['one', ['One']]]) });
+  // Stored as maps of programme objects, as guides were stored before columns.
+  const storedRead = (title: string) => ({ programmes: new Map([['one', [show(title)]]]), channels: new Map([['one', ['One']]]) });
 
   it('serves a cached guide younger than 6 hours without a request', async () => {
     const { cache } = memoryListCache({ 'p|guide|http://g/a.xml': { at: now - 5 * 3600000, data: storedRead('Kept') } });

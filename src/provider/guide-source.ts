@@ -11,7 +11,8 @@ import { readParted, writeParted } from './cache';
 import { isPackedGuide, packGuide, unpackGuide } from './guide-columns';
 import { readingSliceMs, streamText } from './xmltv-fetch';
 import { isGzipCutShort, type GunzipFactory } from './xmltv-gunzip';
-import { coverageOf, matchGuideIn, type GuideChannel, type GuideMap, type GuideRead } from './xmltv-read';
+import { columnsOfLists } from './programme-columns';
+import { coverageOf, emptyGuideRead, matchGuideIn, type GuideChannel, type GuideMap, type GuideRead } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
 
 export const guideTimeoutMs = 120000;
@@ -90,7 +91,8 @@ async function storedRead(value: unknown): Promise<{ at: number; data: GuideRead
   }
   const { programmes, channels } = data as { programmes?: unknown; channels?: unknown };
   if (!(programmes instanceof Map) || !(channels instanceof Map)) return null;
-  return { at, data: { programmes: programmes as Map<string, Programme[]>, channels: channels as Map<string, string[]> } };
+  const { columns, places } = columnsOfLists(programmes as Map<string, Programme[]>);
+  return { at, data: { columns, programmes: places, channels: channels as Map<string, string[]> } };
 }
 
 /** The guide's channels by their first display name (else their id). */
@@ -99,8 +101,6 @@ export function guideChannelNames(read: GuideRead): GuideChannelName[] {
   read.channels.forEach((names, id) => out.push({ id, name: names[0] ?? id }));
   return out;
 }
-
-const emptyRead = (): GuideRead => ({ programmes: new Map(), channels: new Map() });
 
 /**
  * Guides read but not yet wholly stored, by their cache and key: a client
@@ -198,7 +198,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
 
   async function load(): Promise<GuideRead> {
     const list = await addresses();
-    if (!list.length) return emptyRead();
+    if (!list.length) return emptyGuideRead();
     const key = cachePrefix + list.join(' ');
     let entry: { at: number; data: GuideRead } | null = beingStored.get(key) ?? null;
     try {
@@ -235,7 +235,7 @@ export function createGuideSource(deps: GuideSourceDeps): GuideSource {
     if (!outcome) {
       // A failing guide is not tried again for the life of this source.
       outcome = load()
-        .then(undefined, () => emptyRead())
+        .then(undefined, () => emptyGuideRead())
         .then(async (read) => ({ read, map: await matched(read) }));
       outcome.then(({ map }) => {
         settled = map;

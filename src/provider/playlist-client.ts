@@ -350,8 +350,8 @@ export function createPlaylistClient(account: Account, options: PlaylistOptions 
       const out = new Map<number, Programme[]>();
       // A whole guide is a lot of programmes: the work waits for keys and drawing between channels.
       const slices = createTaskSlices(12);
-      for (const [id, list] of Array.from(map)) {
-        out.set(id, fromGuide(list, channels.get(id), t));
+      for (const id of Array.from(map.keys())) {
+        out.set(id, fromGuide(map.get(id)!, channels.get(id), t));
         await slices.pause();
       }
       return out;

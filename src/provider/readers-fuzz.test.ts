@@ -5,9 +5,10 @@ import { describe, expect, it } from 'vitest';
 import { groupPlaylist } from './m3u-group';
 import { parseExtinf, parsePlaylist } from './m3u-read';
 import { isProviderError } from './provider-error';
-import { parseXmltv, type GuideChannel } from './xmltv-read';
+import { findProgrammeTexts, parseXmltv, programmeParts, scanElements, type GuideChannel } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
 import { programmeAttributes, xmlAttribute } from './xmltv-text';
+import { listsAsMap } from './programme-columns';
 
 function random(seed: number) {
   let state = seed >>> 0 || 1;
@@ -111,8 +112,35 @@ describe('guide readers on mutated input', () => {
       // A mutation may move a channel element behind programmes naming it; the
       // streaming reader matches with the channel elements read so far.
       const channelAfterProgramme = /<programme[\s\S]*<channel/i.test(text);
-      if (!channelAfterProgramme) expect(streamed).toEqual(whole);
+      if (!channelAfterProgramme) expect(listsAsMap(streamed)).toEqual(listsAsMap(whole));
     }
+  });
+});
+
+describe('programme texts on random contents', () => {
+  it('found by the walk to the closing tag as the search of each element finds them', () => {
+    const rnd = random(99);
+    const pieces = ['<title>', '<title lang="en">', '<TITLE>', '<title/>', '<title >', '</title>', '</Title >', '</title', '<titles>', '<desc>', '<desc/>', '</desc>', '</DESC>', '<category>', '</category>', '<p>', '</p>', '</programm>', 'A', 'b c', ' ', '<', '>', '/', '&amp;', '<![CDATA[x]]>'];
+    let compared = 0;
+    for (let i = 0; i < 20000; i++) {
+      let content = '';
+      for (let n = rnd.int(10); n > 0; n--) content += pieces[rnd.int(pieces.length)];
+      const text = `<tv><programme start="20240301100000" stop="20240301110000" channel="a">${content}</programme></tv>`;
+      scanElements(text, 0, true, {
+        element(name, _, __, ___, from, to) {
+          if (name !== 'programme') return;
+          expect(programmeParts.known).toBe(true);
+          const cut = (a: number, b: number) => (a < 0 ? '' : text.slice(a, b));
+          const found = [cut(programmeParts.titleFrom, programmeParts.titleTo), cut(programmeParts.descFrom, programmeParts.descTo)];
+          const searched = findProgrammeTexts(text, from, to);
+          expect(found, content).toEqual([searched.title, searched.description]);
+          // Told that neither holds markup, decoding must not change what it gives.
+          if (!programmeParts.markup) expect(found.every((t) => t.indexOf('<') < 0)).toBe(true);
+          compared++;
+        },
+      });
+    }
+    expect(compared).toBeGreaterThan(15000);
   });
 });
 

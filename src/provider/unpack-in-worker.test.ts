@@ -8,8 +8,8 @@ import { unpackInWorker, type UnpackWorkerSetup } from './unpack-in-worker';
 import { batchesAhead, serveUnpacking, textBatchBytes } from './unpack-worker-core';
 import type { FromUnpacker, ToUnpacker, UnpackerPort, WorkerInflater, WorkerLike } from './unpack-protocol';
 
-// Numbers that vary, so that the gzip is long enough to be cut in many places.
-const text = Array.from({ length: 20000 }, (_, i) => `<p n="${(i * 7919) % 10007}">Café 📺 日本 ${i}</p>\n`).join('');
+// Numbers that vary, so that the gzip is long enough to be cut in many places; 7 MB, some batches of text.
+const text = Array.from({ length: 200000 }, (_, i) => `<p n="${(i * 7919) % 10007}">Café 📺 日本 ${i}</p>\n`).join('');
 const bytes = new TextEncoder().encode(text);
 const gzipped = gzipSync(bytes);
 
@@ -229,8 +229,8 @@ describe('a small file that unpacks hugely, in a worker', () => {
     await writing;
     await unpacker.end();
     expect(chars).toBe(unpacked);
-    const batches = channel.answers.flatMap((a) => (a.kind === 'text' ? [a.text.reduce((n, t) => n + t.length, 0)] : []));
-    expect(Math.max(...batches)).toBeLessThanOrEqual(2 * textBatchBytes);
+    const batches = channel.answers.flatMap((a) => (a.kind === 'text' ? [a.text.length] : []));
+    expect(Math.max(...batches)).toBeLessThanOrEqual(textBatchBytes);
   });
 });
 

@@ -134,9 +134,9 @@ export function unpackInWorker(setup: UnpackWorkerSetup, options: UnpackInWorker
     switch (message.kind) {
       case 'text': {
         const { text } = message;
-        for (const t of text) handedChars += t.length;
+        handedChars += text.length;
         step(async () => {
-          for (const t of text) await onText(t);
+          await onText(text);
           if (worker) worker.postMessage({ kind: 'taken' });
         });
         return;

@@ -15,8 +15,7 @@ export type ToUnpacker =
   | { kind: 'taken' };
 
 export type FromUnpacker =
-  /** A batch of text, in the pieces it was decoded in. */
-  | { kind: 'text'; text: string[] }
+  | { kind: 'text'; text: string }
   /** The bytes of the last `write` are all in the decompressor: the next may come. */
   | { kind: 'wrote' }
   /** All text is out. */

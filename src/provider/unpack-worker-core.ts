@@ -7,21 +7,18 @@ import { fflateGunzip, isGzipCutShort, platformGunzip, type Gunzip } from './xml
 import type { ToUnpacker, UnpackerPort } from './unpack-protocol';
 
 /**
- * Text goes to the page in batches of about this many bytes: a message
- * costs about as much as decoding a few kilobytes, and the reader takes
- * its text in batches of half a megabyte anyway.
+ * Text goes to the page in batches decoded from this many bytes at a time:
+ * the reader reads a long text where it lies, and a message costs about as
+ * much as decoding a few kilobytes.
  */
-export const textBatchBytes = 262144;
+export const textBatchBytes = 1048576;
 
 /**
  * Batches sent and not yet taken, at most (4 MB of text): a batch is read in
- * a millisecond or two, so a shallow queue would leave the page waiting for
+ * a few milliseconds, so a shallow queue would leave the page waiting for
  * the next message and the worker for the page's answer, turn about.
  */
-export const batchesAhead = 16;
-
-/** Bytes decoded at a time: the pieces of a hostile file come out no larger. */
-const decodeBytes = 262144;
+export const batchesAhead = 4;
 
 /** Thrown into the decompressor to stop it once the limit is reached. */
 const stopSignal = new Error('Unpacking stopped');
@@ -45,8 +42,9 @@ export function serveUnpacking(port: UnpackerPort, pace: UnpackingPace = noPace)
   let stopped = false;
   let gunzip: Gunzip | null = null;
   let decoder: TextDecoder | null = null;
-  let parts: string[] = [];
-  let partBytes = 0;
+  // Decompressors give tens of kilobytes at a time: they are gathered and decoded a batch at a time.
+  let gathered: Uint8Array | null = null;
+  let gatheredBytes = 0;
   let credit = batchesAhead;
   let creditComes: (() => void) | null = null;
   let work: Promise<void> = Promise.resolve();
@@ -54,40 +52,44 @@ export function serveUnpacking(port: UnpackerPort, pace: UnpackingPace = noPace)
 
   const post = port.postMessage.bind(port);
 
-  async function flush(): Promise<void> {
-    if (!parts.length) return;
+  async function send(text: string): Promise<void> {
+    if (!text) return;
     while (credit === 0) {
       pace.idle();
       await new Promise<void>((resolve) => (creditComes = resolve));
       pace.busy();
     }
     credit--;
-    // The pieces as they are: joining them here would copy every character once more.
-    const text = parts;
-    parts = [];
-    partBytes = 0;
     post({ kind: 'text', text });
   }
 
+  /** Decodes what is gathered and sends it; the space is free again before anything waits. */
+  function flush(): Promise<void> {
+    if (!gatheredBytes) return Promise.resolve();
+    const text = decoder!.decode(gathered!.subarray(0, gatheredBytes), { stream: true });
+    gatheredBytes = 0;
+    return send(text);
+  }
+
   async function onData(bytes: Uint8Array): Promise<void> {
-    for (let at = 0; at < bytes.length; at += decodeBytes) {
-      if (stopped) throw stopSignal;
-      let piece = at === 0 && bytes.length <= decodeBytes ? bytes : bytes.subarray(at, at + decodeBytes);
-      const over = total + piece.length > limit;
-      if (over) piece = piece.subarray(0, limit - total);
-      total += piece.length;
-      const text = piece.length ? decoder!.decode(piece, { stream: true }) : '';
-      if (text) {
-        parts.push(text);
-        partBytes += piece.length;
-      }
-      if (over) {
-        stopped = true;
-        await flush();
-        post({ kind: 'over' });
-        throw stopSignal;
-      }
-      if (partBytes >= textBatchBytes) await flush();
+    if (stopped) throw stopSignal;
+    let piece = bytes;
+    const over = total + piece.length > limit;
+    if (over) piece = piece.subarray(0, limit - total);
+    total += piece.length;
+    if (!gathered) gathered = new Uint8Array(textBatchBytes);
+    for (let at = 0; at < piece.length; ) {
+      const count = Math.min(piece.length - at, textBatchBytes - gatheredBytes);
+      gathered.set(at === 0 && count === piece.length ? piece : piece.subarray(at, at + count), gatheredBytes);
+      gatheredBytes += count;
+      at += count;
+      if (gatheredBytes === textBatchBytes) await flush();
+    }
+    if (over) {
+      stopped = true;
+      await flush();
+      post({ kind: 'over' });
+      throw stopSignal;
     }
   }
 
@@ -132,9 +134,8 @@ export function serveUnpacking(port: UnpackerPort, pace: UnpackingPace = noPace)
           stopped
             ? undefined
             : into.end().then(async () => {
-                const last = decoder!.decode();
-                if (last) parts.push(last);
                 await flush();
+                await send(decoder!.decode());
                 post({ kind: 'done' });
               }, failed),
         );

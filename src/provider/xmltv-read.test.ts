@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { coverageOf, guideLimits, parseXmltv, type GuideChannel, type GuideLimits, type GuideMap } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
+import { listsAsMap } from './programme-columns';
 
 const t0 = Date.UTC(2024, 2, 1, 0, 0);
 const hourMs = 3600000;
@@ -36,7 +37,7 @@ const guide = `<?xml version="1.0" encoding="UTF-8"?>
 
 function titles(map: GuideMap): Record<number, string[]> {
   const out: Record<number, string[]> = {};
-  map.forEach((list, id) => (out[id] = list.map((p) => p.title)));
+  listsAsMap(map).forEach((list, id) => (out[id] = list.map((p) => p.title)));
   return out;
 }
 
@@ -124,7 +125,7 @@ describe('parseXmltv', () => {
     const text = `<tv><programme start="20240301200000" stop="20240301210000" channel="news-2">${content}</programme></tv>`;
     const whole = parseXmltv(text, channels, 0, Infinity);
     expect(whole.get(2)!.map((p) => [p.title, p.description])).toEqual([[title, description]]);
-    expect(streamed(text, [text.length >> 1], channels, 0, Infinity)).toEqual(whole);
+    expect(listsAsMap(streamed(text, [text.length >> 1], channels, 0, Infinity))).toEqual(listsAsMap(whole));
   });
 
   it('gives no programmes for texts that are not guides', () => {
@@ -138,12 +139,28 @@ describe('createXmltvStream', () => {
   const whole = parseXmltv(guide, channels, t0 - 86400000, t0 + 3 * 86400000);
 
   it('gives the same map wherever the chunks split tags, entities and CDATA', () => {
-    for (let cut = 1; cut < guide.length; cut++) expect(streamed(guide, [cut])).toEqual(whole);
+    for (let cut = 1; cut < guide.length; cut++) expect(listsAsMap(streamed(guide, [cut]))).toEqual(listsAsMap(whole));
   });
 
   it('gives the same map for chunks of one character', () => {
     const cuts = Array.from({ length: guide.length - 1 }, (_, i) => i + 1);
-    expect(streamed(guide, cuts)).toEqual(whole);
+    expect(listsAsMap(streamed(guide, cuts))).toEqual(listsAsMap(whole));
+  });
+
+  it('gives the same map for long pieces read where they lie, whatever element their ends cut', () => {
+    const hour = (n: number) => new Date(t0 + n * hourMs).toISOString().replace(/\D/g, '').slice(0, 14);
+    const programme = (n: number, description: string) =>
+      `<programme start="${hour(n)}" stop="${hour(n + 1)}" channel="news-2"><title>P${n}</title><desc>${description}</desc></programme>\n`;
+    // Short and long elements, one of them longer than any element is read.
+    const body = Array.from({ length: 900 }, (_, n) => programme(n - 450, n % 97 === 0 ? 'x'.repeat(n % 2 ? 30000 : 70000) : `about ${n}`)).join('');
+    const text = `<tv>${body}</tv>`;
+    const whole = parseXmltv(text, channels, -Infinity, Infinity);
+    for (const size of [131072, 140000, 200003, text.length >> 1]) {
+      const cuts: number[] = [];
+      for (let at = size; at < text.length; at += size) cuts.push(at);
+      expect(listsAsMap(streamed(text, cuts, channels, -Infinity, Infinity))).toEqual(listsAsMap(whole));
+    }
+    expect(whole.countOf(2)).toBeGreaterThan(880);
   });
 
   it('keeps what precedes a guide cut off inside a programme', () => {
@@ -163,7 +180,7 @@ describe('bounds of a guide', () => {
     const whole = parseXmltv(text, channels, ...window, bounds);
     const reader = createXmltvStream(channels, ...window, bounds);
     for (let at = 0; at < text.length; at += 7) reader.write(text.slice(at, at + 7));
-    expect(reader.end()).toEqual(whole);
+    expect(listsAsMap(reader.end())).toEqual(listsAsMap(whole));
     return titles(whole);
   };
   const eight = [0, 1, 2, 3, 4, 5, 6, 7];

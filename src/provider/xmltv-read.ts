@@ -1,8 +1,8 @@
 // Reads XMLTV guides into programme lists of the account's channels, keeping
 // only programmes inside a time window. The same element scanner serves the
 // whole-text reader and the streaming one (xmltv-stream.ts).
-import type { Programme } from './contract';
 import { isProgrammeTime } from './programmes';
+import { createColumnsBuilder, guideLists, noColumns, type GuideLists, type ProgrammeColumns } from './programme-columns';
 import { closeTagEnd, findCloseTag, findOpenTag, opensAt } from './xmltv-tags';
 import {
   attributeIn,
@@ -21,7 +21,7 @@ export type GuideChannel = {
   archiveDays: number;
 };
 
-export type GuideMap = Map<number, Programme[]>;
+export type GuideMap = GuideLists;
 
 /**
  * Bounds that keep a hostile guide from filling the TV's memory; every real
@@ -79,8 +79,97 @@ function firstElementTextIn(text: string, from: number, end: number, lowerName: 
   return elementTextIn(text, lt, end, lowerName) ?? '';
 }
 
-/** The raw title and description of a programme's content, as `firstElementTextIn` finds each. */
-const programmeTexts = { title: '', description: '' };
+/** The raw title and description of a programme's content, as `firstElementTextIn` finds each; `markup` false when neither holds a "<". */
+const programmeTexts = { title: '', description: '', markup: true };
+
+/**
+ * Where the content of the programme element handed to a sink last has its
+ * title and description (-1 when it has none; `known` false when the scan
+ * did not look): the walk that finds the element's end finds them too.
+ */
+export const programmeParts = { known: false, titleFrom: -1, titleTo: -1, descFrom: -1, descTo: -1, markup: false };
+
+/**
+ * `findCloseTag(text, from, 'programme')`, filling `programmeParts` on the
+ * way: the first title and the first description, each up to the first
+ * closing tag of its name after its opening tag, as `firstElementTextIn`
+ * finds them in the content.
+ */
+function findProgrammeClose(text: string, from: number): number {
+  let titleGt = -1;
+  let titleTo = -1;
+  let titleOpen = false;
+  let descGt = -1;
+  let descTo = -1;
+  let descOpen = false;
+  // Whether a "<" lies inside the title or the description: only then can they hold CDATA.
+  let markup = false;
+  let lt = text.indexOf('<', from);
+  for (; lt >= 0; lt = text.indexOf('<', lt + 1)) {
+    const inTitle = titleTo < 0 && titleGt >= 0 && lt > titleGt;
+    const inDesc = descTo < 0 && descGt >= 0 && lt > descGt;
+    const c = text.charCodeAt(lt + 1);
+    if (c === 47 /* / */) {
+      const n = text.charCodeAt(lt + 2) | 0x20;
+      if (n === 112 /* p */) {
+        if (closeTagEnd(text, lt, 'programme') >= 0) return endProgramme(lt, titleGt, titleTo, descGt, descTo, markup);
+      } else if (n === 116 /* t */) {
+        if (titleOpen && titleTo < 0 && lt > titleGt && closeTagEnd(text, lt, 'title') >= 0) {
+          titleTo = lt;
+          if (descTo >= 0) break;
+        }
+      } else if (n === 100 /* d */) {
+        if (descOpen && descTo < 0 && lt > descGt && closeTagEnd(text, lt, 'desc') >= 0) {
+          descTo = lt;
+          if (titleTo >= 0) break;
+        }
+      }
+    } else {
+      const n = c | 0x20;
+      if (n === 116 /* t */) {
+        if (!titleOpen && opensAt(text, lt, 'title') === true) {
+          titleOpen = true;
+          titleGt = text.indexOf('>', lt + 6);
+          // Self-closing: no text, and no closing tag is looked for.
+          if (titleGt < 0 || (text.charCodeAt(titleGt - 1) === 47 && titleGt - 1 >= lt + 6)) titleGt = -1;
+        }
+      } else if (n === 100 /* d */) {
+        if (!descOpen && opensAt(text, lt, 'desc') === true) {
+          descOpen = true;
+          descGt = text.indexOf('>', lt + 5);
+          if (descGt < 0 || (text.charCodeAt(descGt - 1) === 47 && descGt - 1 >= lt + 5)) descGt = -1;
+        }
+      }
+    }
+    if ((inTitle && titleTo !== lt) || (inDesc && descTo !== lt)) markup = true;
+  }
+  if (lt < 0) return -1;
+  // Both found: only closing tags matter from here.
+  for (lt = text.indexOf('</', lt + 2); lt >= 0; lt = text.indexOf('</', lt + 2)) {
+    if ((text.charCodeAt(lt + 2) | 0x20) === 112 /* p */ && closeTagEnd(text, lt, 'programme') >= 0) {
+      return endProgramme(lt, titleGt, titleTo, descGt, descTo, markup);
+    }
+  }
+  return -1;
+}
+
+/** Fills `programmeParts` for a programme whose closing tag starts at `close`; gives `close`. */
+function endProgramme(close: number, titleGt: number, titleTo: number, descGt: number, descTo: number, markup: boolean): number {
+  const parts = programmeParts;
+  parts.known = true;
+  parts.markup = markup;
+  parts.titleFrom = parts.titleTo = parts.descFrom = parts.descTo = -1;
+  // An opening tag whose ">" lies past the end, or that closes itself, gives no text.
+  if (titleGt >= 0 && titleGt < close && titleTo >= 0) {
+    parts.titleFrom = titleGt + 1;
+    parts.titleTo = titleTo;
+  }
+  if (descGt >= 0 && descGt < close && descTo >= 0) {
+    parts.descFrom = descGt + 1;
+    parts.descTo = descTo;
+  }
+  return close;
+}
 
 /**
  * Fills `programmeTexts` for the content from `from` to `end`. Most
@@ -89,6 +178,19 @@ const programmeTexts = { title: '', description: '' };
  * holding no other tag.
  */
 function readProgrammeTexts(text: string, from: number, end: number): void {
+  const parts = programmeParts;
+  if (!parts.known) {
+    findProgrammeTexts(text, from, end);
+    return;
+  }
+  programmeTexts.markup = parts.markup;
+  programmeTexts.title = parts.titleFrom < 0 ? '' : text.slice(parts.titleFrom, parts.titleTo);
+  programmeTexts.description = parts.descFrom < 0 ? '' : text.slice(parts.descFrom, parts.descTo);
+}
+
+/** `readProgrammeTexts` of content whose parts the scan did not find. */
+export function findProgrammeTexts(text: string, from: number, end: number): typeof programmeTexts {
+  programmeTexts.markup = true;
   let descFrom = from;
   const lt = text.indexOf('<', from);
   if (lt >= 0 && lt < end && opensAt(text, lt, 'title') === true) {
@@ -107,6 +209,7 @@ function readProgrammeTexts(text: string, from: number, end: number): void {
     programmeTexts.title = firstElementTextIn(text, from, end, 'title');
   }
   programmeTexts.description = firstElementTextIn(text, descFrom, end, 'desc');
+  return programmeTexts;
 }
 
 /** Lower case; most keys have no capitals, and lower-casing two-byte text is slow. */
@@ -118,24 +221,28 @@ function lowerKey(text: string): string {
   return text;
 }
 
-/** Sorted by start; older engines sort unstably, so the file order breaks ties explicitly. */
-function inFileOrderByStart(list: Programme[]): Programme[] {
-  const order = list.map((_, i) => i);
-  order.sort((a, b) => list[a]!.start - list[b]!.start || a - b);
+type Times = { starts: ArrayLike<number>; ends: ArrayLike<number> };
+
+/** Sorted by start; older engines sort unstably, so the order in the list breaks ties explicitly. */
+function inListOrderByStart(list: ArrayLike<number>, starts: ArrayLike<number>): number[] {
+  const order: number[] = new Array(list.length);
+  for (let i = 0; i < list.length; i++) order[i] = i;
+  order.sort((a, b) => starts[list[a]!]! - starts[list[b]!]! || a - b);
   return order.map((i) => list[i]!);
 }
 
-/** By start, and of programmes that overlap the one kept before them none. */
-function withoutOverlaps(list: Programme[]): Programme[] {
+/** Places of programmes by start, and of programmes that overlap the one kept before them none. */
+function withoutOverlaps(list: ArrayLike<number>, { starts, ends }: Times): number[] {
   let sorted = true;
-  for (let i = 1; sorted && i < list.length; i++) sorted = list[i - 1]!.start <= list[i]!.start;
-  if (!sorted) list = inFileOrderByStart(list);
-  const kept: Programme[] = [];
+  for (let i = 1; sorted && i < list.length; i++) sorted = starts[list[i - 1]!]! <= starts[list[i]!]!;
+  if (!sorted) list = inListOrderByStart(list, starts);
+  const kept: number[] = [];
   let lastEnd = -Infinity;
-  for (const programme of list) {
-    if (programme.start < lastEnd) continue;
-    kept.push(programme);
-    lastEnd = programme.end;
+  for (let i = 0; i < list.length; i++) {
+    const p = list[i]!;
+    if (starts[p]! < lastEnd) continue;
+    kept.push(p);
+    lastEnd = ends[p]!;
   }
   return kept;
 }
@@ -173,19 +280,23 @@ function keyIndexOf(channels: readonly GuideChannel[]): Map<string, number[]> {
 }
 
 /**
- * A guide as read, before it is matched with channels: the programmes under
- * the channel value they were listed with, and the guide's channel elements
- * (id to display names). Kept so, a changed match needs no new download.
+ * A guide as read, before it is matched with channels: its programmes in
+ * columns, the places of each channel value's programmes there (by start,
+ * without overlaps), and the guide's channel elements (id to display names).
+ * Kept so, a changed match needs no new download.
  */
 export type GuideRead = {
-  programmes: Map<string, Programme[]>;
+  columns: ProgrammeColumns;
+  programmes: Map<string, ArrayLike<number>>;
   channels: Map<string, string[]>;
 };
 
+export const emptyGuideRead = (): GuideRead => ({ columns: noColumns(), programmes: new Map(), channels: new Map() });
+
 function* matchingSteps(read: GuideRead, channels: readonly GuideChannel[], perChannel: number): Generator<void, GuideMap> {
   const keyIndex = yield* keyIndexSteps(channels);
-  const result: GuideMap = new Map();
-  if (!keyIndex.size) return result;
+  const result = new Map<number, ArrayLike<number>>();
+  if (!keyIndex.size) return guideLists(read.columns, result);
   const merged = new Set<number>();
   let step = 0;
   for (const [value, list] of Array.from(read.programmes)) {
@@ -210,18 +321,18 @@ function* matchingSteps(read: GuideRead, channels: readonly GuideChannel[], perC
       const held = result.get(id);
       if (!held) result.set(id, list);
       else {
-        result.set(id, held.concat(list));
+        result.set(id, Array.prototype.concat.call(Array.from(held), Array.from(list)) as number[]);
         merged.add(id);
       }
     }
   }
   for (const id of Array.from(merged)) {
-    const kept = withoutOverlaps(result.get(id)!);
+    const kept = withoutOverlaps(result.get(id)!, read.columns);
     if (kept.length > perChannel) kept.length = perChannel;
     result.set(id, kept);
     if (++step % stepsPerBreak === 0) yield;
   }
-  return result;
+  return guideLists(read.columns, result);
 }
 
 /**
@@ -262,8 +373,11 @@ export function createGuideCollector(
   const byElementId = new Map<string, number[]>();
   // Every channel element: its id to its display names.
   const elements = new Map<string, string[]>();
-  // Programmes under their channel value as written (decoded).
-  const held = new Map<string, Programme[]>();
+  // The places of programmes in the columns under their channel value as written (decoded).
+  const held = new Map<string, number[]>();
+  let heldValue: string | null = null;
+  let heldList: number[] | undefined;
+  const columns = createColumnsBuilder();
 
   const tag = programmeTag();
 
@@ -362,53 +476,6 @@ export function createGuideCollector(
     keepTimed(text, from, to, lastValue, lastMatched, start, end);
   }
 
-  // Kept titles and descriptions are copied out of the guide's text in runs:
-  // one string holds a run's texts, and each is a slice of it. Copied one by
-  // one, every text would cost a string more, and the engine's collector
-  // copies young strings again until they are old; a run this long is born old.
-  const runLength = 262144;
-  let runText: string | null = null;
-  let runPieces: string[] = [];
-  let runOwners: Programme[] = [];
-  // Whether each piece is its owner's title, else its description.
-  let runTitles: boolean[] = [];
-  let runChars = 0;
-
-  function queue(programme: Programme, piece: string, title: boolean) {
-    runPieces.push(piece);
-    runOwners.push(programme);
-    runTitles.push(title);
-    runChars += piece.length;
-  }
-
-  /** Queues the programme's texts, pieces of `text`, for the next run; shorter texts are copies already. */
-  function copyOut(text: string, programme: Programme) {
-    if (runText !== text) endRun();
-    runText = text;
-    if (programme.title.length >= 13) queue(programme, programme.title, true);
-    if (programme.description.length >= 13) queue(programme, programme.description, false);
-    if (runChars >= runLength) endRun();
-  }
-
-  function endRun() {
-    // Joining makes one new flat string, but a single piece would come back as it is.
-    if (runPieces.length === 1) runPieces.push(' ');
-    const run = runPieces.length ? runPieces.join('') : '';
-    let at = 0;
-    for (let i = 0; i < runOwners.length; i++) {
-      const length = runPieces[i]!.length;
-      const copy = run.slice(at, at + length);
-      at += length;
-      if (runTitles[i]) runOwners[i]!.title = copy;
-      else runOwners[i]!.description = copy;
-    }
-    runText = null;
-    runPieces = [];
-    runOwners = [];
-    runTitles = [];
-    runChars = 0;
-  }
-
   let keptInAll = 0;
   // Programmes of channel values that name none of the channels, kept apart so that they never crowd out the others.
   let keptSpare = 0;
@@ -420,15 +487,16 @@ export function createGuideCollector(
    * inside the last programme taken, after that one's start, is an overlap
    * the end would drop: dropped now, repeats do not count against the bounds.
    */
-  function takes(value: string, list: Programme[], start: number): boolean {
+  function takes(value: string, list: number[], start: number): boolean {
+    const times = columns.times();
     const last = list[list.length - 1]!;
-    if (start >= last.start && start < last.end) return false;
+    if (start >= times.starts[last]! && start < times.ends[last]!) return false;
     if (list.length < perChannel) return true;
     if (full.has(value)) return false;
     if (list.length < 2 * perChannel) return true;
     // Out of order, overlaps slip past the check above: at twice the bound they are
     // dropped as the end does, so that each such pass frees at least half the list.
-    const kept = withoutOverlaps(list);
+    const kept = withoutOverlaps(list, times);
     list.length = 0;
     for (let i = 0; i < kept.length && i < perChannel; i++) list.push(kept[i]!);
     if (kept.length < perChannel) return true;
@@ -439,36 +507,32 @@ export function createGuideCollector(
   function keepTimed(text: string, from: number, to: number, value: string, matched: boolean, start: number, end: number) {
     if (end <= start || end < windowStart || !isProgrammeTime(start) || !isProgrammeTime(end)) return;
     if (matched ? keptInAll >= inAll : keptSpare >= spareInAll) return;
-    const list = held.get(value);
+    // Programmes of one channel value come one after another: its list is looked up once for them.
+    const list = value === heldValue ? heldList : held.get(value);
     if (list && !takes(value, list, start)) return;
     readProgrammeTexts(text, from, to);
-    const programme: Programme = {
-      title: decodeXmlText(programmeTexts.title),
-      description: decodeXmlText(programmeTexts.description),
-      start,
-      end,
-      startLocal: '',
-      archive: false,
-    };
-    copyOut(text, programme);
+    const { title, description, markup } = programmeTexts;
+    const p = columns.add(start, end, decodeXmlText(title, markup), decodeXmlText(description, markup), text);
     if (matched) keptInAll++;
     else keptSpare++;
-    if (list) list.push(programme);
-    else held.set(value, [programme]);
+    if (list) list.push(p);
+    else held.set(value, [p]);
+    heldValue = value;
+    heldList = list ?? held.get(value);
   }
 
   /** The guide as read, every channel value's list by start and without overlaps. */
   function read(): GuideRead {
-    endRun();
     // The last stop is a piece of the text read last.
     lastStop = '';
-    const programmes = new Map<string, Programme[]>();
+    const read = columns.finish();
+    const programmes = new Map<string, ArrayLike<number>>();
     held.forEach((list, value) => {
-      const kept = withoutOverlaps(list);
+      const kept = withoutOverlaps(list, read);
       if (kept.length > perChannel) kept.length = perChannel;
-      programmes.set(value, kept);
+      programmes.set(value, Uint32Array.from(kept));
     });
-    return { programmes, channels: elements };
+    return { columns: read, programmes, channels: elements };
   }
 
   function finish(): GuideMap {
@@ -539,8 +603,14 @@ export function scanElements(
       continue;
     }
     const searchFrom = Math.max(gt + 1, resume);
+    programmeParts.known = false;
     // No closing tag of this name lies after `closeless`: a later search would look in vain.
-    const close = searchFrom >= closeless[name] ? -1 : findCloseTag(text, searchFrom, name);
+    const close =
+      searchFrom >= closeless[name]
+        ? -1
+        : name === 'programme' && searchFrom === gt + 1
+          ? findProgrammeClose(text, searchFrom)
+          : findCloseTag(text, searchFrom, name);
     if (close < 0) {
       if (!final) return { next: lt, cut: true };
       if (searchFrom < closeless[name]) closeless[name] = searchFrom;
@@ -555,13 +625,62 @@ export function scanElements(
   }
 }
 
-export function collectorSink(collector: GuideCollector): ElementSink {
-  return {
+/**
+ * A sink that notes where each element lies, and `replay` that hands them
+ * to the collector in their order after the scan: finding elements and
+ * reading them in two loops measured faster than one loop doing both.
+ * With `channelsAtOnce`, channel elements go to the collector as they are
+ * found, before every programme.
+ */
+export function recordingSink(collector: GuideCollector, channelsAtOnce = false) {
+  // Kind (1 channel), attributes, content, title and description (-2: not looked for), markup.
+  const stride = 10;
+  let held = new Int32Array(stride * 1024);
+  let count = 0;
+  const parts = programmeParts;
+  const sink: ElementSink = {
     element(name, text, attrsFrom, attrsTo, from, to) {
-      if (name === 'channel') collector.channelElement(text, attrsFrom, attrsTo, from, to);
-      else collector.programmeElement(text, attrsFrom, attrsTo, from, to);
+      if (name === 'channel' && channelsAtOnce) {
+        collector.channelElement(text, attrsFrom, attrsTo, from, to);
+        return;
+      }
+      if (count + stride > held.length) {
+        const more = new Int32Array(held.length * 2);
+        more.set(held);
+        held = more;
+      }
+      held[count] = name === 'channel' ? 1 : 0;
+      held[count + 1] = attrsFrom;
+      held[count + 2] = attrsTo;
+      held[count + 3] = from;
+      held[count + 4] = to;
+      held[count + 5] = parts.known ? parts.titleFrom : -2;
+      held[count + 6] = parts.titleTo;
+      held[count + 7] = parts.descFrom;
+      held[count + 8] = parts.descTo;
+      held[count + 9] = parts.markup ? 1 : 0;
+      count += stride;
     },
   };
+  /** Hands the elements noted in `text` to the collector. */
+  function replay(text: string) {
+    for (let i = 0; i < count; i += stride) {
+      if (held[i] === 1) {
+        collector.channelElement(text, held[i + 1]!, held[i + 2]!, held[i + 3]!, held[i + 4]!);
+        continue;
+      }
+      parts.known = held[i + 5] !== -2;
+      parts.titleFrom = held[i + 5]!;
+      parts.titleTo = held[i + 6]!;
+      parts.descFrom = held[i + 7]!;
+      parts.descTo = held[i + 8]!;
+      parts.markup = held[i + 9] === 1;
+      collector.programmeElement(text, held[i + 1]!, held[i + 2]!, held[i + 3]!, held[i + 4]!);
+    }
+    count = 0;
+    parts.known = false;
+  }
+  return { sink, replay };
 }
 
 /** The whole-text reader: every channel element is read before any programme. */
@@ -573,39 +692,15 @@ export function parseXmltv(
   limits: GuideLimits = guideLimits,
 ): GuideMap {
   const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
-  // Where each programme lies, four numbers apiece, read after the scan.
-  let programmes = new Int32Array(4096);
-  let held = 0;
-  const sink: ElementSink = {
-    element(name, _, attrsFrom, attrsTo, from, to) {
-      if (name === 'channel') {
-        collector.channelElement(text, attrsFrom, attrsTo, from, to);
-        return;
-      }
-      if (held + 4 > programmes.length) {
-        const more = new Int32Array(programmes.length * 2);
-        more.set(programmes);
-        programmes = more;
-      }
-      programmes[held] = attrsFrom;
-      programmes[held + 1] = attrsTo;
-      programmes[held + 2] = from;
-      programmes[held + 3] = to;
-      held += 4;
-    },
-  };
+  const { sink, replay } = recordingSink(collector, true);
   scanElements(text, 0, true, sink, 0, limits.elementChars);
-  for (let i = 0; i < held; i += 4) {
-    collector.programmeElement(text, programmes[i]!, programmes[i + 1]!, programmes[i + 2]!, programmes[i + 3]!);
-  }
+  replay(text);
   return collector.finish();
 }
 
 /** Number of channels with at least one programme. */
 export function coverageOf(map: GuideMap): number {
   let n = 0;
-  map.forEach((list) => {
-    if (list.length) n++;
-  });
+  for (const id of Array.from(map.keys())) if (map.countOf(id)) n++;
   return n;
 }

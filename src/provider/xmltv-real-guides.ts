@@ -22,6 +22,6 @@ export function channelsOf(xml: string): GuideChannel[] {
 
 export function programmeCount(map: GuideMap): number {
   let n = 0;
-  map.forEach((list) => (n += list.length));
+  for (const id of Array.from(map.keys())) n += map.countOf(id);
   return n;
 }

@@ -7,6 +7,7 @@ import { describe, expect, it } from 'vitest';
 import { parseXmltv, type GuideChannel, type GuideMap } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
 import { channelsOf, programmeCount, realGuides } from './xmltv-real-guides';
+import { listsAsMap } from './programme-columns';
 
 const dataDir = new URL('../../../shared/data/xmltv/', import.meta.url).pathname;
 const dayMs = 86400000;
@@ -47,7 +48,7 @@ describe.skipIf(!existsSync(dataDir))('real guides', () => {
     const whole = parseXmltv(xml, list, from, to);
     expect(programmeCount(whole)).toBe(kept);
     expect(whole.size).toBe(covered);
-    expect(streamBytes(bytes, list, from, to, 7)).toEqual(whole);
+    expect(listsAsMap(streamBytes(bytes, list, from, to, 7))).toEqual(listsAsMap(whole));
     // The largest guides take seconds on a busy machine: read twice, 60 MB each.
   }, 30000);
 });

@@ -5,9 +5,9 @@
 // elements read before it.
 import { closeTagEnd, findCloseTag } from './xmltv-tags';
 import {
-  collectorSink,
   createGuideCollector,
   guideLimits,
+  recordingSink,
   scanElements,
   type GuideChannel,
   type GuideLimits,
@@ -16,6 +16,8 @@ import {
 } from './xmltv-read';
 
 const batchChars = 524288;
+/** A piece at least this long is read where it lies, not joined into a batch (a copy of every character). */
+const inPlaceChars = 131072;
 
 /** What a cut closing tag may need from the text before the next piece: `</programme` and a few blanks. */
 const closeTagCarry = 64;
@@ -36,7 +38,7 @@ export function createXmltvStream(
 ): XmltvStream {
   const { elementChars } = limits;
   const collector = createGuideCollector(channels, windowStart, windowEnd, limits);
-  const sink = collectorSink(collector);
+  const { sink, replay } = recordingSink(collector);
   let rest = '';
   let restIsCut = false;
   // An element grown past the longest one read: its text is dropped as it comes, up to its closing tag.
@@ -81,13 +83,54 @@ export function createXmltvStream(
       if (resumeAt <= 0) resumeAt = rest.length;
     }
     const scan = scanElements(buffer, 0, false, sink, resumeAt, elementChars);
-    rest = buffer.slice(scan.next);
-    restIsCut = scan.cut;
+    replay(buffer);
+    keepRest(buffer, scan.next, scan.cut);
+  }
+
+  /** Everything of `rest` and the rest of the batch read: what is left of `buffer` from `next` on is kept. */
+  function keepRest(buffer: string, next: number, cut: boolean) {
+    rest = buffer.slice(next);
+    restIsCut = cut;
     if (restIsCut && rest.length > elementChars) {
       // Joined again with every batch, a never-ending element would cost time in the square of its length.
       skipping = (rest.charCodeAt(1) | 0x20) === 99 /* c */ ? 'channel' : 'programme';
       skip(rest.slice(elementChars));
     }
+  }
+
+  /**
+   * Reads a long piece where it lies. Only the element cut at the end of
+   * `rest` is joined with the start of the piece, as much of it as that
+   * element needs: no element read is longer than `elementChars`.
+   */
+  function readInPlace(text: string) {
+    let from = 0;
+    if (rest) {
+      let resumeAt = 0;
+      if (restIsCut) {
+        resumeAt = rest.lastIndexOf('<');
+        if (resumeAt <= 0) resumeAt = rest.length;
+      }
+      for (let take = 4096; ; take *= 4) {
+        const head = rest + text.slice(0, take);
+        const scan = scanElements(head, 0, false, sink, resumeAt, elementChars);
+        replay(head);
+        if (scan.next >= rest.length) {
+          from = scan.next - rest.length;
+          break;
+        }
+        // Nothing was read (the element at the start of `rest` is still cut): a longer head, or the whole piece.
+        if (take >= text.length || head.length > elementChars + rest.length) {
+          batch.push(text);
+          batched = text.length;
+          read();
+          return;
+        }
+      }
+    }
+    const scan = scanElements(text, from, false, sink, 0, elementChars);
+    replay(text);
+    keepRest(text, scan.next, scan.cut);
   }
 
   function flush() {
@@ -98,13 +141,23 @@ export function createXmltvStream(
     if (ended) return;
     flush();
     ended = true;
-    if (!skipping) scanElements(rest, 0, true, sink, 0, elementChars);
+    if (!skipping) {
+      scanElements(rest, 0, true, sink, 0, elementChars);
+      replay(rest);
+    }
     rest = '';
   }
 
   return {
     write(text) {
       if (ended || !text) return;
+      if (text.length >= inPlaceChars) {
+        flush();
+        if (!skipping) {
+          readInPlace(text);
+          return;
+        }
+      }
       batch.push(text);
       batched += text.length;
       if (batched >= batchChars) flush();

@@ -20,6 +20,8 @@ export function isXmlSpace(c: number): boolean {
 
 /** Whether `text` holds `lowerName` at `at` in any letter case. */
 export function nameAt(text: string, at: number, lowerName: string): boolean {
+  // Names are lower case in nearly every guide: one comparison by the engine settles those.
+  if (at >= 0 && text.startsWith(lowerName, at)) return true;
   if (at + lowerName.length > text.length) return false;
   for (let i = 0; i < lowerName.length; i++) {
     const n = lowerName.charCodeAt(i);

@@ -72,38 +72,60 @@ function opensValueAt(text: string, at: number): boolean {
 function readUsualTag(text: string, from: number, to: number, out: ProgrammeTag): boolean {
   let i = from;
   for (let n = 0; n < 3; n++) {
-    if (text.charCodeAt(i) !== 32) return false;
-    i++;
-    const c = text.charCodeAt(i) | 0x20;
-    if (c === 99 /* c */) {
-      if (out.channelStart >= 0 || !nameAt(text, i, 'channel') || !opensValueAt(text, i + 7)) return false;
-      const close = text.indexOf('"', i + 9);
+    // 1 channel, 2 start, 3 stop; the value begins at `value`. Lower case, the usual, is one comparison each.
+    let kind = 0;
+    let value = 0;
+    const first = text.charCodeAt(i + 1);
+    if (first === 115 /* s */ ? text.charCodeAt(i + 3) === 97 /* a */ && text.startsWith(' start="', i) : false) {
+      kind = 2;
+      value = i + 8;
+    } else if (first === 115 /* s */ ? text.startsWith(' stop="', i) : false) {
+      kind = 3;
+      value = i + 7;
+    } else if (first === 99 /* c */ ? text.startsWith(' channel="', i) : false) {
+      kind = 1;
+      value = i + 10;
+    } else {
+      if (text.charCodeAt(i) !== 32) return false;
+      const c = text.charCodeAt(i + 1) | 0x20;
+      if (c === 99 /* c */) {
+        if (!nameAt(text, i + 1, 'channel') || !opensValueAt(text, i + 8)) return false;
+        kind = 1;
+        value = i + 10;
+      } else if (c === 115 /* s */ && nameAt(text, i + 1, 'st')) {
+        const start = (text.charCodeAt(i + 3) | 0x20) === 97; /* a */
+        if (start ? !nameAt(text, i + 3, 'art') : !nameAt(text, i + 3, 'op')) return false;
+        value = i + (start ? 8 : 7);
+        if (!opensValueAt(text, value - 2)) return false;
+        kind = start ? 2 : 3;
+      } else return false;
+    }
+    if (kind === 1) {
+      if (out.channelStart >= 0) return false;
+      const close = text.indexOf('"', value);
       if (close < 0 || close >= to) return false;
-      const eq = text.indexOf('=', i + 9);
+      const eq = text.indexOf('=', value);
       if (eq >= 0 && eq < close) return false;
-      out.channelStart = i + 9;
+      out.channelStart = value;
       out.channelEnd = close;
       i = close + 1;
-    } else if (c === 115 /* s */ && nameAt(text, i, 'st')) {
-      const start = (text.charCodeAt(i + 2) | 0x20) === 97; /* a */
-      if (start ? out.startStart >= 0 || !nameAt(text, i + 2, 'art') : out.stopStart >= 0 || !nameAt(text, i + 2, 'op')) return false;
-      const value = i + (start ? 7 : 6);
-      if (!opensValueAt(text, value - 2)) return false;
-      const length = text.charCodeAt(value + 14) === 34 ? 14 : 20;
-      if (value + length >= to || text.charCodeAt(value + length) !== 34) return false;
-      const time = usualTimeAt(text, value, length);
-      if (Number.isNaN(time)) return false;
-      if (start) {
-        out.startStart = value;
-        out.startEnd = value + length;
-        out.startTime = time;
-      } else {
-        out.stopStart = value;
-        out.stopEnd = value + length;
-        out.stopTime = time;
-      }
-      i = value + length + 1;
-    } else return false;
+      continue;
+    }
+    if (kind === 2 ? out.startStart >= 0 : out.stopStart >= 0) return false;
+    const length = text.charCodeAt(value + 14) === 34 ? 14 : 20;
+    if (value + length >= to || text.charCodeAt(value + length) !== 34) return false;
+    const time = usualTimeAt(text, value, length);
+    if (Number.isNaN(time)) return false;
+    if (kind === 2) {
+      out.startStart = value;
+      out.startEnd = value + length;
+      out.startTime = time;
+    } else {
+      out.stopStart = value;
+      out.stopEnd = value + length;
+      out.stopTime = time;
+    }
+    i = value + length + 1;
   }
   while (i < to && isXmlSpace(text.charCodeAt(i))) i++;
   return i === to;
@@ -194,10 +216,11 @@ function referenceText(whole: string, decimal?: string, hex?: string, name?: str
   return String.fromCodePoint(code);
 }
 
-export function decodeXmlText(text: string): string {
+/** The text of XML content: CDATA sections opened (unless `markup` says it holds no "<"), references replaced, trimmed. */
+export function decodeXmlText(text: string, markup = true): string {
   let out = text;
   // A search for one character costs far less than one for three.
-  if (out.indexOf('<') >= 0 && out.indexOf('<![') >= 0) out = out.replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, '$1');
+  if (markup && out.indexOf('<') >= 0 && out.indexOf('<![') >= 0) out = out.replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, '$1');
   if (out.indexOf('&') >= 0) out = out.replace(reference, referenceText);
   return out.trim();
 }
@@ -253,23 +276,40 @@ function utcTime(year: number, month: number, day: number, hour: number, minute:
  * the text is otherwise.
  */
 export function usualTimeAt(text: string, at: number, length: 14 | 20): number {
+  // Written out digit by digit: this runs twice for every programme of a guide.
+  // A digit d has (d | (9 - d)) >= 0 and any other character makes it negative.
+  const y0 = text.charCodeAt(at) - 48;
+  const y1 = text.charCodeAt(at + 1) - 48;
+  const y2 = text.charCodeAt(at + 2) - 48;
+  const y3 = text.charCodeAt(at + 3) - 48;
+  const m0 = text.charCodeAt(at + 4) - 48;
+  const m1 = text.charCodeAt(at + 5) - 48;
+  const d0 = text.charCodeAt(at + 6) - 48;
+  const d1 = text.charCodeAt(at + 7) - 48;
+  const h0 = text.charCodeAt(at + 8) - 48;
+  const h1 = text.charCodeAt(at + 9) - 48;
+  const n0 = text.charCodeAt(at + 10) - 48;
+  const n1 = text.charCodeAt(at + 11) - 48;
+  const s0 = text.charCodeAt(at + 12) - 48;
+  const s1 = text.charCodeAt(at + 13) - 48;
+  let bad =
+    y0 | (9 - y0) | y1 | (9 - y1) | y2 | (9 - y2) | y3 | (9 - y3) | m0 | (9 - m0) | m1 | (9 - m1) | d0 | (9 - d0) | d1 | (9 - d1) |
+    h0 | (9 - h0) | h1 | (9 - h1) | n0 | (9 - n0) | n1 | (9 - n1) | s0 | (9 - s0) | s1 | (9 - s1);
   let offset = 0;
   if (length === 20) {
     const sign = text.charCodeAt(at + 15);
     if (text.charCodeAt(at + 14) !== 32 || (sign !== 43 && sign !== 45)) return NaN;
-    const offsetHours = digitsAt(text, at + 16, 2);
-    const offsetMinutes = digitsAt(text, at + 18, 2);
-    if ((offsetHours | offsetMinutes) < 0) return NaN;
-    offset = (offsetHours * 60 + offsetMinutes) * (sign === 43 ? -60000 : 60000);
+    const a0 = text.charCodeAt(at + 16) - 48;
+    const a1 = text.charCodeAt(at + 17) - 48;
+    const b0 = text.charCodeAt(at + 18) - 48;
+    const b1 = text.charCodeAt(at + 19) - 48;
+    bad |= a0 | (9 - a0) | a1 | (9 - a1) | b0 | (9 - b0) | b1 | (9 - b1);
+    offset = ((a0 * 10 + a1) * 60 + b0 * 10 + b1) * (sign === 43 ? -60000 : 60000);
   }
-  const year = digitsAt(text, at, 4);
-  const month = digitsAt(text, at + 4, 2);
-  const day = digitsAt(text, at + 6, 2);
-  const hour = digitsAt(text, at + 8, 2);
-  const minute = digitsAt(text, at + 10, 2);
-  const second = digitsAt(text, at + 12, 2);
-  if ((year | month | day | hour | minute | second) < 0) return NaN;
-  const time = utcTime(year, month, day, hour, minute, second) + offset;
+  // NaN (a character past the end) turns into 0 here: checked apart.
+  if (bad < 0 || at + length > text.length) return NaN;
+  const time =
+    utcTime(y0 * 1000 + y1 * 100 + y2 * 10 + y3, m0 * 10 + m1, d0 * 10 + d1, h0 * 10 + h1, n0 * 10 + n1, s0 * 10 + s1) + offset;
   return isFinite(time) ? time : 0;
 }
 

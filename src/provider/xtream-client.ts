@@ -236,8 +236,8 @@ export function createXtreamClient(account: Account, options: ClientOptions = {}
       const out = new Map<number, Programme[]>();
       // A whole guide is a lot of programmes: the work waits for keys and drawing between channels.
       const slices = createTaskSlices(guideSliceMs);
-      for (const [id, list] of Array.from(map)) {
-        out.set(id, fromGuide(list, byId.get(id), t, true));
+      for (const id of Array.from(map.keys())) {
+        out.set(id, fromGuide(map.get(id)!, byId.get(id), t, true));
         await slices.pause();
       }
       return out;
