@@ -76,7 +76,7 @@ describe('a gzip guide link', () => {
     }
     await pressKey(page, keyCodes.back);
     await openLive(page);
-    // The guide grid of the focused channel draws the guide link's programmes.
+    // The guide grid draws the focused channel's programme on air.
     await pressKey(page, keyCodes.green);
     const cell = page.locator('.screen-layer:not([hidden]) [data-screen="guide"] .virtual-row[data-focused] .guide-cell[data-current] .guide-cell-title');
     await cell.waitFor({ timeout: 20_000 });
