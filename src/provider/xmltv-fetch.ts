@@ -38,12 +38,8 @@ export type FetchTextOptions = {
  */
 export const readingSliceMs = 10;
 
-/**
- * Text is decoded and handed on in pieces of this many bytes: none so long
- * that its step runs long, and smaller ones gathered into one, as a long
- * text reads faster than many short ones joined.
- */
-const pieceBytes = 1048576;
+/** Text is decoded and handed on in pieces of at most this many bytes, so that no step runs long. */
+const pieceBytes = 262144;
 
 function addressForMessage(address: string): string {
   const q = address.indexOf('?');
@@ -162,7 +158,7 @@ function readText(
       if (text) onText(text);
     };
     // Decoded and handed on a piece at a time, waiting for other tasks between pieces once a slice is used up.
-    const decodeNow = async (bytes: Uint8Array) => {
+    const decode = async (bytes: Uint8Array) => {
       for (let at = 0; at < bytes.length; at += pieceBytes) {
         if (stopped) throw new Error('Download stopped');
         let piece = at === 0 && bytes.length <= pieceBytes ? bytes : bytes.subarray(at, at + pieceBytes);
@@ -173,32 +169,6 @@ function readText(
         if (text) handOn(text);
         if (over) throw tooLargeError(limit);
         await slices.pause();
-      }
-    };
-    // Short pieces (decompressors give them tens of kilobytes at a time) wait here until a whole piece is gathered.
-    let gathered: Uint8Array | null = null;
-    let gatheredBytes = 0;
-    const decodeGathered = async () => {
-      if (!gatheredBytes) return;
-      const piece = gathered!.subarray(0, gatheredBytes);
-      gatheredBytes = 0;
-      // Decoding reads the piece before anything waits: the space is free to gather again after it.
-      await decodeNow(piece);
-    };
-    const decode = async (bytes: Uint8Array) => {
-      // A piece that passes the limit goes as it is: the decoding cuts it there and fails.
-      if ((!gatheredBytes && bytes.length >= pieceBytes) || total + gatheredBytes + bytes.length > limit) {
-        await decodeGathered();
-        await decodeNow(bytes);
-        return;
-      }
-      if (!gathered) gathered = new Uint8Array(pieceBytes);
-      for (let at = 0; at < bytes.length; ) {
-        const count = Math.min(bytes.length - at, pieceBytes - gatheredBytes);
-        gathered.set(at === 0 && count === bytes.length ? bytes : bytes.subarray(at, at + count), gatheredBytes);
-        gatheredBytes += count;
-        at += count;
-        if (gatheredBytes === pieceBytes) await decodeGathered();
       }
     };
     const fromWorker = async (text: string) => {
@@ -270,15 +240,10 @@ function readText(
           await take(bytes);
         }
       : take;
-    try {
-      // Failures of the decompressor itself reach the caller as they are.
-      await readBody(res, counted, (e) => cannotReach(reasonOf(e)));
-      if (head && head.length) await decode(head);
-      if (inflater) await (inflater as Gunzip).end();
-    } finally {
-      // What came before a failure is handed on: a guide cut short keeps what was read.
-      if (!stopped) await decodeGathered();
-    }
+    // Failures of the decompressor itself reach the caller as they are.
+    await readBody(res, counted, (e) => cannotReach(reasonOf(e)));
+    if (head && head.length) await decode(head);
+    if (inflater) await (inflater as Gunzip).end();
     const last = decoder.decode();
     if (last) onText(last);
   })();

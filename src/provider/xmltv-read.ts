@@ -525,14 +525,14 @@ export function createGuideCollector(
   function read(): GuideRead {
     // The last stop is a piece of the text read last.
     lastStop = '';
-    const read = columns.finish();
+    const finished = columns.finish();
     const programmes = new Map<string, ArrayLike<number>>();
     held.forEach((list, value) => {
-      const kept = withoutOverlaps(list, read);
+      const kept = withoutOverlaps(list, finished);
       if (kept.length > perChannel) kept.length = perChannel;
       programmes.set(value, Uint32Array.from(kept));
     });
-    return { columns: read, programmes, channels: elements };
+    return { columns: finished, programmes, channels: elements };
   }
 
   function finish(): GuideMap {
