@@ -42,9 +42,9 @@ export function serveUnpacking(port: UnpackerPort, pace: UnpackingPace = noPace)
   let stopped = false;
   let gunzip: Gunzip | null = null;
   let decoder: TextDecoder | null = null;
-  // Decompressors give tens of kilobytes at a time: they are gathered and decoded a batch at a time.
-  let gathered: Uint8Array | null = null;
-  let gatheredBytes = 0;
+  // Decompressors give tens of kilobytes at a time: each is decoded as it comes and sent joined with the next ones.
+  let parts: string[] = [];
+  let partBytes = 0;
   let credit = batchesAhead;
   let creditComes: (() => void) | null = null;
   let work: Promise<void> = Promise.resolve();
@@ -63,11 +63,12 @@ export function serveUnpacking(port: UnpackerPort, pace: UnpackingPace = noPace)
     post({ kind: 'text', text });
   }
 
-  /** Decodes what is gathered and sends it; the space is free again before anything waits. */
+  /** Sends what is decoded, joined into one text. */
   function flush(): Promise<void> {
-    if (!gatheredBytes) return Promise.resolve();
-    const text = decoder!.decode(gathered!.subarray(0, gatheredBytes), { stream: true });
-    gatheredBytes = 0;
+    if (!parts.length) return Promise.resolve();
+    const text = parts.length === 1 ? parts[0]! : parts.join('');
+    parts = [];
+    partBytes = 0;
     return send(text);
   }
 
@@ -77,13 +78,14 @@ export function serveUnpacking(port: UnpackerPort, pace: UnpackingPace = noPace)
     const over = total + piece.length > limit;
     if (over) piece = piece.subarray(0, limit - total);
     total += piece.length;
-    if (!gathered) gathered = new Uint8Array(textBatchBytes);
     for (let at = 0; at < piece.length; ) {
-      const count = Math.min(piece.length - at, textBatchBytes - gatheredBytes);
-      gathered.set(at === 0 && count === piece.length ? piece : piece.subarray(at, at + count), gatheredBytes);
-      gatheredBytes += count;
+      // A batch never grows past its size: a hostile file's long piece is cut where the batch is full.
+      const count = Math.min(piece.length - at, textBatchBytes - partBytes);
+      const text = decoder!.decode(at === 0 && count === piece.length ? piece : piece.subarray(at, at + count), { stream: true });
+      if (text) parts.push(text);
+      partBytes += count;
       at += count;
-      if (gatheredBytes === textBatchBytes) await flush();
+      if (partBytes >= textBatchBytes) await flush();
     }
     if (over) {
       stopped = true;
@@ -134,8 +136,9 @@ export function serveUnpacking(port: UnpackerPort, pace: UnpackingPace = noPace)
           stopped
             ? undefined
             : into.end().then(async () => {
+                const last = decoder!.decode();
+                if (last) parts.push(last);
                 await flush();
-                await send(decoder!.decode());
                 post({ kind: 'done' });
               }, failed),
         );
