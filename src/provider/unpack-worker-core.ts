@@ -7,9 +7,9 @@ import { fflateGunzip, isGzipCutShort, platformGunzip, type Gunzip } from './xml
 import type { ToUnpacker, UnpackerPort } from './unpack-protocol';
 
 /**
- * Text goes to the page in batches decoded from this many bytes at a time:
- * the reader reads a long text where it lies, and a message costs about as
- * much as decoding a few kilobytes.
+ * Text goes to the page in batches of this many bytes' worth, one text
+ * each: the reader reads a long text where it lies (short ones it joins
+ * on the page), and the worker has time to spare for the joining.
  */
 export const textBatchBytes = 1048576;
 
