@@ -193,6 +193,23 @@ describe('a worker that fails', () => {
   });
 });
 
+describe('a worker that fails after more was sent than is kept for starting over', () => {
+  it('fails the download, the text before handed on', async () => {
+    const fellBack: string[] = [];
+    const pieces: string[] = [];
+    let texts = 0;
+    const make = () => channelWorker((answer, act) => answer.kind === 'text' && ++texts === 3 && (act.error(), true)).worker;
+    const failure = await streamText(answering(chunked(gzipped, 4096)), 'http://g/guide.xml', 5000, (t) => pieces.push(t), {
+      unpackWorker: { ...setupOf('platform', make, fellBack), keepMostBytes: 65536 },
+      gunzip: fflateGunzip,
+    }).catch((e: unknown) => e);
+    expect(failure).toMatchObject({ message: 'The unpacking worker stopped: the worker failed' });
+    expect(fellBack).toEqual([]);
+    expect(pieces.length).toBeGreaterThan(0);
+    expect(text.startsWith(pieces.join(''))).toBe(true);
+  });
+});
+
 describe('a small file that unpacks hugely, in a worker', () => {
   // 16 MB of zeros in 16 KB of gzip: deflate's widest expansion, about 1032 times.
   const unpacked = 16 << 20;

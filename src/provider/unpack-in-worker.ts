@@ -13,7 +13,16 @@ export type UnpackWorkerSetup = {
   inflater?: WorkerInflater;
   /** Told when a download gives the worker up and unpacks on the page. */
   onFallback?: (reason: string) => void;
+  /** Compressed bytes kept for the page to start over with, at most (`keptForFallbackBytes` unless set). */
+  keepMostBytes?: number;
 };
+
+/**
+ * Compressed bytes kept so that the page can start over should the worker
+ * stop, at most: every real guide fits, and a TV's memory is not spent on a
+ * larger one. Past it, a worker that stops fails the download.
+ */
+export const keptForFallbackBytes = 32 * 1048576;
 
 let platformSetup: UnpackWorkerSetup | null = null;
 
@@ -56,8 +65,11 @@ function ownBuffer(bytes: Uint8Array): Uint8Array {
 
 export function unpackInWorker(setup: UnpackWorkerSetup, options: UnpackInWorkerOptions): TextUnpacker {
   const { onText, tooLarge, fallback } = options;
-  // Every compressed byte sent is kept until the end, so that the page can start over without the worker.
+  // The compressed bytes sent are kept until the end (up to a bound), so that the page can start over without the worker.
   const sent: Uint8Array[] = [];
+  const keepMost = setup.keepMostBytes ?? keptForFallbackBytes;
+  let keptBytes = 0;
+  let keptDropped = false;
   let handedChars = 0;
   let worker: WorkerLike | null = null;
   let instead: Gunzip | null = null;
@@ -115,6 +127,10 @@ export function unpackInWorker(setup: UnpackWorkerSetup, options: UnpackInWorker
 
   function giveUp(reason: string) {
     if (givenUp || closed || finished || failure) return;
+    if (keptDropped) {
+      fail(new Error(`The unpacking worker stopped: ${reason}`));
+      return;
+    }
     givenUp = true;
     stopWorker();
     if (setup.onFallback) setup.onFallback(reason);
@@ -190,7 +206,14 @@ export function unpackInWorker(setup: UnpackWorkerSetup, options: UnpackInWorker
       if (closed) return Promise.reject(new Error('Download stopped'));
       if (failure) return Promise.reject(failure.error);
       const own = ownBuffer(bytes);
-      sent.push(own);
+      if (!keptDropped) {
+        sent.push(own);
+        keptBytes += own.length;
+        if (keptBytes > keepMost && worker && !givenUp) {
+          keptDropped = true;
+          sent.length = 0;
+        }
+      }
       if (!worker || givenUp) return waitForAnswer();
       worker.postMessage({ kind: 'write', bytes: own });
       unanswered.push(own.length);
