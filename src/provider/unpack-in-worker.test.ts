@@ -1,35 +1,18 @@
 import { gzipSync } from 'fflate';
 import { describe, expect, it } from 'vitest';
-import { httpResponse, type HttpGet, type HttpResponse } from './http';
+import { httpResponse, type HttpResponse } from './http';
 import { isProviderError } from './provider-error';
 import { fetchText, streamText } from './xmltv-fetch';
 import { fflateGunzip, isGzipCutShort } from './xmltv-gunzip';
 import { unpackInWorker, type UnpackWorkerSetup } from './unpack-in-worker';
 import { batchesAhead, serveUnpacking, textBatchBytes } from './unpack-worker-core';
 import type { FromUnpacker, ToUnpacker, UnpackerPort, WorkerInflater, WorkerLike } from './unpack-protocol';
+import { answering, chunked } from './chunked-answers';
 
 // Numbers that vary, so that the gzip is long enough to be cut in many places; 7 MB, some batches of text.
 const text = Array.from({ length: 200000 }, (_, i) => `<p n="${(i * 7919) % 10007}">Café 📺 日本 ${i}</p>\n`).join('');
 const bytes = new TextEncoder().encode(text);
 const gzipped = gzipSync(bytes);
-
-function chunked(body: Uint8Array, size: number): HttpResponse {
-  return {
-    ...httpResponse(200, body),
-    body: () =>
-      new ReadableStream<Uint8Array>({
-        start(controller) {
-          for (let at = 0; at < body.length; at += size) controller.enqueue(body.slice(at, at + size));
-          controller.close();
-        },
-      }),
-  };
-}
-
-const answering =
-  (res: HttpResponse): HttpGet =>
-  async () =>
-    res;
 
 type Channel = {
   worker: WorkerLike;

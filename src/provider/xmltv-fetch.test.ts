@@ -5,29 +5,11 @@ import { isProviderError } from './provider-error';
 import { createTaskSlices } from '../base/task-slices';
 import { fetchText, streamText } from './xmltv-fetch';
 import { fflateGunzip, isGzipCutShort, nativeGunzip, type GunzipFactory } from './xmltv-gunzip';
+import { answering, chunked } from './chunked-answers';
 
 const text = '<tv>Café 📺 日本</tv>\n'.repeat(50);
 const bytes = new TextEncoder().encode(text);
 const gzipped = gzipSync(bytes);
-
-/** An answer whose body arrives in chunks of `size` bytes. */
-function chunked(status: number, body: Uint8Array, size: number): HttpResponse {
-  return {
-    ...httpResponse(status, body),
-    body: () =>
-      new ReadableStream<Uint8Array>({
-        start(controller) {
-          for (let at = 0; at < body.length; at += size) controller.enqueue(body.slice(at, at + size));
-          controller.close();
-        },
-      }),
-  };
-}
-
-const answering =
-  (res: HttpResponse): HttpGet =>
-  async () =>
-    res;
 
 const decompressors: Array<[string, GunzipFactory]> = [
   ['the platform decompressor', nativeGunzip()!],
@@ -65,13 +47,13 @@ describe('fetchText bodies', () => {
   it.each(decompressors)('unpacks gzip by its signature with %s, whatever the address', async (_, gunzip) => {
     expect(await fetchText(answering(httpResponse(200, gzipped)), 'http://g/guide.xml', 1000, { gunzip })).toBe(text);
     for (const size of [1, 2, 7, 4096]) {
-      expect(await fetchText(answering(chunked(200, gzipped, size)), 'http://g/guide.xml', 1000, { gunzip })).toBe(text);
+      expect(await fetchText(answering(chunked(gzipped, size)), 'http://g/guide.xml', 1000, { gunzip })).toBe(text);
     }
   });
 
   it('reads a plain body from a .gz address as text, also in one-byte chunks', async () => {
     expect(await fetchText(answering(httpResponse(200, bytes)), 'http://g/guide.xml.gz', 1000)).toBe(text);
-    expect(await fetchText(answering(chunked(200, bytes, 1)), 'http://g/guide.xml.gz', 1000)).toBe(text);
+    expect(await fetchText(answering(chunked(bytes, 1)), 'http://g/guide.xml.gz', 1000)).toBe(text);
     expect(await fetchText(answering(httpResponse(200, '')), 'http://g/empty', 1000)).toBe('');
     expect(await fetchText(answering(httpResponse(200, 'x')), 'http://g/one', 1000)).toBe('x');
   });
@@ -88,7 +70,7 @@ describe('fetchText bodies', () => {
     corrupt.fill(0xff, 10, 40);
     const cut = gzipped.slice(0, gzipped.length - 30);
     const failure = (body: Uint8Array) =>
-      fetchText(answering(chunked(200, body, 16)), 'http://g/a', 1000, { gunzip }).catch((e: unknown) => e);
+      fetchText(answering(chunked(body, 16)), 'http://g/a', 1000, { gunzip }).catch((e: unknown) => e);
     const corruptFailure = await failure(corrupt);
     expect(corruptFailure).toBeInstanceOf(Error);
     expect(isProviderError(corruptFailure) || isGzipCutShort(corruptFailure)).toBe(false);
@@ -98,7 +80,7 @@ describe('fetchText bodies', () => {
 
   it('stops with size past the limit, the text up to it handed on', async () => {
     const pieces: string[] = [];
-    const failure = await streamText(answering(chunked(200, bytes, 100)), 'http://g/a', 1000, (t) => pieces.push(t), {
+    const failure = await streamText(answering(chunked(bytes, 100)), 'http://g/a', 1000, (t) => pieces.push(t), {
       limitBytes: 250,
     }).catch((e: unknown) => e);
     expect(failure).toMatchObject({ code: 'size' });
