@@ -23,10 +23,6 @@ export const noColumns = (): ProgrammeColumns => ({
   runs: [],
 });
 
-export function programmeCountOf(columns: ProgrammeColumns): number {
-  return columns.starts.length;
-}
-
 /** Text `k` of the columns (programme `k >> 1`: its title when even, else its description). */
 function textOf(columns: ProgrammeColumns, k: number): string {
   const length = columns.textLengths[k]!;
@@ -153,8 +149,6 @@ export function createColumnsBuilder() {
     },
   };
 }
-
-export type ColumnsBuilder = ReturnType<typeof createColumnsBuilder>;
 
 /** Columns of programme objects, with each channel value's places (for lists made or stored as objects). */
 export function columnsOfLists<K>(lists: Map<K, readonly Programme[]>): { columns: ProgrammeColumns; places: Map<K, Uint32Array> } {

@@ -119,7 +119,12 @@ export function createXmltvStream(
           from = scan.next - rest.length;
           break;
         }
-        // Nothing was read (the element at the start of `rest` is still cut): a longer head, or the whole piece.
+        // The element at `scan.next`, inside `rest`, is still cut: a longer head, or the whole piece joined.
+        if (scan.next > 0) {
+          rest = rest.slice(scan.next);
+          restIsCut = scan.cut;
+          resumeAt = 0;
+        }
         if (take >= text.length || head.length > elementChars + rest.length) {
           batch.push(text);
           batched = text.length;
