@@ -171,12 +171,7 @@ function endProgramme(close: number, titleGt: number, titleTo: number, descGt: n
   return close;
 }
 
-/**
- * Fills `programmeTexts` for the content from `from` to `end`. Most
- * programmes open with their title: its closing tag is then the next tag,
- * and the description is looked for after it only, the content before it
- * holding no other tag.
- */
+/** Fills `programmeTexts` for the content from `from` to `end`: from `programmeParts` when the scan found them. */
 function readProgrammeTexts(text: string, from: number, end: number): void {
   const parts = programmeParts;
   if (!parts.known) {
@@ -188,7 +183,12 @@ function readProgrammeTexts(text: string, from: number, end: number): void {
   programmeTexts.description = parts.descFrom < 0 ? '' : text.slice(parts.descFrom, parts.descTo);
 }
 
-/** `readProgrammeTexts` of content whose parts the scan did not find. */
+/**
+ * `programmeTexts` searched for in the content (where the scan did not find
+ * them). Most programmes open with their title: its closing tag is then the
+ * next tag, and the description is looked for after it only, the content
+ * before it holding no other tag.
+ */
 export function findProgrammeTexts(text: string, from: number, end: number): typeof programmeTexts {
   programmeTexts.markup = true;
   let descFrom = from;
