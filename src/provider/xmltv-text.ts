@@ -70,42 +70,41 @@ function opensValueAt(text: string, at: number): boolean {
  * other tag.
  */
 function readUsualTag(text: string, from: number, to: number, out: ProgrammeTag): boolean {
+  // Character by character: calls into the engine's string searches cost more than these short walks.
   let i = from;
   for (let n = 0; n < 3; n++) {
-    // 1 channel, 2 start, 3 stop; the value begins at `value`. Lower case, the usual, is one comparison each.
+    if (text.charCodeAt(i) !== 32) return false;
+    // 1 channel, 2 start, 3 stop; the value begins at `value`.
     let kind = 0;
     let value = 0;
-    const first = text.charCodeAt(i + 1);
-    if (first === 115 /* s */ ? text.charCodeAt(i + 3) === 97 /* a */ && text.startsWith(' start="', i) : false) {
-      kind = 2;
-      value = i + 8;
-    } else if (first === 115 /* s */ ? text.startsWith(' stop="', i) : false) {
-      kind = 3;
-      value = i + 7;
-    } else if (first === 99 /* c */ ? text.startsWith(' channel="', i) : false) {
+    const c = text.charCodeAt(i + 1) | 0x20;
+    if (c === 115 /* s */ && (text.charCodeAt(i + 2) | 0x20) === 116 /* t */) {
+      const a = text.charCodeAt(i + 3) | 0x20;
+      if (
+        a === 97 /* a */ &&
+        (text.charCodeAt(i + 4) | 0x20) === 114 /* r */ &&
+        (text.charCodeAt(i + 5) | 0x20) === 116 /* t */
+      ) {
+        kind = 2;
+        value = i + 8;
+      } else if (a === 111 /* o */ && (text.charCodeAt(i + 4) | 0x20) === 112 /* p */) {
+        kind = 3;
+        value = i + 7;
+      } else return false;
+    } else if (c === 99 /* c */ && nameAt(text, i + 1, 'channel')) {
       kind = 1;
       value = i + 10;
-    } else {
-      if (text.charCodeAt(i) !== 32) return false;
-      const c = text.charCodeAt(i + 1) | 0x20;
-      if (c === 99 /* c */) {
-        if (!nameAt(text, i + 1, 'channel') || !opensValueAt(text, i + 8)) return false;
-        kind = 1;
-        value = i + 10;
-      } else if (c === 115 /* s */ && nameAt(text, i + 1, 'st')) {
-        const start = (text.charCodeAt(i + 3) | 0x20) === 97; /* a */
-        if (start ? !nameAt(text, i + 3, 'art') : !nameAt(text, i + 3, 'op')) return false;
-        value = i + (start ? 8 : 7);
-        if (!opensValueAt(text, value - 2)) return false;
-        kind = start ? 2 : 3;
-      } else return false;
-    }
+    } else return false;
+    if (text.charCodeAt(value - 2) !== 61 /* = */ || text.charCodeAt(value - 1) !== 34 /* " */) return false;
     if (kind === 1) {
       if (out.channelStart >= 0) return false;
-      const close = text.indexOf('"', value);
-      if (close < 0 || close >= to) return false;
-      const eq = text.indexOf('=', value);
-      if (eq >= 0 && eq < close) return false;
+      let close = value;
+      for (; close < to; close++) {
+        const v = text.charCodeAt(close);
+        if (v === 34 /* " */) break;
+        if (v === 61 /* = */) return false;
+      }
+      if (close >= to) return false;
       out.channelStart = value;
       out.channelEnd = close;
       i = close + 1;
