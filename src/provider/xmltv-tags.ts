@@ -20,13 +20,12 @@ export function isXmlSpace(c: number): boolean {
 
 /** Whether `text` holds `lowerName` at `at` in any letter case. */
 export function nameAt(text: string, at: number, lowerName: string): boolean {
-  // Names are lower case in nearly every guide: one comparison by the engine settles those.
-  if (at >= 0 && text.startsWith(lowerName, at)) return true;
-  if (at + lowerName.length > text.length) return false;
+  // Character by character: names are short, and a call into the engine's comparison costs more.
+  if (at < 0 || at + lowerName.length > text.length) return false;
   for (let i = 0; i < lowerName.length; i++) {
     const n = lowerName.charCodeAt(i);
     const c = text.charCodeAt(at + i);
-    if (c !== n && !(n >= 97 && n <= 122 && c === n - 32)) return false;
+    if (c !== n && (c !== n - 32 || n < 97 || n > 122)) return false;
   }
   return true;
 }
