@@ -135,6 +135,8 @@ export function createColumnsBuilder() {
     },
     /** The times so far (arrays that growing replaces: ask again after an `add`). */
     times: () => ({ starts, ends }),
+    startOf: (p: number) => starts[p]!,
+    endOf: (p: number) => ends[p]!,
     /** The columns as read so far; the builder takes no more after it. */
     finish(): ProgrammeColumns {
       endRun();

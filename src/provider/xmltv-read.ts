@@ -488,15 +488,14 @@ export function createGuideCollector(
    * the end would drop: dropped now, repeats do not count against the bounds.
    */
   function takes(value: string, list: number[], start: number): boolean {
-    const times = columns.times();
     const last = list[list.length - 1]!;
-    if (start >= times.starts[last]! && start < times.ends[last]!) return false;
+    if (start >= columns.startOf(last) && start < columns.endOf(last)) return false;
     if (list.length < perChannel) return true;
     if (full.has(value)) return false;
     if (list.length < 2 * perChannel) return true;
     // Out of order, overlaps slip past the check above: at twice the bound they are
     // dropped as the end does, so that each such pass frees at least half the list.
-    const kept = withoutOverlaps(list, times);
+    const kept = withoutOverlaps(list, columns.times());
     list.length = 0;
     for (let i = 0; i < kept.length && i < perChannel; i++) list.push(kept[i]!);
     if (kept.length < perChannel) return true;
