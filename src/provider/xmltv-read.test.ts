@@ -121,11 +121,26 @@ describe('parseXmltv', () => {
     ['<title>T</tit></title><desc>D</desc>', 'T</tit>', 'D'],
     ['<title>T</title><desc>D', 'T', ''],
     ['<title>T<desc>D</desc>', '', 'D'],
+    ['<desc>D &amp; E</desc><title>T &lt;1&gt;</title>', 'T <1>', 'D & E'],
+    ['<title>T</title><x a="&amp;"/><desc>D &quot;</desc>', 'T', 'D "'],
   ])('reads the first title and the first description anywhere in %s', (content, title, description) => {
     const text = `<tv><programme start="20240301200000" stop="20240301210000" channel="news-2">${content}</programme></tv>`;
     const whole = parseXmltv(text, channels, 0, Infinity);
     expect(whole.get(2)!.map((p) => [p.title, p.description])).toEqual([[title, description]]);
     expect(listsAsMap(streamed(text, [text.length >> 1], channels, 0, Infinity))).toEqual(listsAsMap(whole));
+  });
+
+  it('replaces references in every text that holds one, wherever the last one lay', () => {
+    const texts = [['A &amp; B', 'plain'], ['plain', 'C &amp; D'], ['plain', 'plain'], ['&lt;E', '&gt;']];
+    const text = `<tv>${texts
+      .map(([title, desc], i) => `<programme start="2024030100${i}000" stop="2024030100${i + 1}000" channel="news-2"><title>${title}</title><desc>${desc}</desc></programme>`)
+      .join('')}</tv>`;
+    expect(parseXmltv(text, channels, 0, Infinity).get(2)!.map((p) => [p.title, p.description])).toEqual([
+      ['A & B', 'plain'],
+      ['plain', 'C & D'],
+      ['plain', 'plain'],
+      ['<E', '>'],
+    ]);
   });
 
   it('gives no programmes for texts that are not guides', () => {

@@ -79,8 +79,31 @@ function firstElementTextIn(text: string, from: number, end: number, lowerName: 
   return elementTextIn(text, lt, end, lowerName) ?? '';
 }
 
-/** The raw title and description of a programme's content, as `firstElementTextIn` finds each; `markup` false when neither holds a "<". */
-const programmeTexts = { title: '', description: '', markup: true };
+/**
+ * The raw title and description of a programme's content, as
+ * `firstElementTextIn` finds each; `markup` false when neither holds a "<",
+ * `titleReferences` and `descReferences` false when that one holds no "&".
+ */
+const programmeTexts = { title: '', description: '', markup: true, titleReferences: true, descReferences: true };
+
+/**
+ * The first "&" at or after `from` of `text` (Infinity: none), found by a
+ * search from `searched`: texts are read in order, so most ask again within
+ * what the last search passed over.
+ */
+export type Ampersands = { text: string | null; searched: number; at: number };
+
+/** Whether `text` holds an "&" from `from` to `to`. */
+function ampersandIn(amps: Ampersands, text: string, from: number, to: number): boolean {
+  if (from >= to) return false;
+  if (amps.text !== text || amps.searched > from || amps.at < from) {
+    const at = text.indexOf('&', from);
+    amps.text = text;
+    amps.searched = from;
+    amps.at = at < 0 ? Infinity : at;
+  }
+  return amps.at < to;
+}
 
 /**
  * Where the content of the programme element handed to a sink last has its
@@ -172,13 +195,16 @@ function endProgramme(close: number, titleGt: number, titleTo: number, descGt: n
 }
 
 /** Fills `programmeTexts` for the content from `from` to `end`: from `programmeParts` when the scan found them. */
-function readProgrammeTexts(text: string, from: number, end: number): void {
+function readProgrammeTexts(text: string, from: number, end: number, amps: Ampersands): void {
   const parts = programmeParts;
   if (!parts.known) {
     findProgrammeTexts(text, from, end);
+    programmeTexts.titleReferences = programmeTexts.descReferences = true;
     return;
   }
   programmeTexts.markup = parts.markup;
+  programmeTexts.titleReferences = ampersandIn(amps, text, parts.titleFrom, parts.titleTo);
+  programmeTexts.descReferences = ampersandIn(amps, text, parts.descFrom, parts.descTo);
   programmeTexts.title = parts.titleFrom < 0 ? '' : text.slice(parts.titleFrom, parts.titleTo);
   programmeTexts.description = parts.descFrom < 0 ? '' : text.slice(parts.descFrom, parts.descTo);
 }
@@ -378,6 +404,7 @@ export function createGuideCollector(
   let heldValue: string | null = null;
   let heldList: number[] | undefined;
   const columns = createColumnsBuilder();
+  const amps: Ampersands = { text: null, searched: 0, at: Infinity };
 
   const tag = programmeTag();
 
@@ -509,9 +536,15 @@ export function createGuideCollector(
     // Programmes of one channel value come one after another: its list is looked up once for them.
     const list = value === heldValue ? heldList : held.get(value);
     if (list && !takes(value, list, start)) return;
-    readProgrammeTexts(text, from, to);
+    readProgrammeTexts(text, from, to, amps);
     const { title, description, markup } = programmeTexts;
-    const p = columns.add(start, end, decodeXmlText(title, markup), decodeXmlText(description, markup), text);
+    const p = columns.add(
+      start,
+      end,
+      decodeXmlText(title, markup, programmeTexts.titleReferences),
+      decodeXmlText(description, markup, programmeTexts.descReferences),
+      text,
+    );
     if (matched) keptInAll++;
     else keptSpare++;
     if (list) list.push(p);
@@ -524,6 +557,7 @@ export function createGuideCollector(
   function read(): GuideRead {
     // The last stop is a piece of the text read last.
     lastStop = '';
+    amps.text = null;
     const finished = columns.finish();
     const programmes = new Map<string, ArrayLike<number>>();
     held.forEach((list, value) => {

@@ -215,12 +215,16 @@ function referenceText(whole: string, decimal?: string, hex?: string, name?: str
   return String.fromCodePoint(code);
 }
 
-/** The text of XML content: CDATA sections opened (unless `markup` says it holds no "<"), references replaced, trimmed. */
-export function decodeXmlText(text: string, markup = true): string {
+/**
+ * The text of XML content: CDATA sections opened (unless `markup` says it
+ * holds no "<"), references replaced (unless `references` says it holds no
+ * "&"), trimmed.
+ */
+export function decodeXmlText(text: string, markup = true, references = true): string {
   let out = text;
   // A search for one character costs far less than one for three.
   if (markup && out.indexOf('<') >= 0 && out.indexOf('<![') >= 0) out = out.replace(/<!\[CDATA\[([\s\S]*?)\]\]>/g, '$1');
-  if (out.indexOf('&') >= 0) out = out.replace(reference, referenceText);
+  if (references && out.indexOf('&') >= 0) out = out.replace(reference, referenceText);
   return out.trim();
 }
 
