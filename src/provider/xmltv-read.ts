@@ -110,7 +110,7 @@ function ampersandIn(amps: Ampersands, text: string, from: number, to: number): 
  * title and description (-1 when it has none; `known` false when the scan
  * did not look): the walk that finds the element's end finds them too.
  */
-export const programmeParts = { known: false, titleFrom: -1, titleTo: -1, descFrom: -1, descTo: -1, markup: false };
+export const programmeParts = { known: false, titleFrom: -1, titleTo: -1, descFrom: -1, descTo: -1, markup: false, closeEnd: -1 };
 
 /**
  * `findCloseTag(text, from, 'programme')`, filling `programmeParts` on the
@@ -135,7 +135,8 @@ function findProgrammeClose(text: string, from: number): number {
     if (c === 47 /* / */) {
       const n = text.charCodeAt(lt + 2) | 0x20;
       if (n === 112 /* p */) {
-        if (closeTagEnd(text, lt, 'programme') >= 0) return endProgramme(lt, titleGt, titleTo, descGt, descTo, markup);
+        const end = closeTagEnd(text, lt, 'programme');
+        if (end >= 0) return endProgramme(lt, end, titleGt, titleTo, descGt, descTo, markup);
       } else if (n === 116 /* t */) {
         if (titleOpen && titleTo < 0 && lt > titleGt && closeTagEnd(text, lt, 'title') >= 0) {
           titleTo = lt;
@@ -169,17 +170,18 @@ function findProgrammeClose(text: string, from: number): number {
   if (lt < 0) return -1;
   // Both found: only closing tags matter from here.
   for (lt = text.indexOf('</', lt + 2); lt >= 0; lt = text.indexOf('</', lt + 2)) {
-    if ((text.charCodeAt(lt + 2) | 0x20) === 112 /* p */ && closeTagEnd(text, lt, 'programme') >= 0) {
-      return endProgramme(lt, titleGt, titleTo, descGt, descTo, markup);
-    }
+    if ((text.charCodeAt(lt + 2) | 0x20) !== 112 /* p */) continue;
+    const end = closeTagEnd(text, lt, 'programme');
+    if (end >= 0) return endProgramme(lt, end, titleGt, titleTo, descGt, descTo, markup);
   }
   return -1;
 }
 
-/** Fills `programmeParts` for a programme whose closing tag starts at `close`; gives `close`. */
-function endProgramme(close: number, titleGt: number, titleTo: number, descGt: number, descTo: number, markup: boolean): number {
+/** Fills `programmeParts` for a programme whose closing tag starts at `close` and ends at `closeEnd`; gives `close`. */
+function endProgramme(close: number, closeEnd: number, titleGt: number, titleTo: number, descGt: number, descTo: number, markup: boolean): number {
   const parts = programmeParts;
   parts.known = true;
+  parts.closeEnd = closeEnd;
   parts.markup = markup;
   parts.titleFrom = parts.titleTo = parts.descFrom = parts.descTo = -1;
   // An opening tag whose ">" lies past the end, or that closes itself, gives no text.
@@ -651,7 +653,7 @@ export function scanElements(
       pos = gt + 1;
       continue;
     }
-    const end = closeTagEnd(text, close, name);
+    const end = programmeParts.known ? programmeParts.closeEnd : closeTagEnd(text, close, name);
     // Longer than any real element: skipped, so that no text holds more than that.
     if (end - lt <= elementChars) sink.element(name, text, attrsStart, gt, gt + 1, close);
     pos = end;
