@@ -7,6 +7,7 @@ import { parseExtinf, parsePlaylist } from './m3u-read';
 import { isProviderError } from './provider-error';
 import { findProgrammeTexts, parseXmltv, programmeParts, scanElements, type GuideChannel } from './xmltv-read';
 import { createXmltvStream } from './xmltv-stream';
+import { findCloseTag } from './xmltv-tags';
 import { programmeAttributes, xmlAttribute } from './xmltv-text';
 import { listsAsMap } from './programme-columns';
 
@@ -118,9 +119,9 @@ describe('guide readers on mutated input', () => {
 });
 
 describe('programme texts on random contents', () => {
-  it('found by the walk to the closing tag as the search of each element finds them', () => {
+  it('found by the walk to the closing tag as the search of each element finds them, and the same closing tag', () => {
     const rnd = random(99);
-    const pieces = ['<title>', '<title lang="en">', '<TITLE>', '<title/>', '<title >', '</title>', '</Title >', '</title', '<titles>', '<desc>', '<desc/>', '</desc>', '</DESC>', '<category>', '</category>', '<p>', '</p>', '</programm>', 'A', 'b c', ' ', '<', '>', '/', '&amp;', '<![CDATA[x]]>'];
+    const pieces = ['<title>', '<title lang="en">', '<TITLE>', '<title/>', '<title >', '</title>', '</Title >', '</title', '<titles>', '<desc>', '<desc/>', '</desc>', '</DESC>', '<category>', '</category>', '<p>', '</p>', '</programm>', '</PROGRAMME >', '</Programme\n>', '</programmes>', 'A', 'b c', ' ', '<', '>', '/', '&amp;', '<![CDATA[x]]>'];
     let compared = 0;
     for (let i = 0; i < 20000; i++) {
       let content = '';
@@ -130,6 +131,7 @@ describe('programme texts on random contents', () => {
         element(name, _, __, ___, from, to) {
           if (name !== 'programme') return;
           expect(programmeParts.known).toBe(true);
+          expect(to, content).toBe(findCloseTag(text, from, 'programme'));
           const cut = (a: number, b: number) => (a < 0 ? '' : text.slice(a, b));
           const found = [cut(programmeParts.titleFrom, programmeParts.titleTo), cut(programmeParts.descFrom, programmeParts.descTo)];
           const searched = findProgrammeTexts(text, from, to);

@@ -3,7 +3,7 @@
 // whole-text reader and the streaming one (xmltv-stream.ts).
 import { isProgrammeTime } from './programmes';
 import { createColumnsBuilder, guideLists, noColumns, type GuideLists, type ProgrammeColumns } from './programme-columns';
-import { closeTagEnd, findCloseTag, findOpenTag, opensAt } from './xmltv-tags';
+import { closeTagEnd, findCloseTag, findOpenTag, isXmlSpace, opensAt } from './xmltv-tags';
 import {
   attributeIn,
   decodeXmlText,
@@ -168,14 +168,17 @@ function findProgrammeClose(text: string, from: number): number {
     if ((inTitle && titleTo !== lt) || (inDesc && descTo !== lt)) markup = true;
   }
   if (lt < 0) return -1;
-  // Both found: only closing tags matter from here.
-  for (lt = text.indexOf('</', lt + 2); lt >= 0; lt = text.indexOf('</', lt + 2)) {
-    if ((text.charCodeAt(lt + 2) | 0x20) !== 112 /* p */) continue;
-    const end = closeTagEnd(text, lt, 'programme');
-    if (end >= 0) return endProgramme(lt, end, titleGt, titleTo, descGt, descTo, markup);
-  }
-  return -1;
+  // Both found: only the closing tag matters from here, and the engine's search finds it fastest.
+  programmeClose.lastIndex = lt + 2;
+  if (!programmeClose.test(text)) return -1;
+  const end = programmeClose.lastIndex;
+  let at = end - 2;
+  while (isXmlSpace(text.charCodeAt(at))) at--;
+  return endProgramme(at - 10, end, titleGt, titleTo, descGt, descTo, markup);
 }
+
+/** A closing programme tag as `closeTagEnd` reads one. */
+const programmeClose = /<\/programme\s*>/gi;
 
 /** Fills `programmeParts` for a programme whose closing tag starts at `close` and ends at `closeEnd`; gives `close`. */
 function endProgramme(close: number, closeEnd: number, titleGt: number, titleTo: number, descGt: number, descTo: number, markup: boolean): number {
