@@ -324,8 +324,13 @@ export type GuideRead = {
 
 export const emptyGuideRead = (): GuideRead => ({ columns: noColumns(), programmes: new Map(), channels: new Map() });
 
-function* matchingSteps(read: GuideRead, channels: readonly GuideChannel[], perChannel: number): Generator<void, GuideMap> {
-  const keyIndex = yield* keyIndexSteps(channels);
+function* matchingSteps(
+  read: GuideRead,
+  channels: readonly GuideChannel[],
+  perChannel: number,
+  built?: Map<string, number[]>,
+): Generator<void, GuideMap> {
+  const keyIndex = built ?? (yield* keyIndexSteps(channels));
   const result = new Map<number, ArrayLike<number>>();
   if (!keyIndex.size) return guideLists(read.columns, result);
   const merged = new Set<number>();
@@ -574,7 +579,8 @@ export function createGuideCollector(
   }
 
   function finish(): GuideMap {
-    return matchGuide(read(), channels, perChannel);
+    // The channels are those the reading began with: their key index serves again.
+    return runSteps(matchingSteps(read(), channels, perChannel, keyIndex));
   }
 
   return { channelElement, programmeElement, read, finish };
