@@ -20,7 +20,9 @@ import { recordFigures } from './figures.mjs';
 
 type SaxesModule = {
   SaxesParser: new () => {
-    on(event: 'opentag', handler: (tag: { name: string }) => void): void;
+    on(event: 'opentag', handler: (tag: { name: string; attributes: Record<string, string> }) => void): void;
+    on(event: 'closetag', handler: (tag: { name: string }) => void): void;
+    on(event: 'text' | 'cdata', handler: (text: string) => void): void;
     on(event: 'error', handler: (e: Error) => void): void;
     write(text: string): { close(): void };
   };
@@ -147,25 +149,74 @@ const readers: Reader[] = [
   ['ours: streaming reader (from bytes)', (i) => programmeCount(streamBytes(i, i.channels))],
   ['ours: streaming, 1 in 20 channels (from bytes)', (i) => programmeCount(streamBytes(i, i.some))],
 ];
+/** A saxes reader that stops at the first error, with what it read until then. */
+function readBySaxes(text: string, listen: (parser: InstanceType<SaxesModule['SaxesParser']>) => () => number): number | string {
+  const parser = new saxes!.SaxesParser();
+  const count = listen(parser);
+  let failed = '';
+  parser.on('error', (e) => {
+    failed = e.message.split('\n')[0]!;
+    throw e;
+  });
+  try {
+    parser.write(text).close();
+  } catch {
+    return `${count()} (then failed: ${failed.slice(0, 40)})`;
+  }
+  return count();
+}
+
+/** XMLTV times as ms, read as a guide reader on saxes would (the offset applied). */
+function saxesTime(value: string | undefined): number {
+  const m = /^(\d{4})(\d\d)(\d\d)(\d\d)(\d\d)(\d\d)?\s*(?:([+-])(\d\d)(\d\d))?/.exec(value ?? '');
+  if (!m) return 0;
+  const offset = m[7] ? (m[7] === '+' ? -1 : 1) * (Number(m[8]) * 60 + Number(m[9])) * 60000 : 0;
+  return Date.UTC(+m[1]!, +m[2]! - 1, +m[3]!, +m[4]!, +m[5]!, +(m[6] ?? 0)) + offset;
+}
+
 if (saxes) {
-  readers.push(['saxes', (_, text) => {
-    const parser = new saxes.SaxesParser();
-    let n = 0;
-    let failed = '';
-    parser.on('opentag', (tag) => {
-      if (tag.name === 'programme') n++;
-    });
-    parser.on('error', (e) => {
-      failed = e.message.split('\n')[0]!;
-      throw e;
-    });
-    try {
-      parser.write(text).close();
-    } catch {
-      return `${n} (then failed: ${failed.slice(0, 40)})`;
-    }
-    return n;
-  }]);
+  // The same work as ours: every programme with its channel, times, first title and first description.
+  readers.push(['saxes', (_, text) =>
+    readBySaxes(text, (parser) => {
+      const programmes: { channel: string; start: number; stop: number; title: string; description: string }[] = [];
+      let current: (typeof programmes)[number] | null = null;
+      let into: 'title' | 'description' | null = null;
+      let held = '';
+      parser.on('opentag', (tag) => {
+        if (tag.name === 'programme') {
+          const a = tag.attributes;
+          current = { channel: a.channel ?? '', start: saxesTime(a.start), stop: saxesTime(a.stop), title: '', description: '' };
+        } else if (current && !into && ((tag.name === 'title' && !current.title) || (tag.name === 'desc' && !current.description))) {
+          into = tag.name === 'title' ? 'title' : 'description';
+          held = '';
+        }
+      });
+      const take = (t: string) => {
+        if (into) held += t;
+      };
+      parser.on('text', take);
+      parser.on('cdata', take);
+      parser.on('closetag', (tag) => {
+        if (into && tag.name === (into === 'title' ? 'title' : 'desc')) {
+          current![into] = held.trim();
+          into = null;
+        } else if (tag.name === 'programme' && current) {
+          programmes.push(current);
+          current = null;
+        }
+      });
+      return () => programmes.length;
+    }),
+  ]);
+  readers.push(['saxes, tag events only', (_, text) =>
+    readBySaxes(text, (parser) => {
+      let n = 0;
+      parser.on('opentag', (tag) => {
+        if (tag.name === 'programme') n++;
+      });
+      return () => n;
+    }),
+  ]);
 }
 if (txml) readers.push(['txml', (_, text) => countTxml(txml.parse(text))]);
 if (iptvXmltv) {
