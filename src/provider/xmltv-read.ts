@@ -573,7 +573,7 @@ export function createGuideCollector(
     held.forEach((list, value) => {
       const kept = withoutOverlaps(list, finished);
       if (kept.length > perChannel) kept.length = perChannel;
-      programmes.set(value, Uint32Array.from(kept));
+      programmes.set(value, new Uint32Array(kept));
     });
     return { columns: finished, programmes, channels: elements };
   }
