@@ -288,13 +288,14 @@ afterAll(async () => {
     }
   }
   report.print();
-  // The merged guide carries the targets: twice saxes for the whole text, at most twice the floor streamed.
+  // The merged guide carries the target of the whole text, twice saxes; the streamed one's, at most twice
+  // the floor, is held in Chromium (guide-stream-browser.mjs), and Node's figures are shown beside it.
   const merged = inputs.filter((i) => i.file.endsWith('merged')).map((i) => i.file);
   const others = inputs.map((i) => i.file).filter((f) => !merged.includes(f));
   const indexOfFloor = { floors: { 'floor: indexOf "<programme"': 'indexOf pass' } };
   const streamed = (reader: string, floor: string, path: string) =>
     report
-      .figures('guideStreamNode', reader, { files: merged, peers: false, floors: { [floor]: 'inflate + decode' }, target: '≤ 2x floor' })
+      .figures('guideStreamNode', reader, { files: merged, peers: false, floors: { [floor]: 'inflate + decode' } })
       .map((f) => ({ ...f, subject: `${path}, ${f.subject}` }));
   recordFigures('guides', [
     ...report.figures('guide', 'ours: parseXmltv (whole text)', { ...indexOfFloor, files: merged, target: '≥ 2x saxes' }),
