@@ -91,7 +91,7 @@ const programmeTexts = { title: '', description: '', markup: true, titleReferenc
  * search from `searched`: texts are read in order, so most ask again within
  * what the last search passed over.
  */
-export type Ampersands = { text: string | null; searched: number; at: number };
+type Ampersands = { text: string | null; searched: number; at: number };
 
 /** Whether `text` holds an "&" from `from` to `to`. */
 function ampersandIn(amps: Ampersands, text: string, from: number, to: number): boolean {

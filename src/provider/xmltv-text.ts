@@ -58,11 +58,6 @@ export function programmeTag(): ProgrammeTag {
   return { plain: true, channelStart: -1, channelEnd: -1, startStart: -1, startEnd: -1, stopStart: -1, stopEnd: -1, startTime: NaN, stopTime: NaN };
 }
 
-/** Whether `text` holds `="` at `at`. */
-function opensValueAt(text: string, at: number): boolean {
-  return text.charCodeAt(at) === 61 && text.charCodeAt(at + 1) === 34;
-}
-
 /**
  * The usual tag: channel, start and stop once each in any order, each after
  * one space and followed by `="`, the times as `YYYYMMDDHHMMSS +HHMM`.
