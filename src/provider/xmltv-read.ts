@@ -557,10 +557,11 @@ export function createGuideCollector(
     );
     if (matched) keptInAll++;
     else keptSpare++;
-    if (list) list.push(p);
-    else held.set(value, [p]);
+    const kept = list ?? [];
+    if (!list) held.set(value, kept);
+    kept.push(p);
     heldValue = value;
-    heldList = list ?? held.get(value);
+    heldList = kept;
   }
 
   /** The guide as read, every channel value's list by start and without overlaps. */
